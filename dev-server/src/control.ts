@@ -1,0 +1,68 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { FaultStore } from './faults';
+import type { RequestLog } from './request-log';
+import { registerCors } from './service-app';
+import type { State } from './state';
+
+/** The test-facing port: JSON in, JSON out. */
+export async function buildControlApp(deps: {
+  state: State;
+  faults: FaultStore;
+  log: RequestLog;
+}): Promise<FastifyInstance> {
+  const { state, faults, log } = deps;
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
+  await registerCors(app);
+
+  app.get('/health', async () => ({ ok: true }));
+
+  app.post('/reset', async () => {
+    state.reset();
+    log.clear();
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { port?: string; path?: string } }>('/requests', async (req) =>
+    log.list({ port: req.query.port ? Number(req.query.port) : undefined, path: req.query.path }),
+  );
+  app.delete('/requests', async () => {
+    log.clear();
+    return { ok: true };
+  });
+
+  app.get('/faults', async () => faults.list());
+  app.post('/faults', async (req, reply) => {
+    try {
+      return faults.add(req.body);
+    } catch (e) {
+      return reply.code(400).send({ error: (e as Error).message });
+    }
+  });
+  app.delete('/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { phone?: string } }>('/captcha', async (req, reply) => {
+    const captcha = state.lastCaptcha(req.query.phone ?? '');
+    if (!captcha) return reply.code(404).send({ error: 'no code was sent to this phone' });
+    return { phone: captcha.phone, key: captcha.key, code: captcha.code, used: captcha.used };
+  });
+
+  app.get('/state', async () => ({ collections: state.collectionNames() }));
+  app.get<{ Params: { collection: string } }>('/state/:collection', async (req, reply) => {
+    const rows = state.getCollection(req.params.collection);
+    return rows ?? reply.code(404).send({ error: `no collection ${req.params.collection}` });
+  });
+  // Replaces one collection (e.g. "versions" to offer a newer app version).
+  app.post<{ Params: { collection: string } }>('/state/:collection', async (req, reply) => {
+    if (!Array.isArray(req.body)) return reply.code(400).send({ error: 'body must be a JSON list' });
+    if (!state.replaceCollection(req.params.collection, req.body)) {
+      return reply.code(404).send({ error: `no collection ${req.params.collection}` });
+    }
+    return { ok: true, count: req.body.length };
+  });
+
+  return app;
+}

@@ -1,0 +1,137 @@
+import { fail, ok, okList, type Envelope } from '../envelope';
+import { asRecord, filterRows, given, pageRows, sortRows } from '../lists';
+import { SERVICE_PORTS } from '../ports';
+import type { Registry } from '../registry';
+import { publicUser, type Captcha, type State } from '../state';
+
+const PORT = SERVICE_PORTS.baseUrl1;
+const PHONE_RULE = /^1\d{10}$/;
+
+/** Sign-in, account changes, feedback, the version list and information entries. */
+export function registerAccount(r: Registry): void {
+  r.post(
+    PORT,
+    '/login',
+    ({ body, state }) => {
+      const { loginName, password, loginType } = asRecord(body);
+      if (typeof loginName !== 'string' || typeof password !== 'string' || !loginName || !password) {
+        return fail('请输入用户名和密码');
+      }
+      if (loginType !== 1) return fail('登录类型错误');
+      const user = state.data.users.find((u) => u.loginName === loginName && u.password === password);
+      if (!user) return fail('用户名或密码错误');
+      const project = state.data.projects.find((p) => p.id === user.projectId);
+      return ok({
+        access_token: state.issueToken(user.id),
+        user: publicUser(user),
+        ...(project && { project: { id: project.id, projectName: project.projectName } }),
+      });
+    },
+    { public: true },
+  );
+
+  // Asked at every start, before anyone signs in.
+  r.post(
+    PORT,
+    '/version/findVersionList',
+    ({ body, state }) => {
+      const q = asRecord(body);
+      const rows = sortRows(state.data.versions, q['orderCols'], q['orderDesc']);
+      return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
+    },
+    { public: true },
+  );
+
+  // Every information page is reached from the tabs, so a token is required.
+  r.post(PORT, '/cloud/init/findCloudInitList', ({ body, state }) =>
+    okList(filterRows(state.data.cloudInit, asRecord(body), ['typeCode', 'parentId', 'type', 'cloudType'])),
+  );
+
+  r.post(PORT, '/userLogout', ({ state, token }) => {
+    state.endSession(token);
+    return ok();
+  });
+
+  r.post(PORT, '/user/getUser', ({ body, state }) => {
+    const { phone } = asRecord(body);
+    if (!given(phone)) return fail('请输入手机号');
+    return state.data.users.some((u) => u.phone === String(phone)) ? ok() : fail('用户不存在');
+  });
+
+  // The forgot-password road runs before sign-in: sending the code and the change are public.
+  r.post(
+    PORT,
+    '/user/modifyUserSendCaptcha',
+    ({ body, state }) => {
+      const phone = String(asRecord(body)['phone'] ?? '');
+      if (!PHONE_RULE.test(phone)) return fail('手机号格式错误');
+      return ok(state.issueCaptcha(phone).key);
+    },
+    { public: true },
+  );
+
+  r.post(
+    PORT,
+    '/user/modifyUserPassword',
+    ({ body, state }) => {
+      const b = asRecord(body);
+      if (typeof b['password'] !== 'string' || b['password'] === '') return fail('请输入新密码');
+      const captcha = checkCaptcha(state, b['key'], b['captcha']);
+      if ('msg' in captcha) return captcha;
+      // Signed out, the page may know no user id: the code's phone names the account.
+      const user = given(b['id'])
+        ? state.data.users.find((u) => String(u.id) === String(b['id']))
+        : state.data.users.find((u) => u.phone === captcha.phone);
+      if (!user) return fail(given(b['id']) ? '用户不存在' : '该手机号未注册');
+      if (user.phone !== captcha.phone) return fail('验证码错误');
+      user.password = b['password'];
+      captcha.used = true;
+      return ok();
+    },
+    { public: true },
+  );
+
+  r.post(PORT, '/user/modifyUserPhone', ({ body, state, user: me }) => {
+    const b = asRecord(body);
+    const user = given(b['id']) ? state.data.users.find((u) => String(u.id) === String(b['id'])) : me;
+    if (!user) return fail('用户不存在');
+    if (user.id !== me?.id) return fail('只能修改自己的手机号');
+    const phone = String(b['phone'] ?? '');
+    if (!PHONE_RULE.test(phone)) return fail('手机号格式错误');
+    if (state.data.users.some((u) => u.phone === phone && u.id !== user.id)) return fail('此号码已被注册');
+    const captcha = checkCaptcha(state, b['key'], b['captcha']);
+    if ('msg' in captcha) return captcha;
+    if (captcha.phone !== phone) return fail('验证码错误');
+    user.phone = phone;
+    captcha.used = true;
+    return ok();
+  });
+
+  r.post(PORT, '/feedback/saveFeedback', ({ body, state, user }) => {
+    const b = asRecord(body);
+    if (typeof b['content'] !== 'string' || b['content'] === '') return fail('请填写反馈内容');
+    if (b['userPhone'] !== undefined && typeof b['userPhone'] !== 'number') return fail('联系电话格式错误');
+    const images = Object.keys(b)
+      .filter((k) => /^imgUrl\d+$/.test(k))
+      .sort((x, y) => Number(x.slice(6)) - Number(y.slice(6)))
+      .map((k) => String(b[k]));
+    state.data.feedback.push({
+      id: state.nextId('feedback'),
+      userId: user!.id,
+      content: b['content'],
+      ...(b['userPhone'] !== undefined && { userPhone: b['userPhone'] as number }),
+      images,
+      createTime: new Date().toISOString(),
+    });
+    return ok();
+  });
+}
+
+/** A code is good once, for the key it was sent under. */
+function checkCaptcha(state: State, key: unknown, code: unknown): Captcha | Envelope {
+  if (!given(key)) return fail('请先获取验证码');
+  const captcha = state.captchas.get(String(key));
+  if (!captcha || captcha.used) return fail('验证码已失效，请重新获取');
+  if (!given(code) || String(code) !== captcha.code) return fail('验证码错误');
+  return captcha;
+}

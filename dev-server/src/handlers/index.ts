@@ -1,0 +1,7 @@
+import type { Registry } from '../registry';
+import { registerAccount } from './account';
+
+/** Every service area's handlers; each area adds its own register call here. */
+export function registerHandlers(registry: Registry): void {
+  registerAccount(registry);
+}

@@ -1,0 +1,56 @@
+/** Shared list rules of the service calls: filters, orderCols/orderDesc, pageIndex/pageSize. */
+
+type Row = Record<string, unknown>;
+
+/** A filter value counts when it is present and not the empty text. */
+export function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+export function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** Keeps the rows that equal every given filter field (compared as text, so 36 matches "36"). */
+export function filterRows<T extends object>(
+  rows: readonly T[],
+  query: Record<string, unknown>,
+  fields: string[],
+): T[] {
+  const active = fields.filter((f) => given(query[f]));
+  return rows.filter((row) => active.every((f) => String((row as Row)[f]) === String(query[f])));
+}
+
+export function sortRows<T extends object>(rows: readonly T[], orderCols: unknown, orderDesc: unknown): T[] {
+  const cols = (Array.isArray(orderCols) ? orderCols : [orderCols]).filter(
+    (c): c is string => typeof c === 'string',
+  );
+  const sign = orderDesc === true ? -1 : 1;
+  return [...rows].sort((a, b) => {
+    for (const col of cols) {
+      const d = compare((a as Row)[col], (b as Row)[col]);
+      if (d !== 0) return d * sign;
+    }
+    return 0;
+  });
+}
+
+function compare(a: unknown, b: unknown): number {
+  if (a === b) return 0;
+  if (a === undefined || a === null) return -1;
+  if (b === undefined || b === null) return 1;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const sa = String(a);
+  const sb = String(b);
+  return sa < sb ? -1 : sa > sb ? 1 : 0;
+}
+
+/** pageIndex counts from 1; a missing or 0 pageSize means the whole list. */
+export function pageRows<T>(rows: readonly T[], pageIndex: unknown, pageSize: unknown): T[] {
+  const size = Number(pageSize);
+  if (!Number.isInteger(size) || size <= 0) return [...rows];
+  const index = Math.max(1, Number.isInteger(Number(pageIndex)) ? Number(pageIndex) : 1);
+  return rows.slice((index - 1) * size, index * size);
+}

@@ -1,0 +1,113 @@
+import type { HandlerResult } from './envelope';
+import type { ServicePort } from './ports';
+import type { State, UserRecord } from './state';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+export interface HandlerCtx {
+  /** Decoded `json` (form field or query parameter); for multipart, the text fields. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+  /** Query parameters other than `json` and `access_token`, first value of each. */
+  query: Record<string, string>;
+  /** The signed-in user, when a valid token came with the call. */
+  user: UserRecord | undefined;
+  /** The session token of the call, for sign-out. Never log it. */
+  token: string | undefined;
+  /** The id after a prefix route's closing slash. */
+  projectId: number | undefined;
+  state: State;
+  files: UploadedFile[];
+}
+
+export type Handler = (ctx: HandlerCtx) => HandlerResult | Promise<HandlerResult>;
+
+export interface RouteOptions {
+  /** Callable without a token. */
+  public?: boolean;
+  /** Accept a call that carries no `json` at all (the body is then undefined). */
+  jsonOptional?: boolean;
+}
+
+export type Method = 'GET' | 'POST';
+
+export interface Route extends Required<RouteOptions> {
+  port: ServicePort;
+  method: Method;
+  /** As registered; a path ending in "/" is a prefix that a project id may follow. */
+  path: string;
+  handler: Handler;
+}
+
+export type Match =
+  | { kind: 'route'; route: Route; projectId: number | undefined }
+  | { kind: 'wrongMethod'; path: string }
+  | { kind: 'none' };
+
+export class Registry {
+  private readonly routes = new Map<string, Route>();
+
+  post(port: ServicePort, path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.add('POST', port, path, handler, options);
+  }
+
+  get(port: ServicePort, path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.add('GET', port, path, handler, options);
+  }
+
+  private add(
+    method: Method,
+    port: ServicePort,
+    path: string,
+    handler: Handler,
+    options: RouteOptions,
+  ): void {
+    if (!path.startsWith('/')) throw new Error(`path must begin with "/": ${path}`);
+    const key = routeKey(method, port, path);
+    if (this.routes.has(key)) throw new Error(`already registered: ${key}`);
+    this.routes.set(key, {
+      port,
+      method,
+      path,
+      handler,
+      public: options.public ?? false,
+      jsonOptional: options.jsonOptional ?? false,
+    });
+  }
+
+  /**
+   * A prefix route "/a/b/" answers "/a/b/", "/a/b" (no project current) and
+   * "/a/b/<digits>"; anything else after the slash is unknown.
+   */
+  match(port: ServicePort, method: string, path: string): Match {
+    const candidates: { path: string; projectId: number | undefined }[] = [{ path, projectId: undefined }];
+    if (!path.endsWith('/')) {
+      candidates.push({ path: path + '/', projectId: undefined });
+      const cut = path.lastIndexOf('/') + 1;
+      if (/^\d+$/.test(path.slice(cut)))
+        candidates.push({ path: path.slice(0, cut), projectId: Number(path.slice(cut)) });
+    }
+    for (const c of candidates) {
+      const route = this.routes.get(routeKey(method, port, c.path));
+      if (route) return { kind: 'route', route, projectId: c.projectId };
+    }
+    for (const c of candidates) {
+      const other = this.routes.get(routeKey(method === 'GET' ? 'POST' : 'GET', port, c.path));
+      if (other) return { kind: 'wrongMethod', path: other.path };
+    }
+    return { kind: 'none' };
+  }
+
+  list(): Route[] {
+    return [...this.routes.values()];
+  }
+}
+
+function routeKey(method: string, port: number, path: string): string {
+  return `${method} ${port} ${path}`;
+}

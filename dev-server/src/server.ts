@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import { buildControlApp } from './control';
+import { FaultStore } from './faults';
+import { registerHandlers } from './handlers';
+import { APP_PORT, CONTROL_PORT, HOST, portTable, SERVICE_PORTS } from './ports';
+import { Registry } from './registry';
+import { RequestLog } from './request-log';
+import { buildServiceApp } from './service-app';
+import { loadSeed, State } from './state';
+import { buildStaticApp } from './static-app';
+
+export interface DevServerOptions {
+  /** Added to every port, so parallel runs do not collide. */
+  offset?: number;
+  /** A built SPA to serve on appPort. */
+  appDir?: string;
+  appPort?: number;
+  /** No console output (handler failures, SMS codes). */
+  quiet?: boolean;
+  /** Another fixture folder in place of dev-server/fixtures. */
+  fixturesDir?: string;
+  /** Extra handlers, registered after the built-in ones (tests). */
+  setup?: (registry: Registry) => void;
+}
+
+export interface DevServer {
+  close(): Promise<void>;
+  /** Listening port by environment key (baseUrl1 … baseUrl99, baseUrli). */
+  ports: Record<string, number>;
+  controlPort: number;
+  appPort?: number;
+  state: State;
+  registry: Registry;
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const offset = opts.offset ?? 0;
+  const quiet = opts.quiet ?? false;
+  const state = new State(loadSeed(opts.fixturesDir));
+  if (!quiet) state.onSms = (c) => console.log(`[dev-server] 短信验证码 ${c.phone}: ${c.code}`);
+  const registry = new Registry();
+  registerHandlers(registry);
+  opts.setup?.(registry);
+  const faults = new FaultStore();
+  const log = new RequestLog();
+  const closing = new AbortController();
+
+  const apps: FastifyInstance[] = [];
+  const close = async (): Promise<void> => {
+    closing.abort();
+    await Promise.all(apps.map((a) => a.close()));
+  };
+  const listen = async (app: FastifyInstance, port: number): Promise<void> => {
+    apps.push(app);
+    await app.listen({ host: HOST, port });
+  };
+
+  const ports = portTable(offset);
+  const controlPort = CONTROL_PORT + offset;
+  const appPort = opts.appDir === undefined ? undefined : (opts.appPort ?? APP_PORT) + offset;
+  try {
+    for (const basePort of Object.values(SERVICE_PORTS)) {
+      const app = await buildServiceApp(basePort, basePort + offset, {
+        registry,
+        state,
+        faults,
+        log,
+        quiet,
+        closing: closing.signal,
+      });
+      await listen(app, basePort + offset);
+    }
+    await listen(await buildControlApp({ state, faults, log }), controlPort);
+    if (opts.appDir !== undefined && appPort !== undefined) {
+      await listen(await buildStaticApp(opts.appDir, ports, controlPort), appPort);
+    }
+  } catch (e) {
+    await close();
+    throw e;
+  }
+  return { close, ports, controlPort, appPort, state, registry };
+}

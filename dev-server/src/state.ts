@@ -1,0 +1,176 @@
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
+
+export interface UserRecord {
+  id: number;
+  loginName: string;
+  /** Kept in clear: this is a stand-in, and tests read it back. */
+  password: string;
+  userName: string;
+  phone: string;
+  projectId?: number;
+  roles: string[];
+  orgId?: number;
+  orgName?: string;
+  email?: string;
+}
+
+export type PublicUser = Omit<UserRecord, 'password'>;
+
+export interface ProjectRecord {
+  id: number;
+  projectName: string;
+  [field: string]: unknown;
+}
+
+export interface AppVersionRow {
+  id: number;
+  type: number;
+  versionNum: string;
+  updateContent: string;
+  compulsory: boolean;
+  createTime: string;
+}
+
+export interface CloudInitEntry {
+  id: number;
+  typeCode: string;
+  parentId: number;
+  type: number;
+  cloudType: string;
+  title: string;
+  infoName: string;
+  content: string;
+  keyword: string;
+}
+
+export interface FeedbackRecord {
+  id: number;
+  userId: number;
+  content: string;
+  userPhone?: number;
+  images: string[];
+  createTime: string;
+}
+
+/**
+ * Every collection of the stand-in's data. A fixture file `<name>.json`
+ * (kebab-case) seeds the collection of the camel-cased name; collections
+ * without a file start empty.
+ */
+export interface Collections {
+  users: UserRecord[];
+  projects: ProjectRecord[];
+  versions: AppVersionRow[];
+  cloudInit: CloudInitEntry[];
+  feedback: FeedbackRecord[];
+}
+
+const EMPTY_COLLECTIONS: (keyof Collections)[] = ['feedback'];
+
+export interface Captcha {
+  key: string;
+  phone: string;
+  code: string;
+  used: boolean;
+}
+
+export function loadSeed(dir: string = FIXTURES_DIR): Collections {
+  const seed: Record<string, unknown[]> = {};
+  for (const name of EMPTY_COLLECTIONS) seed[name] = [];
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
+    const collection = file.slice(0, -5).replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+    const rows: unknown = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+    if (!Array.isArray(rows)) throw new Error(`fixture ${file} must hold a JSON list`);
+    seed[collection] = rows;
+  }
+  return seed as unknown as Collections;
+}
+
+export class State {
+  data!: Collections;
+  /** token → user id; tokens live until sign-out or reset. */
+  readonly sessions = new Map<string, number>();
+  /** captcha key → the code sent. */
+  readonly captchas = new Map<string, Captcha>();
+  /** Told of every code "sent", so a person running the server can read it. */
+  onSms?: (captcha: Captcha) => void;
+
+  constructor(private readonly seed: Collections = loadSeed()) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.seed);
+    this.sessions.clear();
+    this.captchas.clear();
+  }
+
+  collectionNames(): string[] {
+    return Object.keys(this.data);
+  }
+
+  getCollection(name: string): unknown[] | undefined {
+    return Object.hasOwn(this.data, name)
+      ? (this.data as unknown as Record<string, unknown[]>)[name]
+      : undefined;
+  }
+
+  /** Replaces a known collection; false when there is no such collection. */
+  replaceCollection(name: string, rows: unknown[]): boolean {
+    if (!Object.hasOwn(this.data, name)) return false;
+    (this.data as unknown as Record<string, unknown[]>)[name] = structuredClone(rows);
+    return true;
+  }
+
+  /** One more than the highest numeric id of the collection. */
+  nextId(name: keyof Collections): number {
+    const rows = this.data[name] as { id?: unknown }[];
+    return rows.reduce((max, r) => (typeof r.id === 'number' && r.id > max ? r.id : max), 0) + 1;
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, userId);
+    return token;
+  }
+
+  userForToken(token: string | undefined): UserRecord | undefined {
+    if (!token) return undefined;
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.data.users.find((u) => u.id === id);
+  }
+
+  endSession(token: string | undefined): void {
+    if (token) this.sessions.delete(token);
+  }
+
+  issueCaptcha(phone: string): Captcha {
+    const captcha = {
+      key: randomUUID(),
+      phone,
+      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      used: false,
+    };
+    this.captchas.set(captcha.key, captcha);
+    this.onSms?.(captcha);
+    return captcha;
+  }
+
+  lastCaptcha(phone: string): Captcha | undefined {
+    let last: Captcha | undefined;
+    for (const c of this.captchas.values()) if (c.phone === phone) last = c;
+    return last;
+  }
+}
+
+export function publicUser(user: UserRecord): PublicUser {
+  const { password: _password, ...rest } = user;
+  return rest;
+}

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, before, describe, it } from 'node:test';
+import { read, startTestServer, type TestServer } from './helpers';
+
+describe('serving the built app', () => {
+  let t: TestServer;
+  let dir: string;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'tolvarin-app-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'main.js'), 'console.log(1)');
+    t = await startTestServer({ appDir: dir });
+  });
+  after(async () => {
+    await t.server.close();
+    rmSync(dir, { recursive: true });
+  });
+
+  const cases: [path: string, http: number, body?: string][] = [
+    ['/', 200, '<!doctype html><title>app</title>'],
+    ['/tabs/tab1', 200, '<!doctype html><title>app</title>'],
+    ['/check-point/5/1?x=1', 200, '<!doctype html><title>app</title>'],
+    ['/main.js', 200, 'console.log(1)'],
+    ['/missing.js', 404],
+  ];
+  for (const [path, http, body] of cases) {
+    it(`answers ${path} with ${http}`, async () => {
+      const r = await read(await fetch(`http://127.0.0.1:${t.server.appPort}${path}`));
+      assert.equal(r.http, http);
+      if (body !== undefined) assert.equal(r.text, body);
+    });
+  }
+
+  it('tells the page the shifted service ports', async () => {
+    const r = await read(await fetch(`http://127.0.0.1:${t.server.appPort}/__dev-server/ports.json`));
+    assert.deepEqual(r.json, { ports: t.server.ports, controlPort: t.server.controlPort });
+    assert.equal(r.json.ports.baseUrli, r.json.ports.baseUrl2);
+  });
+});
+
+describe('command line', () => {
+  it('takes the offset from the environment, lists the sign-ins and stops cleanly on SIGTERM', async () => {
+    const offset = 300 + Math.floor(Math.random() * 20_000);
+    const main = fileURLToPath(new URL('../src/main.ts', import.meta.url));
+    const child = spawn(
+      process.execPath,
+      [...process.execArgv.filter((a) => !a.startsWith('--test')), main],
+      {
+        env: { ...process.env, TOLVARIN_PORT_OFFSET: String(offset) },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    let out = '';
+    await new Promise<void>((resolve, reject) => {
+      child.stdout.on('data', (d: Buffer) => {
+        out += d.toString();
+        if (out.includes('"noproject"')) resolve();
+      });
+      child.on('exit', (code) => reject(new Error(`exited early with ${code}: ${out}`)));
+    });
+    assert.match(out, new RegExp(`baseUrl1 +http://127\\.0\\.0\\.1:${7081 + offset}`));
+    assert.match(out, /"&\+%= 测试" \/ "Amp@123"/);
+    assert.deepEqual((await read(await fetch(`http://127.0.0.1:${7079 + offset}/health`))).json, {
+      ok: true,
+    });
+    const exited = new Promise((resolve) => child.on('exit', resolve));
+    child.kill('SIGTERM');
+    assert.equal(await exited, 0);
+  });
+});

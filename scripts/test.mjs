@@ -1,0 +1,64 @@
+// npm test: lint, every unit test, the stand-in's tests and every browser test.
+// Prints one closing line per runner: "<runner>: N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { readFileSync, existsSync, readdirSync } from 'node:fs';
+import { ensureBrowser, ensureNodeModules } from './setup.mjs';
+
+const started = Date.now();
+ensureNodeModules();
+ensureBrowser();
+
+const summary = [];
+let failed = false;
+const strip = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
+
+function step(name, cmd, args, count) {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const res = spawnSync(cmd, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  process.stdout.write(res.stdout ?? '');
+  process.stderr.write(res.stderr ?? '');
+  const ok = res.status === 0;
+  if (!ok) failed = true;
+  if (count) {
+    const c = count(strip((res.stdout ?? '') + (res.stderr ?? '')));
+    // A runner that fails before it counts anything still counts as one failure.
+    summary.push(`${name}: ${c.passed} passed, ${c.failed || (ok ? 0 : 1)} failed`);
+  } else {
+    summary.push(`${name}: ${ok ? 'ok' : 'FAILED'}`);
+  }
+  return ok;
+}
+
+const vitestCount = (out) => {
+  const line = out.split('\n').find((l) => /^\s*Tests\s/.test(l)) ?? '';
+  return {
+    passed: Number(/(\d+) passed/.exec(line)?.[1] ?? 0),
+    failed: Number(/(\d+) failed/.exec(line)?.[1] ?? 0),
+  };
+};
+const nodeCount = (out) => ({
+  passed: Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0),
+  failed: Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0),
+});
+const playwrightCount = () => {
+  if (!existsSync('test-results/e2e.json')) return { passed: 0, failed: 0 };
+  const stats = JSON.parse(readFileSync('test-results/e2e.json', 'utf8')).stats ?? {};
+  return { passed: stats.expected ?? 0, failed: (stats.unexpected ?? 0) + (stats.flaky ?? 0) };
+};
+
+step('lint', 'npx', ['eslint', '.']);
+step('format', 'npx', ['prettier', '--check', '.']);
+step('unit', 'npx', ['ng', 'test', '--watch=false'], vitestCount);
+const serverTests = readdirSync('dev-server/test')
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => `dev-server/test/${f}`);
+step('server', 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...serverTests], nodeCount);
+if (step('build', 'npx', ['ng', 'build', '--configuration', 'e2e'])) {
+  step('e2e', 'npx', ['playwright', 'test'], playwrightCount);
+} else {
+  summary.push('e2e: 0 passed, 1 failed');
+}
+
+console.log('\n' + summary.join('\n'));
+console.log(`time: ${Math.round((Date.now() - started) / 1000)} s`);
+process.exit(failed ? 1 : 0);

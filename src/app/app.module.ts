@@ -1,0 +1,44 @@
+import { registerLocaleData } from '@angular/common';
+import {
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withXsrfConfiguration,
+  HTTP_INTERCEPTORS,
+} from '@angular/common/http';
+import localeZhHans from '@angular/common/locales/zh-Hans';
+import { ErrorHandler, LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { providePhoneBridge } from './platform';
+import { GlobalErrorHandler } from './services/global-error-handler.service';
+import { JsonRequestInterceptor } from './services/json-request.interceptor';
+
+registerLocaleData(localeZhHans, 'zh-Hans-CN');
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    // The hardware back button is on in every build, so the browser build answers the
+    // platform's "backbutton" event the same way a phone does.
+    IonicModule.forRoot({ mode: 'ios', backButtonText: '', hardwareBackButton: true }),
+    AppRoutingModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: LOCALE_ID, useValue: 'zh-Hans-CN' },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+      withInterceptorsFromDi(),
+    ),
+    { provide: HTTP_INTERCEPTORS, useClass: JsonRequestInterceptor, multi: true },
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    providePhoneBridge(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,118 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule, NavController } from '@ionic/angular';
+import { of } from 'rxjs';
+import { BasePageService } from '../../../services/base-page.service';
+import { LoginService } from '../../../services/login.service';
+import { UserData } from '../../../services/user-data.service';
+import { LoginPage } from './login.page';
+import { LoginPageModule } from './login.module';
+
+describe('login page', () => {
+  let fixture: ComponentFixture<LoginPage>;
+  let page: LoginPage;
+  let login: ReturnType<typeof vi.fn>;
+  let helper: {
+    toast: ReturnType<typeof vi.fn>;
+    alert: ReturnType<typeof vi.fn>;
+    loading: ReturnType<typeof vi.fn>;
+    setFontSize: ReturnType<typeof vi.fn>;
+  };
+  let userData: { login: ReturnType<typeof vi.fn> };
+  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  const dismiss = vi.fn();
+
+  beforeEach(async () => {
+    login = vi.fn();
+    helper = {
+      toast: vi.fn().mockResolvedValue(undefined),
+      alert: vi.fn().mockResolvedValue(undefined),
+      loading: vi.fn().mockResolvedValue({ dismiss }),
+      setFontSize: vi.fn(),
+    };
+    userData = { login: vi.fn() };
+    nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+    await TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), LoginPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: LoginService, useValue: { login } },
+        { provide: BasePageService, useValue: helper },
+        { provide: UserData, useValue: userData },
+        { provide: NavController, useValue: nav },
+      ],
+    }).compileComponents();
+    fixture = TestBed.createComponent(LoginPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    // Let Ionic finish loading its elements before the test environment goes away.
+    const ionic = [...fixture.nativeElement.querySelectorAll('*')].filter((e: Element) =>
+      e.tagName.startsWith('ION-'),
+    );
+    await Promise.all(
+      ionic.map((e: { componentOnReady?: () => Promise<unknown> }) => e.componentOnReady?.()),
+    );
+  });
+
+  function button(): HTMLIonButtonElement {
+    return fixture.nativeElement.querySelector('ion-button.login-button');
+  }
+
+  it('shows the four kinds, the fields and the link', () => {
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    for (const t of ['检测', '维保', '评估', '排查', '忘记密码', ' 登 录 ']) expect(text).toContain(t);
+    const inputs = [...fixture.nativeElement.querySelectorAll('ion-input')] as HTMLIonInputElement[];
+    expect(inputs.map((i) => i.placeholder)).toEqual(['登录账号', '密码']);
+  });
+
+  it.each([
+    ['', '', true],
+    ['a', '', true],
+    ['', 'b', true],
+    ['   ', 'b', false],
+  ])('button with name %j and password %j disabled: %s', async (name, pw, disabled) => {
+    page.login = { username: name, password: pw };
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(button().disabled).toBe(disabled);
+  });
+
+  it.each(['维保', '评估', '排查'] as const)('kind %s has no permission and sends nothing', async (kind) => {
+    page.loginType = kind;
+    page.login = { username: 'u', password: 'p' };
+    await page.onLogin();
+    expect(helper.toast).toHaveBeenCalledWith({ message: '您暂无权限', duration: 1000 });
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('signs in with the texts as typed, stores the result and opens the tabs', async () => {
+    const object = { access_token: 't', user: { id: 1, loginName: ' u ' } };
+    login.mockReturnValue(of({ status: 200, object }));
+    page.login = { username: ' u ', password: ' p ' };
+    await page.onLogin();
+    expect(helper.loading).toHaveBeenCalledWith({ message: 'Please wait...' });
+    expect(login).toHaveBeenCalledWith({ loginName: ' u ', password: ' p ', loginType: 1 });
+    expect(dismiss).toHaveBeenCalled();
+    expect(userData.login).toHaveBeenCalledWith(object);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+  });
+
+  it.each([
+    ['a refusal shows the server message', { status: 500, msg: '用户名或密码错误' }, '用户名或密码错误'],
+    ['a failed request shows no message', [], undefined],
+  ])('%s and keeps the form', async (_name, reply, message) => {
+    login.mockReturnValue(of(reply));
+    page.login = { username: 'u', password: 'p' };
+    await page.onLogin();
+    expect(helper.alert).toHaveBeenCalledWith({ message });
+    expect(userData.login).not.toHaveBeenCalled();
+    expect(page.login).toEqual({ username: 'u', password: 'p' });
+  });
+
+  it('the eye icon flips visibility and never the password', () => {
+    page.login.password = 'secret';
+    for (let i = 0; i < 3; i++) page.changePwView();
+    expect(page.pwvisible).toBe(false);
+    expect(page.login.password).toBe('secret');
+  });
+});

@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, NavController, ToastController, AlertController } from '@ionic/angular';
+import { BasePageService, rootFontSize } from './base-page.service';
+
+/** A toast controller whose toasts close when the test says so. */
+function fakeToasts() {
+  const open: { options: Record<string, unknown>; close: () => void }[] = [];
+  const ctrl = {
+    create: vi.fn(async (options: Record<string, unknown>) => {
+      let close!: () => void;
+      const closed = new Promise<void>((r) => (close = r));
+      const entry = { options, close };
+      return {
+        present: async () => void open.push(entry),
+        onDidDismiss: () => closed.then(() => open.splice(open.indexOf(entry), 1)),
+      };
+    }),
+  };
+  return { ctrl, open };
+}
+
+describe('page helper', () => {
+  let service: BasePageService;
+  let toasts: ReturnType<typeof fakeToasts>;
+
+  beforeEach(() => {
+    toasts = fakeToasts();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ToastController, useValue: toasts.ctrl },
+        { provide: AlertController, useValue: {} },
+        { provide: LoadingController, useValue: {} },
+        { provide: NavController, useValue: { back: vi.fn() } },
+      ],
+    });
+    service = TestBed.inject(BasePageService);
+  });
+
+  it('shows one toast for repeated calls with the same message, even before the first is created', async () => {
+    const calls = [
+      service.toast({ message: 'A' }),
+      service.toast({ message: 'A' }),
+      service.toast({ message: 'A' }),
+    ];
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r));
+    expect(toasts.ctrl.create).toHaveBeenCalledTimes(1);
+    expect(toasts.open[0].options).toMatchObject({
+      message: 'A',
+      duration: 1000,
+      position: 'middle',
+      color: 'dark',
+      cssClass: 'toast-wrap',
+      mode: 'ios',
+    });
+    toasts.open[0].close();
+    await Promise.all(calls);
+    // Shown again once the first has closed.
+    void service.toast({ message: 'A' });
+    await new Promise((r) => setTimeout(r));
+    expect(toasts.ctrl.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('never drops a toast without a message, and shows "提示" for it', async () => {
+    void service.toast();
+    void service.toast();
+    await new Promise((r) => setTimeout(r));
+    expect(toasts.open.map((t) => t.options['message'])).toEqual(['提示', '提示']);
+  });
+
+  it('remembers only the last message: A, B, then A again shows A', async () => {
+    void service.toast({ message: 'A' });
+    void service.toast({ message: 'B' });
+    void service.toast({ message: 'A' });
+    await new Promise((r) => setTimeout(r));
+    expect(toasts.open.map((t) => t.options['message'])).toEqual(['A', 'B', 'A']);
+  });
+
+  it('an older toast closing does not forget the one still showing', async () => {
+    void service.toast({ message: 'A' });
+    void service.toast({ message: 'B' });
+    await new Promise((r) => setTimeout(r));
+    toasts.open[0].close();
+    await new Promise((r) => setTimeout(r));
+    void service.toast({ message: 'B' });
+    await new Promise((r) => setTimeout(r));
+    expect(toasts.open.map((t) => t.options['message'])).toEqual(['B']);
+  });
+
+  it.each([
+    [320, 10],
+    [360, 11.25],
+    [375, 11.71875],
+    [640, 20],
+  ])('root font size of a %d px screen is %d px', (width, size) => {
+    expect(rootFontSize(width)).toBe(size);
+  });
+});

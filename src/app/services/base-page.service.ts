@@ -1,0 +1,94 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular';
+import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core';
+
+/** Root font size: the root element's width / 320 × 10 px, unrounded. */
+export function rootFontSize(width: number): number {
+  return (width / 320) * 10;
+}
+
+/** Toasts, alerts, loading overlays, going back, and the root font size. */
+@Injectable({ providedIn: 'root' })
+export class BasePageService {
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly nav = inject(NavController);
+  private readonly doc = inject(DOCUMENT);
+
+  /** Identity of the toast being waited on; set before creation so a repeat in that gap is dropped too. */
+  private current: object | undefined;
+  private lastMessage = '';
+  private fontListening = false;
+
+  async toast(options: ToastOptions = {}): Promise<void> {
+    const message = typeof options.message === 'string' ? options.message : '';
+    if (this.current && this.lastMessage !== '' && message !== '' && message === this.lastMessage) {
+      return;
+    }
+    const token = {};
+    this.current = token;
+    this.lastMessage = message;
+    try {
+      const toast = await this.toastCtrl.create({
+        message: '提示',
+        duration: 1000,
+        mode: 'ios',
+        position: 'middle',
+        color: 'dark',
+        cssClass: 'toast-wrap',
+        ...options,
+      });
+      await toast.present();
+      await toast.onDidDismiss();
+    } finally {
+      // Only the toast that is still remembered clears the memory.
+      if (this.current === token) this.current = undefined;
+    }
+  }
+
+  async alert(options: AlertOptions = {}): Promise<void> {
+    const alert = await this.alertCtrl.create({ header: '提示', buttons: ['确定'], ...options });
+    await alert.present();
+  }
+
+  async alertError(message: string, handler?: () => void): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: '错误',
+      message,
+      buttons: [{ text: '确定', handler: handler ? () => handler() : undefined }],
+    });
+    await alert.present();
+  }
+
+  async loading(options: LoadingOptions = {}): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadingCtrl.create({ message: '', duration: 1000, ...options });
+    await loading.present();
+    return loading;
+  }
+
+  back(): void {
+    this.nav.back();
+  }
+
+  setFontSize(): void {
+    this.applyFontSize();
+    // One set of listeners serves every later call: the result is the same each time.
+    if (this.fontListening) return;
+    this.fontListening = true;
+    const win = this.doc.defaultView;
+    if (!win) return;
+    const later = (): void => {
+      console.log('设置根字体大小');
+      this.applyFontSize();
+    };
+    win.addEventListener('onorientationchange' in win ? 'orientationchange' : 'resize', later);
+    if (this.doc.readyState !== 'complete') win.addEventListener('load', later, { once: true });
+  }
+
+  private applyFontSize(): void {
+    const root = this.doc.documentElement;
+    root.style.fontSize = `${rootFontSize(root.clientWidth)}px`;
+  }
+}

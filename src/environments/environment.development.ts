@@ -1,0 +1,29 @@
+import { Environment, SERVICE_PORTS, BaseUrlKey } from './environment.model';
+
+// Development and browser-test builds talk to the stand-in back-end on loopback. The stand-in
+// serves the app on 8100 + offset and its service areas on their ports + the same offset, so
+// parallel test runs each find their own back-end.
+const APP_PORT = 8100;
+
+function portOffset(): number {
+  const port = typeof location === 'undefined' ? NaN : Number(location.port);
+  return port >= APP_PORT && port < APP_PORT + 1000 ? port - APP_PORT : 0;
+}
+
+function loopbackAddresses(): Record<BaseUrlKey, string> {
+  const offset = portOffset();
+  const out = {} as Record<BaseUrlKey, string>;
+  for (const key of Object.keys(SERVICE_PORTS) as BaseUrlKey[]) {
+    out[key] = `http://127.0.0.1:${SERVICE_PORTS[key] + offset}`;
+  }
+  return out;
+}
+
+export const environment: Environment = {
+  production: false,
+  ...loopbackAddresses(),
+  version: '1.0.0',
+  appStoreUrl: 'apps.example.invalid/tolvarin',
+  appAndroidUrl: 'http://127.0.0.1:7081/download/tolvarin.apk',
+  requestTimeoutMs: 20000,
+};

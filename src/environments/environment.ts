@@ -1,0 +1,14 @@
+import { Environment, serviceAddresses } from './environment.model';
+
+// Production settings. The deployment fills these in before building
+// (see README, "Pointing the app at a server"); nothing here is a real address.
+const SERVER = '';
+
+export const environment: Environment = {
+  production: true,
+  ...serviceAddresses(SERVER),
+  version: '1.0.0',
+  appStoreUrl: '',
+  appAndroidUrl: '',
+  requestTimeoutMs: 20000,
+};
