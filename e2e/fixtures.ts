@@ -44,10 +44,11 @@ export const test = base.extend<{ control: Control; app: Page; consoleText: stri
   // One stand-in per worker, on its own ports; the app finds them from its own port.
   stand: [
     async ({}, use, workerInfo) => {
-      const offset = 100 * (workerInfo.parallelIndex + 1);
+      // E2E_PORT_BASE (a multiple of 100, below 4000) and E2E_APP_DIR let two runs share a machine.
+      const offset = Number(process.env['E2E_PORT_BASE'] ?? 0) + 100 * (workerInfo.parallelIndex + 1);
       const server = await startDevServer({
         offset,
-        appDir: path.resolve('dist/e2e/browser'),
+        appDir: path.resolve(process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser'),
         appPort: 8100,
         quiet: true,
       });

@@ -7,7 +7,7 @@ const APP_PORT = 8100;
 
 function portOffset(): number {
   const port = typeof location === 'undefined' ? NaN : Number(location.port);
-  return port >= APP_PORT && port < APP_PORT + 1000 ? port - APP_PORT : 0;
+  return port >= APP_PORT && port < APP_PORT + 5000 ? port - APP_PORT : 0;
 }
 
 function loopbackAddresses(): Record<BaseUrlKey, string> {
