@@ -1,0 +1,185 @@
+// Start-up benchmark: Lighthouse (mobile defaults: simulated slow 4G, 4x CPU slowdown) against
+// our production build and a blank Ionic tabs app built with the same packages, three runs each.
+// Run with `npm run bench`.
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { buildStaticApp } from '../dev-server/src/static-app';
+import { startDevServer } from '../dev-server/src/server';
+import { buildBlankApp } from './blank-app.mjs';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const OURS = join(ROOT, 'dist/bench/browser');
+const OFFSET = 4000;
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+const BLANK_PORT = 9200 + OFFSET;
+
+interface Figures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  si: number;
+}
+
+function chromiumPath(): string {
+  return process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** Initial files are those index.html loads or preloads; sizes raw and gzip. */
+function initialBundle(dir: string): { raw: number; gzip: number; files: string[] } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const body = readFileSync(join(dir, f));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip, files };
+}
+
+/** Library code that must load only with the pages that use it. */
+function lazyLibrariesInInitial(dir: string, files: string[]): string[] {
+  const markers: [string, RegExp][] = [
+    ['ECharts', /echarts/i],
+    ['pdf.js', /pdfjs|GlobalWorkerOptions/],
+    ['scanner', /zxing|BrowserMultiFormatReader/i],
+    ['Swiper', /swiper-slide|SwiperSlide/],
+  ];
+  const text = files
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
+  return markers.filter(([, re]) => re.test(text)).map(([name]) => name);
+}
+
+async function signInStorage(loginPort: number): Promise<Record<string, string>> {
+  const body =
+    'json=' + encodeURIComponent(JSON.stringify({ loginName: 'tester', password: 'Test@123', loginType: 1 }));
+  const res = await fetch(`http://127.0.0.1:${loginPort}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body,
+  });
+  const reply = (await res.json()) as {
+    object: { access_token: string; user: { projectId: number }; project?: { projectName: string } };
+  };
+  const o = reply.object;
+  return {
+    access_token: o.access_token,
+    user: JSON.stringify(o.user),
+    projectId: String(o.user.projectId ?? ''),
+    projectName: o.project?.projectName ?? '',
+    agreen: 'true',
+  };
+}
+
+async function measure(url: string, storage?: Record<string, string>): Promise<Figures[]> {
+  const out: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const flags = [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ];
+    if (process.getuid?.() === 0) flags.push('--no-sandbox');
+    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
+    try {
+      if (storage) {
+        const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+        const page = await browser.newPage();
+        await page.goto(new URL('/favicon.svg', url).href);
+        await page.evaluate(
+          (s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)),
+          storage,
+        );
+        await page.close();
+        await browser.disconnect();
+      }
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: Boolean(storage),
+      });
+      const lhr = result!.lhr;
+      const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+      out.push({
+        score: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
+        fcp: num('first-contentful-paint'),
+        lcp: num('largest-contentful-paint'),
+        tbt: num('total-blocking-time'),
+        cls: num('cumulative-layout-shift'),
+        si: num('speed-index'),
+      });
+    } finally {
+      chrome.kill();
+    }
+  }
+  return out;
+}
+
+function medians(runs: Figures[]): Figures {
+  const keys = Object.keys(runs[0]) as (keyof Figures)[];
+  return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))])) as unknown as Figures;
+}
+
+async function main(): Promise<void> {
+  console.log('bench: building our app and the blank peer');
+  execSync('npx ng build --configuration bench', { cwd: ROOT, stdio: 'inherit' });
+  const blankDir = buildBlankApp();
+
+  const server = await startDevServer({ offset: OFFSET, appDir: OURS, appPort: 8100, quiet: true });
+  const blank = await buildStaticApp(blankDir, {}, 0);
+  await blank.listen({ host: '127.0.0.1', port: BLANK_PORT });
+  try {
+    const ours = `http://127.0.0.1:${server.appPort}`;
+    const storage = await signInStorage(server.ports['baseUrl1']);
+    const rows: [string, Figures][] = [
+      ['ours: login (cold)', medians(await measure(`${ours}/login`))],
+      ['ours: home tab (signed in)', medians(await measure(`${ours}/tabs/tab1`, storage))],
+      ['blank: first tab', medians(await measure(`http://127.0.0.1:${BLANK_PORT}/tabs/tab1`))],
+    ];
+    const fmt = (f: Figures) =>
+      `${f.score} | ${Math.round(f.fcp)} | ${Math.round(f.lcp)} | ${Math.round(f.tbt)} | ${f.cls.toFixed(3)} | ${Math.round(f.si)}`;
+    console.log(`\nLighthouse, median of ${RUNS} runs (ms; CLS unitless)`);
+    console.log('page | score | FCP | LCP | TBT | CLS | SI');
+    for (const [name, f] of rows) console.log(`${name} | ${fmt(f)}`);
+    const base = rows[2][1];
+    for (const [name, f] of rows.slice(0, 2)) {
+      const r = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-');
+      console.log(
+        `${name} ÷ blank | ${r(f.score, base.score)} | ${r(f.fcp, base.fcp)} | ${r(f.lcp, base.lcp)} | ${r(f.tbt, base.tbt)} | - | ${r(f.si, base.si)}`,
+      );
+    }
+    const a = initialBundle(OURS);
+    const b = initialBundle(blankDir);
+    console.log('\ninitial bundle | raw kB | gzip kB');
+    console.log(`ours | ${(a.raw / 1000).toFixed(1)} | ${(a.gzip / 1000).toFixed(1)}`);
+    console.log(`blank | ${(b.raw / 1000).toFixed(1)} | ${(b.gzip / 1000).toFixed(1)}`);
+    console.log(`ours ÷ blank | ${(a.raw / b.raw).toFixed(2)} | ${(a.gzip / b.gzip).toFixed(2)}`);
+    const leaked = lazyLibrariesInInitial(OURS, a.files);
+    console.log(`lazy libraries in the initial bundle: ${leaked.length ? leaked.join(', ') : 'none'}`);
+  } finally {
+    await blank.close();
+    await server.close();
+  }
+}
+
+await main();
