@@ -36,6 +36,7 @@ export interface RecordedRequest {
 interface Stand {
   control: Control;
   appUrl: string;
+  ports: Record<string, number>;
 }
 
 export const SAMPLE = { loginName: 'tester', password: 'Test@123' };
@@ -55,6 +56,7 @@ export const test = base.extend<{ control: Control; app: Page; consoleText: stri
       await use({
         control: new Control(`http://127.0.0.1:${server.controlPort}`),
         appUrl: `http://127.0.0.1:${server.appPort}`,
+        ports: server.ports,
       });
       await server.close();
     },
@@ -89,6 +91,33 @@ export const test = base.extend<{ control: Control; app: Page; consoleText: stri
 });
 
 export { expect };
+
+/** Signs in over HTTP and has the page start with that session stored (agreement accepted). */
+export async function startSignedIn(page: Page, ports: Record<string, number>, who = SAMPLE): Promise<void> {
+  const body = 'json=' + encodeURIComponent(JSON.stringify({ ...who, loginType: 1 }));
+  const res = await fetch(`http://127.0.0.1:${ports['baseUrl1']}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body,
+  });
+  const o = (
+    (await res.json()) as {
+      object: { access_token: string; user: { projectId?: unknown }; project?: { projectName?: string } };
+    }
+  ).object;
+  const storage = {
+    access_token: o.access_token,
+    user: JSON.stringify(o.user),
+    projectId: String(o.user.projectId ?? ''),
+    projectName: o.project?.projectName ?? '',
+    agreen: 'true',
+  };
+  await page.addInitScript((s: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, storage);
+}
 
 /** Presses the hardware back button the way the platform does. */
 export async function pressBack(page: Page): Promise<void> {

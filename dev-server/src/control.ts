@@ -31,6 +31,12 @@ export async function buildControlApp(deps: {
     return { ok: true };
   });
 
+  // Hostile text mode: { on: boolean }.
+  app.post<{ Body: { on?: unknown } }>('/hostile', async (req) => {
+    state.hostile = req.body?.on === true;
+    return { ok: true, hostile: state.hostile };
+  });
+
   app.get('/faults', async () => faults.list());
   app.post('/faults', async (req, reply) => {
     try {

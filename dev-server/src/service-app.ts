@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { decodeRequest, type Decoded } from './decode';
 import { fail, RawReply, SESSION_EXPIRED_MSG, type Envelope, type HandlerResult } from './envelope';
 import { MAX_DELAY_MS, type Fault, type FaultStore } from './faults';
+import { hostileCopy } from './hostile';
 import type { ServicePort } from './ports';
 import type { Registry } from './registry';
 import type { RequestLog } from './request-log';
@@ -176,7 +177,8 @@ async function dispatch(
   });
   if (result instanceof RawReply)
     return reply.code(result.httpStatus).type(result.contentType).send(result.body);
-  return reply.send(fault ? spoil(result, fault) : result);
+  const answer = state.hostile ? hostileCopy(result) : result;
+  return reply.send(fault ? spoil(answer, fault) : answer);
 }
 
 /** The payload faults: the handler ran, but its answer comes back damaged. */

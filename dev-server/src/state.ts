@@ -101,6 +101,8 @@ export class State {
   readonly captchas = new Map<string, Captcha>();
   /** Told of every code "sent", so a person running the server can read it. */
   onSms?: (captcha: Captcha) => void;
+  /** When on, every text the handlers answer is replaced by hostile text (see hostile.ts). */
+  hostile = false;
 
   constructor(private readonly seed: Collections = loadSeed()) {
     this.reset();
@@ -110,6 +112,7 @@ export class State {
     this.data = structuredClone(this.seed);
     this.sessions.clear();
     this.captchas.clear();
+    this.hostile = false;
   }
 
   collectionNames(): string[] {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { ok } from '../src/envelope';
+import { HOSTILE_TEXTS } from '../src/hostile';
 import { SERVICE_PORTS } from '../src/ports';
 import { startTestServer, type Reply, type TestServer } from './helpers';
 
@@ -194,5 +195,18 @@ describe('state', () => {
     assert.deepEqual((await versions()).json.listObj, [newer]);
     assert.equal((await t.control('/state/nosuch', { body: [] })).http, 404);
     assert.equal((await t.control('/state/versions', { body: { id: 1 } })).http, 400);
+  });
+});
+
+describe('hostile text mode', () => {
+  it('replaces every text but the token, and reset turns it off', async () => {
+    await t.control('/hostile', { body: { on: true } });
+    const login = await t.post('baseUrl1', '/login', { loginName: 'tester', password: 'Test@123', loginType: 1 });
+    assert.match(login.json.object.access_token, /^[\w-]+$/);
+    assert.ok(HOSTILE_TEXTS.includes(login.json.object.user.loginName));
+    const rows = (await versions()).json.listObj as Record<string, unknown>[];
+    assert.ok(rows.every((row) => HOSTILE_TEXTS.includes(row['versionNum'] as never)));
+    await t.control('/reset', { method: 'POST' });
+    assert.equal((await versions()).json.listObj[0].versionNum, '1.0.0');
   });
 });
