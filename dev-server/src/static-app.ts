@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -17,6 +18,8 @@ export async function buildStaticApp(
   if (!existsSync(resolve(root, 'index.html'))) throw new Error(`no index.html in ${root}`);
   const app = Fastify({ logger: false, forceCloseConnections: true });
   app.get('/__dev-server/ports.json', async () => ({ ports, controlPort }));
+  // Compressed as any web server would send it, so load figures are not skewed by raw bytes.
+  await app.register(compress, { global: true, threshold: 1024 });
   await app.register(fastifyStatic, { root });
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0] ?? '';
