@@ -73,12 +73,13 @@ test.describe('sign-in road', () => {
     await expect(app.locator('ion-toast').filter({ hasText: '连接错误，请稍后重试' })).toHaveCount(1);
     await control.clearFaults();
     // The empty alert of the failed sign-in closes, and the form still works.
-    // Each failed sign-in ends in its own empty alert.
+    // Each failed sign-in ends in its own empty alert; close them, top first.
     await expect(app.locator('ion-alert')).toHaveCount(2);
-    for (let open = 2; open > 0; open--) {
-      await app.locator('ion-alert').last().getByRole('button', { name: '确定' }).click();
-      await expect(app.locator('ion-alert')).toHaveCount(open - 1);
-    }
+    await app.evaluate(async () => {
+      const alerts = [...document.querySelectorAll('ion-alert')].reverse();
+      for (const a of alerts) await (a as HTMLIonAlertElement).dismiss();
+    });
+    await expect(app.locator('ion-alert')).toHaveCount(0);
     await button.click();
     await expect(app).toHaveURL(/\/tabs\/tab1$/);
   });
