@@ -41,7 +41,12 @@ interface Stand {
 
 export const SAMPLE = { loginName: 'tester', password: 'Test@123' };
 
-export const test = base.extend<{ control: Control; app: Page; consoleText: string[] }, { stand: Stand }>({
+export const test = base.extend<
+  { control: Control; app: Page; consoleText: string[]; agreed: boolean },
+  { stand: Stand }
+>({
+  /** Start with the user agreement accepted ("agreen" stored), unless a test opts out. */
+  agreed: [true, { option: true }],
   // One stand-in per worker, on its own ports; the app finds them from its own port.
   stand: [
     async ({}, use, workerInfo) => {
@@ -69,8 +74,9 @@ export const test = base.extend<{ control: Control; app: Page; consoleText: stri
   baseURL: async ({ stand }, use) => use(stand.appUrl),
   consoleText: async ({}, use) => use([]),
   /** The page, failing the test on any uncaught error or a session token in the console. */
-  app: async ({ page, control, consoleText }, use) => {
+  app: async ({ page, control, consoleText, agreed }, use) => {
     void control;
+    if (agreed) await page.addInitScript(() => localStorage.setItem('agreen', 'true'));
     const errors: Error[] = [];
     const tokens = new Set<string>();
     page.on('pageerror', (err) => errors.push(err));

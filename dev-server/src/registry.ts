@@ -23,6 +23,8 @@ export interface HandlerCtx {
   projectId: number | undefined;
   state: State;
   files: UploadedFile[];
+  /** Scheme, host and listening port of the service that took the call, for addresses it hands out. */
+  origin: string;
 }
 
 export type Handler = (ctx: HandlerCtx) => HandlerResult | Promise<HandlerResult>;

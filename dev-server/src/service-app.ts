@@ -6,7 +6,7 @@ import { decodeRequest, type Decoded } from './decode';
 import { fail, RawReply, SESSION_EXPIRED_MSG, type Envelope, type HandlerResult } from './envelope';
 import { MAX_DELAY_MS, type Fault, type FaultStore } from './faults';
 import { hostileCopy } from './hostile';
-import type { ServicePort } from './ports';
+import { HOST, type ServicePort } from './ports';
 import type { Registry } from './registry';
 import type { RequestLog } from './request-log';
 import type { State } from './state';
@@ -174,6 +174,7 @@ async function dispatch(
     projectId,
     state,
     files: decoded.files,
+    origin: `http://${HOST}:${listenPort}`,
   });
   if (result instanceof RawReply)
     return reply.code(result.httpStatus).type(result.contentType).send(result.body);

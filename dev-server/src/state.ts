@@ -2,6 +2,23 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type {
+  BuildingFloorRecord,
+  BuildingRecord,
+  CheckPointRecord,
+  DeviceRecord,
+  DeviceTypeRecord,
+  OrganizationRecord,
+  PointOperationRecord,
+  UploadRecord,
+} from './site-records';
+import type {
+  CheckProjectRecord,
+  TestCheckItemRecord,
+  TestDeviceTypeRecord,
+  TestPointRecord,
+  TestResultRecord,
+} from './testing-records';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
 
@@ -68,9 +85,22 @@ export interface Collections {
   versions: AppVersionRow[];
   cloudInit: CloudInitEntry[];
   feedback: FeedbackRecord[];
+  buildings: BuildingRecord[];
+  buildingFloors: BuildingFloorRecord[];
+  checkPoints: CheckPointRecord[];
+  devices: DeviceRecord[];
+  deviceTypes: DeviceTypeRecord[];
+  deviceRecords: PointOperationRecord[];
+  organizations: OrganizationRecord[];
+  uploads: UploadRecord[];
+  checkProjects: CheckProjectRecord[];
+  testDeviceTypes: TestDeviceTypeRecord[];
+  testCheckItems: TestCheckItemRecord[];
+  testPoints: TestPointRecord[];
+  testResults: TestResultRecord[];
 }
 
-const EMPTY_COLLECTIONS: (keyof Collections)[] = ['feedback'];
+const EMPTY_COLLECTIONS: (keyof Collections)[] = ['feedback', 'uploads'];
 
 export interface Captcha {
   key: string;

@@ -22,7 +22,8 @@ export async function buildStaticApp(
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(fastifyStatic, { root });
   app.setNotFoundHandler((req, reply) => {
-    const path = req.url.split('?')[0] ?? '';
+    // Matrix parameters (";url=…") belong to the client route, not to a file name.
+    const path = (req.url.split('?')[0] ?? '').split(';')[0] ?? '';
     const last = path.slice(path.lastIndexOf('/') + 1);
     if ((req.method === 'GET' || req.method === 'HEAD') && !last.includes('.')) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');

@@ -201,7 +201,11 @@ describe('state', () => {
 describe('hostile text mode', () => {
   it('replaces every text but the token, and reset turns it off', async () => {
     await t.control('/hostile', { body: { on: true } });
-    const login = await t.post('baseUrl1', '/login', { loginName: 'tester', password: 'Test@123', loginType: 1 });
+    const login = await t.post('baseUrl1', '/login', {
+      loginName: 'tester',
+      password: 'Test@123',
+      loginType: 1,
+    });
     assert.match(login.json.object.access_token, /^[\w-]+$/);
     assert.ok(HOSTILE_TEXTS.includes(login.json.object.user.loginName));
     const rows = (await versions()).json.listObj as Record<string, unknown>[];

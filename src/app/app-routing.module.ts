@@ -13,6 +13,28 @@ export const routes: Routes = [
     path: 'login',
     loadChildren: () => import('./pages/login/login/login.module').then((m) => m.LoginPageModule),
   },
+  {
+    path: 'seting',
+    loadChildren: () => import('./pages/user/seting/seting.module').then((m) => m.SetingPageModule),
+  },
+  {
+    path: 'security',
+    loadChildren: () => import('./pages/user/security/security.module').then((m) => m.SecurityPageModule),
+  },
+  {
+    path: 'modify-password',
+    loadChildren: () =>
+      import('./pages/user/modify-password/modify-password.module').then((m) => m.ModifyPasswordPageModule),
+  },
+  {
+    path: 'pdf-view',
+    loadChildren: () =>
+      import('./pages/reportView/pdf-view/pdf-view.module').then((m) => m.PdfViewPageModule),
+  },
+  {
+    path: 'agreement',
+    loadChildren: () => import('./pages/agreement/agreement.module').then((m) => m.AgreementPageModule),
+  },
 ];
 
 @NgModule({

@@ -1,12 +1,21 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Platform, PopoverController } from '@ionic/angular';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { environment } from '../environments/environment';
 import { AppControl, SplashScreen, StatusBar } from './platform';
 import { BasePageService } from './services/base-page.service';
+import { Events, TOPICS } from './services/events.service';
+import { PushService } from './services/push.service';
+import { UserService } from './services/user.service';
+import { agreementAccepted } from './widgets/agreement-popover/agreement-key';
+import { findUpdate } from './widgets/update-popover/version-check';
 
 export const EXIT_HINT = '再按一次退出程序';
 export const EXIT_WINDOW_MS = 2000;
+
+/** The version list is asked for newest first. */
+export const VERSION_QUERY = { orderCols: ['createTime'], orderDesc: true };
 
 @Component({
   selector: 'app-root',
@@ -20,7 +29,15 @@ export class AppComponent implements OnDestroy {
   private readonly statusBar = inject(StatusBar);
   private readonly splash = inject(SplashScreen);
   private readonly appControl = inject(AppControl);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly events = inject(Events);
+  private readonly pushService = inject(PushService);
+  private readonly userService = inject(UserService);
   private readonly backSub: Subscription;
+  /** The agreement popover while it is open, so that a second request does not stack another. */
+  private agreement: HTMLIonPopoverElement | undefined;
+  /** Settles once the agreement popover asked for last is on screen (or failed to open). */
+  private agreementOpening: Promise<void> | undefined;
 
   backPressed = false;
 
@@ -31,6 +48,7 @@ export class AppComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.backSub.unsubscribe();
+    this.events.unsubscribe(TOPICS.needAgree, this.onNeedAgree);
   }
 
   private startUp(): void {
@@ -39,6 +57,10 @@ export class AppComponent implements OnDestroy {
     this.statusBar.styleLightContent();
     this.splash.hide();
     this.page.setFontSize();
+    // The three start-up tasks, in this order; none waits for another.
+    void this.pushService.initPush();
+    this.needAgreenment();
+    void this.checkVersion();
   }
 
   /** On the login page a first press warns and a second within the window closes the app. */
@@ -51,5 +73,77 @@ export class AppComponent implements OnDestroy {
     this.backPressed = true;
     void this.page.toast({ message: EXIT_HINT, cssClass: 'back-toast' });
     setTimeout(() => (this.backPressed = false), EXIT_WINDOW_MS);
+  }
+
+  /** Shows the agreement unless it was accepted, and again whenever the agreement page is left. */
+  needAgreenment(): void {
+    if (agreementAccepted()) return;
+    this.needAgreeEvent();
+    void this.showAgreement();
+  }
+
+  needAgreeEvent(): void {
+    this.events.subscribe(TOPICS.needAgree, this.onNeedAgree);
+  }
+
+  private readonly onNeedAgree = (): void => {
+    if (!agreementAccepted()) void this.showAgreement();
+  };
+
+  showAgreement(): Promise<void> {
+    if (this.agreement) return Promise.resolve();
+    const opening = this.presentAgreement();
+    this.agreementOpening = opening.catch(() => undefined);
+    return opening;
+  }
+
+  private async presentAgreement(): Promise<void> {
+    // Set before the wait, so that a request in the meantime opens no second popover.
+    this.agreement = {} as HTMLIonPopoverElement;
+    let popover: HTMLIonPopoverElement;
+    try {
+      // The popover and its document load only when they are needed.
+      const { AgreementPopover } = await import('./widgets/agreement-popover/agreement-popover.component');
+      popover = await this.popoverCtrl.create({
+        component: AgreementPopover,
+        translucent: true,
+        cssClass: 'agreen-popover',
+        backdropDismiss: false,
+        arrow: false,
+      });
+    } catch (e) {
+      this.agreement = undefined;
+      throw e;
+    }
+    this.agreement = popover;
+    void popover.onDidDismiss().then(() => {
+      if (this.agreement === popover) this.agreement = undefined;
+    });
+    await popover.present();
+  }
+
+  /** Offers the update when the newest row of the platform carries a higher version. */
+  async checkVersion(): Promise<void> {
+    const rows = await firstValueFrom(this.userService.getAppVersionList(VERSION_QUERY), {
+      defaultValue: [],
+    });
+    const offer = findUpdate(rows, this.platform.is('ios'), environment.version);
+    if (offer) await this.openUpdate(offer.version, offer.content, offer.compulsory);
+  }
+
+  async openUpdate(version: string, content: string, compulsory: boolean): Promise<void> {
+    const { UpdatePopover } = await import('./widgets/update-popover/update-popover.component');
+    // The agreement loads on first use: let it be created first, so that this prompt lies over it.
+    await this.agreementOpening;
+    const popover = await this.popoverCtrl.create({
+      component: UpdatePopover,
+      componentProps: { version, content, compulsory },
+      translucent: true,
+      cssClass: 'update-popover',
+      // A tap beside a compulsory prompt does not put it aside either.
+      backdropDismiss: !compulsory,
+      arrow: false,
+    });
+    await popover.present();
   }
 }

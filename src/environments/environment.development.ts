@@ -25,5 +25,7 @@ export const environment: Environment = {
   version: '1.0.0',
   appStoreUrl: 'apps.example.invalid/tolvarin',
   appAndroidUrl: 'http://127.0.0.1:7081/download/tolvarin.apk',
+  // The stand-in answers fixed text for it and fetches nothing.
+  otherHtmlUrl: 'https://standards.example.invalid/fire-protection/index.html',
   requestTimeoutMs: 20000,
 };

@@ -14,6 +14,8 @@ export interface Environment {
   version: string;
   appStoreUrl: string;
   appAndroidUrl: string;
+  /** The outside standards page whose HTML the project area fetches for the standards tab. */
+  otherHtmlUrl: string;
   /** Client-side time limit of one HTTP call, in ms; a call past it ends in the shared error step. */
   requestTimeoutMs: number;
 }

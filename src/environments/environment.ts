@@ -10,5 +10,6 @@ export const environment: Environment = {
   version: '1.0.0',
   appStoreUrl: '',
   appAndroidUrl: '',
+  otherHtmlUrl: '',
   requestTimeoutMs: 20000,
 };

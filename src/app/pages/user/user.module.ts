@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TabPlaceholderComponent } from '../../widgets/tab-placeholder/tab-placeholder.component';
+import { IonicModule } from '@ionic/angular';
+import { UserPage } from './user.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: TabPlaceholderComponent, data: { title: '我' } }])],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: UserPage }])],
+  declarations: [UserPage],
 })
 export class UserPageModule {}

@@ -4,6 +4,7 @@ import { IonicModule, NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { BasePageService } from '../../../services/base-page.service';
 import { LoginService } from '../../../services/login.service';
+import { PushService } from '../../../services/push.service';
 import { UserData } from '../../../services/user-data.service';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
@@ -20,6 +21,7 @@ describe('login page', () => {
   };
   let userData: { login: ReturnType<typeof vi.fn> };
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let notiftiSet: ReturnType<typeof vi.fn>;
   const dismiss = vi.fn();
 
   beforeEach(async () => {
@@ -32,6 +34,7 @@ describe('login page', () => {
     };
     userData = { login: vi.fn() };
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+    notiftiSet = vi.fn().mockResolvedValue(undefined);
     await TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), LoginPageModule],
       providers: [
@@ -40,6 +43,7 @@ describe('login page', () => {
         { provide: BasePageService, useValue: helper },
         { provide: UserData, useValue: userData },
         { provide: NavController, useValue: nav },
+        { provide: PushService, useValue: { notiftiSet } },
       ],
     }).compileComponents();
     fixture = TestBed.createComponent(LoginPage);
@@ -95,6 +99,36 @@ describe('login page', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(userData.login).toHaveBeenCalledWith(object);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+  });
+
+  it('registers for push notifications 1000 ms after a successful sign-in', async () => {
+    vi.useFakeTimers();
+    try {
+      login.mockReturnValue(
+        of({ status: 200, object: { access_token: 't', user: { id: 1, loginName: 'u' } } }),
+      );
+      page.login = { username: 'u', password: 'p' };
+      await page.onLogin();
+      vi.advanceTimersByTime(999);
+      expect(notiftiSet).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(notiftiSet).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a refused sign-in registers nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      login.mockReturnValue(of({ status: 500, msg: 'no' }));
+      page.login = { username: 'u', password: 'p' };
+      await page.onLogin();
+      vi.advanceTimersByTime(5000);
+      expect(notiftiSet).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -3,9 +3,13 @@ import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { BasePageService } from '../../../services/base-page.service';
 import { LoginService } from '../../../services/login.service';
+import { PushService } from '../../../services/push.service';
 import { isOk } from '../../../services/response-envelope';
 import { LoginResult } from '../../../services/session-state';
 import { UserData } from '../../../services/user-data.service';
+
+/** Delay of the push registration after a successful sign-in. */
+export const PUSH_AFTER_LOGIN_MS = 1000;
 
 export type LoginType = '检测' | '维保' | '评估' | '排查';
 
@@ -20,6 +24,7 @@ export class LoginPage {
   private readonly userData = inject(UserData);
   private readonly page = inject(BasePageService);
   private readonly nav = inject(NavController);
+  private readonly pushService = inject(PushService);
 
   readonly loginTypes: LoginType[] = ['检测', '维保', '评估', '排查'];
   loginType: LoginType = '检测';
@@ -56,7 +61,8 @@ export class LoginPage {
     if (isOk(reply) && reply.object) {
       this.userData.login(reply.object as LoginResult);
       void this.nav.navigateRoot('/');
-      // The push registration that follows a sign-in is hooked in here.
+      // The push registration follows a sign-in by 1000 ms, when the user is stored.
+      setTimeout(() => void this.pushService.notiftiSet(), PUSH_AFTER_LOGIN_MS);
       return;
     }
     const msg = (reply as { msg?: unknown } | undefined)?.msg;

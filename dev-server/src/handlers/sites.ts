@@ -1,0 +1,399 @@
+import { randomUUID } from 'node:crypto';
+import { fail, ok, okList, okObj, raw, type Envelope } from '../envelope';
+import { asRecord, given, pageRows, sortRows } from '../lists';
+import { SERVICE_PORTS } from '../ports';
+import type { HandlerCtx, Registry } from '../registry';
+import type { CheckPointRecord, DeviceRecord } from '../site-records';
+import type { State } from '../state';
+
+const ACCOUNT = SERVICE_PORTS.baseUrl1;
+const PROJECT = SERVICE_PORTS.baseUrl2;
+const POINTS = SERVICE_PORTS.baseUrl3;
+
+/** Status of a list call that has no (more) rows. */
+const NO_ROWS = 220;
+
+type Row = Record<string, unknown>;
+
+/** Picture bytes by stored name; the `uploads` collection says which names are alive. */
+const pictures = new WeakMap<State, Map<string, { data: Buffer; mimetype: string }>>();
+
+/** The project of a call: the id after the address's slash, else the body's. */
+function projectOf(ctx: HandlerCtx): number | undefined {
+  if (ctx.projectId !== undefined) return ctx.projectId;
+  const id = Number(asRecord(ctx.body)['projectId']);
+  return Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
+function same(a: unknown, b: unknown): boolean {
+  return String(a) === String(b);
+}
+
+/** Rows equal to every given exact field and containing every given text field. */
+function matching<T extends object>(
+  rows: readonly T[],
+  q: Row,
+  exact: string[],
+  contains: string[] = [],
+): T[] {
+  return rows.filter(
+    (row) =>
+      exact.every((f) => !given(q[f]) || same((row as Row)[f], q[f])) &&
+      contains.every(
+        (f) =>
+          !given(q[f]) ||
+          String((row as Row)[f] ?? '')
+            .toLowerCase()
+            .includes(String(q[f]).toLowerCase()),
+      ),
+  );
+}
+
+/** A page of rows with the whole count; status 220 when the page is empty. */
+function paged(rows: readonly Row[], q: Row): Envelope {
+  const sorted = given(q['orderCols']) ? sortRows(rows, q['orderCols'], q['orderDesc']) : [...rows];
+  const page = pageRows(sorted, q['pageIndex'], q['pageSize']);
+  if (page.length === 0) return { status: NO_ROWS, msg: '暂无数据', listObj: [], totalCount: rows.length };
+  return okList(page, rows.length);
+}
+
+/** IoT kinds asked for: `deviceTypes` (a list) or `deviceType` (one kind); none = any bound kind. */
+function kindsOf(q: Row): number[] | undefined {
+  if (Array.isArray(q['deviceTypes'])) return q['deviceTypes'].map(Number);
+  if (given(q['deviceType'])) return [Number(q['deviceType'])];
+  return undefined;
+}
+
+function isBound(device: DeviceRecord, kinds: number[] | undefined): boolean {
+  if (device.iotDeviceType === undefined) return false;
+  return kinds === undefined || kinds.includes(device.iotDeviceType);
+}
+
+function projectPoints(state: State, project: number | undefined): CheckPointRecord[] {
+  return state.data.checkPoints.filter((p) => p.projectId === project);
+}
+
+function projectDevices(state: State, project: number | undefined): DeviceRecord[] {
+  return state.data.devices.filter((d) => d.projectId === project);
+}
+
+/** The six counts of a set of check points and their devices. */
+function report(points: CheckPointRecord[], devices: DeviceRecord[]): Row {
+  return {
+    deviceTotalNum: devices.length,
+    deviceNormalNum: devices.filter((d) => d.deviceStatus !== 2).length,
+    deviceExceptionNum: devices.filter((d) => d.deviceStatus === 2).length,
+    pointTotalNum: points.length,
+    pointNormalNum: points.filter((p) => p.deviceStatus !== 2).length,
+    pointExceptionNum: points.filter((p) => p.deviceStatus === 2).length,
+  };
+}
+
+/** Device types (not systems) of the given ids, in catalogue order. */
+function typesWithIds(state: State, ids: Set<unknown>): Row[] {
+  return state.data.deviceTypes.filter((t) => t.parentId !== 0 && ids.has(t.id)) as unknown as Row[];
+}
+
+/** Buildings, floors, check points, devices, the device catalogue, statistics and photo upload. */
+export function registerSites(r: Registry): void {
+  // --- buildings and floors (baseUrl2)
+  r.post(PROJECT, '/project/building/findByProjectList/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const rows = ctx.state.data.buildings.filter((b) => b.projectId === projectOf(ctx));
+    return ok({ list: pageRows(rows, q['pageIndex'], q['pageSize']), totalCount: rows.length });
+  });
+
+  r.post(PROJECT, '/project/building/findBuildingFloor/', (ctx) => {
+    const { id } = asRecord(ctx.body);
+    const building = ctx.state.data.buildings.find((b) => same(b.id, id) && b.projectId === projectOf(ctx));
+    if (!building) return okList([]);
+    return okList(ctx.state.data.buildingFloors.filter((f) => f.buildingId === building.id));
+  });
+
+  r.post(PROJECT, '/project/building/findByBuilding/', (ctx) => {
+    const { id } = asRecord(ctx.body);
+    const building = ctx.state.data.buildings.find((b) => same(b.id, id) && b.projectId === projectOf(ctx));
+    if (!building) return fail('建筑物不存在');
+    const buildingFloors = ctx.state.data.buildingFloors.filter((f) => f.buildingId === building.id);
+    return ok({ building, buildingFloors });
+  });
+
+  r.post(PROJECT, '/project/findProjectStatistics/', ({ body, state }) => {
+    const id = asRecord(body)['id'];
+    if (!given(id)) return fail('请选择项目');
+    const buildings = state.data.buildings.filter((b) => same(b.projectId, id));
+    return okObj({
+      buildingCount: buildings.length,
+      orgUserCount: state.data.users.filter((u) => same(u.projectId, id)).length,
+      buildingSumAcreage: buildings.reduce((sum, b) => sum + (Number(b.acreage) || 0), 0),
+    });
+  });
+
+  r.post(PROJECT, '/project/organization/findByDepartmentTree/', (ctx) =>
+    okList(ctx.state.data.organizations.filter((o) => o.projectId === projectOf(ctx))),
+  );
+
+  // --- check points and devices (baseUrl3)
+  r.post(POINTS, '/check/point/findCheckPointAndDeviceReport/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const points = matching(projectPoints(ctx.state, projectOf(ctx)), q, ['buildingId']);
+    const devices = matching(projectDevices(ctx.state, projectOf(ctx)), q, ['buildingId']);
+    return ok(report(points, devices));
+  });
+
+  r.post(POINTS, '/check/point/findCheckPointAndDeviceReportGroupBuilding/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const project = projectOf(ctx);
+    const buildings = matching(
+      ctx.state.data.buildings.filter((b) => b.projectId === project),
+      { id: q['buildingId'] },
+      ['id'],
+    );
+    const points = projectPoints(ctx.state, project);
+    const devices = projectDevices(ctx.state, project);
+    return ok(
+      buildings.map((b) => ({
+        buildingId: b.id,
+        buildingNameDesc: b.buildingName,
+        ...report(
+          points.filter((p) => p.buildingId === b.id),
+          devices.filter((d) => d.buildingId === b.id),
+        ),
+      })),
+    );
+  });
+
+  r.post(POINTS, '/check/point/findCheckPointList/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const rows = matching(
+      projectPoints(ctx.state, projectOf(ctx)),
+      q,
+      ['buildingId', 'buildingFloorId', 'deviceStatus', 'orgId'],
+      ['pointName', 'qrNo'],
+    );
+    return paged(rows, q);
+  });
+
+  r.post(POINTS, '/check/point/findCheckPoint/', (ctx) => {
+    const { id } = asRecord(ctx.body);
+    // The body names no project: without one in the address the user's own counts.
+    const project = projectOf(ctx) ?? ctx.user?.projectId;
+    const point = ctx.state.data.checkPoints.find((p) => same(p.id, id) && p.projectId === project);
+    return point ? okObj(point) : fail('巡查点不存在');
+  });
+
+  r.post(POINTS, '/check/point/modifyCheckPoint/', (ctx) => {
+    const b = asRecord(ctx.body);
+    const point = projectPoints(ctx.state, projectOf(ctx)).find((p) => same(p.id, b['id']));
+    if (!point) return fail('巡查点不存在');
+    if (typeof b['pointName'] === 'string' && b['pointName'].trim() === '') return fail('请输入巡查点名称');
+    const readOnly = new Set(['id', 'projectId', 'createTime', 'deviceStatus', 'orgName']);
+    for (const [key, value] of Object.entries(b)) if (!readOnly.has(key)) point[key] = value;
+    const building = ctx.state.data.buildings.find((x) => x.id === point.buildingId);
+    const floor = ctx.state.data.buildingFloors.find((x) => x.id === point.buildingFloorId);
+    const org = ctx.state.data.organizations.find((x) => same(x.id, point['orgId']));
+    if (building) point['buildingName'] = building.buildingName;
+    if (floor) point['buildingFloorName'] = floor.floorName;
+    if (org) point['orgName'] = org.orgName;
+    return ok();
+  });
+
+  r.post(POINTS, '/device/findDeviceList/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const rows = matching(
+      projectDevices(ctx.state, projectOf(ctx)),
+      q,
+      ['checkPointId', 'buildingId', 'buildingFloorId', 'deviceStatus', 'deviceTypeId'],
+      ['deviceName', 'qrNo'],
+    );
+    return paged(rows, q);
+  });
+
+  r.post(POINTS, '/device/saveDevices/', (ctx) => {
+    const list = asRecord(ctx.body)['saveDevices'];
+    if (!Array.isArray(list)) return fail('请添加设备');
+    const project = projectOf(ctx);
+    const points = projectPoints(ctx.state, project);
+    for (const item of list) {
+      const d = asRecord(item);
+      if (!points.some((p) => same(p.id, d['checkPointId']))) return fail('巡查点不存在');
+      if (
+        given(d['id']) &&
+        !ctx.state.data.devices.some((x) => same(x.id, d['id']) && x.projectId === project)
+      )
+        return fail('设备不存在');
+    }
+    for (const item of list) {
+      const d = asRecord(item);
+      const point = points.find((p) => same(p.id, d['checkPointId']))!;
+      const place = {
+        buildingId: point.buildingId,
+        buildingName: point['buildingName'],
+        buildingFloorId: point.buildingFloorId,
+        buildingFloorName: point['buildingFloorName'],
+        pointLocation: point['pointLocation'],
+      };
+      const existing = given(d['id']) ? ctx.state.data.devices.find((x) => same(x.id, d['id'])) : undefined;
+      if (existing) {
+        Object.assign(existing, d, place, { id: existing.id, projectId: project });
+      } else {
+        ctx.state.data.devices.push({
+          deviceStatus: 1,
+          ...d,
+          ...place,
+          id: ctx.state.nextId('devices'),
+          projectId: project!,
+          checkPointId: point.id,
+          lastModifyTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        });
+      }
+    }
+    return ok();
+  });
+
+  r.post(POINTS, '/device/findDeviceRecordList/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const rows = matching(
+      ctx.state.data.deviceRecords.filter((x) => x.projectId === projectOf(ctx)),
+      q,
+      ['checkPointId', 'type'],
+    );
+    return paged(sortRows(rows, ['createTime'], true), q);
+  });
+
+  r.post(POINTS, '/device/findDeviceRecordCount/', (ctx) => {
+    const { checkPointId } = asRecord(ctx.body);
+    const rows = ctx.state.data.deviceRecords.filter(
+      (x) => x.projectId === projectOf(ctx) && same(x.checkPointId, checkPointId),
+    );
+    const count = (type: string) => rows.filter((x) => x.type === type).length;
+    return okObj({ checkNum: count('巡查'), repairNum: count('维修'), registerNum: count('登记') });
+  });
+
+  // --- device catalogue
+  r.post(POINTS, '/device/type/findDeviceSysTree', ({ state }) => okList(state.data.deviceTypes));
+
+  r.post(POINTS, '/device/type/findDeviceTypeOrderPinYin/', ({ body, state }) => {
+    const q = asRecord(body);
+    const types = matching(
+      state.data.deviceTypes.filter((t) => t.parentId !== 0),
+      q,
+      [],
+      ['deviceSysName', 'pinYinInitials'],
+    );
+    const groups = new Map<string, typeof types>();
+    for (const t of [...types].sort((a, b) => a.pinYinInitials.localeCompare(b.pinYinInitials))) {
+      const letter = t.pinYinInitials.charAt(0).toUpperCase() || '#';
+      groups.set(letter, [...(groups.get(letter) ?? []), t]);
+    }
+    return ok([...groups].map(([type, child]) => ({ type, child })));
+  });
+
+  // --- IoT bindings
+  r.post(POINTS, '/check/point/findCheckPointBoundIot/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const kinds = kindsOf(q);
+    const devices = projectDevices(ctx.state, projectOf(ctx)).filter((d) => isBound(d, kinds));
+    const rows = matching(projectPoints(ctx.state, projectOf(ctx)), q, [
+      'buildingId',
+      'buildingFloorId',
+    ]).filter((p) => devices.some((d) => d.checkPointId === p.id));
+    return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
+  });
+
+  r.post(POINTS, '/device/findDeviceListBoundIot/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const kinds = kindsOf(q);
+    const rows = matching(projectDevices(ctx.state, projectOf(ctx)), q, [
+      'deviceTypeId',
+      'checkPointId',
+      'buildingId',
+      'buildingFloorId',
+    ]).filter((d) => isBound(d, kinds));
+    return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
+  });
+
+  r.post(POINTS, '/check/point/findCheckPointNotBoundIot/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const kinds = kindsOf(q);
+    const devices = projectDevices(ctx.state, projectOf(ctx)).filter((d) => isBound(d, kinds));
+    const rows = matching(projectPoints(ctx.state, projectOf(ctx)), q, [
+      'buildingId',
+      'buildingFloorId',
+    ]).filter((p) => !devices.some((d) => d.checkPointId === p.id));
+    return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
+  });
+
+  r.post(POINTS, '/device/findDeviceListNotBoundIot/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const rows = matching(projectDevices(ctx.state, projectOf(ctx)), q, [
+      'deviceTypeId',
+      'checkPointId',
+      'buildingId',
+      'buildingFloorId',
+    ]).filter((d) => d.iotDeviceType === undefined);
+    return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
+  });
+
+  // Types of the devices at the matching check points; the "Bind" form only those with a sensor.
+  for (const [path, boundOnly] of [
+    ['/device/type/findDeviceTypeListByCheckPoint', false],
+    ['/device/type/findDeviceTypeListByCheckPointBind', true],
+  ] as const) {
+    r.post(POINTS, path, ({ body, state }) => {
+      const q = asRecord(body);
+      const kinds = kindsOf(q);
+      const project = Number(q['projectId']);
+      const points = matching(
+        state.data.checkPoints.filter((p) => !given(q['projectId']) || p.projectId === project),
+        { ...q, id: q['checkPointId'] },
+        ['id', 'buildingId', 'buildingFloorId'],
+        ['pointName'],
+      );
+      const ids = new Set(points.map((p) => p.id));
+      const devices = state.data.devices.filter(
+        (d) => ids.has(d.checkPointId) && (!boundOnly || isBound(d, kinds)),
+      );
+      return okList(typesWithIds(state, new Set(devices.map((d) => d.deviceTypeId))));
+    });
+  }
+
+  // --- photo upload (baseUrl1): the server names the file; nothing of the request becomes a path.
+  r.post(ACCOUNT, '/uploadFtpFile', ({ body, files, state, user, origin }) => {
+    const file = files.find((f) => f.field === 'file');
+    if (!file || file.data.length === 0) return fail('请选择图片');
+    const type = /^image\/(jpeg|png)$/.exec(file.mimetype);
+    if (!type) return fail('只能上传 JPEG 或 PNG 图片');
+    const packageName = String(asRecord(body)['packageName'] ?? '');
+    const name = `${randomUUID()}.${type[1] === 'png' ? 'png' : 'jpeg'}`;
+    let store = pictures.get(state);
+    if (!store) pictures.set(state, (store = new Map()));
+    // A reset empties the collection; drop the bytes it no longer names.
+    const alive = new Set(state.data.uploads.map((u) => u.name));
+    for (const key of store.keys()) if (!alive.has(key)) store.delete(key);
+    store.set(name, { data: file.data, mimetype: file.mimetype });
+    state.data.uploads.push({
+      name,
+      packageName,
+      mimetype: file.mimetype,
+      size: file.data.length,
+      userId: user!.id,
+      createTime: new Date().toISOString(),
+    });
+    return ok(`${origin}/upload/file?name=${name}`);
+  });
+
+  // Stored pictures are shown by <img>, which carries no token.
+  r.get(
+    ACCOUNT,
+    '/upload/file',
+    ({ query, state }) => {
+      const name = query['name'] ?? '';
+      const known = state.data.uploads.some((u) => u.name === name);
+      const picture = known ? pictures.get(state)?.get(name) : undefined;
+      if (!picture) return raw('Not Found', 'text/plain; charset=utf-8', 404);
+      return raw(picture.data, picture.mimetype);
+    },
+    { public: true, jsonOptional: true },
+  );
+}

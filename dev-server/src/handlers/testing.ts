@@ -1,0 +1,298 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fail, ok, okList, raw, type Envelope } from '../envelope';
+import { asRecord, given, pageRows, sortRows } from '../lists';
+import { SERVICE_PORTS } from '../ports';
+import type { HandlerCtx, Registry } from '../registry';
+import { FIXTURES_DIR, type State } from '../state';
+import type { CheckProjectRecord, TestPointRecord, TestResultRecord } from '../testing-records';
+
+/** The testing area shares the project area's port. */
+const PORT = SERVICE_PORTS.baseUrl2;
+const REPORTS_DIR = join(FIXTURES_DIR, 'reports');
+const REPORT_PATH = '/upload/report/file';
+/** `status` of modifyCheckPoint that deletes the test point. */
+const DELETED = 99;
+
+/** What the outside standards page "is": the stand-in fetches nothing. */
+export const OTHER_HTML =
+  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>消防标准汇总</title></head>' +
+  '<body><h1>消防标准汇总</h1><ul><li>GB 50166-2019 火灾自动报警系统施工及验收标准</li>' +
+  '<li>GB 25201-2010 建筑消防设施的维护管理</li></ul></body></html>';
+
+type Row = Record<string, unknown>;
+
+function same(a: unknown, b: unknown): boolean {
+  return String(a) === String(b);
+}
+
+/** Ids travel as numbers from rows and as texts from the choice popovers. */
+function idOf(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? +value : NaN;
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The signed-in user's project; testing data of other projects is neither shown nor changed. */
+function myProject(ctx: HandlerCtx): number | undefined {
+  return ctx.user?.projectId;
+}
+
+function myCheckProject(ctx: HandlerCtx, id: unknown): CheckProjectRecord | undefined {
+  return ctx.state.data.checkProjects.find((p) => same(p.id, id) && p.projectId === myProject(ctx));
+}
+
+function pointsOfMyProject(ctx: HandlerCtx): TestPointRecord[] {
+  const mine = new Set(
+    ctx.state.data.checkProjects.filter((p) => p.projectId === myProject(ctx)).map((p) => p.id),
+  );
+  return ctx.state.data.testPoints.filter((t) => mine.has(t.checkProjectId));
+}
+
+/**
+ * The buildings a testing project covers, for the building lookups that take a `checkProjectId`;
+ * undefined when no such testing project exists (the lookup then answers the whole project).
+ */
+export function buildingIdsOfCheckProject(state: State, checkProjectId: unknown): number[] | undefined {
+  if (!given(checkProjectId)) return undefined;
+  return state.data.checkProjects.find((p) => same(p.id, checkProjectId))?.buildingIds;
+}
+
+let reportFiles: Set<string> | undefined;
+
+/** Names of the report PDFs; a request can only ever name one of these. */
+function knownReports(): Set<string> {
+  reportFiles ??= new Set(readdirSync(REPORTS_DIR).filter((f) => f.endsWith('.pdf')));
+  return reportFiles;
+}
+
+function reportUrl(origin: string, p: CheckProjectRecord): string | undefined {
+  if (!p.reportFile) return undefined;
+  return `${origin}${REPORT_PATH}?name=${encodeURIComponent(p.reportFile)}&v=${encodeURIComponent(String(p['checkVersion'] ?? 1))}`;
+}
+
+/** A testing project as the server lists it. */
+function published(p: CheckProjectRecord, origin: string): Row {
+  const { buildingIds: _b, reportFile: _r, ...rest } = p;
+  const url = reportUrl(origin, p);
+  return url ? { ...rest, checkProjectReportUrl: url } : rest;
+}
+
+/** Any failed item fails the point; all "none" make it "none"; otherwise it passes. */
+function pointResult(results: number[]): number {
+  if (results.includes(2)) return 2;
+  if (results.length > 0 && results.every((r) => r === 3)) return 3;
+  return 1;
+}
+
+function saveCheckRecord(ctx: HandlerCtx): Envelope {
+  const { state } = ctx;
+  const b = asRecord(ctx.body);
+  const project = myCheckProject(ctx, b['checkProjectId']);
+  if (!project) return fail('检测项目不存在');
+  const system = state.data.testDeviceTypes.find((t) => t.parentId === 0 && same(t.id, b['deviceSysId']));
+  if (!system || !project.sysTypeIdList.includes(system.id)) return fail('设备系统不存在');
+  const type = state.data.testDeviceTypes.find(
+    (t) => same(t.id, b['deviceTypeId']) && t.parentId === system.id,
+  );
+  if (!type) return fail('检测类别不存在');
+  const building = state.data.buildings.find(
+    (x) => same(x.id, b['buildingId']) && project.buildingIds.includes(x.id),
+  );
+  if (!building) return fail('建筑物不存在');
+  const floor = state.data.buildingFloors.find(
+    (f) => same(f.id, b['buildingFloorId']) && f.buildingId === building.id,
+  );
+  if (!floor) return fail('楼层不存在');
+  const checkNum = Number(b['checkNum']);
+  if (!Number.isFinite(checkNum) || checkNum <= 0) return fail('数量错误');
+  if (!given(b['address'])) return fail('请输入具体位置');
+
+  // Every result must name a check item of the chosen type, once: an edit that sent another id
+  // would otherwise file its results under the wrong item.
+  const items = state.data.testCheckItems.filter((i) => i.deviceTypeId === type.id);
+  const rows = Array.isArray(b['list']) ? (b['list'] as unknown[]).map(asRecord) : [];
+  const seen = new Set<number>();
+  const results: { item: (typeof items)[number]; checkResult: number }[] = [];
+  for (const row of rows) {
+    const item = items.find((i) => same(i.id, row['deviceCheckItemId']));
+    if (!item || seen.has(item.id)) return fail('检测项不存在');
+    const checkResult = Number(row['checkResult']);
+    if (![1, 2, 3].includes(checkResult)) return fail('检测结果错误');
+    seen.add(item.id);
+    results.push({ item, checkResult });
+  }
+
+  let point: TestPointRecord | undefined;
+  if (given(b['checkPointId'])) {
+    point = state.data.testPoints.find(
+      (t) => same(t.id, b['checkPointId']) && t.checkProjectId === project.id,
+    );
+    if (!point) return fail('检测点不存在');
+  }
+  const fields = {
+    checkProjectId: project.id,
+    deviceSysId: system.id,
+    deviceSysName: system.deviceSysName,
+    deviceSysCode: system.code,
+    deviceTypeId: type.id,
+    deviceTypeCode: type.code,
+    deviceTypeName: type.deviceSysName,
+    checkNum,
+    buildingId: building.id,
+    buildingName: building.buildingName,
+    buildingFloorId: floor.id,
+    buildingFloorName: floor.floorName,
+    address: String(b['address']),
+    memo: given(b['memo']) ? String(b['memo']) : '',
+    createTime: now(),
+    checkResult: pointResult(results.map((r) => r.checkResult)),
+  };
+  if (point) {
+    Object.assign(point, fields);
+    state.data.testResults = state.data.testResults.filter((r) => r.checkPointId !== point!.id);
+  } else {
+    point = { id: state.nextId('testPoints'), ...fields };
+    state.data.testPoints.push(point);
+  }
+  let nextResult = state.nextId('testResults');
+  for (const { item, checkResult } of results) {
+    const saved: TestResultRecord = {
+      id: nextResult++,
+      checkPointId: point.id,
+      deviceCheckItemId: item.id,
+      checkName: item.checkName,
+      checkResult,
+    };
+    state.data.testResults.push(saved);
+  }
+  return ok({ id: point.id });
+}
+
+/** Testing projects, their device systems, check items, test points with results, and reports. */
+export function registerTesting(r: Registry): void {
+  r.post(PORT, '/project/checkProject/findByCheckProjectList/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const project = ctx.projectId ?? idOf(q['projectId']);
+    const rows = ctx.state.data.checkProjects.filter(
+      (p) =>
+        p.projectId === project &&
+        p.projectId === myProject(ctx) &&
+        (!given(q['checkProjectStatus']) || same(p.checkProjectStatus, q['checkProjectStatus'])),
+    );
+    const list = pageRows(rows, q['pageIndex'], q['pageSize']).map((p) => published(p, ctx.origin));
+    return ok({ list, totalCount: rows.length });
+  });
+
+  r.post(PORT, '/project/getHtml', ({ body }) =>
+    given(asRecord(body)['html']) ? ok(OTHER_HTML) : fail('缺少页面地址'),
+  );
+
+  // The systems a testing project covers, in the order asked, with their recorded test points.
+  r.post(PORT, '/device/type/findParentDeviceTypeList/', (ctx) => {
+    const asked = asRecord(ctx.body)['deviceSysIds'];
+    const ids = (Array.isArray(asked) ? asked : typeof asked === 'string' ? asked.split(',') : [])
+      .map(idOf)
+      .filter((id): id is number => id !== undefined);
+    const points = pointsOfMyProject(ctx);
+    const rows = ids.flatMap((id) => {
+      const system = ctx.state.data.testDeviceTypes.find((t) => t.id === id && t.parentId === 0);
+      if (!system) return [];
+      const count = points.filter((p) => p.deviceSysId === id).length;
+      // A system without test points carries no count, as the real server leaves it out.
+      return [count > 0 ? { ...system, checkPointNum: count } : { ...system }];
+    });
+    return okList(rows);
+  });
+
+  r.post(PORT, '/device/type/findDeviceTypeList/', ({ body, state }) => {
+    const parentId = idOf(asRecord(body)['parentId']);
+    return okList(
+      parentId === undefined ? [] : state.data.testDeviceTypes.filter((t) => t.parentId === parentId),
+    );
+  });
+
+  r.post(PORT, '/check/item/findCheckItemList/', ({ body, state }) => {
+    const q = asRecord(body);
+    if (given(q['deviceTypeId'])) {
+      return okList(state.data.testCheckItems.filter((i) => same(i.deviceTypeId, q['deviceTypeId'])));
+    }
+    const systems = Array.isArray(q['deviceSysIds']) ? q['deviceSysIds'].map(String) : [];
+    const text = given(q['checkName']) ? String(q['checkName']) : '';
+    const rows = state.data.testCheckItems.filter(
+      (i) =>
+        (systems.length === 0 || systems.includes(String(i.deviceSysId))) &&
+        (text === '' || i.checkName.includes(text) || i.grade.includes(text)),
+    );
+    return ok({ list: pageRows(rows, q['pageIndex'], q['pageSize']), totalCount: rows.length });
+  });
+
+  r.post(PORT, '/check/record/findCheckPointList/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const fields = ['checkProjectId', 'deviceSysId', 'deviceTypeId', 'checkResult'];
+    const rows = pointsOfMyProject(ctx).filter((p) =>
+      fields.every((f) => !given(q[f]) || same((p as unknown as Row)[f], q[f])),
+    );
+    const sorted = given(q['orderCols']) ? sortRows(rows, q['orderCols'], q['orderDesc']) : rows;
+    return okList(pageRows(sorted, q['pageIndex'], q['pageSize']), rows.length);
+  });
+
+  // Saved results come back with the check item's id as `id` and as `deviceCheckItemId`, so an
+  // edit that sends the row's id back files each result under its own item.
+  r.post(PORT, '/check/record/findCheckRecordList/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const point = pointsOfMyProject(ctx).find(
+      (p) =>
+        same(p.id, q['checkPointId']) &&
+        (!given(q['checkProjectId']) || same(p.checkProjectId, q['checkProjectId'])),
+    );
+    if (!point) return okList([]);
+    const items = ctx.state.data.testCheckItems.filter((i) => i.deviceTypeId === point.deviceTypeId);
+    const results = ctx.state.data.testResults.filter((x) => x.checkPointId === point.id);
+    const rows = items.flatMap((item) => {
+      const saved = results.find((x) => x.deviceCheckItemId === item.id);
+      return saved
+        ? [
+            {
+              id: item.id,
+              deviceCheckItemId: item.id,
+              checkName: item.checkName,
+              checkResult: saved.checkResult,
+            },
+          ]
+        : [];
+    });
+    return okList(rows);
+  });
+
+  r.post(PORT, '/check/record/saveCheckRecord/', saveCheckRecord);
+
+  r.post(PORT, '/check/record/modifyCheckPoint/', (ctx) => {
+    const b = asRecord(ctx.body);
+    const point = pointsOfMyProject(ctx).find((p) => same(p.id, b['id']));
+    if (!point) return fail('检测点不存在');
+    if (Number(b['status']) !== DELETED) return fail('不支持的操作');
+    const { state } = ctx;
+    state.data.testPoints = state.data.testPoints.filter((p) => p.id !== point.id);
+    state.data.testResults = state.data.testResults.filter((x) => x.checkPointId !== point.id);
+    return ok();
+  });
+
+  // Report documents are plain file addresses: the viewer fetches them without the session token.
+  r.get(
+    PORT,
+    REPORT_PATH,
+    ({ query }) => {
+      const name = query['name'] ?? '';
+      if (!knownReports().has(name)) return raw('Not Found', 'text/plain; charset=utf-8', 404);
+      return raw(readFileSync(join(REPORTS_DIR, name)), 'application/pdf');
+    },
+    { public: true, jsonOptional: true },
+  );
+}

@@ -1,0 +1,298 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { read, startTestServer, type TestServer } from './helpers';
+
+let t: TestServer;
+let token: string;
+before(async () => {
+  t = await startTestServer();
+});
+after(() => t.server.close());
+beforeEach(async () => {
+  await t.control('/reset', { method: 'POST' });
+  token = await t.login('tester', 'Test@123');
+});
+
+const call = async (key: string, path: string, json: unknown) => (await t.post(key, path, json, token)).json;
+type Row = Record<string, unknown>;
+const ids = (rows: Row[]) => rows.map((r) => r['id']);
+
+describe('buildings and floors', () => {
+  it('lists the buildings of the project named in the address', async () => {
+    const twelve = await call('baseUrl2', '/project/building/findByProjectList/12', { projectId: 12 });
+    assert.equal(twelve.status, 200);
+    assert.deepEqual(
+      twelve.object.list.map((b: Row) => b['buildingName']),
+      ['1号楼', '2号楼', '地下车库'],
+    );
+    const thirteen = await call('baseUrl2', '/project/building/findByProjectList/13', {});
+    assert.deepEqual(ids(thirteen.object.list), [4, 5]);
+    const none = await call('baseUrl2', '/project/building/findByProjectList/', { projectId: '' });
+    assert.deepEqual(none.object.list, []);
+  });
+
+  it('gives the floors of a building of the project, and none of another project', async () => {
+    const own = await call('baseUrl2', '/project/building/findBuildingFloor/12', { projectId: 12, id: 3 });
+    assert.deepEqual(
+      own.listObj.map((f: Row) => f['floorName']),
+      ['B1', 'B2'],
+    );
+    const other = await call('baseUrl2', '/project/building/findBuildingFloor/12', { projectId: 12, id: 4 });
+    assert.deepEqual([other.status, other.listObj], [200, []]);
+    const details = await call('baseUrl2', '/project/building/findByBuilding/12', { id: 2 });
+    assert.equal(details.object.building.buildingName, '2号楼');
+    assert.equal(details.object.buildingFloors.length, 3);
+  });
+
+  it('counts the project by the id in the body only', async () => {
+    const r = await call('baseUrl2', '/project/findProjectStatistics/', { id: 12 });
+    assert.deepEqual(r.obj, { buildingCount: 3, orgUserCount: 2, buildingSumAcreage: 28200 });
+  });
+
+  it('lists the departments of the project as a flat list', async () => {
+    const r = await call('baseUrl2', '/project/organization/findByDepartmentTree/12', { projectId: 12 });
+    assert.deepEqual(ids(r.listObj), [100, 101, 102, 103]);
+  });
+});
+
+describe('check points and devices', () => {
+  it('pages the check points 15 at a time and answers 220 past the end', async () => {
+    const body = { pageSize: 15, projectId: 12 };
+    const one = await call('baseUrl3', '/check/point/findCheckPointList/12', { ...body, pageIndex: 1 });
+    const two = await call('baseUrl3', '/check/point/findCheckPointList/12', { ...body, pageIndex: 2 });
+    const three = await call('baseUrl3', '/check/point/findCheckPointList/12', { ...body, pageIndex: 3 });
+    assert.deepEqual([one.status, one.listObj.length, one.totalCount], [200, 15, 18]);
+    assert.deepEqual([two.status, two.listObj.length], [200, 3]);
+    assert.deepEqual([three.status, three.listObj, three.totalCount], [220, [], 18]);
+  });
+
+  const filters: [name: string, filter: Row, expected: number][] = [
+    ['a building', { buildingId: 3 }, 4],
+    ['a floor', { buildingId: 1, buildingFloorId: 2 }, 3],
+    ['a name part', { pointName: '水泵房' }, 2],
+    ['a label in small letters', { qrNo: 'p001018' }, 1],
+  ];
+  for (const [name, filter, expected] of filters) {
+    it(`filters check points by ${name}`, async () => {
+      const r = await call('baseUrl3', '/check/point/findCheckPointList/12', { ...filter, pageSize: 0 });
+      assert.equal(r.totalCount, expected);
+    });
+  }
+
+  it('lists the devices of a check point and answers 220 for a point without devices', async () => {
+    const r = await call('baseUrl3', '/device/findDeviceList/12', { checkPointId: 1001 });
+    assert.equal(r.status, 200);
+    assert.ok(r.listObj.every((d: Row) => d['checkPointId'] === 1001));
+    const none = await call('baseUrl3', '/device/findDeviceList/12', { checkPointId: 2001 });
+    assert.equal(none.status, 220);
+  });
+
+  it('reports counts that add up, for the project and per building', async () => {
+    const all = (await call('baseUrl3', '/check/point/findCheckPointAndDeviceReport/12', { projectId: 12 }))
+      .object;
+    assert.equal(all.pointTotalNum, 18);
+    assert.equal(all.pointNormalNum + all.pointExceptionNum, all.pointTotalNum);
+    assert.equal(all.deviceNormalNum + all.deviceExceptionNum, all.deviceTotalNum);
+    const per = (await call('baseUrl3', '/check/point/findCheckPointAndDeviceReportGroupBuilding/12', {}))
+      .object as Row[];
+    assert.deepEqual(
+      per.map((b) => b['buildingNameDesc']),
+      ['1号楼', '2号楼', '地下车库'],
+    );
+    assert.equal(
+      per.reduce((n, b) => n + (b['deviceTotalNum'] as number), 0),
+      all.deviceTotalNum,
+    );
+  });
+
+  it('counts and pages the records of a check point by kind', async () => {
+    const count = await call('baseUrl3', '/device/findDeviceRecordCount/12', { checkPointId: 1003 });
+    assert.deepEqual(count.obj, { checkNum: 2, repairNum: 1, registerNum: 1 });
+    const list = await call('baseUrl3', '/device/findDeviceRecordList/12', {
+      pageSize: 10,
+      pageIndex: 1,
+      checkPointId: 1003,
+      type: '巡查',
+    });
+    assert.deepEqual(
+      list.listObj.map((x: Row) => x['type']),
+      ['巡查', '巡查'],
+    );
+  });
+
+  it('saves a changed check point and its devices', async () => {
+    const changed = await call('baseUrl3', '/check/point/modifyCheckPoint/12', {
+      id: 1001,
+      pointName: '新名称',
+      buildingId: 2,
+      buildingFloorId: 7,
+      deviceStatus: 2,
+      projectId: 12,
+    });
+    assert.equal(changed.status, 200);
+    const point = (await call('baseUrl3', '/check/point/findCheckPoint/12', { id: 1001 })).obj;
+    assert.deepEqual(
+      [point.pointName, point.buildingName, point.buildingFloorName, point.deviceStatus],
+      ['新名称', '2号楼', '1F', 1],
+    );
+    const saved = await call('baseUrl3', '/device/saveDevices/12', {
+      projectId: 12,
+      saveDevices: [
+        { id: '', checkPointId: 1001, deviceTypeId: 401, deviceName: '手提式干粉灭火器', num: 3 },
+      ],
+    });
+    assert.equal(saved.status, 200);
+    const devices = (await call('baseUrl3', '/device/findDeviceList/12', { checkPointId: 1001 }))
+      .listObj as Row[];
+    const added = devices.find((d) => d['num'] === 3 && d['deviceTypeId'] === 401);
+    assert.ok(added && typeof added['id'] === 'number' && added['buildingName'] === '2号楼');
+  });
+
+  it('refuses devices for a check point of another project', async () => {
+    const r = await call('baseUrl3', '/device/saveDevices/12', {
+      saveDevices: [{ id: '', checkPointId: 2001 }],
+    });
+    assert.deepEqual(r, { status: 500, msg: '巡查点不存在' });
+  });
+});
+
+describe('device catalogue', () => {
+  it('answers the flat tree with systems at parentId 0', async () => {
+    const r = await call('baseUrl3', '/device/type/findDeviceSysTree', {});
+    const systems = (r.listObj as Row[]).filter((x) => x['parentId'] === 0);
+    assert.equal(systems.length, 5);
+    assert.ok((r.listObj as Row[]).every((x) => x['parentId'] === 0 || ids(systems).includes(x['parentId'])));
+  });
+
+  it('groups the types by the first pinyin letter and searches by name', async () => {
+    const all = (await call('baseUrl3', '/device/type/findDeviceTypeOrderPinYin/', { deviceSysName: '' }))
+      .object as { type: string; child: Row[] }[];
+    const letters = all.map((g) => g.type);
+    assert.deepEqual(letters, [...letters].sort());
+    assert.ok(all.every((g) => g.child.every((c) => String(c['pinYinInitials']).startsWith(g.type))));
+    const found = (
+      await call('baseUrl3', '/device/type/findDeviceTypeOrderPinYin/', { deviceSysName: '灭火器' })
+    ).object as { type: string; child: Row[] }[];
+    assert.deepEqual(
+      found.flatMap((g) => g.child.map((c) => c['deviceSysName'])),
+      ['手提式干粉灭火器', '推车式灭火器'],
+    );
+  });
+});
+
+describe('IoT bindings', () => {
+  const pressure = { deviceTypes: [2, 13, 14] };
+  it('splits the check points into bound and not bound for the asked kinds', async () => {
+    const bound = await call('baseUrl3', '/check/point/findCheckPointBoundIot/12', {
+      projectId: 12,
+      ...pressure,
+    });
+    const free = await call('baseUrl3', '/check/point/findCheckPointNotBoundIot/12', {
+      projectId: 12,
+      ...pressure,
+    });
+    assert.ok(bound.listObj.length > 0 && free.listObj.length > 0);
+    assert.equal(bound.listObj.length + free.listObj.length, 18);
+    const leak = await call('baseUrl3', '/check/point/findCheckPointBoundIot/12', { deviceType: 3 });
+    assert.notDeepEqual(ids(leak.listObj), ids(bound.listObj));
+  });
+
+  it('lists bound devices of the asked kinds only', async () => {
+    const r = await call('baseUrl3', '/device/findDeviceListBoundIot/12', {
+      pageSize: 100,
+      deviceTypes: [3],
+    });
+    assert.ok(r.listObj.length > 0);
+    assert.ok((r.listObj as Row[]).every((d) => d['iotDeviceType'] === 3));
+    const free = await call('baseUrl3', '/device/findDeviceListNotBoundIot/12', { checkPointId: 1002 });
+    assert.ok((free.listObj as Row[]).every((d) => d['iotDeviceType'] === undefined));
+  });
+
+  it('names the device types at a check point, and those with a sensor', async () => {
+    const all = await call('baseUrl3', '/device/type/findDeviceTypeListByCheckPoint', { checkPointId: 1013 });
+    const bound = await call('baseUrl3', '/device/type/findDeviceTypeListByCheckPointBind', {
+      checkPointId: 1013,
+      ...pressure,
+    });
+    assert.deepEqual(
+      all.listObj.map((x: Row) => x['deviceSysName']),
+      ['压力表', '排烟风机'],
+    );
+    assert.deepEqual(
+      bound.listObj.map((x: Row) => x['deviceSysName']),
+      ['压力表'],
+    );
+  });
+});
+
+describe('photo upload', () => {
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
+  const upload = async (fields: { file?: Blob; filename?: string; packageName?: string; token?: string }) => {
+    const form = new FormData();
+    if (fields.file) form.append('file', fields.file, fields.filename ?? 'checkrecord.jpeg');
+    form.append('packageName', fields.packageName ?? 'checkrecord');
+    if (fields.token !== undefined) form.append('access_token', fields.token);
+    return read(await fetch(t.url('baseUrl1', '/uploadFtpFile'), { method: 'POST', body: form }));
+  };
+
+  it('stores the picture under a name of its own and serves it back at the address it gives', async () => {
+    const r = await upload({
+      file: new Blob([jpeg], { type: 'image/jpeg' }),
+      filename: 'fault.jpeg',
+      token,
+    });
+    assert.equal(r.json.status, 200);
+    const address = new URL(r.json.object);
+    assert.equal(address.origin, new URL(t.url('baseUrl1', '/')).origin);
+    assert.match(address.searchParams.get('name')!, /^[0-9a-f-]{36}\.jpeg$/);
+    const back = await fetch(address);
+    assert.equal(back.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual(Buffer.from(await back.arrayBuffer()), jpeg);
+    const rows = (await t.control('/state/uploads')).json;
+    assert.deepEqual(
+      rows.map((u: Row) => [u['packageName'], u['size'], u['userId']]),
+      [['checkrecord', jpeg.length, 1]],
+    );
+    const log = (await t.control('/requests?path=/uploadFtpFile')).json;
+    assert.equal(log[0].hasToken, true);
+    assert.deepEqual(log[0].files, [
+      { field: 'file', filename: 'fault.jpeg', mimetype: 'image/jpeg', size: jpeg.length },
+    ]);
+  });
+
+  const picture = () => new Blob([jpeg], { type: 'image/jpeg' });
+  const refused: [name: string, send: () => Promise<{ json: Row }>, status: number, msg?: string][] = [
+    ['without a token', () => upload({ file: picture() }), 401],
+    [
+      'a token only in the address',
+      async () => {
+        const form = new FormData();
+        form.append('file', picture(), 'x.jpeg');
+        const address = `${t.url('baseUrl1', '/uploadFtpFile')}?access_token=${token}`;
+        return read(await fetch(address, { method: 'POST', body: form }));
+      },
+      401,
+    ],
+    ['without a file', () => upload({ token }), 500, '请选择图片'],
+    [
+      'a file that is not a picture',
+      () => upload({ file: new Blob(['<svg/>'], { type: 'image/svg+xml' }), token }),
+      500,
+    ],
+  ];
+  for (const [name, send, status, msg] of refused) {
+    it(`refuses an upload ${name}`, async () => {
+      const r = await send();
+      assert.equal(r.json['status'], status);
+      if (msg) assert.equal(r.json['msg'], msg);
+      assert.deepEqual((await t.control('/state/uploads')).json, []);
+    });
+  }
+
+  it('forgets stored pictures on reset', async () => {
+    const r = await upload({ file: new Blob([jpeg], { type: 'image/jpeg' }), token });
+    await t.control('/reset', { method: 'POST' });
+    assert.equal((await fetch(r.json.object)).status, 404);
+    assert.equal((await fetch(t.url('baseUrl1', '/upload/file?name=../fixtures/users.json'))).status, 404);
+  });
+});

@@ -1,0 +1,351 @@
+import { test, expect, bridgeCalls, signIn, startSignedIn, SAMPLE } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const SHOTS = 'test-results/screens';
+
+function agreement(page: Page) {
+  return page.locator('ion-popover.agreen-popover');
+}
+
+function update(page: Page) {
+  return page.locator('ion-popover.update-popover');
+}
+
+async function methods(page: Page, facility: string): Promise<string[]> {
+  return (await bridgeCalls(page)).filter((c) => c.facility === facility).map((c) => c.method);
+}
+
+/** A row newer than the app's own 1.0.0 for both platforms, so the prompt shows on any agent. */
+function newer(extra: Record<string, unknown> = {}) {
+  return [1, 2].map((type) => ({
+    id: 10 + type,
+    type,
+    versionNum: '1.0.1',
+    updateContent: '<p>本次更新：</p><ul><li>新增“我”页面与修改密码</li><li>修复若干问题</li></ul>',
+    compulsory: false,
+    createTime: '2026-12-01 09:00:00',
+    ...extra,
+  }));
+}
+
+test.describe('first start: the user agreement', () => {
+  test.use({ agreed: false });
+
+  test('shows over the login page and cannot be dismissed by a tap beside it', async ({ app }) => {
+    await app.goto('/');
+    await expect(app).toHaveURL(/\/login$/);
+    const popover = agreement(app);
+    await expect(popover).toBeVisible();
+    await expect(popover.locator('.agreement-header')).toHaveText('用户协议与隐私政策');
+    await expect(popover.getByRole('button', { name: '暂不使用' })).toBeVisible();
+    await expect(popover.getByRole('button', { name: '同意' })).toBeVisible();
+    await expect(popover.locator('.doc-link')).toHaveText('《用户协议与隐私政策》');
+    await expect(popover.locator('.doc-link')).toHaveCSS('color', 'rgb(254, 87, 65)');
+    await app.waitForTimeout(400);
+    await app.screenshot({ path: `${SHOTS}/agreement-popover.png` });
+    // The document scrolls inside the card, which stays within the screen.
+    const box = await popover.locator('.agreement-body').boundingBox();
+    expect(box!.height).toBeLessThanOrEqual(812 * 0.64 + 1);
+    await app.mouse.click(10, 10);
+    await app.waitForTimeout(300);
+    await expect(popover).toBeVisible();
+  });
+
+  test('"同意" stores agreen, closes the popover, and a restart asks no more', async ({ app }) => {
+    await app.goto('/login');
+    await agreement(app).getByRole('button', { name: '同意' }).click();
+    await expect(agreement(app)).toHaveCount(0);
+    expect(await app.evaluate(() => localStorage.getItem('agreen'))).toBe('true');
+    await app.reload();
+    await expect(app.locator('ion-button.login-button')).toBeVisible();
+    await app.waitForTimeout(800);
+    await expect(agreement(app)).toHaveCount(0);
+  });
+
+  test('"暂不使用" asks the phone to close the app and accepts nothing', async ({ app }) => {
+    await app.goto('/login');
+    await agreement(app).getByRole('button', { name: '暂不使用' }).click();
+    expect(await methods(app, 'app')).toEqual(['exitApp']);
+    // A browser cannot close itself: the popover stays.
+    await expect(agreement(app)).toBeVisible();
+    expect(await app.evaluate(() => localStorage.getItem('agreen'))).toBeNull();
+  });
+
+  test('the link opens the full page; leaving it brings the popover back once', async ({ app }) => {
+    await app.goto('/login');
+    await agreement(app).locator('.doc-link').click();
+    await expect(app).toHaveURL(/\/agreement$/);
+    await expect(agreement(app)).toHaveCount(0);
+    const page = app.locator('app-agreement').filter({ has: app.locator('ion-content') });
+    await expect(page.locator('ion-title')).toHaveText('用户协议与隐私政策');
+    await expect(page.locator('.doc-link')).toHaveCount(0);
+    await expect(page.locator('.doc-heading').first()).toHaveText('一、服务条款的确认和接纳');
+    await app.screenshot({ path: `${SHOTS}/agreement-page.png` });
+    await page.locator('ion-back-button').click();
+    await expect(app).toHaveURL(/\/login$/);
+    await expect(agreement(app)).toHaveCount(1);
+    await expect(agreement(app)).toBeVisible();
+  });
+
+  test('with a session stored the popover shows over the home tab', async ({ app, stand }) => {
+    await startSignedIn(app, stand.ports);
+    // The session is stored, the agreement is not.
+    await app.addInitScript(() => {
+      if (sessionStorage.getItem('__unagreed')) return;
+      sessionStorage.setItem('__unagreed', '1');
+      localStorage.removeItem('agreen');
+    });
+    await app.goto('/');
+    await expect(app).toHaveURL(/\/tabs\/tab1$/);
+    await expect(agreement(app)).toBeVisible();
+  });
+});
+
+test.describe('version update prompt', () => {
+  test('no prompt while the stand-in offers the app its own version', async ({ app }) => {
+    await app.goto('/login');
+    await expect(app.locator('ion-button.login-button')).toBeVisible();
+    await app.waitForTimeout(800);
+    await expect(update(app)).toHaveCount(0);
+  });
+
+  test('a newer version is offered with its notes; "立即更新" starts the update and the close control closes', async ({
+    app,
+    control,
+  }) => {
+    await control.setState('versions', newer());
+    await app.goto('/login');
+    const popover = update(app);
+    await expect(popover.locator('.update-version')).toHaveText('v1.0.1');
+    await expect(popover).toContainText('更新内容：');
+    await expect(popover.locator('.update-notes li')).toHaveCount(2);
+    await app.waitForTimeout(400);
+    await app.screenshot({ path: `${SHOTS}/update-popover.png` });
+    await popover.getByRole('button', { name: '立即更新' }).click();
+    expect(await methods(app, 'systemBrowser')).toEqual(['open']);
+    await expect(popover).toBeVisible();
+    await popover.locator('.update-close').click();
+    await expect(update(app)).toHaveCount(0);
+    const asked = (await control.requests()).find((r) => r.path === '/version/findVersionList');
+    expect(asked?.json).toEqual({ orderCols: ['createTime'], orderDesc: true });
+  });
+
+  test('a compulsory update warns on close, starts the update and stays', async ({ app, control }) => {
+    await control.setState('versions', newer({ compulsory: true }));
+    await app.goto('/login');
+    const popover = update(app);
+    await expect(popover).toBeVisible();
+    await popover.locator('.update-close').click();
+    await expect(app.locator('ion-toast')).toContainText('为保证正常使用，必须更新');
+    expect(await methods(app, 'systemBrowser')).toEqual(['open']);
+    await app.mouse.click(10, 10);
+    await app.waitForTimeout(300);
+    await expect(popover).toBeVisible();
+  });
+
+  test.describe('without the agreement accepted', () => {
+    test.use({ agreed: false });
+    test('both prompts open at start, the update over the agreement', async ({ app, control }) => {
+      await control.setState('versions', newer());
+      await app.goto('/login');
+      await expect(agreement(app)).toBeVisible();
+      await expect(update(app)).toBeVisible();
+      await update(app).locator('.update-close').click();
+      await expect(agreement(app)).toBeVisible();
+    });
+  });
+});
+
+test.describe('the 我 tab', () => {
+  test('shows the signed-in user and its items; sign-out clears the session', async ({ app, control }) => {
+    await signIn(app);
+    await app.locator('ion-tab-bar').getByText('我', { exact: true }).click();
+    await expect(app).toHaveURL(/\/tabs\/tab4$/);
+    const tab = app.locator('app-user');
+    await expect(tab.locator('ion-title')).toHaveText('我');
+    await expect(tab.locator('.user-name')).toHaveText('张检测');
+    await expect(tab.locator('.user-phone')).toHaveText('13800000001');
+    for (const text of ['修改密码', '标签粘贴指南', '用户协议与隐私政策', '注销登录']) {
+      await expect(tab.getByText(text, { exact: true })).toBeVisible();
+    }
+    // Every picture of the tab loaded.
+    await expect
+      .poll(() =>
+        tab.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    await app.screenshot({ path: `${SHOTS}/user-tab.png` });
+
+    await tab.getByText('注销登录', { exact: true }).click();
+    await expect(app).toHaveURL(/\/login$/);
+    const left = await app.evaluate(() =>
+      ['access_token', 'projectId', 'user', 'projectName'].map((k) => localStorage.getItem(k)),
+    );
+    expect(left).toEqual([null, null, null, '示例大厦消防维保项目']);
+    const out = (await control.requests()).find((r) => r.path === '/userLogout');
+    expect(out?.json).toEqual({ loginName: SAMPLE.loginName });
+    expect(out?.hasToken).toBe(true);
+    // After a restart the login page shows first.
+    await app.reload();
+    await expect(app).toHaveURL(/\/login$/);
+  });
+
+  test('sign-out with the server failing still ends on the login page, with one toast', async ({
+    app,
+    control,
+  }) => {
+    await signIn(app);
+    await app.goto('/tabs/tab4');
+    await control.fault({ path: '/userLogout', kind: 'http500' });
+    await app.locator('app-user').getByText('注销登录', { exact: true }).click();
+    await expect(app).toHaveURL(/\/login$/);
+    await expect(app.locator('ion-toast').filter({ hasText: '连接错误，请稍后重试' })).toHaveCount(1);
+    expect(await app.evaluate(() => localStorage.getItem('access_token'))).toBeNull();
+  });
+
+  test('the agreement page from the tab, once accepted, brings no popover when left', async ({ app }) => {
+    await signIn(app);
+    await app.goto('/tabs/tab4');
+    await app.locator('app-user').getByText('用户协议与隐私政策', { exact: true }).click();
+    await expect(app).toHaveURL(/\/agreement$/);
+    await app.locator('app-agreement ion-back-button').click();
+    await expect(app).toHaveURL(/\/tabs\/tab4$/);
+    await app.waitForTimeout(600);
+    await expect(agreement(app)).toHaveCount(0);
+  });
+
+  test('a menu item whose page is not built yet opens nothing and breaks nothing', async ({ app }) => {
+    await signIn(app);
+    await app.goto('/tabs/tab4');
+    await app.locator('app-user').getByText('标签粘贴指南', { exact: true }).click();
+    await app.waitForTimeout(500);
+    await expect(app).toHaveURL(/\/tabs\/tab4$/);
+    await expect(app.locator('app-user .user-name')).toBeVisible();
+  });
+});
+
+test.describe('account menus', () => {
+  test('帐号与安全 shows the phone and leads to the password change', async ({ app }) => {
+    await signIn(app);
+    await app.goto('/security');
+    const page = app.locator('app-security');
+    await expect(page.locator('ion-title')).toHaveText('帐号与安全');
+    await expect(page.locator('ion-item').first()).toContainText('更换手机号');
+    await expect(page.locator('ion-note')).toHaveText('13800000001');
+    await app.waitForTimeout(600);
+    await app.screenshot({ path: `${SHOTS}/security.png` });
+    // The phone change is not built yet: nothing opens.
+    await page.getByText('更换手机号').click();
+    await app.waitForTimeout(400);
+    await expect(app).toHaveURL(/\/security$/);
+    await page.getByText('修改密码').click();
+    await expect(app).toHaveURL(/\/modify-password$/);
+  });
+
+  test('账号设置 shows its two items', async ({ app }) => {
+    await signIn(app);
+    await app.goto('/seting');
+    const page = app.locator('app-seting');
+    await expect(page.locator('ion-title')).toHaveText('账号设置');
+    await expect(page.locator('ion-item')).toHaveText(['新消息通知', '上传图片质量']);
+    await app.waitForTimeout(600);
+    await app.screenshot({ path: `${SHOTS}/seting.png` });
+    await page.getByText('新消息通知').click();
+    await app.waitForTimeout(400);
+    await expect(app).toHaveURL(/\/seting$/);
+  });
+});
+
+test.describe('password change by SMS code', () => {
+  async function changePassword(app: Page, code: string, password: string): Promise<void> {
+    const page = app.locator('app-modify-password');
+    await page.locator('ion-input[name=captcha] input').fill(code);
+    await page.locator('ion-input[name=password] input').fill(password);
+    await page.locator('ion-input[name=confirmPassword] input').fill(password);
+    await page.locator('ion-button.pw-submit').click();
+  }
+
+  test('from the 我 tab: the code from the stand-in, a new password, then sign-in with it', async ({
+    app,
+    control,
+  }) => {
+    await signIn(app);
+    await app.goto('/tabs/tab4');
+    await app.locator('app-user').getByText('修改密码', { exact: true }).click();
+    await expect(app).toHaveURL(/\/modify-password$/);
+    const page = app.locator('app-modify-password');
+    await expect(page.locator('ion-title')).toHaveText('修改密码');
+    await expect(page.locator('ion-input[name=telphone] input')).toHaveValue('13800000001');
+    await expect(page.locator('ion-input[name=telphone] input')).toBeDisabled();
+    await expect(page).toContainText('长度在6-18位之间须包含大小写字母和数字');
+    await app.waitForTimeout(600);
+    await app.screenshot({ path: `${SHOTS}/modify-password.png` });
+
+    // The form check comes first.
+    await page.locator('ion-button.pw-submit').click();
+    await expect(app.locator('ion-toast')).toContainText('请输入验证码');
+
+    await page.locator('.captcha-button').click();
+    await expect(page.locator('.captcha-button')).toHaveText(/^(60|59)秒后获取$/);
+    const { code } = await control.captcha('13800000001');
+    await changePassword(app, code, 'newpass1');
+    await expect(app.locator('ion-toast').filter({ hasText: '修改密码成功' })).toBeVisible();
+    await expect(app.locator('ion-button.login-button')).toBeVisible();
+    // No history entry: the address still names the password page.
+    await expect(app).toHaveURL(/\/modify-password$/);
+    const change = (await control.requests()).find((r) => r.path === '/user/modifyUserPassword');
+    expect(change?.json).toMatchObject({ id: 1, password: 'newpass1', captcha: code });
+    expect((change?.json as { key?: unknown }).key).toBeTruthy();
+
+    await app.locator('app-login ion-input[name=username] input').fill(SAMPLE.loginName);
+    await app.locator('app-login ion-input[name=password] input').fill('newpass1');
+    await app.locator('app-login ion-button.login-button').click();
+    await expect(app).toHaveURL(/\/tabs\/tab1$/);
+  });
+
+  test('a wrong code shows the server message and keeps the form', async ({ app, control }) => {
+    await signIn(app);
+    await app.goto('/modify-password');
+    await app.locator('app-modify-password .captcha-button').click();
+    await control.captcha('13800000001');
+    await changePassword(app, '000000x', 'newpass1');
+    await expect(app.locator('ion-toast')).toContainText('验证码错误');
+    await expect(app).toHaveURL(/\/modify-password$/);
+    await expect(app.locator('app-modify-password ion-input[name=captcha] input')).toHaveValue('000000x');
+  });
+
+  test('signed out, through "忘记密码": the phone is typed and the account of that phone changes', async ({
+    app,
+    control,
+  }) => {
+    await app.goto('/login');
+    await app.getByText('忘记密码').click();
+    await expect(app).toHaveURL(/\/modify-password$/);
+    const page = app.locator('app-modify-password');
+    await page.locator('.captcha-button').click();
+    await expect(app.locator('ion-toast')).toContainText('请填写手机号');
+    await page.locator('ion-input[name=telphone] input').fill('13800000002');
+    await page.locator('.captcha-button').click();
+    const { code } = await control.captcha('13800000002');
+    await changePassword(app, code, 'insp2026x');
+    await expect(app.locator('ion-toast').filter({ hasText: '修改密码成功' })).toBeVisible();
+    await expect(app.locator('app-login ion-button.login-button')).toBeVisible();
+    await signIn(app, { loginName: 'inspector', password: 'insp2026x' });
+  });
+});
+
+test('push: the client starts at start-up and the user id is registered 1000 ms after sign-in', async ({
+  app,
+}) => {
+  await app.goto('/login');
+  await expect(app.locator('ion-button.login-button')).toBeVisible();
+  await expect.poll(() => methods(app, 'push')).toEqual(['start', 'deleteAlias', 'stopPush']);
+  await signIn(app);
+  // Not at once: the registration waits 1000 ms after the sign-in.
+  expect((await bridgeCalls(app)).filter((c) => c.method === 'setAlias')).toEqual([]);
+  await expect
+    .poll(async () => (await bridgeCalls(app)).filter((c) => c.method === 'setAlias').map((c) => c.args))
+    .toEqual([[1, '1']]);
+  const [resume, alias] = (await bridgeCalls(app)).filter((c) => c.facility === 'push').slice(-2);
+  expect([resume.method, alias.method]).toEqual(['resumePush', 'setAlias']);
+});

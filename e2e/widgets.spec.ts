@@ -1,0 +1,373 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, bridgeCalls, type RecordedRequest } from './fixtures';
+
+/** Check points of project 12, `n` of them, newest first as the list shows them. */
+function points(n: number, status = (_i: number) => 1) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: 3001 + i,
+    projectId: 12,
+    qrNo: `P${3001 + i}`,
+    pointName: `巡查点${String(i + 1).padStart(2, '0')}`,
+    buildingId: 1,
+    buildingName: '1号楼',
+    buildingFloorId: 2,
+    buildingFloorName: '1F',
+    deviceStatus: status(i),
+  }));
+}
+
+const listCalls = async (control: { requests(): Promise<RecordedRequest[]> }) =>
+  (await control.requests()).filter((r) => r.path.startsWith('/check/point/findCheckPointList'));
+
+async function scrollContent(app: Page, top: number | 'bottom'): Promise<void> {
+  await app
+    .locator('ion-content')
+    .first()
+    .evaluate(async (el, to) => {
+      const content = el as HTMLIonContentElement;
+      if (to === 'bottom') await content.scrollToBottom(0);
+      else await content.scrollToPoint(0, to, 0);
+    }, top);
+}
+
+/** A real JPEG made by the browser: a colour gradient with some shapes. */
+async function makeJpeg(app: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await app.evaluate(
+    async ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const g = canvas.getContext('2d')!;
+      const fill = g.createLinearGradient(0, 0, w, h);
+      fill.addColorStop(0, '#6fa8dc');
+      fill.addColorStop(1, '#f6b26b');
+      g.fillStyle = fill;
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#e06666';
+      g.fillRect(w * 0.3, h * 0.3, w * 0.2, h * 0.4);
+      const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 0.9));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Waits until overlays have finished moving in or out. */
+async function settle(app: Page): Promise<void> {
+  await app.waitForFunction(() => {
+    // Overlays animate inside their shadow roots, which the document's list leaves out.
+    const roots: DocumentOrShadowRoot[] = [document];
+    for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
+  });
+}
+
+/** A screenshot once the overlays have finished moving. */
+async function shot(app: Page, name: string, fullPage = false): Promise<void> {
+  await settle(app);
+  await app.screenshot({ path: `test-results/screens/${name}.png`, fullPage });
+}
+
+async function takePhoto(app: Page, jpeg: Buffer): Promise<void> {
+  const chooser = app.waitForEvent('filechooser');
+  await app.locator('app-photo .camera').click();
+  await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+}
+
+test.describe('shared widgets', () => {
+  test.beforeEach(async ({ app }) => {
+    await signIn(app);
+  });
+
+  test('a list of 16 rows shows 15, loads 1 more at the end and stops', async ({ app, control }) => {
+    await control.setState('checkPoints', points(16));
+    await app.goto('/harness/list');
+    const rows = app.locator('ion-item.row');
+    await expect(rows).toHaveCount(15);
+    await expect(rows.first()).toContainText('巡查点01');
+    await shot(app, 'widgets-list');
+
+    await scrollContent(app, 'bottom');
+    await expect(rows).toHaveCount(16);
+    await expect(rows.last()).toContainText('巡查点16');
+
+    const more = app.locator('ion-infinite-scroll');
+    await scrollContent(app, 0);
+    await scrollContent(app, 'bottom');
+    await expect.poll(() => more.evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
+    const pages = (await listCalls(control)).map((r) => (r.json as { pageIndex: number }).pageIndex);
+    expect(pages).toEqual([1, 2]);
+  });
+
+  test('the empty-list texts after a plain load, a filter change and a search', async ({ app, control }) => {
+    await control.setState('checkPoints', []);
+    await app.goto('/harness/list');
+    const empty = app.locator('app-no-data');
+    await expect(empty).toHaveText('暂无数据');
+    await expect(empty.locator('img')).toHaveAttribute('src', 'assets/img/tip/nodata.png');
+    await shot(app, 'widgets-list-empty');
+
+    await control.setState('checkPoints', points(3));
+    await app.locator('ion-segment-button', { hasText: '故障' }).click();
+    await expect(empty).toHaveText('没有相关信息，换个筛选条件试试吧~');
+
+    await app.locator('ion-segment-button', { hasText: '全部' }).click();
+    await expect(app.locator('ion-item.row')).toHaveCount(3);
+    await app.locator('ion-searchbar input').fill('NO SUCH');
+    await expect(empty).toHaveText('没有搜索结果');
+    const last = (await listCalls(control)).at(-1);
+    expect(last?.json).toMatchObject({ pointName: 'no such', pageIndex: 1, pageSize: 15 });
+  });
+
+  test('the scroll widget shows from 300 px with rows passed over the total, and goes back up', async ({
+    app,
+    control,
+  }) => {
+    await control.setState('checkPoints', points(45));
+    await app.goto('/harness/list');
+    const rows = app.locator('ion-item.row');
+    await expect(rows).toHaveCount(15);
+    await scrollContent(app, 'bottom');
+    await expect(rows).toHaveCount(30);
+    await scrollContent(app, 0);
+    const widget = app.locator('app-scroll-total');
+    await expect(widget).toBeHidden();
+    await scrollContent(app, 299);
+    await expect(widget).toBeHidden();
+    await scrollContent(app, 330);
+    await expect(widget).toBeVisible();
+    const rowHeight = await app
+      .locator('ion-item.row')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().height);
+    await expect(widget.locator('.current')).toHaveText(String(Math.ceil(330 / rowHeight)));
+    await expect(widget.locator('.total')).toHaveText('45');
+    await shot(app, 'widgets-scroll-total');
+    await widget.locator('.to-top').click();
+    await expect
+      .poll(() =>
+        app
+          .locator('ion-content')
+          .first()
+          .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop),
+      )
+      .toBe(0);
+  });
+
+  test('the building picker, then the floor picker, hand back their choice', async ({ app }) => {
+    await app.goto('/harness/widgets');
+    await app.locator('.pick-building').click();
+    const modal = app.locator('ion-modal');
+    await expect(modal.locator('ion-title')).toHaveText('选择建筑物');
+    await expect(modal.locator('ion-item')).toHaveText(['1号楼', '2号楼', '地下车库']);
+    await shot(app, 'widgets-building-picker');
+    await modal.locator('ion-item', { hasText: '2号楼' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(app.locator('.picked')).toHaveText('2号楼 /');
+
+    await app.locator('.pick-floor').click();
+    await expect(modal.locator('ion-title')).toHaveText('选择楼层');
+    await expect(modal.locator('.building-name')).toHaveText('2号楼');
+    await expect(modal.locator('ion-chip')).toHaveText(['1F', '2F', '3F']);
+    await shot(app, 'widgets-floor-picker');
+    await modal.locator('ion-chip', { hasText: '2F' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(app.locator('.picked')).toHaveText('2号楼 / 2F');
+
+    // Tapping the building already chosen closes without one: the floor stays.
+    await app.locator('.pick-building').click();
+    await modal.locator('ion-item', { hasText: '2号楼' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(app.locator('.picked')).toHaveText('2号楼 / 2F');
+
+    // Both in one step, opened at the current choice.
+    await app.locator('.pick-both').click();
+    await expect(modal.locator('ion-title')).toHaveText('选择建筑物楼层');
+    await expect(modal.locator('.floor-box.active')).toHaveText('2F');
+    await shot(app, 'widgets-select-floor');
+    await modal.locator('.building-line', { hasText: '1号楼' }).click();
+    await expect(modal.locator('.floor-box')).toHaveText(['B1', '1F', '2F', '3F', '4F', '5F']);
+    await modal.locator('.floor-box', { hasText: '3F' }).click();
+    await expect(app.locator('.picked-both')).toHaveText('1号楼 3F');
+  });
+
+  test('the popovers: actions on the topic, single choice, and a cancelled description keeps its text', async ({
+    app,
+  }) => {
+    await app.goto('/harness/widgets');
+    await app.locator('.open-more').click();
+    await settle(app);
+    await app.locator('ion-popover ion-button', { hasText: '指派' }).click();
+    await expect(app.locator('.chosen')).toHaveText('1');
+    const popover = app.locator('ion-popover');
+    await expect(popover).toHaveCount(0);
+
+    await app.locator('.open-select').click();
+    await expect(popover.locator('.title')).toHaveText('选择设备类型');
+    await settle(app);
+    await popover.locator('ion-radio', { hasText: '手提式干粉灭火器' }).click();
+    await expect(app.locator('.chosen')).toHaveText('手提式干粉灭火器&401');
+
+    const description = app.locator('.description');
+    await app.locator('.open-describe').click();
+    await settle(app);
+    await popover.locator('textarea').fill('新的描述');
+    await expect(popover.locator('.counter')).toHaveText('4/50');
+    await shot(app, 'widgets-textarea-popover');
+    await popover.locator('ion-button', { hasText: '取消' }).click();
+    await expect(popover).toHaveCount(0);
+    await expect(description).toHaveText('巡查发现灭火器压力不足');
+
+    await expect(popover).toHaveCount(0);
+    await app.locator('.open-describe').click();
+    await settle(app);
+    await popover.locator('textarea').fill('长'.repeat(60));
+    await expect(popover.locator('.counter')).toHaveText('50/50');
+    await popover.locator('ion-button', { hasText: '确定' }).click();
+    await expect(description).toHaveText('长'.repeat(50));
+  });
+
+  test('a photo is copied, watermarked, removable and uploaded once with the token as a form field', async ({
+    app,
+    control,
+  }) => {
+    await app.goto('/harness/widgets');
+    const jpeg = await makeJpeg(app, 2000, 1500);
+    await takePhoto(app, jpeg);
+    const thumbs = app.locator('app-photo .thumb img');
+    await expect(thumbs).toHaveCount(1);
+
+    const camera = (await bridgeCalls(app)).filter((c) => c.facility === 'camera');
+    expect(camera.map((c) => c.args[0])).toEqual([
+      { source: 'camera', quality: 80, saveToPhotoAlbum: false, correctOrientation: true, encoding: 'jpeg' },
+    ]);
+    const copies = await app.evaluate(
+      () =>
+        new Promise<string[]>((done, fail) => {
+          const open = indexedDB.open('tolvarin-files');
+          open.onerror = () => fail(open.error);
+          open.onsuccess = () => {
+            const keys = open.result.transaction('files').objectStore('files').getAllKeys();
+            keys.onsuccess = () => done(keys.result.map(String));
+          };
+        }),
+    );
+    expect(copies).toHaveLength(1);
+    expect(copies[0]).toMatch(/^\d{13}\.jpg$/);
+
+    // 2000 × 1500 is limited to 1200 high; one line of name and address needs a 70 px band.
+    const look = await thumbs.first().evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const band = g.getImageData(0, 1200, canvas.width, 70).data;
+      let black = 0;
+      let yellow = 0;
+      for (let i = 0; i < band.length; i += 4) {
+        const [r, gr, b] = [band[i], band[i + 1], band[i + 2]];
+        if (r < 30 && gr < 30 && b < 30) black++;
+        if (r > 200 && gr > 160 && b < 120) yellow++;
+      }
+      const corner = g.getImageData(canvas.width - 3, canvas.height - 3, 1, 1).data;
+      return {
+        width: img.naturalWidth,
+        height: img.naturalHeight,
+        black,
+        yellow,
+        corner: [...corner.slice(0, 3)],
+      };
+    });
+    expect([look.width, look.height]).toEqual([1600, 1270]);
+    expect(look.corner.every((c) => c < 30)).toBe(true);
+    expect(look.black).toBeGreaterThan(1600 * 70 * 0.7);
+    expect(look.yellow).toBeGreaterThan(300);
+    await app.locator('app-photo').scrollIntoViewIfNeeded();
+    await shot(app, 'widgets-photo');
+
+    await takePhoto(app, jpeg);
+    await expect(thumbs).toHaveCount(2);
+    await app.locator('app-photo .picture').nth(1).getByText('取消').click();
+    await expect(thumbs).toHaveCount(1);
+
+    // A refused upload ends the run and keeps the picture; the next run stores it once.
+    await control.fault({ path: '/uploadFtpFile', kind: 'status', status: 500, msg: '存储失败' });
+    await app.locator('ion-button.upload').click();
+    await expect(app.locator('.uploaded')).toHaveText('未完成');
+    await expect(thumbs).toHaveCount(1);
+
+    await app.locator('ion-button.upload').click();
+    await expect(app.locator('.uploaded')).toHaveText(
+      /^http:\/\/127\.0\.0\.1:\d+\/upload\/file\?name=[0-9a-f-]+\.jpeg$/,
+    );
+    const address = await app.locator('.uploaded').textContent();
+    await app.locator('ion-button.upload').click();
+    await expect(app.locator('.uploaded')).toHaveText(address!);
+
+    const uploads = (await control.requests()).filter((r) => r.path === '/uploadFtpFile');
+    expect(uploads).toHaveLength(2);
+    for (const u of uploads) {
+      expect(u.hasToken).toBe(true);
+      expect(u.json).toEqual({ packageName: 'checkrecord' });
+      expect((u as unknown as { files: unknown[] }).files).toEqual([
+        expect.objectContaining({ field: 'file', filename: 'checkrecord.jpeg', mimetype: 'image/jpeg' }),
+      ]);
+    }
+    const stored = await app.evaluate(
+      async (url) => (await fetch(url)).headers.get('content-type'),
+      address!,
+    );
+    expect(stored).toBe('image/jpeg');
+  });
+
+  test('the preview opens at the tapped picture, zooms and closes with "关闭"', async ({ app }) => {
+    await app.goto('/harness/widgets');
+    const jpeg = await makeJpeg(app, 1200, 900);
+    await takePhoto(app, jpeg);
+    await takePhoto(app, jpeg);
+    await expect(app.locator('app-photo .thumb img')).toHaveCount(2);
+    await app.locator('app-photo .thumb').nth(1).click();
+
+    const modal = app.locator('ion-modal');
+    await expect(modal.locator('ion-title')).toHaveText('预览');
+    const slider = modal.locator('swiper-container#preview');
+    await expect(slider.locator('swiper-slide')).toHaveCount(2);
+    await expect
+      .poll(() =>
+        slider.evaluate((el) => (el as unknown as { swiper?: { activeIndex: number } }).swiper?.activeIndex),
+      )
+      .toBe(1);
+    await shot(app, 'widgets-preview');
+
+    const picture = slider.locator('swiper-slide').nth(1).locator('img');
+    await picture.dblclick();
+    await expect
+      .poll(() =>
+        slider.evaluate((el) => (el as unknown as { swiper: { zoom: { scale: number } } }).swiper.zoom.scale),
+      )
+      .toBeGreaterThan(1);
+    await shot(app, 'widgets-preview-zoomed');
+
+    await modal.locator('ion-button', { hasText: '关闭' }).click();
+    await expect(modal).toHaveCount(0);
+  });
+
+  test('the status, progress, battery and ring widgets', async ({ app }) => {
+    await app.goto('/harness/widgets');
+    await expect(app.locator('app-status .status-wrap')).toHaveText(['未检', '故障', '正常']);
+    await expect(app.locator('app-progress-bar .label')).toHaveText('33.33%');
+    await expect(app.locator('app-progress-circle figcaption')).toHaveText(['已完成', '总任务数', '未完成']);
+    await expect(app.locator('app-progress-circle canvas')).toHaveCount(3);
+    await shot(app, 'widgets-page', true);
+  });
+});

@@ -1,0 +1,216 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Platform, PopoverController } from '@ionic/angular';
+import { Subject, of } from 'rxjs';
+import { environment } from '../environments/environment';
+import { AppComponent, VERSION_QUERY } from './app.component';
+import { AppControl, SplashScreen, StatusBar } from './platform';
+import { BasePageService } from './services/base-page.service';
+import { Events } from './services/events.service';
+import { PushService } from './services/push.service';
+import { AppVersion, UserService } from './services/user.service';
+
+interface FakePopover {
+  options: Record<string, unknown>;
+  dismiss: () => void;
+}
+
+describe('app root start-up', () => {
+  let order: string[];
+  let popovers: FakePopover[];
+  let rows: AppVersion[];
+  let ios: boolean;
+  let ready: () => void;
+  let getAppVersionList: ReturnType<typeof vi.fn>;
+  let pending: Promise<unknown>[];
+
+  function presented(cssClass: string): FakePopover[] {
+    return popovers.filter((p) => p.options['cssClass'] === cssClass);
+  }
+
+  /** Creates the root component and lets the platform report ready. */
+  async function start(): Promise<AppComponent> {
+    const app = TestBed.runInInjectionContext(() => new AppComponent());
+    const needAgreenment = app.needAgreenment.bind(app);
+    vi.spyOn(app, 'needAgreenment').mockImplementation(() => {
+      order.push('needAgreenment');
+      needAgreenment();
+    });
+    const checkVersion = app.checkVersion.bind(app);
+    vi.spyOn(app, 'checkVersion').mockImplementation(() => {
+      order.push('checkVersion');
+      return track(checkVersion());
+    });
+    const showAgreement = app.showAgreement.bind(app);
+    vi.spyOn(app, 'showAgreement').mockImplementation(() => track(showAgreement()));
+    ready();
+    await settle();
+    return app;
+  }
+
+  /** Keeps the popover work of the root, so that a test waits for all of it. */
+  function track<T>(work: Promise<T>): Promise<T> {
+    pending.push(work);
+    return work;
+  }
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      await Promise.all(pending);
+    }
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    order = [];
+    pending = [];
+    popovers = [];
+    rows = [];
+    ios = false;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const readyPromise = new Promise<void>((r) => (ready = r));
+    getAppVersionList = vi.fn(() => of(rows));
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Platform,
+          useValue: {
+            ready: () => readyPromise,
+            backButton: new Subject<void>(),
+            is: (name: string) => (name === 'ios' ? ios : name === 'android' ? !ios : false),
+          },
+        },
+        { provide: Router, useValue: { url: '/login' } },
+        {
+          provide: StatusBar,
+          useValue: {
+            backgroundColorByHexString: (c: string) => order.push(`statusBar ${c}`),
+            styleLightContent: () => order.push('light'),
+          },
+        },
+        { provide: SplashScreen, useValue: { hide: () => order.push('splash') } },
+        { provide: AppControl, useValue: { exitApp: vi.fn() } },
+        {
+          provide: BasePageService,
+          useValue: { setFontSize: () => order.push('setFontSize'), toast: vi.fn() },
+        },
+        { provide: PushService, useValue: { initPush: async () => void order.push('initPush') } },
+        { provide: UserService, useValue: { getAppVersionList } },
+        {
+          provide: PopoverController,
+          useValue: {
+            create: vi.fn(async (options: Record<string, unknown>) => {
+              let closed!: () => void;
+              const didDismiss = new Promise<void>((r) => (closed = r));
+              const popover: FakePopover = {
+                options,
+                dismiss: () => {
+                  popovers.splice(popovers.indexOf(popover), 1);
+                  closed();
+                },
+              };
+              return {
+                present: async () => void popovers.push(popover),
+                onDidDismiss: () => didDismiss,
+              };
+            }),
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('runs the steps in order: status bar, splash, font size, push, agreement, version check', async () => {
+    await start();
+    expect(order).toEqual([
+      'statusBar #000000',
+      'light',
+      'splash',
+      'setFontSize',
+      'initPush',
+      'needAgreenment',
+      'checkVersion',
+    ]);
+    expect(getAppVersionList).toHaveBeenCalledWith(VERSION_QUERY);
+    expect(VERSION_QUERY).toEqual({ orderCols: ['createTime'], orderDesc: true });
+  });
+
+  it('without "agreen" the agreement popover opens, translucent, not closable from outside', async () => {
+    await start();
+    const [agreement] = presented('agreen-popover');
+    expect(agreement.options).toMatchObject({ translucent: true, backdropDismiss: false });
+    expect((agreement.options['component'] as { name: string }).name).toContain('AgreementPopover');
+  });
+
+  it.each(['true', 'yes', '0'])(
+    'with "agreen" = %j no popover opens, and "needAgree" opens nothing',
+    async (v) => {
+      localStorage.setItem('agreen', v);
+      await start();
+      TestBed.inject(Events).publish('needAgree');
+      await settle();
+      expect(presented('agreen-popover')).toHaveLength(0);
+    },
+  );
+
+  it('"needAgree" reopens the popover once while the agreement is still unaccepted', async () => {
+    await start();
+    presented('agreen-popover')[0].dismiss();
+    await settle();
+    TestBed.inject(Events).publish('needAgree');
+    TestBed.inject(Events).publish('needAgree');
+    await settle();
+    expect(presented('agreen-popover')).toHaveLength(1);
+    // Accepted meanwhile: a later publication opens nothing.
+    presented('agreen-popover')[0].dismiss();
+    localStorage.setItem('agreen', 'true');
+    TestBed.inject(Events).publish('needAgree');
+    await settle();
+    expect(presented('agreen-popover')).toHaveLength(0);
+  });
+
+  it('without "agreen" and with a newer version both popovers open at start', async () => {
+    rows = [{ type: 1, versionNum: '1.0.1', updateContent: '<p>x</p>' }];
+    await start();
+    expect(presented('agreen-popover')).toHaveLength(1);
+    const [update] = presented('update-popover');
+    expect(update.options).toMatchObject({
+      translucent: true,
+      componentProps: { version: '1.0.1', content: '<p>x</p>', compulsory: false },
+    });
+  });
+
+  it('on iOS the iOS row counts; on Android only the Android row', async () => {
+    localStorage.setItem('agreen', 'true');
+    ios = true;
+    rows = [
+      { type: 2, versionNum: '1.0.1', compulsory: true },
+      { type: 1, versionNum: '1.0.0' },
+    ];
+    await start();
+    expect(presented('update-popover')[0].options['componentProps']).toEqual({
+      version: '1.0.1',
+      content: '',
+      compulsory: true,
+    });
+    // A compulsory prompt is not put aside by a tap beside it either.
+    expect(presented('update-popover')[0].options['backdropDismiss']).toBe(false);
+  });
+
+  it('no newer version, no prompt', async () => {
+    localStorage.setItem('agreen', 'true');
+    rows = [{ type: 1, versionNum: environment.version }];
+    await start();
+    expect(popovers).toHaveLength(0);
+  });
+
+  it('a failed version request (empty list) brings no prompt', async () => {
+    localStorage.setItem('agreen', 'true');
+    getAppVersionList.mockReturnValue(of([]));
+    await start();
+    expect(popovers).toHaveLength(0);
+  });
+});

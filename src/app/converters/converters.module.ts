@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { AppModuleInfoPipe } from './app-module-info.pipe';
+import { DoneTextPipe } from './done-text.pipe';
+import { IotStatusTextPipe } from './iot-status-text.pipe';
+import { MessageIconPipe } from './message-icon.pipe';
+import { MessageTitlePipe } from './message-title.pipe';
+import { StatusTextPipe } from './status-text.pipe';
+
+const PIPES = [
+  StatusTextPipe,
+  IotStatusTextPipe,
+  DoneTextPipe,
+  AppModuleInfoPipe,
+  MessageTitlePipe,
+  MessageIconPipe,
+];
+
+/** The display converters, for page modules whose screens show codes as words or pictures. */
+@NgModule({
+  declarations: PIPES,
+  exports: PIPES,
+})
+export class ConvertersModule {}

@@ -1,0 +1,48 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { Events } from '../../services/events.service';
+import { AgreementPage } from './agreement.page';
+import { AgreementPageModule } from './agreement.module';
+
+/** Lets Ionic finish loading its elements before the test environment goes away. */
+async function ionicReady(root: HTMLElement): Promise<void> {
+  const ionic = [...root.querySelectorAll('*')].filter((e) => e.tagName.startsWith('ION-'));
+  await Promise.all(
+    ionic.map(async (e) => {
+      await customElements.whenDefined(e.tagName.toLowerCase());
+      await (e as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+    }),
+  );
+}
+
+describe('agreement page', () => {
+  let fixture: ComponentFixture<AgreementPage>;
+
+  beforeEach(async () => {
+    await TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), AgreementPageModule],
+      providers: [provideRouter([])],
+    }).compileComponents();
+    fixture = TestBed.createComponent(AgreementPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await ionicReady(fixture.nativeElement);
+  });
+
+  it('shows the title, a back button and the document without the link', () => {
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-title')?.textContent).toBe('用户协议与隐私政策');
+    expect(el.querySelector('ion-back-button')).not.toBeNull();
+    expect(el.querySelector('.doc-link')).toBeNull();
+    expect(el.textContent).toContain('《用户协议与隐私政策》');
+  });
+
+  it('publishes "needAgree" each time it is about to be left', () => {
+    const heard = vi.fn();
+    TestBed.inject(Events).subscribe('needAgree', heard);
+    fixture.componentInstance.ionViewWillLeave();
+    fixture.componentInstance.ionViewWillLeave();
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});

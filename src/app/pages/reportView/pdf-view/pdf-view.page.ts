@@ -1,0 +1,48 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { VIEWER_PAGE, documentAddress, viewerAddress } from './pdf-address';
+import { PdfViewer, mountPdfViewer } from './pdf-viewer';
+
+/** A report in the packaged viewer page, framed below the header. */
+@Component({
+  selector: 'app-pdf-view',
+  templateUrl: './pdf-view.page.html',
+  styleUrls: ['./pdf-view.page.scss'],
+  standalone: false,
+})
+export class PdfViewPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
+  private viewer?: PdfViewer;
+
+  pdfInfo = { serverUrl: VIEWER_PAGE, pdfUrl: '' };
+  /** The frame address; none when the report address is not an http(s) address. */
+  securityUrl: SafeResourceUrl | null = null;
+
+  ngOnInit(): void {
+    this.pdfInfo.pdfUrl = this.route.snapshot.paramMap.get('url') ?? '';
+    this.securityUrl = this.transform();
+  }
+
+  /**
+   * Only the fixed viewer page is ever trusted as a frame address; the report address from the
+   * server reaches it as encoded text of its `file` parameter, and only when it is http(s).
+   */
+  transform(): SafeResourceUrl | null {
+    const pdfUrl = documentAddress(this.pdfInfo.pdfUrl);
+    return pdfUrl === null ? null : this.sanitizer.bypassSecurityTrustResourceUrl(viewerAddress(pdfUrl));
+  }
+
+  onFrameLoad(): void {
+    const doc = this.frame()?.nativeElement.contentDocument;
+    // The frame's first, empty document also reports a load.
+    if (this.viewer || !doc || !doc.location.pathname.endsWith(`/${VIEWER_PAGE}`)) return;
+    this.viewer = mountPdfViewer(doc);
+  }
+
+  ngOnDestroy(): void {
+    this.viewer?.destroy();
+  }
+}

@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { BridgeCallLog } from './bridge-call-log';
+
+/** The app's data directory on the phone. */
+export abstract class FileStore {
+  /** Full paths of stored files begin with this. */
+  abstract readonly dataDirectory: string;
+  /** Copies the file at `address` into the data directory as `name`; gives the copy's full path. */
+  abstract copyIntoDataDirectory(address: string, name: string): Promise<string>;
+  /** The content of a file of the data directory. */
+  abstract read(path: string): Promise<Blob>;
+}
+
+/** Files as IndexedDB blobs addressed by name. */
+@Injectable()
+export class BrowserFileStore extends FileStore {
+  readonly dataDirectory = 'idb://files/';
+  private readonly log = inject(BridgeCallLog);
+  private store?: UseStore;
+
+  private db(): UseStore {
+    this.store ??= createStore('tolvarin-files', 'files');
+    return this.store;
+  }
+
+  async copyIntoDataDirectory(address: string, name: string): Promise<string> {
+    this.log.record('file', 'copyIntoDataDirectory', name);
+    if (!name || name.includes('/')) throw new Error(`not a file name: ${name}`);
+    const response = await fetch(address);
+    if (!response.ok) throw new Error(`cannot read ${address}: ${response.status}`);
+    await set(name, await response.blob(), this.db());
+    return this.dataDirectory + name;
+  }
+
+  async read(path: string): Promise<Blob> {
+    if (!path.startsWith(this.dataDirectory)) throw new Error(`not in the data directory: ${path}`);
+    const blob = await get<Blob>(path.slice(this.dataDirectory.length), this.db());
+    if (!(blob instanceof Blob)) throw new Error(`no such file: ${path}`);
+    return blob;
+  }
+}

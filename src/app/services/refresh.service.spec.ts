@@ -1,0 +1,83 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RefreshService, RefreshablePage } from './refresh.service';
+
+@Component({ selector: 'app-test-detail', template: '', standalone: true })
+class DetailPage extends RefreshablePage {
+  override constructorName = 'PatrolRecordPage';
+  loads = 0;
+  override loadData(): void {
+    this.loads++;
+  }
+}
+
+describe('refresh registry', () => {
+  let registry: RefreshService;
+
+  beforeEach(() => {
+    registry = TestBed.inject(RefreshService);
+  });
+
+  it('starts empty and is one instance app-wide', () => {
+    expect(registry.needRefreshPages).toEqual([]);
+    expect(TestBed.inject(RefreshService)).toBe(registry);
+  });
+
+  it('keeps a name added twice as two marks, removed one at a time', () => {
+    registry.addPage('TaskListPage');
+    registry.addPage('DeviceListPage');
+    registry.addPage('TaskListPage');
+    expect(registry.needRefreshPages).toEqual(['TaskListPage', 'DeviceListPage', 'TaskListPage']);
+    registry.removePage('TaskListPage');
+    expect(registry.needRefreshPages).toEqual(['DeviceListPage', 'TaskListPage']);
+    expect(registry.isNeedRefresh('TaskListPage')).toBe(true);
+    registry.removePage('TaskListPage');
+    expect(registry.isNeedRefresh('TaskListPage')).toBe(false);
+  });
+
+  it('removing or asking for an absent name changes nothing', () => {
+    registry.addPage('FacilTestPage');
+    registry.removePage('HomePage');
+    expect(registry.isNeedRefresh('HomePage')).toBe(false);
+    expect(registry.needRefreshPages).toEqual(['FacilTestPage']);
+  });
+
+  it('a name added twice makes the next two showings reload, one mark each', () => {
+    registry.addPage('PatrolRecordPage');
+    registry.addPage('PatrolRecordPage');
+    const page = TestBed.runInInjectionContext(() => new DetailPage());
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    expect(page.loads).toBe(2);
+    expect(registry.needRefreshPages).toEqual([]);
+  });
+
+  it('one mark reaches one showing: of two pages with the same name, the first shown reloads', () => {
+    registry.addPage('PatrolRecordPage');
+    const first = TestBed.runInInjectionContext(() => new DetailPage());
+    const second = TestBed.runInInjectionContext(() => new DetailPage());
+    second.pageWillShow();
+    first.pageWillShow();
+    expect(second.loads).toBe(1);
+    expect(first.loads).toBe(0);
+  });
+
+  it('a page without a name never reloads and leaves the marks alone', () => {
+    registry.addPage('');
+    const page = TestBed.runInInjectionContext(() => new DetailPage());
+    page.constructorName = '';
+    page.refresh();
+    expect(page.loads).toBe(0);
+    expect(registry.needRefreshPages).toEqual(['']);
+  });
+
+  it("the base's loadData only completes a given pull-to-refresh event", () => {
+    class Plain extends RefreshablePage {}
+    const page = TestBed.runInInjectionContext(() => new Plain());
+    const complete = vi.fn();
+    page.loadData({ target: { complete } });
+    page.loadData();
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+});

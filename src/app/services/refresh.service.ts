@@ -1,0 +1,57 @@
+import { Directive, Injectable, inject } from '@angular/core';
+
+/**
+ * The refresh registry: a page that changed data names the pages that must reload; those pages
+ * check their own name when they are about to be shown and reload once per mark.
+ */
+@Injectable({ providedIn: 'root' })
+export class RefreshService {
+  /** Page names in the order of adding; a name may stand here several times. */
+  readonly needRefreshPages: string[] = [];
+
+  addPage(name: string): void {
+    this.needRefreshPages.push(name);
+  }
+
+  /** Removes the first occurrence of `name`; later ones stay. */
+  removePage(name: string): void {
+    const at = this.needRefreshPages.indexOf(name);
+    if (at >= 0) this.needRefreshPages.splice(at, 1);
+  }
+
+  isNeedRefresh(name: string): boolean {
+    return this.needRefreshPages.includes(name);
+  }
+
+  /** The check every taking-part page runs when it is about to be shown: true consumes one mark. */
+  takeMark(name: string | undefined | null): boolean {
+    if (!name || !this.isNeedRefresh(name)) return false;
+    this.removePage(name);
+    return true;
+  }
+}
+
+/** Base of a detail page that reloads when it is shown again after its name was marked. */
+@Directive()
+export abstract class RefreshablePage {
+  protected readonly refreshService = inject(RefreshService);
+  constructorName = '';
+
+  /** Ionic calls this each time the page is about to be shown. */
+  ionViewWillEnter(): void {
+    this.pageWillShow();
+  }
+
+  pageWillShow(): void {
+    this.refresh();
+  }
+
+  refresh(): void {
+    if (this.refreshService.takeMark(this.constructorName)) this.loadData();
+  }
+
+  /** The page's reload; the base only completes a pull-to-refresh event when one is given. */
+  loadData(event?: { target?: { complete?: () => void } } | null): void {
+    event?.target?.complete?.();
+  }
+}

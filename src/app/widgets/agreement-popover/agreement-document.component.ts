@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { AGREEMENT_BLOCKS, AGREEMENT_NAME } from './agreement-text';
+
+/** The agreement document; with `linked` the agreement's name in the opening is a link. */
+@Component({
+  selector: 'app-agreement-document',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (block of blocks; track $index) {
+      @switch (block.kind) {
+        @case ('title') {
+          <h2 class="doc-title">{{ block.text }}</h2>
+        }
+        @case ('date') {
+          <p class="doc-date">{{ block.text }}</p>
+        }
+        @case ('heading') {
+          <h3 class="doc-heading">{{ block.text }}</h3>
+        }
+        @case ('opening') {
+          @if (linked()) {
+            <p class="doc-p">
+              {{ openingBefore
+              }}<a
+                class="doc-link"
+                role="link"
+                tabindex="0"
+                (click)="openAgreement.emit()"
+                (keydown.enter)="openAgreement.emit()"
+                >{{ name }}</a
+              >{{ openingAfter }}
+            </p>
+          } @else {
+            <p class="doc-p">{{ block.text }}</p>
+          }
+        }
+        @default {
+          <p class="doc-p">{{ block.text }}</p>
+        }
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      color: #333;
+      line-height: 1.7;
+    }
+    .doc-title {
+      font-size: 1.6rem;
+      text-align: center;
+      margin: 0.6rem 0 0.4rem;
+    }
+    .doc-date {
+      font-size: 1.1rem;
+      text-align: center;
+      color: #888;
+      margin: 0 0 1rem;
+    }
+    .doc-heading {
+      font-size: 1.4rem;
+      margin: 1.2rem 0 0.4rem;
+    }
+    .doc-p {
+      font-size: 1.2rem;
+      text-indent: 2.4rem;
+      margin: 0 0 0.4rem;
+    }
+    .doc-link {
+      color: #fe5741;
+      cursor: pointer;
+      text-decoration: none;
+      outline: none;
+    }
+    .doc-link:focus-visible {
+      text-decoration: underline;
+    }
+  `,
+})
+export class AgreementDocumentComponent {
+  readonly linked = input(false);
+  readonly openAgreement = output<void>();
+
+  readonly blocks = AGREEMENT_BLOCKS;
+  readonly name = AGREEMENT_NAME;
+  private readonly opening = AGREEMENT_BLOCKS.find((b) => b.kind === 'opening')?.text ?? '';
+  readonly openingBefore = this.opening.slice(0, this.opening.indexOf(AGREEMENT_NAME));
+  readonly openingAfter = this.opening.slice(this.opening.indexOf(AGREEMENT_NAME) + AGREEMENT_NAME.length);
+}

@@ -1,0 +1,298 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ActionSheetController, ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { Camera, FileStore, type PictureSource } from '../../platform';
+import { BasePageService } from '../../services/base-page.service';
+import { CommonService } from '../../services/common.service';
+import { CONNECTION_ERROR } from '../../services/http-error-handler.service';
+import { PhotoService, buildPhotoForm } from '../../services/photo.service';
+import { isOk } from '../../services/response-envelope';
+import { openPreview } from '../preview/open-preview';
+import { renderWatermark } from './watermark';
+
+/** Where pictures come from: the camera only, or a choice of album and camera. */
+export enum PhotoType {
+  Photo = 0,
+  PhotoAndFile = 1,
+}
+
+/** A picture the record already has. */
+export interface StoredPicture {
+  path: string;
+  [field: string]: unknown;
+}
+
+/** A picture taken here: the local copy and its watermarked JPEG as a data address. */
+export interface NewPicture {
+  name: string;
+  src: string;
+  filePath: string;
+}
+
+/** The local storage key of the picture quality, a fraction from 0 to 1 as text. */
+export const CLARITY_KEY = 'clarityType';
+export const DEFAULT_CLARITY = '0.8';
+export const UPLOAD_FAILED = '上传失败';
+
+/** The quality asked of the camera: 100 × clarity, 50 when that is 0 or no number. */
+export function cameraQuality(clarity: string): number {
+  const q = Math.round(100 * Number(clarity));
+  return Number.isFinite(q) && q > 0 ? Math.min(q, 100) : 50;
+}
+
+function readClarity(): string {
+  try {
+    const stored = localStorage.getItem(CLARITY_KEY);
+    return stored && stored.trim() !== '' ? stored : DEFAULT_CLARITY;
+  } catch {
+    return DEFAULT_CLARITY;
+  }
+}
+
+/** Why an upload run did not end with every picture stored. */
+export class PhotoUploadError extends Error {
+  constructor(
+    message: string,
+    readonly refused = 0,
+    readonly failed = 0,
+  ) {
+    super(message);
+    this.name = 'PhotoUploadError';
+  }
+}
+
+class RefusedUpload extends Error {}
+
+/** The site photos of one record: take, watermark, show, remove, preview and upload. */
+@Component({
+  selector: 'app-photo',
+  templateUrl: './photo.component.html',
+  styleUrl: './photo.component.scss',
+})
+export class PhotoComponent {
+  @Input() fdAddress = '';
+  @Input() beforeimg: StoredPicture[] = [];
+  @Input() minLength: number | string = 0;
+  @Input() item?: Record<string, unknown> | null;
+  @Input() packageName = 'checkrecord';
+  @Input() photoType: PhotoType = PhotoType.Photo;
+  @Output() readonly success = new EventEmitter<unknown[]>();
+
+  images: NewPicture[] = [];
+  /** The result list; a page may put entries in before an upload, and they stay first. */
+  resUrlArr: unknown[] = [];
+  count = 0;
+  readonly clarity = readClarity();
+  readonly projectName: string;
+  /** Pictures between the camera and the thumbnail; they count towards `maxLength`. */
+  processing = 0;
+
+  private max = 100;
+  /** The upload of each picture, so a second run sends none twice. */
+  private readonly uploads = new Map<NewPicture, Promise<string>>();
+  /** Stored addresses in the order their replies came. */
+  private readonly stored: { picture: NewPicture; url: string }[] = [];
+  /** Prepared forms, one per picture. */
+  private readonly forms = new Map<NewPicture, FormData>();
+  /** Entries of `resUrlArr` that this widget put there. */
+  private own = new Set<unknown>();
+
+  private readonly camera = inject(Camera);
+  private readonly files = inject(FileStore);
+  private readonly photoService = inject(PhotoService);
+  private readonly common = inject(CommonService);
+  private readonly page = inject(BasePageService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly modals = inject(ModalController);
+
+  constructor() {
+    this.projectName = this.common.projectName;
+  }
+
+  /** A text such as "4" counts as its number. */
+  @Input() set maxLength(value: number | string | null | undefined) {
+    const n = Number(value);
+    this.max = value === null || value === undefined || value === '' || Number.isNaN(n) ? 100 : n;
+  }
+  get maxLength(): number {
+    return this.max;
+  }
+
+  get storedPictures(): StoredPicture[] {
+    return Array.isArray(this.beforeimg) ? this.beforeimg : [];
+  }
+
+  get canAdd(): boolean {
+    return this.max > this.storedPictures.length + this.images.length + this.processing;
+  }
+
+  private get min(): number {
+    return Number(this.minLength) || 0;
+  }
+
+  /** "" when the number of new pictures is acceptable, else the message to show. */
+  valid(): string {
+    if (this.images.length < this.min) return `至少上传${this.min}张图片`;
+    if (this.storedPictures.length + this.images.length > this.max) return `最多上传${this.max}张图片`;
+    return '';
+  }
+
+  async openCamera(): Promise<void> {
+    if (this.photoType !== PhotoType.PhotoAndFile) {
+      await this.takePicture('camera');
+      return;
+    }
+    const sheet = await this.actionSheets.create({
+      buttons: [
+        { text: '从相册选择图片', handler: () => void this.takePicture('album') },
+        { text: '拍照', handler: () => void this.takePicture('camera') },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async takePicture(source: PictureSource): Promise<void> {
+    this.processing++;
+    try {
+      const address = await this.camera.getPicture({
+        source,
+        quality: cameraQuality(this.clarity),
+        saveToPhotoAlbum: false,
+        correctOrientation: true,
+        encoding: 'jpeg',
+      });
+      if (!address) return;
+      const path = await this.copyFileToLocalDir(address, this.createFileName());
+      if (path) await this.compress(path);
+    } catch (e) {
+      console.error('takePicture', e);
+    } finally {
+      this.processing--;
+    }
+  }
+
+  createFileName(): string {
+    return `${Date.now()}.jpg`;
+  }
+
+  /** The copy's full path, or undefined when the copy failed. */
+  private async copyFileToLocalDir(address: string, name: string): Promise<string | undefined> {
+    try {
+      return await this.files.copyIntoDataDirectory(address, name);
+    } catch (e) {
+      console.error('copyFileToLocalDir', e);
+      return undefined;
+    } finally {
+      this.camera.release(address);
+    }
+  }
+
+  private async compress(path: string): Promise<void> {
+    const bitmap = await createImageBitmap(await this.files.read(path));
+    try {
+      const src = renderWatermark(bitmap, this.projectName, this.fdAddress, Number(this.clarity));
+      this.images = [...this.images, { name: path.slice(path.lastIndexOf('/') + 1), src, filePath: path }];
+    } finally {
+      bitmap.close();
+    }
+  }
+
+  /** Kind 0: a stored picture; kind 1: a new one, counted after the stored ones. */
+  preview(position: number, kind: 0 | 1): void {
+    const pictures = [...this.storedPictures.map((p) => p.path), ...this.images];
+    void openPreview(this.modals, pictures, kind === 0 ? position : this.storedPictures.length + position);
+  }
+
+  cancelImg(index: number): void {
+    this.images = this.images.filter((_, i) => i !== index);
+  }
+
+  /** Takes the picture out of the caller's own list, so the page sees the removal. */
+  cancelImgArr(index: number): void {
+    this.storedPictures.splice(index, 1);
+  }
+
+  /**
+   * Uploads the new pictures that are not stored yet, all at once, and resolves with the result
+   * list once every reply is in: the page's own entries, then one address per picture. Any
+   * refusal or failure rejects, after every reply, so the page can close its overlay and keep
+   * what the user entered.
+   */
+  async startUpload(): Promise<unknown[]> {
+    this.count = 0;
+    const message = this.valid();
+    if (message) {
+      void this.page.toast({ message });
+      throw new PhotoUploadError(message);
+    }
+    if (this.images.length === 0) return [];
+    const pictures = [...this.images];
+    const results = await Promise.allSettled(pictures.map((p) => this.uploadOnce(p)));
+    const refused = results.filter(
+      (r) => r.status === 'rejected' && r.reason instanceof RefusedUpload,
+    ).length;
+    const failed = results.filter((r) => r.status === 'rejected').length - refused;
+    if (refused + failed > 0) {
+      void this.page.toast({ message: failed > 0 ? CONNECTION_ERROR : UPLOAD_FAILED });
+      throw new PhotoUploadError(UPLOAD_FAILED, refused, failed);
+    }
+    const current = this.stored.filter((s) => this.images.includes(s.picture)).map((s) => s.url);
+    this.replaceOwn(current);
+    if (this.item) this.item['imageUrls'] = this.resUrlArr;
+    this.count = 0;
+    this.success.emit(this.resUrlArr);
+    return this.resUrlArr;
+  }
+
+  /** One form per new picture, kept for a later upload; nothing is sent. */
+  saveFormData(): unknown[] | undefined {
+    this.count = 0;
+    const message = this.valid();
+    if (message) {
+      void this.page.toast({ message });
+      return undefined;
+    }
+    if (this.images.length === 0) return undefined;
+    this.replaceOwn(this.images.map((p) => this.formOf(p)));
+    if (this.item) this.item['formDatas'] = this.resUrlArr;
+    return this.resUrlArr;
+  }
+
+  private formOf(picture: NewPicture): FormData {
+    let form = this.forms.get(picture);
+    if (!form) {
+      form = buildPhotoForm(this.common.getBlobFromBase64(picture.src), this.packageName);
+      this.forms.set(picture, form);
+    }
+    return form;
+  }
+
+  private uploadOnce(picture: NewPicture): Promise<string> {
+    let upload = this.uploads.get(picture);
+    if (!upload) {
+      upload = firstValueFrom(this.photoService.uploadImg(this.formOf(picture))).then((reply) => {
+        if (!isOk(reply) || typeof reply.object !== 'string' || reply.object === '') {
+          throw new RefusedUpload(String((reply as { msg?: unknown })?.msg ?? ''));
+        }
+        this.stored.push({ picture, url: reply.object });
+        this.count++;
+        return reply.object;
+      });
+      // A failed picture is sent again by the next run.
+      upload.catch((e: unknown) => {
+        this.uploads.delete(picture);
+        if (!(e instanceof RefusedUpload)) console.error('uploadImg', e);
+      });
+      this.uploads.set(picture, upload);
+    }
+    return upload;
+  }
+
+  /** Keeps the page's entries in place and puts this widget's current ones after them. */
+  private replaceOwn(entries: unknown[]): void {
+    const pages = this.resUrlArr.filter((e) => !this.own.has(e));
+    this.resUrlArr.splice(0, this.resUrlArr.length, ...pages, ...entries);
+    this.own = new Set(entries);
+  }
+}

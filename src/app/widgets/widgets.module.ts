@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { NgxEchartsDirective } from 'ngx-echarts';
+import { BatteryComponent } from './battery/battery.component';
+import { NoDataComponent } from './no-data/no-data.component';
+import { ProgressBarComponent } from './progress-bar/progress-bar.component';
+import { ProgressCircleComponent } from './progress-circle/progress-circle.component';
+import { ScrollTotalComponent } from './scroll-total/scroll-total.component';
+import { StatusComponent } from './status/status.component';
+
+const WIDGETS = [
+  StatusComponent,
+  ProgressBarComponent,
+  BatteryComponent,
+  ScrollTotalComponent,
+  NoDataComponent,
+  ProgressCircleComponent,
+];
+
+/** The small widgets list and detail screens place in their rows and beside their lists. */
+@NgModule({
+  imports: [NgxEchartsDirective],
+  declarations: WIDGETS,
+  exports: WIDGETS,
+})
+export class WidgetsModule {}

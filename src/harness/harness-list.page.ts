@@ -1,0 +1,53 @@
+import { Component, inject } from '@angular/core';
+import { BaseListPage, ListEvent } from '../app/services/base-list.page';
+import { DeviceService } from '../app/services/device.service';
+import { isOk } from '../app/services/response-envelope';
+
+interface PointRow {
+  id: number;
+  pointName: string;
+  qrNo: string;
+  buildingName?: string;
+  buildingFloorName?: string;
+  deviceStatus?: number;
+}
+
+/** The check points of the project as a paged list, the way the list pages are wired. */
+@Component({
+  selector: 'app-harness-list',
+  standalone: false,
+  templateUrl: './harness-list.page.html',
+})
+export class HarnessListPage extends BaseListPage<PointRow> {
+  private readonly deviceService = inject(DeviceService);
+  /** -1 stands for every state. */
+  deviceStatus = -1;
+
+  constructor() {
+    super();
+    this.constructorName = 'HarnessListPage';
+    this.loadList();
+  }
+
+  override loadList(event?: ListEvent | null): void {
+    const filter: Record<string, unknown> = {
+      pageIndex: this.pageIndex,
+      pageSize: this.pageSize,
+      pointName: this.query,
+      ...(this.deviceStatus !== -1 && { deviceStatus: this.deviceStatus }),
+    };
+    this.loadPage(this.deviceService.findCheckPointList(filter), event, (reply) =>
+      isOk(reply) || (reply as { status?: number }).status === 220
+        ? {
+            rows: (reply as { listObj?: PointRow[] }).listObj,
+            total: (reply as { totalCount?: number }).totalCount,
+          }
+        : undefined,
+    );
+  }
+
+  setStatus(value: unknown): void {
+    this.deviceStatus = Number(value);
+    this.filterRefresh();
+  }
+}
