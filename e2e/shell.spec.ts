@@ -1,4 +1,4 @@
-import { test, expect, bridgeCalls, signIn, startSignedIn, SAMPLE } from './fixtures';
+import { test, expect, bridgeCalls, pressBack, signIn, startSignedIn, SAMPLE } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = 'test-results/screens';
@@ -98,6 +98,17 @@ test.describe('first start: the user agreement', () => {
     await app.goto('/');
     await expect(app).toHaveURL(/\/tabs\/tab1$/);
     await expect(agreement(app)).toBeVisible();
+    // On the tabs the hardware back button closes it like any popover; unaccepted, it comes
+    // back when the agreement page is next left.
+    await pressBack(app);
+    await expect(agreement(app)).toHaveCount(0);
+    expect(await app.evaluate(() => localStorage.getItem('agreen'))).toBeNull();
+    await app.locator('ion-tab-bar').getByText('我', { exact: true }).click();
+    await app.locator('app-user').getByText('用户协议与隐私政策', { exact: true }).click();
+    await expect(app).toHaveURL(/\/agreement$/);
+    await app.locator('app-agreement ion-back-button').click();
+    await expect(app).toHaveURL(/\/tabs\/tab4$/);
+    await expect(agreement(app)).toBeVisible();
   });
 });
 
@@ -185,6 +196,9 @@ test.describe('the 我 tab', () => {
     const out = (await control.requests()).find((r) => r.path === '/userLogout');
     expect(out?.json).toEqual({ loginName: SAMPLE.loginName });
     expect(out?.hasToken).toBe(true);
+    // The phone no longer receives the signed-out user's notifications.
+    const push = (await bridgeCalls(app)).filter((c) => c.facility === 'push').map((c) => c.method);
+    expect(push.slice(-2)).toEqual(['deleteAlias', 'stopPush']);
     // After a restart the login page shows first.
     await app.reload();
     await expect(app).toHaveURL(/\/login$/);

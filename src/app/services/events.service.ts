@@ -24,7 +24,7 @@ export class EventsService {
 
 export type TopicHandler = (...args: any[]) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-/** App-wide topics in use: see Part 1.111. */
+/** App-wide publish/subscribe topics in use. */
 export const TOPICS = {
   morePopver: 'morePopver',
   currentRow: 'currentRow',

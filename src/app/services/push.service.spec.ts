@@ -48,7 +48,8 @@ describe('quiet window of the push schedule', () => {
     ['09:00', '17:00', '18:00', false, 'stop', at('09:00', 11)],
     ['09:00', '17:00', '08:00', false, 'stop', at('09:00')],
     ['08:30', '08:10', '08:20', false, 'stop', at('08:30')],
-    ['08:30', '08:10', '09:00', false, 'stop', at('08:30', 11)],
+    ['08:30', '08:10', '09:00', true, 'resume', at('08:10', 11)],
+    ['08:30', '08:10', '08:00', true, 'resume', at('08:10')],
   ] as const)('%s–%s at %s: inside %s, next %s %s', (start, end, now, inside, kind, when) => {
     const plan = quietPlan(at(now), start, end);
     expect(plan.inside).toBe(inside);
@@ -223,17 +224,16 @@ describe('push service', () => {
     expect(client.calls).toEqual([]);
   });
 
-  it('a window whose end is not after its start within one hour never holds delivery stopped', async () => {
+  it('a window crossing midnight by minutes (08:30 to 08:10) holds delivery overnight', async () => {
     vi.setSystemTime(at('08:20'));
     quiet({ notDisturb: true, fdStartTime: '08:30', fdEndTime: '08:10' });
     await service.notiftiSet();
     expect(client.calls).toEqual([]);
     await runUntil(at('08:30'));
-    await vi.advanceTimersByTimeAsync(1);
-    await settle();
-    // The stop and the resume fall together: delivery ends on.
-    expect(client.calls).toEqual([...OFF, ...ON]);
-    await runUntil(at('08:29', 11));
+    expect(client.calls).toEqual(OFF);
+    await runUntil(at('08:09', 11));
+    expect(client.calls).toEqual(OFF);
+    await runUntil(at('08:10', 11));
     expect(client.calls).toEqual([...OFF, ...ON]);
   });
 

@@ -4,7 +4,7 @@ import { PushClient } from '../platform';
 import { CommonService } from './common.service';
 import { StorageService } from './storage.service';
 
-/** Key-value store key of the quiet-hours record (`DoNotDisturbSetting`, Part 12.104). */
+/** Key-value store key of the quiet-hours record (`DoNotDisturbSetting`, written by the notification settings). */
 export const NOTIFI_KEY = 'notifi';
 export const DEFAULT_QUIET_START = '23:00';
 export const DEFAULT_QUIET_END = '08:00';
@@ -46,14 +46,15 @@ export interface QuietPlan {
 }
 
 /**
- * The push service's quiet-window rule (Part 1.112): the window crosses midnight when the
- * start's hour is greater than the end's hour; inside is at or after the start and before the
- * end (for a crossing window: at or after today's start, or before today's end).
+ * The push service's quiet-window rule: the window crosses midnight when its start lies after
+ * its end in the day (hours and minutes, so 08:30 to 08:10 runs overnight); inside is at or
+ * after the start and before the end (for a crossing window: at or after today's start, or
+ * before today's end).
  */
 export function quietPlan(now: Date, start = DEFAULT_QUIET_START, end = DEFAULT_QUIET_END): QuietPlan {
   const S = atTime(now, start);
   const E = atTime(now, end);
-  const crosses = Number(start.split(':')[0]) > Number(end.split(':')[0]);
+  const crosses = S.getTime() > E.getTime();
   const t = now.getTime();
   const inside = crosses ? t >= S.getTime() || t < E.getTime() : t >= S.getTime() && t < E.getTime();
   const lengthMs = E.getTime() - S.getTime() + (crosses ? DAY_MS : 0);

@@ -1,3 +1,4 @@
+import { PushService } from '../../services/push.service';
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -60,6 +61,10 @@ describe('"我" tab', () => {
         provideRouter([]),
         { provide: NavController, useValue: nav },
         { provide: UserService, useValue: { logout } },
+        {
+          provide: PushService,
+          useValue: { stopPush: vi.fn(async () => void order.push('alias deleted, delivery stopped')) },
+        },
         { provide: BdageProvider, useValue: { loadBdage } },
         { provide: Badge, useValue: { clear: vi.fn(async () => void order.push('badge cleared')) } },
         { provide: ErrorHandler, useValue: { handleError } },
@@ -147,13 +152,18 @@ describe('"我" tab', () => {
     expect(loadBdage).toHaveBeenCalledTimes(2);
   });
 
-  it('sign-out: request, then the login page, then the session cleared and the badge', async () => {
+  it('sign-out: request, push stopped, then the login page, the session cleared and the badge', async () => {
     signedIn();
     await create();
     (el.querySelectorAll('ion-item')[3] as HTMLElement).click();
     await fixture.whenStable();
     await new Promise((r) => setTimeout(r, 0));
-    expect(order).toEqual(['logout', 'navigate /login (token tok)', 'badge cleared']);
+    expect(order).toEqual([
+      'logout',
+      'alias deleted, delivery stopped',
+      'navigate /login (token tok)',
+      'badge cleared',
+    ]);
     for (const key of ['access_token', 'projectId', 'user']) expect(localStorage.getItem(key)).toBeNull();
     const session = TestBed.inject(SessionState);
     expect([session.token, session.projectId, session.user]).toEqual([undefined, undefined, undefined]);

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { Badge } from '../../platform';
 import { BdageProvider } from '../../services/bdage.service';
 import { CommonService } from '../../services/common.service';
+import { PushService } from '../../services/push.service';
 import { User } from '../../services/session-state';
 import { UserService } from '../../services/user.service';
 import { shown, storedUser } from './stored-user';
@@ -35,6 +36,7 @@ export class UserPage {
   private readonly nav = inject(NavController);
   private readonly userService = inject(UserService);
   private readonly common = inject(CommonService);
+  private readonly push = inject(PushService);
   private readonly bdage = inject(BdageProvider);
   private readonly badge = inject(Badge);
   private readonly errors = inject(ErrorHandler);
@@ -83,6 +85,8 @@ export class UserPage {
     this.signingOut = true;
     try {
       await firstValueFrom(this.userService.logout(), { defaultValue: undefined });
+      // The phone must stop receiving this user's notifications once signed out.
+      await this.push.stopPush().catch((e: unknown) => console.error(e));
       this.nav.navigateRoot('/login').catch((e: unknown) => this.errors.handleError(e));
       this.clearUser();
       await this.badge.clear().catch((e: unknown) => console.error(e));

@@ -1,7 +1,7 @@
 import { findUpdate, isLowerVersion } from './version-check';
 import { cleanReleaseNotes } from './release-notes';
 
-describe('version comparison as text', () => {
+describe('version comparison by numbers', () => {
   it.each([
     ['1.0.0', '1.0.1', true],
     ['1.0.0', '1.0.0.1', true],
@@ -10,8 +10,10 @@ describe('version comparison as text', () => {
     ['1.0.0', '0.10.0', false],
     ['1.0.0', '1.0', false],
     ['1.0.0', '0.9', false],
-    // By text, not by number: 1.0.10 is not higher than 1.0.9.
-    ['1.0.9', '1.0.10', false],
+    ['1.0.9', '1.0.10', true],
+    ['1.0.10', '1.0.9', false],
+    ['1.0.0', '1.0.0.0', false],
+    ['1.2.0', '1.10', true],
   ])('own %s, offered %s: lower %s', (own, offered, lower) => {
     expect(isLowerVersion(own, offered)).toBe(lower);
   });

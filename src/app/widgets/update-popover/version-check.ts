@@ -6,11 +6,17 @@ export function platformType(ios: boolean): 1 | 2 {
 }
 
 /**
- * Compares versions as text, character by character ("." before the digits; a text that is
- * the beginning of the other is the lower): true when `own` is lower than `offered`.
+ * Compares dot-separated versions part by part as numbers (so 1.0.10 is above 1.0.9); a missing
+ * part counts as 0, so 1.0 equals 1.0.0: true when `own` is lower than `offered`.
  */
 export function isLowerVersion(own: string, offered: string): boolean {
-  return own < offered;
+  const a = own.split('.').map((p) => Number.parseInt(p, 10) || 0);
+  const b = offered.split('.').map((p) => Number.parseInt(p, 10) || 0);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0);
+    if (d !== 0) return d < 0;
+  }
+  return false;
 }
 
 export interface UpdateOffer {
