@@ -344,6 +344,13 @@ test.describe('password change by SMS code', () => {
     await changePassword(app, code, 'insp2026x');
     await expect(app.locator('ion-toast').filter({ hasText: '修改密码成功' })).toBeVisible();
     await expect(app.locator('app-login ion-button.login-button')).toBeVisible();
+    // The old password is refused now.
+    await app.locator('ion-input[name=username] input').fill('inspector');
+    await app.locator('ion-input[name=password] input').fill('Insp@123');
+    await app.locator('ion-button.login-button').click();
+    await expect(app.locator('ion-alert')).toContainText('用户名或密码错误');
+    await app.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect(app.locator('ion-alert')).toHaveCount(0);
     await signIn(app, { loginName: 'inspector', password: 'insp2026x' });
   });
 });
