@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { serviceBed } from '../../testing/service-bed';
+import type { Mock } from 'vitest';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { BasePageService } from './base-page.service';
 import { DeviceService } from './device.service';
 import { CONNECTION_ERROR } from './http-error-handler.service';
 import { SessionState } from './session-state';
@@ -14,22 +13,10 @@ describe('device and site service', () => {
   let service: DeviceService;
   let ctrl: HttpTestingController;
   let session: SessionState;
-  let toast: ReturnType<typeof vi.fn>;
+  let toast: Mock;
 
   beforeEach(() => {
-    localStorage.clear();
-    toast = vi.fn().mockResolvedValue(undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: BasePageService, useValue: { toast } },
-      ],
-    });
-    service = TestBed.inject(DeviceService);
-    ctrl = TestBed.inject(HttpTestingController);
-    session = TestBed.inject(SessionState);
-    session.projectId = 12;
+    ({ service, ctrl, session, toast } = serviceBed(DeviceService, { quiet: false }));
   });
 
   afterEach(() => ctrl.verify());

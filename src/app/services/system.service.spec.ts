@@ -1,10 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { serviceBed } from '../../testing/service-bed';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { BasePageService } from './base-page.service';
-import { SessionState } from './session-state';
 import { IotDeviceKind, SystemService } from './system.service';
 
 type Call = (s: SystemService) => Observable<unknown>;
@@ -13,21 +10,9 @@ type Reply = Record<string, unknown>;
 describe('IoT binding lookup service', () => {
   let service: SystemService;
   let ctrl: HttpTestingController;
-  let session: SessionState;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: BasePageService, useValue: { toast: vi.fn().mockResolvedValue(undefined) } },
-      ],
-    });
-    service = TestBed.inject(SystemService);
-    ctrl = TestBed.inject(HttpTestingController);
-    session = TestBed.inject(SessionState);
-    session.projectId = 12;
+    ({ service, ctrl } = serviceBed(SystemService, { quiet: false }));
   });
 
   afterEach(() => ctrl.verify());

@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { serviceBed } from '../../testing/service-bed';
+import type { Mock } from 'vitest';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { BasePageService } from './base-page.service';
 import { CONNECTION_ERROR } from './http-error-handler.service';
 import { MessageService } from './message.service';
 import { SessionState } from './session-state';
@@ -108,23 +108,10 @@ describe('TestDevService', () => {
   let service: TestDevService;
   let ctrl: HttpTestingController;
   let session: SessionState;
-  let toast: ReturnType<typeof vi.fn>;
+  let toast: Mock;
 
   beforeEach(() => {
-    localStorage.clear();
-    toast = vi.fn().mockResolvedValue(undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: BasePageService, useValue: { toast } },
-      ],
-    });
-    service = TestBed.inject(TestDevService);
-    ctrl = TestBed.inject(HttpTestingController);
-    session = TestBed.inject(SessionState);
-    session.projectId = 12;
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ({ service, ctrl, session, toast } = serviceBed(TestDevService));
   });
 
   afterEach(() => {
