@@ -31,6 +31,19 @@ describe('buildings and floors', () => {
     assert.deepEqual(none.object.list, []);
   });
 
+  it('narrows the buildings to those a testing project covers', async () => {
+    const of = async (checkProjectId: unknown) =>
+      ids(
+        (await call('baseUrl2', '/project/building/findByProjectList/12', { checkProjectId, projectId: 12 }))
+          .object.list,
+      );
+    assert.deepEqual(await of(4), [1, 2]);
+    assert.deepEqual(await of('1'), [1, 2, 3]);
+    assert.deepEqual(await of(2), []);
+    // A testing project of another project adds none of its buildings.
+    assert.deepEqual(await of(6), []);
+  });
+
   it('gives the floors of a building of the project, and none of another project', async () => {
     const own = await call('baseUrl2', '/project/building/findBuildingFloor/12', { projectId: 12, id: 3 });
     assert.deepEqual(

@@ -27,9 +27,43 @@ export const routes: Routes = [
       import('./pages/user/modify-password/modify-password.module').then((m) => m.ModifyPasswordPageModule),
   },
   {
+    path: 'test-content',
+    loadChildren: () =>
+      import('./pages/testing/test-content/test-content.module').then((m) => m.TestContentPageModule),
+  },
+  {
+    path: 'facil-test',
+    loadChildren: () =>
+      import('./pages/facil-test/facil-test/facil-test.module').then((m) => m.FacilTestPageModule),
+  },
+  {
+    path: 'add-facil',
+    loadChildren: () =>
+      import('./pages/facil-test/add-facil/add-facil.module').then((m) => m.AddFacilPageModule),
+  },
+  {
+    path: 'company-list',
+    loadChildren: () =>
+      import('./pages/facil-test/company-list/company-list.module').then((m) => m.CompanyListPageModule),
+  },
+  {
+    path: 'test-info',
+    loadChildren: () =>
+      import('./pages/facil-test/test-info/test-info.module').then((m) => m.TestInfoPageModule),
+  },
+  {
     path: 'pdf-view',
     loadChildren: () =>
       import('./pages/reportView/pdf-view/pdf-view.module').then((m) => m.PdfViewPageModule),
+  },
+  {
+    path: 'blank',
+    loadChildren: () => import('./pages/testing/blank/blank.module').then((m) => m.BlankPageModule),
+  },
+  {
+    path: 'test-standard',
+    loadChildren: () =>
+      import('./pages/standard/test-standard/test-standard.module').then((m) => m.TestStandardPageModule),
   },
   {
     path: 'agreement',

@@ -5,6 +5,7 @@ import { SERVICE_PORTS } from '../ports';
 import type { HandlerCtx, Registry } from '../registry';
 import type { CheckPointRecord, DeviceRecord } from '../site-records';
 import type { State } from '../state';
+import { buildingIdsOfCheckProject } from './testing';
 
 const ACCOUNT = SERVICE_PORTS.baseUrl1;
 const PROJECT = SERVICE_PORTS.baseUrl2;
@@ -99,7 +100,11 @@ export function registerSites(r: Registry): void {
   // --- buildings and floors (baseUrl2)
   r.post(PROJECT, '/project/building/findByProjectList/', (ctx) => {
     const q = asRecord(ctx.body);
-    const rows = ctx.state.data.buildings.filter((b) => b.projectId === projectOf(ctx));
+    // With a testing project, only the buildings it covers.
+    const covered = buildingIdsOfCheckProject(ctx.state, q['checkProjectId']);
+    const rows = ctx.state.data.buildings.filter(
+      (b) => b.projectId === projectOf(ctx) && (covered === undefined || covered.includes(b.id)),
+    );
     return ok({ list: pageRows(rows, q['pageIndex'], q['pageSize']), totalCount: rows.length });
   });
 

@@ -213,12 +213,14 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
    * The usual `loadList`: sends the request, ends the spinner however it ends, and files a
    * current reply under the page it was asked for (page 1 replaces the rows, later pages append),
    * then `idEnd`. A reply that `read` does not accept leaves the rows as they were.
+   * With `atOffset`, a page's rows take the places that page holds on the server, replacing any
+   * shown there: after rows were removed locally, the next page neither skips nor repeats a row.
    */
   protected loadPage<R>(
     request: Observable<R>,
     event: ListEvent | null | undefined,
     read: (reply: R) => ListPage<T> | undefined,
-    options: { end?: boolean } = {},
+    options: { end?: boolean; atOffset?: boolean } = {},
   ): Subscription {
     const ticket = this.startLoad();
     let settled = false;
@@ -237,7 +239,8 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
       }
       const rows = [...(page.rows ?? [])];
       this.pageIndex = ticket.page;
-      this.list = ticket.page <= 1 ? rows : [...this.list, ...rows];
+      if (options.atOffset) this.list = [...this.list.slice(0, (ticket.page - 1) * this.pageSize), ...rows];
+      else this.list = ticket.page <= 1 ? rows : [...this.list, ...rows];
       this.totalCount = Number(page.total) || 0;
       if (options.end !== false) this.idEnd(this.totalCount);
     };

@@ -1,10 +1,12 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TabPlaceholderComponent } from '../../widgets/tab-placeholder/tab-placeholder.component';
+import { IonicModule } from '@ionic/angular';
+import { ConvertersModule } from '../../converters/converters.module';
+import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: TabPlaceholderComponent, data: { title: '首页' } }]),
-  ],
+  imports: [IonicModule, ConvertersModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  declarations: [HomePage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {}

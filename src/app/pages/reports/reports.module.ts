@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TabPlaceholderComponent } from '../../widgets/tab-placeholder/tab-placeholder.component';
+import { IonicModule } from '@ionic/angular';
+import { WidgetsModule } from '../../widgets/widgets.module';
+import { ReportListPage } from './report-list.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: TabPlaceholderComponent, data: { title: '报告查询' } }]),
-  ],
+  imports: [IonicModule, WidgetsModule, RouterModule.forChild([{ path: '', component: ReportListPage }])],
+  declarations: [ReportListPage],
 })
 export class ReportListPageModule {}

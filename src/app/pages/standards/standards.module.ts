@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TabPlaceholderComponent } from '../../widgets/tab-placeholder/tab-placeholder.component';
+import { IonicModule } from '@ionic/angular';
+import { WidgetsModule } from '../../widgets/widgets.module';
+import { StandardsSummaryPage } from './standards-summary.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: TabPlaceholderComponent, data: { title: '标准汇总' } }]),
+    IonicModule,
+    WidgetsModule,
+    RouterModule.forChild([{ path: '', component: StandardsSummaryPage }]),
   ],
+  declarations: [StandardsSummaryPage],
 })
 export class CompanyListPageModule {}

@@ -73,3 +73,19 @@ export class SelectUnitComponent {
     closeOverlay(this.host, this.popovers, event.detail?.value);
   }
 }
+
+/** Opens the single-choice list; resolves with "label&id", or undefined when closed without a choice. */
+export async function chooseOne(
+  popovers: PopoverController,
+  data: SelectUnitData,
+): Promise<string | undefined> {
+  const popover = await popovers.create({
+    component: SelectUnitComponent,
+    componentProps: { data },
+    translucent: true,
+    cssClass: 'select-unit-popover',
+  });
+  await popover.present();
+  const { data: value } = await popover.onWillDismiss<unknown>();
+  return typeof value === 'string' ? value : undefined;
+}

@@ -1,0 +1,278 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
+import { Observable, finalize } from 'rxjs';
+import { BasePageService } from '../../../services/base-page.service';
+import { RefreshService } from '../../../services/refresh.service';
+import { ResponseEnvelope, isOk } from '../../../services/response-envelope';
+import {
+  Building,
+  BuildingFloor,
+  TestCheckItem,
+  TestDevService,
+  TestDeviceType,
+} from '../../../services/test-dev.service';
+import { chooseOne, optionValue } from '../../../widgets/select-unit/select-unit.component';
+import { parseJson } from '../facil-route';
+import {
+  AllChoice,
+  ItemResult,
+  TestForm,
+  allChoiceAfterItem,
+  allChoiceOf,
+  applyAll,
+  checkSubmission,
+  chosenRow,
+  drawNumbers,
+  emptyForm,
+  fillFromRow,
+} from './test-record';
+
+interface EntryItem {
+  id?: number | string;
+  sysId?: number | string;
+  deviceSysCode?: string;
+  deviceSysName?: string;
+  requesterUnit?: string;
+}
+
+/** A device type as the choice list offers it: `id` is "type id;code"; the originals stay beside it. */
+type TypeOption = TestDeviceType & { typeId: number | string; typeCode: string };
+
+const BUILDING_PROPS = { name: 'buildingName', id: 'id' };
+const FLOOR_PROPS = { name: 'floorName', id: 'id' };
+const TYPE_PROPS = { name: 'deviceSysName', id: 'id' };
+
+type Rows = Record<string, unknown>[];
+const valueIn =
+  (props: { name: string; id: string }) =>
+  (row: object): string =>
+    optionValue(row as Record<string, unknown>, props);
+
+function rows<T>(
+  reply: ResponseEnvelope<unknown> | unknown,
+  pick: (r: ResponseEnvelope) => unknown,
+): T[] | undefined {
+  if (!isOk(reply)) return undefined;
+  const value = pick(reply);
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** Records a test point with a result per check item, or changes one, behind the number tap. */
+@Component({
+  selector: 'app-add-facil',
+  templateUrl: './add-facil.page.html',
+  styleUrls: ['../facil-block.scss', './add-facil.page.scss'],
+  standalone: false,
+})
+export class AddFacilPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly testDev = inject(TestDevService);
+  private readonly page = inject(BasePageService);
+  private readonly refresh = inject(RefreshService);
+  private readonly popovers = inject(PopoverController);
+
+  companyInfo: EntryItem = {};
+  isEdit = true;
+  formInfo: TestForm = emptyForm();
+  buildName?: string;
+  buildFloorName?: string;
+  selectListInfo: { build: Building[]; floor: BuildingFloor[]; facilType: TypeOption[] } = {
+    build: [],
+    floor: [],
+    facilType: [],
+  };
+  radioList: TestCheckItem[] = [];
+  allSecectType: AllChoice = '';
+  btnList: number[] = [];
+  code = 0;
+  activeCode: number | '' = '';
+  checkTotal = 0;
+  /** A save is on its way: a second tap must not send the record again. */
+  saving = false;
+
+  // Each choice outdates the replies of the one before it.
+  private floorRequest = 0;
+  private itemsRequest = 0;
+
+  ngOnInit(): void {
+    const data = parseJson<{ item?: EntryItem; isAdd?: boolean; info?: Record<string, unknown> }>(
+      this.route.snapshot.queryParamMap.get('data'),
+    );
+    const item = data.item ?? {};
+    this.companyInfo = item;
+    Object.assign(this.formInfo, {
+      checkProjectId: item.id ?? '',
+      deviceSysId: item.sysId ?? '',
+      deviceSysCode: item.deviceSysCode ?? '',
+      deviceSysName: item.deviceSysName ?? '',
+    });
+    if (data.isAdd || !data.info) {
+      this.isEdit = false;
+    } else {
+      this.openRow(data.info);
+    }
+    this.init();
+  }
+
+  private openRow(row: Record<string, unknown>): void {
+    fillFromRow(this.formInfo, row);
+    this.loadFloors();
+    this.buildName = row['buildingName'] as string | undefined;
+    this.buildFloorName = row['buildingFloorName'] as string | undefined;
+    const ticket = ++this.itemsRequest;
+    this.testDev
+      .findCheckRecordList({ checkProjectId: this.companyInfo.id, checkPointId: row['id'] })
+      .subscribe((reply) => {
+        const saved = rows<TestCheckItem>(reply, (r) => r.listObj);
+        if (!saved || ticket !== this.itemsRequest) return;
+        this.radioList = saved;
+        this.allSecectType = allChoiceOf(saved);
+      });
+    this.formInfo.checkPointId = row['id'] as number | string;
+    this.testDev
+      .findCheckPointList({ deviceTypeId: this.formInfo.deviceTypeId, checkProjectId: this.companyInfo.id })
+      .subscribe((reply) => {
+        if (isOk(reply)) this.checkTotal = Number(reply.totalCount) || 0;
+      });
+  }
+
+  private init(): void {
+    this.getBtnList();
+    this.testDev.findByProjectList(this.companyInfo.id).subscribe((reply) => {
+      const list = rows<Building>(reply, (r) => (r.object as { list?: unknown } | undefined)?.list);
+      if (list) this.selectListInfo.build = list;
+    });
+    this.testDev.findCheckItemLis(this.companyInfo.sysId).subscribe((reply) => {
+      const list = rows<TestDeviceType>(reply, (r) => r.listObj);
+      if (!list) return;
+      this.selectListInfo.facilType = list.map((t) => ({
+        ...t,
+        typeId: t.id,
+        typeCode: t.code ?? '',
+        id: `${t.id};${t.code ?? ''}`,
+      }));
+    });
+  }
+
+  getBtnList(): void {
+    const drawn = drawNumbers();
+    this.btnList = drawn.btnList;
+    this.code = drawn.code;
+  }
+
+  private loadFloors(): void {
+    const ticket = ++this.floorRequest;
+    this.testDev
+      .findBuildingFloor({ id: this.formInfo.buildingId, checkProjectId: this.companyInfo.id })
+      .subscribe((reply) => {
+        const list = rows<BuildingFloor>(reply, (r) => r.listObj);
+        if (list && ticket === this.floorRequest) this.selectListInfo.floor = list;
+      });
+  }
+
+  async buildInfo(): Promise<void> {
+    const list = this.selectListInfo.build;
+    const value = await chooseOne(this.popovers, {
+      list: list as unknown as Rows,
+      title: '建筑名称',
+      props: BUILDING_PROPS,
+      isCheck: `${this.buildName ?? ''}&${this.formInfo.buildingId}`,
+    });
+    const row = chosenRow(list, value, valueIn(BUILDING_PROPS));
+    if (!row) return;
+    this.buildName = row.buildingName ?? '';
+    this.formInfo.buildingId = String(row.id);
+    this.selectListInfo.floor = [];
+    this.buildFloorName = '';
+    this.formInfo.buildingFloorId = '';
+    this.loadFloors();
+  }
+
+  async selectFloor(): Promise<void> {
+    if (this.formInfo.buildingId === '') {
+      void this.page.toast({ message: '请先选择建筑物' });
+      return;
+    }
+    const list = this.selectListInfo.floor;
+    const value = await chooseOne(this.popovers, {
+      list: list as unknown as Rows,
+      title: '选择楼层',
+      props: FLOOR_PROPS,
+      isCheck: `${this.buildFloorName ?? ''}&${this.formInfo.buildingFloorId}`,
+    });
+    const row = chosenRow(list, value, valueIn(FLOOR_PROPS));
+    if (!row) return;
+    this.buildFloorName = row.floorName ?? '';
+    this.formInfo.buildingFloorId = String(row.id);
+  }
+
+  async selectFacilType(): Promise<void> {
+    const list = this.selectListInfo.facilType;
+    const f = this.formInfo;
+    const value = await chooseOne(this.popovers, {
+      list: list as unknown as Rows,
+      title: '检测类别',
+      props: TYPE_PROPS,
+      isCheck: `${f.deviceTypeName}&${f.deviceTypeId};${f.deviceTypeCode}`,
+    });
+    const row = chosenRow(list, value, valueIn(TYPE_PROPS));
+    if (!row) return;
+    f.deviceTypeName = row.deviceSysName ?? '';
+    f.deviceTypeId = String(row.typeId);
+    f.deviceTypeCode = row.typeCode;
+    this.allSecectType = '';
+    const ticket = ++this.itemsRequest;
+    this.testDev.findCheckItemLists({ deviceTypeId: f.deviceTypeId }).subscribe((reply) => {
+      const items = rows<TestCheckItem>(reply, (r) => r.listObj);
+      if (!items || ticket !== this.itemsRequest) return;
+      this.radioList = items.map(({ checkResult: _r, ...item }) => ({ ...item, checkResult: '' }));
+    });
+  }
+
+  changeSelectAll(value: unknown): void {
+    const choice = Number(value);
+    if (value === '' || value === null || value === undefined || ![1, 3, 5].includes(choice)) return;
+    this.allSecectType = choice as AllChoice;
+    applyAll(this.radioList, this.allSecectType);
+  }
+
+  selectType(item: TestCheckItem, value: unknown): void {
+    item.checkResult = (
+      value === '' || value === null || value === undefined ? '' : Number(value)
+    ) as ItemResult;
+    this.allSecectType = allChoiceAfterItem(this.radioList, this.allSecectType);
+  }
+
+  tapCode(n: number): void {
+    this.activeCode = n;
+  }
+
+  submitInfo(): void {
+    if (this.saving) return;
+    const checked = checkSubmission(this.formInfo, this.radioList, this.activeCode, this.code);
+    if ('toast' in checked) {
+      void this.page.toast({ message: checked.toast });
+      if (checked.redraw) {
+        this.activeCode = '';
+        this.getBtnList();
+      }
+      return;
+    }
+    this.formInfo.list = checked.record.list;
+    this.saving = true;
+    this.save(this.testDev.saveCheckRecord(checked.record));
+  }
+
+  private save(request: Observable<unknown>): void {
+    request.pipe(finalize(() => (this.saving = false))).subscribe((reply) => {
+      if (!isOk(reply)) {
+        void this.page.toast({ message: '提交失败' });
+        return;
+      }
+      void this.page.toast({ message: '提交成功' });
+      this.refresh.addPage('FacilTestPage');
+      this.page.back();
+    });
+  }
+}

@@ -1,0 +1,42 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { isOk } from '../../../services/response-envelope';
+import { CheckProject, TestDevService, TestDeviceSystem } from '../../../services/test-dev.service';
+import { SystemOfProject, parseJson } from '../facil-route';
+
+/** The device systems of a testing project, each with its number of test points. */
+@Component({
+  selector: 'app-test-info',
+  templateUrl: './test-info.page.html',
+  styleUrls: ['../facil-block.scss', './test-info.page.scss'],
+  standalone: false,
+})
+export class TestInfoPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly testDev = inject(TestDevService);
+
+  companyInfo: SystemOfProject = {};
+  sysList: TestDeviceSystem[] = [];
+  loaded = false;
+
+  ngOnInit(): void {
+    this.companyInfo = parseJson<CheckProject>(this.route.snapshot.queryParamMap.get('item'));
+    this.getSysList();
+  }
+
+  getSysList(): void {
+    this.testDev.findParentDeviceTypeList(this.companyInfo.sysTypeIdList).subscribe((reply) => {
+      this.loaded = true;
+      if (isOk(reply))
+        this.sysList = (Array.isArray(reply.listObj) ? reply.listObj : []) as TestDeviceSystem[];
+    });
+  }
+
+  toDetails(row: TestDeviceSystem): void {
+    this.companyInfo.deviceSysName = row.deviceSysName;
+    this.companyInfo.deviceSysCode = row.code;
+    this.companyInfo.sysId = row.id;
+    void this.router.navigate(['/facil-test'], { queryParams: { item: JSON.stringify(this.companyInfo) } });
+  }
+}

@@ -1,0 +1,138 @@
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular';
+import { finalize } from 'rxjs';
+import type { SwiperContainer } from 'swiper/element';
+import { ListEvent, completeEvent } from '../../services/base-list.page';
+import { BasePageService } from '../../services/base-page.service';
+import { CommonService } from '../../services/common.service';
+import { Events, TOPICS } from '../../services/events.service';
+import { isOk } from '../../services/response-envelope';
+import { TaskService } from '../../services/task.service';
+import { CheckProject, TestDevService } from '../../services/test-dev.service';
+import { FACILITY_TEST, NAV_ARR, NAV_TITLE, SLIDES, currentCheckProject } from './home-rules';
+
+const MENU = 'homefilter';
+
+/** The home tab: the current testing project, a banner and the grid of testing functions. */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
+  standalone: false,
+})
+export class HomePage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly task = inject(TaskService);
+  private readonly testDev = inject(TestDevService);
+  private readonly common = inject(CommonService);
+  private readonly page = inject(BasePageService);
+  private readonly events = inject(Events);
+  private readonly menu = inject(MenuController);
+  private readonly router = inject(Router);
+
+  @ViewChild('banner') banner?: ElementRef<SwiperContainer>;
+
+  list: CheckProject[] = [];
+  hometitle = '';
+  projectId: CheckProject['id'] | '' = '';
+  readonly navArr = NAV_ARR;
+  readonly navTitle = NAV_TITLE;
+  readonly slides = SLIDES;
+  readonly slideOpts = { loop: true, autoplay: { delay: 2000, disableOnInteraction: false } };
+  /** Only the latest load may change the list. */
+  private loadCount = 0;
+  private readonly onHomeRefresh = (): void => this.doRefresh();
+
+  ngOnInit(): void {
+    this.events.subscribe(TOPICS.homeRefresh, this.onHomeRefresh);
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    const el = this.banner?.nativeElement;
+    if (!el) return;
+    const [{ register }, { Autoplay, Pagination }] = await Promise.all([
+      import('swiper/element'),
+      import('swiper/modules'),
+    ]);
+    register();
+    Object.assign(el, { modules: [Autoplay, Pagination], pagination: true, ...this.slideOpts });
+    el.initialize();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(TOPICS.homeRefresh, this.onHomeRefresh);
+  }
+
+  /** Ionic: the tab has been shown. */
+  ionViewDidEnter(): void {
+    this.loadList();
+  }
+
+  loadList(event?: ListEvent | null): void {
+    const ticket = ++this.loadCount;
+    const body = { projectId: this.common.projectId, pageSize: 0, pageIndex: 1, checkProjectStatus: 0 };
+    this.task
+      .getCheckProjectList(body)
+      .pipe(finalize(() => completeEvent(event)))
+      .subscribe((result) => {
+        if (ticket !== this.loadCount) return;
+        const list = Array.isArray(result) ? undefined : result?.list;
+        const rows = Array.isArray(list) ? list : [];
+        if (rows.length > 0 && !this.hometitle) {
+          this.hometitle = rows[0].checkProjectName ?? '';
+          this.common.setCheckProject(rows[0]);
+        }
+        this.list = rows;
+      });
+  }
+
+  doRefresh(event?: ListEvent | null): void {
+    this.onReload(event);
+  }
+
+  onReload(event?: ListEvent | null): void {
+    this.loadList(event);
+  }
+
+  async showMenue(): Promise<void> {
+    if (this.list.length === 0) {
+      await this.page.alert({ subHeader: '您暂无企业，前往pc端完善企业信息可使用更多功能' });
+      return;
+    }
+    await this.menu.enable(true, MENU);
+    await this.menu.open(MENU);
+  }
+
+  changeProject(project: CheckProject): void {
+    this.hometitle = project.checkProjectName ?? '';
+    this.projectId = project.id;
+    this.common.setCheckProject(project);
+    void this.menu.close(MENU);
+  }
+
+  gotoPage(entry: number): void {
+    if (entry === FACILITY_TEST) {
+      this.getBuildByProject();
+      return;
+    }
+    void this.router.navigate(['/blank', { title: this.navTitle[entry] ?? '' }]);
+  }
+
+  getBuildByProject(): void {
+    // A testing project stored by another user or project is not this project's to open.
+    const item = currentCheckProject(localStorage.getItem('checkProject'), this.list);
+    if (item === null) {
+      void this.showMenue();
+      return;
+    }
+    this.testDev.findByProjectList().subscribe((reply) => {
+      if (!isOk(reply)) return;
+      const buildings = (reply.object as { list?: unknown } | undefined)?.list;
+      if (Array.isArray(buildings) && buildings.length > 0) {
+        void this.router.navigate(['/test-info'], { queryParams: { item } });
+      } else {
+        void this.page.toast({ message: '该项目没有建筑物，请先创建建筑物' });
+      }
+    });
+  }
+}

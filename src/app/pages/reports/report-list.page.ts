@@ -1,0 +1,52 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { finalize } from 'rxjs';
+import { BaseListPage, ListEvent } from '../../services/base-list.page';
+import { CommonService } from '../../services/common.service';
+import { TaskService } from '../../services/task.service';
+import type { CheckProject } from '../../services/test-dev.service';
+
+/** Finished test reports: the testing projects whose report was produced. */
+@Component({
+  selector: 'app-report-list',
+  templateUrl: './report-list.page.html',
+  styleUrls: ['./report-list.page.scss'],
+  standalone: false,
+})
+export class ReportListPage extends BaseListPage<CheckProject> implements OnInit {
+  private readonly task = inject(TaskService);
+  private readonly common = inject(CommonService);
+  private readonly router = inject(Router);
+
+  override constructorName = 'CompanyListPage';
+  /** Until the first request ends, one empty card stands in for the list; it cannot be tapped. */
+  placeholder = true;
+
+  get listParams(): Record<string, unknown> {
+    return {
+      projectId: this.common.projectId,
+      pageSize: this.pageSize,
+      pageIndex: this.pageIndex,
+      checkProjectStatus: 3,
+    };
+  }
+
+  ngOnInit(): void {
+    this.loadList();
+  }
+
+  override loadList(event?: ListEvent | null): void {
+    const request = this.task
+      .getCheckProjectList(this.listParams)
+      .pipe(finalize(() => (this.placeholder = false)));
+    // A failure yields a result too: no rows and a total of 0.
+    this.loadPage(request, event, (page) => {
+      const record = Array.isArray(page) ? {} : (page ?? {});
+      return { rows: Array.isArray(record.list) ? record.list : [], total: record.totalCount ?? 0 };
+    });
+  }
+
+  openReport(row: CheckProject): void {
+    void this.router.navigate(['/pdf-view', { url: row.checkProjectReportUrl ?? '' }]);
+  }
+}

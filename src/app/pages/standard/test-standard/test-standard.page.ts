@@ -1,0 +1,75 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { BaseListPage, ListEvent } from '../../../services/base-list.page';
+import { CommonService } from '../../../services/common.service';
+import { isOk } from '../../../services/response-envelope';
+import { TestCheckItem, TestDevService } from '../../../services/test-dev.service';
+
+/** A check item as the standards list shows it. */
+export interface StandardItem extends TestCheckItem {
+  grade?: string;
+  guideStandard?: string;
+  telephone?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+  address?: string;
+}
+
+/** The body of a page of check items: `checkName` only once a search was made. */
+export function standardQuery(
+  pageIndex: number,
+  pageSize: number,
+  checkName: string | undefined,
+  checkProjectId: unknown,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { pageIndex, pageSize };
+  if (checkName !== undefined) body['checkName'] = checkName;
+  body['deviceSysIds'] = [];
+  body['checkProjectId'] = checkProjectId;
+  return body;
+}
+
+/** The check items, searched by name or grade, fifteen at a time. */
+@Component({
+  selector: 'app-test-standard',
+  templateUrl: './test-standard.page.html',
+  styleUrls: ['../card-list.scss', './test-standard.page.scss'],
+  standalone: false,
+})
+export class TestStandardPage extends BaseListPage<StandardItem> implements OnInit {
+  private readonly testDev = inject(TestDevService);
+  private readonly common = inject(CommonService);
+
+  /** The text last typed; none until the first search. */
+  checkName?: string;
+
+  ngOnInit(): void {
+    this.loadList();
+  }
+
+  override loadList(event?: ListEvent | null): void {
+    const body = standardQuery(this.pageIndex, this.pageSize, this.checkName, this.common.projectId);
+    this.loadPage(
+      this.testDev.findCheckItemLists(body),
+      event,
+      (reply) => {
+        if (!isOk(reply)) return undefined;
+        const page = reply.object as { list?: unknown; totalCount?: number } | undefined;
+        return {
+          rows: (Array.isArray(page?.list) ? page.list : []) as StandardItem[],
+          total: page?.totalCount,
+        };
+      },
+      { end: false },
+    );
+  }
+
+  /** Every change of the text asks again; replies of older texts are dropped by the reload. */
+  searchText(event: Event | CustomEvent<{ value?: string | null }>): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.pageIndex = 1;
+    this.list = [];
+    this.checkName = typeof value === 'string' ? value : '';
+    this.loadList();
+  }
+}

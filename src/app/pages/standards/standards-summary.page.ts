@@ -1,0 +1,37 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { BaseListPage, ListEvent, completeEvent } from '../../services/base-list.page';
+import { TaskService } from '../../services/task.service';
+
+/** The standards tab: it fetches the outside standards page once and shows the empty view. */
+@Component({
+  selector: 'app-company-list',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>标准汇总</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-no-data operation=""></app-no-data>
+    </ion-content>
+  `,
+  standalone: false,
+})
+export class StandardsSummaryPage extends BaseListPage implements OnInit {
+  private readonly task = inject(TaskService);
+  override constructorName = 'CompanyListPage';
+  /** Kept, never shown: the tab shows no outside markup. */
+  content = '';
+
+  ngOnInit(): void {
+    this.loadStandard();
+  }
+
+  loadStandard(): void {
+    this.task.getOtherHtml().subscribe((html) => (this.content = typeof html === 'string' ? html : ''));
+  }
+
+  override loadList(event?: ListEvent | null): void {
+    completeEvent(event);
+  }
+}

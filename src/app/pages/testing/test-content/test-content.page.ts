@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+
+/** A fixed sample of the testing-content screen; nothing here comes from data. */
+@Component({
+  selector: 'app-test-content',
+  templateUrl: './test-content.page.html',
+  styleUrls: ['../../facil-test/facil-block.scss', '../../facil-test/test-info/test-info.page.scss'],
+  standalone: false,
+})
+export class TestContentPage {
+  readonly rows = ['自动喷水灭火系统', '自动喷水灭火系统'];
+}
