@@ -11,6 +11,7 @@ import puppeteer from 'puppeteer-core';
 import { buildStaticApp } from '../dev-server/src/static-app';
 import { startDevServer } from '../dev-server/src/server';
 import { buildBlankApp } from './blank-app.mjs';
+import { signInStorage } from './session';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OURS = join(ROOT, 'dist/bench/browser');
@@ -63,27 +64,6 @@ function lazyLibrariesInInitial(dir: string, files: string[]): string[] {
     .map((f) => readFileSync(join(dir, f), 'utf8'))
     .join('\n');
   return markers.filter(([, re]) => re.test(text)).map(([name]) => name);
-}
-
-async function signInStorage(loginPort: number): Promise<Record<string, string>> {
-  const body =
-    'json=' + encodeURIComponent(JSON.stringify({ loginName: 'tester', password: 'Test@123', loginType: 1 }));
-  const res = await fetch(`http://127.0.0.1:${loginPort}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body,
-  });
-  const reply = (await res.json()) as {
-    object: { access_token: string; user: { projectId: number }; project?: { projectName: string } };
-  };
-  const o = reply.object;
-  return {
-    access_token: o.access_token,
-    user: JSON.stringify(o.user),
-    projectId: String(o.user.projectId ?? ''),
-    projectName: o.project?.projectName ?? '',
-    agreen: 'true',
-  };
 }
 
 async function measure(url: string, storage?: Record<string, string>): Promise<Figures[]> {
