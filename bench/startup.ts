@@ -37,10 +37,25 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-/** Initial files are those index.html loads or preloads; sizes raw and gzip. */
+/**
+ * Initial files: what index.html loads (styles, polyfills, main) and every chunk those import
+ * statically, followed through; dynamic imports are lazy. Sizes raw and gzip.
+ */
 function initialBundle(dir: string): { raw: number; gzip: number; files: string[] } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const entries = [
+    ...html.matchAll(/<(?:script|link rel="stylesheet")[^>]*(?:src|href)="([^"]+\.(?:js|css))"/g),
+  ].map((m) => m[1]);
+  const files = new Set<string>();
+  const visit = (f: string): void => {
+    if (files.has(f)) return;
+    files.add(f);
+    if (!f.endsWith('.js')) return;
+    const text = readFileSync(join(dir, f), 'utf8');
+    // Static imports only: `import{a}from"./chunk-X.js"` and `import"./chunk-X.js"`, not `import("…")`.
+    for (const m of text.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([^"]+\.js)"/g)) visit(m[1]);
+  };
+  entries.forEach(visit);
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
@@ -48,7 +63,7 @@ function initialBundle(dir: string): { raw: number; gzip: number; files: string[
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
   }
-  return { raw, gzip, files };
+  return { raw, gzip, files: [...files] };
 }
 
 /** Library code that must load only with the pages that use it. */
