@@ -295,16 +295,18 @@ export function registerSites(r: Registry): void {
   });
 
   // --- IoT bindings
-  r.post(POINTS, '/check/point/findCheckPointBoundIot/', (ctx) => {
+  // Check points with (or without) a device bound to one of the asked IoT kinds.
+  const pointsByIot = (bound: boolean) => (ctx: HandlerCtx) => {
     const q = asRecord(ctx.body);
     const kinds = kindsOf(q);
     const devices = projectDevices(ctx.state, projectOf(ctx)).filter((d) => isBound(d, kinds));
     const rows = matching(projectPoints(ctx.state, projectOf(ctx)), q, [
       'buildingId',
       'buildingFloorId',
-    ]).filter((p) => devices.some((d) => d.checkPointId === p.id));
+    ]).filter((p) => devices.some((d) => d.checkPointId === p.id) === bound);
     return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
-  });
+  };
+  r.post(POINTS, '/check/point/findCheckPointBoundIot/', pointsByIot(true));
 
   r.post(POINTS, '/device/findDeviceListBoundIot/', (ctx) => {
     const q = asRecord(ctx.body);
@@ -318,16 +320,7 @@ export function registerSites(r: Registry): void {
     return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
   });
 
-  r.post(POINTS, '/check/point/findCheckPointNotBoundIot/', (ctx) => {
-    const q = asRecord(ctx.body);
-    const kinds = kindsOf(q);
-    const devices = projectDevices(ctx.state, projectOf(ctx)).filter((d) => isBound(d, kinds));
-    const rows = matching(projectPoints(ctx.state, projectOf(ctx)), q, [
-      'buildingId',
-      'buildingFloorId',
-    ]).filter((p) => !devices.some((d) => d.checkPointId === p.id));
-    return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
-  });
+  r.post(POINTS, '/check/point/findCheckPointNotBoundIot/', pointsByIot(false));
 
   r.post(POINTS, '/device/findDeviceListNotBoundIot/', (ctx) => {
     const q = asRecord(ctx.body);

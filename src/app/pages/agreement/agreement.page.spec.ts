@@ -4,17 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { Events } from '../../services/events.service';
 import { AgreementPage } from './agreement.page';
 import { AgreementPageModule } from './agreement.module';
-
-/** Lets Ionic finish loading its elements before the test environment goes away. */
-async function ionicReady(root: HTMLElement): Promise<void> {
-  const ionic = [...root.querySelectorAll('*')].filter((e) => e.tagName.startsWith('ION-'));
-  await Promise.all(
-    ionic.map(async (e) => {
-      await customElements.whenDefined(e.tagName.toLowerCase());
-      await (e as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
-    }),
-  );
-}
+import { ionicReady } from '../../../testing/ionic-ready';
 
 describe('agreement page', () => {
   let fixture: ComponentFixture<AgreementPage>;

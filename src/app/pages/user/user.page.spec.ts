@@ -10,17 +10,7 @@ import { SessionState } from '../../services/session-state';
 import { UserService } from '../../services/user.service';
 import { AVATAR, UserPage } from './user.page';
 import { UserPageModule } from './user.module';
-
-/** Lets Ionic finish loading its elements before the test environment goes away. */
-async function ionicReady(root: HTMLElement): Promise<void> {
-  const ionic = [...root.querySelectorAll('*')].filter((e) => e.tagName.startsWith('ION-'));
-  await Promise.all(
-    ionic.map(async (e) => {
-      await customElements.whenDefined(e.tagName.toLowerCase());
-      await (e as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
-    }),
-  );
-}
+import { ionicReady } from '../../../testing/ionic-ready';
 
 describe('"我" tab', () => {
   let fixture: ComponentFixture<UserPage>;

@@ -4,17 +4,7 @@ import { environment } from '../../../environments/environment';
 import { SystemBrowser } from '../../platform';
 import { BasePageService } from '../../services/base-page.service';
 import { COMPULSORY_HINT, UpdatePopover } from './update-popover.component';
-
-/** Lets Ionic finish loading its elements before the test environment goes away. */
-async function ionicReady(root: HTMLElement): Promise<void> {
-  const ionic = [...root.querySelectorAll('*')].filter((e) => e.tagName.startsWith('ION-'));
-  await Promise.all(
-    ionic.map(async (e) => {
-      await customElements.whenDefined(e.tagName.toLowerCase());
-      await (e as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
-    }),
-  );
-}
+import { ionicReady } from '../../../testing/ionic-ready';
 
 describe('update popover', () => {
   let fixture: ComponentFixture<UpdatePopover>;

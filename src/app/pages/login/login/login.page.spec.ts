@@ -8,6 +8,7 @@ import { PushService } from '../../../services/push.service';
 import { UserData } from '../../../services/user-data.service';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
+import { ionicReady } from '../../../../testing/ionic-ready';
 
 describe('login page', () => {
   let fixture: ComponentFixture<LoginPage>;
@@ -49,13 +50,7 @@ describe('login page', () => {
     fixture = TestBed.createComponent(LoginPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    // Let Ionic finish loading its elements before the test environment goes away.
-    const ionic = [...fixture.nativeElement.querySelectorAll('*')].filter((e: Element) =>
-      e.tagName.startsWith('ION-'),
-    );
-    await Promise.all(
-      ionic.map((e: { componentOnReady?: () => Promise<unknown> }) => e.componentOnReady?.()),
-    );
+    await ionicReady(fixture.nativeElement);
   });
 
   function button(): HTMLIonButtonElement {

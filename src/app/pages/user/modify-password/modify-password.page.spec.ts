@@ -8,17 +8,7 @@ import { isValidPhone, phoneProblem } from '../captcha-countdown';
 import { ModifyPasswordPage } from './modify-password.page';
 import { ModifyPasswordPageModule } from './modify-password.module';
 import { isValidPass } from './password-rule';
-
-/** Lets Ionic finish loading its elements before the test environment goes away. */
-async function ionicReady(root: HTMLElement): Promise<void> {
-  const ionic = [...root.querySelectorAll('*')].filter((e) => e.tagName.startsWith('ION-'));
-  await Promise.all(
-    ionic.map(async (e) => {
-      await customElements.whenDefined(e.tagName.toLowerCase());
-      await (e as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
-    }),
-  );
-}
+import { ionicReady } from '../../../../testing/ionic-ready';
 
 describe('phone rule', () => {
   it.each([

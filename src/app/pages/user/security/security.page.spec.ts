@@ -4,17 +4,7 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { SecurityPage } from './security.page';
 import { SecurityPageModule } from './security.module';
-
-/** Lets Ionic finish loading its elements before the test environment goes away. */
-async function ionicReady(root: HTMLElement): Promise<void> {
-  const ionic = [...root.querySelectorAll('*')].filter((e) => e.tagName.startsWith('ION-'));
-  await Promise.all(
-    ionic.map(async (e) => {
-      await customElements.whenDefined(e.tagName.toLowerCase());
-      await (e as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
-    }),
-  );
-}
+import { ionicReady } from '../../../../testing/ionic-ready';
 
 describe('account and security menu', () => {
   let navigateForward: ReturnType<typeof vi.fn>;

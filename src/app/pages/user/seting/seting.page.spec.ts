@@ -4,17 +4,7 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { SetingPage } from './seting.page';
 import { SetingPageModule } from './seting.module';
-
-/** Lets Ionic finish loading its elements before the test environment goes away. */
-async function ionicReady(root: HTMLElement): Promise<void> {
-  const ionic = [...root.querySelectorAll('*')].filter((e) => e.tagName.startsWith('ION-'));
-  await Promise.all(
-    ionic.map(async (e) => {
-      await customElements.whenDefined(e.tagName.toLowerCase());
-      await (e as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
-    }),
-  );
-}
+import { ionicReady } from '../../../../testing/ionic-ready';
 
 describe('account settings menu', () => {
   it('shows "账号设置" and opens the notification and picture-quality pages', async () => {
