@@ -18,7 +18,7 @@ function median(values: number[]): number {
 }
 
 if (!existsSync(join(APP, 'index.html')))
-  execSync('npx ng build --configuration bench', { cwd: ROOT, stdio: 'inherit' });
+  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
 const server = await startDevServer({ offset: 4300, appDir: APP, appPort: 8100, quiet: true });
 const browser = await chromium.launch({
   executablePath:

@@ -137,7 +137,7 @@ function medians(runs: Figures[]): Figures {
 
 async function main(): Promise<void> {
   console.log('bench: building our app and the blank peer');
-  execSync('npx ng build --configuration bench', { cwd: ROOT, stdio: 'inherit' });
+  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
   const blankDir = buildBlankApp();
 
   const server = await startDevServer({ offset: OFFSET, appDir: OURS, appPort: 8100, quiet: true });

@@ -53,7 +53,7 @@ const serverTests = readdirSync('dev-server/test')
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => `dev-server/test/${f}`);
 step('server', 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...serverTests], nodeCount);
-if (step('build', 'npx', ['ng', 'build', '--configuration', 'e2e'])) {
+if (step('build', 'node', ['scripts/build.mjs', '--configuration', 'e2e'])) {
   step('e2e', 'npx', ['playwright', 'test'], playwrightCount);
 } else {
   summary.push('e2e: 0 passed, 1 failed');

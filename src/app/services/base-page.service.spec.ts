@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, NavController, ToastController, AlertController } from '@ionic/angular';
-import { BasePageService, rootFontSize } from './base-page.service';
+import { BasePageService, applyRootFontSize, rootFontSize } from './base-page.service';
 
 /** A toast controller whose toasts close when the test says so. */
 function fakeToasts() {
@@ -94,5 +94,29 @@ describe('page helper', () => {
     [640, 20],
   ])('root font size of a %d px screen is %d px', (width, size) => {
     expect(rootFontSize(width)).toBe(size);
+  });
+
+  it('measures the screen width once and again only on a resize, and writes only a changed size', () => {
+    const root = document.createElement('div');
+    let width = 375;
+    Object.defineProperty(root, 'clientWidth', { get: () => width });
+    const writes: string[] = [];
+    const style = root.style;
+    const set = Object.getOwnPropertyDescriptor(CSSStyleDeclaration.prototype, 'fontSize')?.set;
+    Object.defineProperty(style, 'fontSize', {
+      get: () => style.getPropertyValue('font-size'),
+      set: (v: string) => {
+        writes.push(v);
+        if (set) set.call(style, v);
+        else style.setProperty('font-size', v);
+      },
+    });
+
+    applyRootFontSize(root, true);
+    width = 640;
+    applyRootFontSize(root);
+    expect(writes).toEqual(['11.71875px']);
+    applyRootFontSize(root, true);
+    expect(writes).toEqual(['11.71875px', '20px']);
   });
 });

@@ -8,6 +8,19 @@ export function rootFontSize(width: number): number {
   return (width / 320) * 10;
 }
 
+let measuredWidth: number | undefined;
+
+/**
+ * Sets the root font size from the screen width. The width is measured once (at start, before
+ * anything is drawn) and again only when asked, on a resize: reading it while a page is being built
+ * forces a layout, and writing an unchanged size would lay out every rem-sized screen again.
+ */
+export function applyRootFontSize(root: HTMLElement, measure = false): void {
+  if (measure || measuredWidth === undefined) measuredWidth = root.clientWidth;
+  const size = `${rootFontSize(measuredWidth)}px`;
+  if (root.style.fontSize !== size) root.style.fontSize = size;
+}
+
 /** Toasts, alerts, loading overlays, going back, and the root font size. */
 @Injectable({ providedIn: 'root' })
 export class BasePageService {
@@ -81,14 +94,13 @@ export class BasePageService {
     if (!win) return;
     const later = (): void => {
       console.log('设置根字体大小');
-      this.applyFontSize();
+      this.applyFontSize(true);
     };
     win.addEventListener('onorientationchange' in win ? 'orientationchange' : 'resize', later);
     if (this.doc.readyState !== 'complete') win.addEventListener('load', later, { once: true });
   }
 
-  private applyFontSize(): void {
-    const root = this.doc.documentElement;
-    root.style.fontSize = `${rootFontSize(root.clientWidth)}px`;
+  private applyFontSize(measure = false): void {
+    applyRootFontSize(this.doc.documentElement, measure);
   }
 }

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { HomePageModule } from '../home/home.module';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -8,7 +9,8 @@ const routes: Routes = [
     path: 'tabs',
     component: TabsPage,
     children: [
-      { path: 'tab1', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
+      // The home tab comes with the tab shell: it is the first screen after signing in.
+      { path: 'tab1', loadChildren: () => HomePageModule },
       {
         path: 'tab2',
         loadChildren: () => import('../reports/reports.module').then((m) => m.ReportListPageModule),
