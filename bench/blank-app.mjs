@@ -4,10 +4,10 @@
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { BUILD_ENV } from '../scripts/build.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 export const BLANK_DIR = join(ROOT, 'bench/.work/blank');
-export const BLANK_DIST = join(BLANK_DIR, 'dist/browser');
 
 const tabPage = (n) => ({
   [`src/app/tab${n}/tab${n}.page.ts`]: `import { Component } from '@angular/core';
@@ -184,8 +184,15 @@ export class TabsPageModule {}
   ...tabPage(3),
 };
 
-export function buildBlankApp() {
-  if (existsSync(join(BLANK_DIST, 'index.html'))) return BLANK_DIST;
+/**
+ * Builds the blank app for production and returns the folder it is served from. With
+ * `sameSettings`, the build also gets the settings our own build adds (the chunk optimizer), for a
+ * like-for-like comparison beside the stock one.
+ */
+export function buildBlankApp(sameSettings = false) {
+  const out = sameSettings ? 'dist-same' : 'dist';
+  const dist = join(BLANK_DIR, out, 'browser');
+  if (existsSync(join(dist, 'index.html'))) return dist;
   for (const [file, text] of Object.entries(FILES)) {
     const path = join(BLANK_DIR, file);
     mkdirSync(dirname(path), { recursive: true });
@@ -193,12 +200,12 @@ export function buildBlankApp() {
   }
   if (!existsSync(join(BLANK_DIR, 'node_modules')))
     symlinkSync(join(ROOT, 'node_modules'), join(BLANK_DIR, 'node_modules'));
-  execSync(`${join(ROOT, 'node_modules/.bin/ng')} build`, {
+  execSync(`${join(ROOT, 'node_modules/.bin/ng')} build --output-path ${out}`, {
     cwd: BLANK_DIR,
     stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    env: { ...(sameSettings ? BUILD_ENV : process.env), NG_CLI_ANALYTICS: 'false' },
   });
-  return BLANK_DIST;
+  return dist;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildBlankApp();

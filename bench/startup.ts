@@ -138,41 +138,58 @@ function medians(runs: Figures[]): Figures {
 async function main(): Promise<void> {
   console.log('bench: building our app and the blank peer');
   execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
-  const blankDir = buildBlankApp();
+  const blankDirs = [buildBlankApp(), buildBlankApp(true)];
 
   const server = await startDevServer({ offset: OFFSET, appDir: OURS, appPort: 8100, quiet: true });
-  const blank = await buildStaticApp(blankDir, {}, 0);
-  await blank.listen({ host: '127.0.0.1', port: BLANK_PORT });
+  const blanks = await Promise.all(
+    blankDirs.map(async (dir, i) => {
+      const app = await buildStaticApp(dir, {}, 0);
+      await app.listen({ host: '127.0.0.1', port: BLANK_PORT + i });
+      return app;
+    }),
+  );
   try {
     const ours = `http://127.0.0.1:${server.appPort}`;
     const storage = await signInStorage(server.ports['baseUrl1']);
+    const blankUrl = (i: number) => `http://127.0.0.1:${BLANK_PORT + i}/tabs/tab1`;
     const rows: [string, Figures][] = [
       ['ours: login (cold)', medians(await measure(`${ours}/login`))],
       ['ours: home tab (signed in)', medians(await measure(`${ours}/tabs/tab1`, storage))],
-      ['blank: first tab', medians(await measure(`http://127.0.0.1:${BLANK_PORT}/tabs/tab1`))],
+      ['blank: first tab (stock build)', medians(await measure(blankUrl(0)))],
+      ['blank: first tab (our build settings)', medians(await measure(blankUrl(1)))],
     ];
     const fmt = (f: Figures) =>
       `${f.score} | ${Math.round(f.fcp)} | ${Math.round(f.lcp)} | ${Math.round(f.tbt)} | ${f.cls.toFixed(3)} | ${Math.round(f.si)}`;
     console.log(`\nLighthouse, median of ${RUNS} runs (ms; CLS unitless)`);
     console.log('page | score | FCP | LCP | TBT | CLS | SI');
     for (const [name, f] of rows) console.log(`${name} | ${fmt(f)}`);
-    const base = rows[2][1];
-    for (const [name, f] of rows.slice(0, 2)) {
-      const r = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-');
-      console.log(
-        `${name} ÷ blank | ${r(f.score, base.score)} | ${r(f.fcp, base.fcp)} | ${r(f.lcp, base.lcp)} | ${r(f.tbt, base.tbt)} | - | ${r(f.si, base.si)}`,
-      );
+    const r = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-');
+    for (const [bi, label] of [
+      [2, 'stock'],
+      [3, 'same settings'],
+    ] as const) {
+      const base = rows[bi][1];
+      for (const [name, f] of rows.slice(0, 2)) {
+        console.log(
+          `${name} ÷ blank (${label}) | ${r(f.score, base.score)} | ${r(f.fcp, base.fcp)} | ${r(f.lcp, base.lcp)} | ${r(f.tbt, base.tbt)} | - | ${r(f.si, base.si)}`,
+        );
+      }
     }
     const a = initialBundle(OURS);
-    const b = initialBundle(blankDir);
     console.log('\ninitial bundle | raw kB | gzip kB');
     console.log(`ours | ${(a.raw / 1000).toFixed(1)} | ${(a.gzip / 1000).toFixed(1)}`);
-    console.log(`blank | ${(b.raw / 1000).toFixed(1)} | ${(b.gzip / 1000).toFixed(1)}`);
-    console.log(`ours ÷ blank | ${(a.raw / b.raw).toFixed(2)} | ${(a.gzip / b.gzip).toFixed(2)}`);
+    for (const [dir, label] of [
+      [blankDirs[0], 'stock'],
+      [blankDirs[1], 'same settings'],
+    ] as const) {
+      const b = initialBundle(dir);
+      console.log(`blank (${label}) | ${(b.raw / 1000).toFixed(1)} | ${(b.gzip / 1000).toFixed(1)}`);
+      console.log(`ours ÷ blank (${label}) | ${r(a.raw, b.raw)} | ${r(a.gzip, b.gzip)}`);
+    }
     const leaked = lazyLibrariesInInitial(OURS, a.files);
     console.log(`lazy libraries in the initial bundle: ${leaked.length ? leaked.join(', ') : 'none'}`);
   } finally {
-    await blank.close();
+    await Promise.all(blanks.map((b) => b.close()));
     await server.close();
   }
 }

@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { finalize } from 'rxjs';
@@ -29,10 +38,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild('banner') banner?: ElementRef<SwiperContainer>;
 
   list: CheckProject[] = [];
+  menuBuilt = false;
   hometitle = '';
   projectId: CheckProject['id'] | '' = '';
   readonly navArr = NAV_ARR;
@@ -98,6 +109,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     if (this.list.length === 0) {
       await this.page.alert({ subHeader: '您暂无企业，前往pc端完善企业信息可使用更多功能' });
       return;
+    }
+    if (!this.menuBuilt) {
+      this.menuBuilt = true;
+      this.cdr.detectChanges();
     }
     await this.menu.enable(true, MENU);
     await this.menu.open(MENU);

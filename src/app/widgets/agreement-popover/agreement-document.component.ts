@@ -61,6 +61,12 @@ import { AGREEMENT_BLOCKS, AGREEMENT_NAME } from './agreement-text';
       font-size: 1.4rem;
       margin: 1.2rem 0 0.4rem;
     }
+    /* Paragraphs out of sight are laid out only when scrolled near: the popover opens at once. */
+    .doc-heading,
+    .doc-p {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 4rem;
+    }
     .doc-p {
       font-size: 1.2rem;
       text-indent: 2.4rem;
