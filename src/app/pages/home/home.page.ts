@@ -61,13 +61,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   async ngAfterViewInit(): Promise<void> {
     const el = this.banner?.nativeElement;
     if (!el) return;
-    const [{ register }, { Autoplay, Pagination }] = await Promise.all([
-      import('swiper/element'),
-      import('swiper/modules'),
-    ]);
-    register();
-    Object.assign(el, { modules: [Autoplay, Pagination], pagination: true, ...this.slideOpts });
-    el.initialize();
+    const { startBanner } = await import('./banner-slider');
+    startBanner(el, this.slideOpts);
   }
 
   ngOnDestroy(): void {
