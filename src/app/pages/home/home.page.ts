@@ -16,9 +16,9 @@ import { ListEvent, completeEvent } from '../../services/base-list.page';
 import { BasePageService } from '../../services/base-page.service';
 import { CommonService } from '../../services/common.service';
 import { Events, TOPICS } from '../../services/events.service';
-import { isOk } from '../../services/response-envelope';
 import { TaskService } from '../../services/task.service';
-import { CheckProject, TestDevService } from '../../services/test-dev.service';
+import type { CheckProject } from '../../services/test-dev.service';
+import { TestInfoEntry } from '../facil-test/test-info/test-info-entry';
 import { FACILITY_TEST, NAV_ARR, NAV_TITLE, SLIDES, currentCheckProject } from './home-rules';
 
 const MENU = 'homefilter';
@@ -32,7 +32,7 @@ const MENU = 'homefilter';
 })
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly task = inject(TaskService);
-  private readonly testDev = inject(TestDevService);
+  private readonly testInfo = inject(TestInfoEntry);
   private readonly common = inject(CommonService);
   private readonly page = inject(BasePageService);
   private readonly events = inject(Events);
@@ -135,14 +135,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       void this.showMenue();
       return;
     }
-    this.testDev.findByProjectList().subscribe((reply) => {
-      if (!isOk(reply)) return;
-      const buildings = (reply.object as { list?: unknown } | undefined)?.list;
-      if (Array.isArray(buildings) && buildings.length > 0) {
-        void this.router.navigate(['/test-info'], { queryParams: { item } });
-      } else {
-        void this.page.toast({ message: '该项目没有建筑物，请先创建建筑物' });
-      }
-    });
+    this.testInfo.open(item);
   }
 }

@@ -1,10 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../services/base-list.page';
-import { BasePageService } from '../../../services/base-page.service';
 import { isOk } from '../../../services/response-envelope';
 import { CheckProject, TestDevService } from '../../../services/test-dev.service';
+import { TestInfoEntry } from '../test-info/test-info-entry';
 
 /** The testing projects of the current project, opened at their device systems. */
 @Component({
@@ -14,9 +13,8 @@ import { CheckProject, TestDevService } from '../../../services/test-dev.service
   standalone: false,
 })
 export class CompanyListPage extends BaseListPage<CheckProject> implements OnInit {
-  private readonly router = inject(Router);
+  private readonly testInfo = inject(TestInfoEntry);
   private readonly testDev = inject(TestDevService);
-  private readonly page = inject(BasePageService);
 
   override constructorName = 'CompanyListPage';
   /** Until the first request ends, one empty card stands in for the list; it cannot be tapped. */
@@ -43,15 +41,6 @@ export class CompanyListPage extends BaseListPage<CheckProject> implements OnIni
   }
 
   toDetail(record: CheckProject): void {
-    const item = JSON.stringify(record);
-    this.testDev.findByProjectList(record.id).subscribe((reply) => {
-      if (!isOk(reply)) return;
-      const buildings = (reply.object as { list?: unknown } | undefined)?.list;
-      if (Array.isArray(buildings) && buildings.length > 0) {
-        void this.router.navigate(['/test-info'], { queryParams: { item } });
-      } else {
-        void this.page.toast({ message: '该项目没有建筑物，请先创建建筑物' });
-      }
-    });
+    this.testInfo.open(JSON.stringify(record), record.id);
   }
 }

@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { BasePageService } from '../../../services/base-page.service';
+import { isOk } from '../../../services/response-envelope';
+import { TestDevService } from '../../../services/test-dev.service';
+
+/** The way into a testing project's device systems, from the home tab and the project list. */
+@Injectable({ providedIn: 'root' })
+export class TestInfoEntry {
+  private readonly testDev = inject(TestDevService);
+  private readonly router = inject(Router);
+  private readonly page = inject(BasePageService);
+
+  /**
+   * Opens the device systems of the stored testing project `item` (as JSON text) once the project
+   * has buildings; without any, says so and stays.
+   */
+  open(item: string, checkProjectId?: number | string): void {
+    this.testDev.findByProjectList(checkProjectId).subscribe((reply) => {
+      if (!isOk(reply)) return;
+      const buildings = (reply.object as { list?: unknown } | undefined)?.list;
+      if (Array.isArray(buildings) && buildings.length > 0) {
+        void this.router.navigate(['/test-info'], { queryParams: { item } });
+      } else {
+        void this.page.toast({ message: '该项目没有建筑物，请先创建建筑物' });
+      }
+    });
+  }
+}
