@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startSignedIn } from './fixtures';
 
-const SCREENS = '/tmp/pw-testing2-screens';
+const SCREENS = 'test-results/screens';
 
 /** Waits for page transitions to end, so that what follows sees one page. */
 async function settled(page: Page): Promise<void> {
