@@ -1,6 +1,6 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { applyRootFontSize } from './app/services/base-page.service';
+import { applyRootFontSize } from './app/services/app/base-page.service';
 
 // Before the first screen is built, so it is laid out once at its final size.
 applyRootFontSize(document.documentElement);

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AuthGuard } from './services/auth.guard';
+import { AuthGuard } from './services/session/auth.guard';
 
 // Root route table. Keep the order of entries; new pages take their place in it.
 export const routes: Routes = [

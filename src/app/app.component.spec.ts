@@ -5,10 +5,11 @@ import { Subject, of } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppComponent, VERSION_QUERY } from './app.component';
 import { AppControl, SplashScreen, StatusBar } from './platform';
-import { BasePageService } from './services/base-page.service';
-import { Events } from './services/events.service';
-import { PushService } from './services/push.service';
-import { AppVersion, UserService } from './services/user.service';
+import { BasePageService } from './services/app/base-page.service';
+import { Events } from './services/app/events.service';
+import { PushService } from './services/app/push.service';
+import { UserService } from './services/account/user.service';
+import { AppVersion } from './models/account';
 
 interface FakePopover {
   options: Record<string, unknown>;

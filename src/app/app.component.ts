@@ -4,12 +4,12 @@ import { Platform, PopoverController } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppControl, SplashScreen, StatusBar } from './platform';
-import { BasePageService } from './services/base-page.service';
-import { Events, TOPICS } from './services/events.service';
-import { PushService } from './services/push.service';
-import { UserService } from './services/user.service';
-import { agreementAccepted } from './widgets/agreement-popover/agreement-key';
-import { findUpdate } from './widgets/update-popover/version-check';
+import { BasePageService } from './services/app/base-page.service';
+import { Events, TOPICS } from './services/app/events.service';
+import { PushService } from './services/app/push.service';
+import { UserService } from './services/account/user.service';
+import { agreementAccepted } from './widgets/overlays/agreement-popover/agreement-key';
+import { findUpdate } from './widgets/overlays/update-popover/version-check';
 
 export const EXIT_HINT = '再按一次退出程序';
 export const EXIT_WINDOW_MS = 2000;
@@ -103,7 +103,8 @@ export class AppComponent implements OnDestroy {
     let popover: HTMLIonPopoverElement;
     try {
       // The popover and its document load only when they are needed.
-      const { AgreementPopover } = await import('./widgets/agreement-popover/agreement-popover.component');
+      const { AgreementPopover } =
+        await import('./widgets/overlays/agreement-popover/agreement-popover.component');
       popover = await this.popoverCtrl.create({
         component: AgreementPopover,
         translucent: true,
@@ -132,7 +133,7 @@ export class AppComponent implements OnDestroy {
   }
 
   async openUpdate(version: string, content: string, compulsory: boolean): Promise<void> {
-    const { UpdatePopover } = await import('./widgets/update-popover/update-popover.component');
+    const { UpdatePopover } = await import('./widgets/overlays/update-popover/update-popover.component');
     // The agreement loads on first use: let it be created first, so that this prompt lies over it.
     await this.agreementOpening;
     const popover = await this.popoverCtrl.create({

@@ -13,8 +13,8 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { providePhoneBridge } from './platform';
-import { GlobalErrorHandler } from './services/global-error-handler.service';
-import { JsonRequestInterceptor } from './services/json-request.interceptor';
+import { GlobalErrorHandler } from './services/http/global-error-handler.service';
+import { JsonRequestInterceptor } from './services/http/json-request.interceptor';
 
 registerLocaleData(localeZhHans, 'zh-Hans-CN');
 

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { BaseListPage, ListEvent } from '../app/services/base-list.page';
-import { DeviceService } from '../app/services/device.service';
-import { isOk } from '../app/services/response-envelope';
+import { BaseListPage, ListEvent } from '../app/widgets/paged-list/base-list.page';
+import { DeviceService } from '../app/services/site/device.service';
+import { isOk } from '../app/services/http/response-envelope';
 
 interface PointRow {
   id: number;

@@ -1,12 +1,12 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
-import { Events, TOPICS } from '../app/services/events.service';
-import type { Building, BuildingFloor } from '../app/services/device.service';
-import { openMore } from '../app/widgets/more/more.component';
+import { Events, TOPICS } from '../app/services/app/events.service';
+import { openMore } from '../app/widgets/overlays/more/more.component';
 import { PhotoComponent, StoredPicture } from '../app/widgets/photo/photo.component';
-import { pickBuilding, pickBuildingFloor, pickFloor } from '../app/widgets/pickers';
-import { SelectUnitComponent } from '../app/widgets/select-unit/select-unit.component';
-import { editDescription } from '../app/widgets/textarea-popover/textarea-popover.component';
+import { pickBuilding, pickBuildingFloor, pickFloor } from '../app/widgets/pickers/pickers';
+import { SelectUnitComponent } from '../app/widgets/pickers/select-unit/select-unit.component';
+import { editDescription } from '../app/widgets/overlays/textarea-popover/textarea-popover.component';
+import type { Building, BuildingFloor } from '../app/models/site';
 
 /** One screen with every small widget, popover, picker and the photo widget. */
 @Component({

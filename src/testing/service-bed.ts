@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
-import { BasePageService } from '../app/services/base-page.service';
-import { SessionState } from '../app/services/session-state';
+import { BasePageService } from '../app/services/app/base-page.service';
+import { SessionState } from '../app/services/session/session-state';
 
 export interface ServiceBed<T> {
   service: T;

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { TaskStatus } from '../services/task.service';
+import { TaskStatus } from '../models/task';
 
 /** Whether a task counts as done: expired and completed tasks do. */
 @Pipe({ name: 'doneText', standalone: false })

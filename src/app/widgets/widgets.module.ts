@@ -3,8 +3,8 @@ import { NgxEchartsDirective } from 'ngx-echarts';
 import { BatteryComponent } from './battery/battery.component';
 import { NoDataComponent } from './no-data/no-data.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
-import { ProgressCircleComponent } from './progress-circle/progress-circle.component';
-import { ScrollTotalComponent } from './scroll-total/scroll-total.component';
+import { ProgressCircleComponent } from './charts/progress-circle/progress-circle.component';
+import { ScrollTotalComponent } from './paged-list/scroll-total.component';
 import { StatusComponent } from './status/status.component';
 
 const WIDGETS = [

@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BATTERY_COLOURS, batteryLook } from './battery/battery.component';
 import { progressLook } from './progress-bar/progress-bar.component';
-import { buildRings } from './progress-circle/progress-circle.component';
-import { ScrollTotalComponent } from './scroll-total/scroll-total.component';
+import { buildRings } from './charts/progress-circle/progress-circle.component';
+import { ScrollTotalComponent } from './paged-list/scroll-total.component';
 import { WidgetsModule } from './widgets.module';
 
 @Component({

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { AgreementDocumentComponent } from '../../widgets/agreement-popover/agreement-document.component';
+import { AgreementDocumentComponent } from '../../widgets/overlays/agreement-popover/agreement-document.component';
 import { AgreementPage } from './agreement.page';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { Events } from '../../services/events.service';
+import { Events } from '../../services/app/events.service';
 import { AgreementPage } from './agreement.page';
 import { AgreementPageModule } from './agreement.module';
 import { ionicReady } from '../../../testing/ionic-ready';

@@ -1,4 +1,4 @@
-import type { CheckProject, TestPoint } from '../../services/test-dev.service';
+import type { CheckProject, TestPoint } from '../../models/testing';
 
 /** A record handed over as JSON text in a query parameter; an empty record when it is not one. */
 export function parseJson<T extends object>(text: string | null | undefined): Partial<T> {

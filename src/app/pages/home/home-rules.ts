@@ -1,4 +1,4 @@
-import type { CheckProject } from '../../services/test-dev.service';
+import type { CheckProject } from '../../models/testing';
 
 /** The grid's entries, by app module code, and the titles the placeholder page gets. */
 export const NAV_ARR = [0, 1, 2, 3, 4, 5] as const;

@@ -12,14 +12,14 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
-import { ListEvent, completeEvent } from '../../services/base-list.page';
-import { BasePageService } from '../../services/base-page.service';
-import { CommonService } from '../../services/common.service';
-import { Events, TOPICS } from '../../services/events.service';
-import { TaskService } from '../../services/task.service';
-import type { CheckProject } from '../../services/test-dev.service';
+import { ListEvent, completeEvent } from '../../widgets/paged-list/base-list.page';
+import { BasePageService } from '../../services/app/base-page.service';
+import { CommonService } from '../../services/session/common.service';
+import { Events, TOPICS } from '../../services/app/events.service';
+import { TaskService } from '../../services/task/task.service';
 import { TestInfoEntry } from '../facil-test/test-info/test-info-entry';
 import { FACILITY_TEST, NAV_ARR, NAV_TITLE, SLIDES, currentCheckProject } from './home-rules';
+import type { CheckProject } from '../../models/testing';
 
 const MENU = 'homefilter';
 

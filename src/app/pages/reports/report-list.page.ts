@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
-import { BaseListPage, ListEvent } from '../../services/base-list.page';
-import { CommonService } from '../../services/common.service';
-import { TaskService } from '../../services/task.service';
-import type { CheckProject } from '../../services/test-dev.service';
+import { BaseListPage, ListEvent } from '../../widgets/paged-list/base-list.page';
+import { CommonService } from '../../services/session/common.service';
+import { TaskService } from '../../services/task/task.service';
+import type { CheckProject } from '../../models/testing';
 
 /** Finished test reports: the testing projects whose report was produced. */
 @Component({

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { BaseListPage, ListEvent, completeEvent } from '../../services/base-list.page';
-import { TaskService } from '../../services/task.service';
+import { BaseListPage, ListEvent, completeEvent } from '../../widgets/paged-list/base-list.page';
+import { TaskService } from '../../services/task/task.service';
 
 /** The standards tab: it fetches the outside standards page once and shows the empty view. */
 @Component({

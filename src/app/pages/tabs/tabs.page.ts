@@ -12,7 +12,7 @@ import {
 import { Subscription } from 'rxjs';
 import { EXIT_HINT, EXIT_WINDOW_MS } from '../../app.component';
 import { AppControl } from '../../platform';
-import { BasePageService } from '../../services/base-page.service';
+import { BasePageService } from '../../services/app/base-page.service';
 
 export interface TabDef {
   tab: string;

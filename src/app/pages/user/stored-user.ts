@@ -1,4 +1,4 @@
-import type { User } from '../../services/session-state';
+import type { User } from '../../models/account';
 
 /** The stored user record (local storage "user"), or nothing when none or an unreadable one is stored. */
 export function storedUser(): Partial<User> | undefined {

@@ -1,13 +1,13 @@
-import { PushService } from '../../services/push.service';
+import { PushService } from '../../services/app/push.service';
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { Badge } from '../../platform';
-import { BdageProvider } from '../../services/bdage.service';
-import { SessionState } from '../../services/session-state';
-import { UserService } from '../../services/user.service';
+import { BdageProvider } from '../../services/app/bdage.service';
+import { SessionState } from '../../services/session/session-state';
+import { UserService } from '../../services/account/user.service';
 import { AVATAR, UserPage } from './user.page';
 import { UserPageModule } from './user.module';
 import { ionicReady } from '../../../testing/ionic-ready';

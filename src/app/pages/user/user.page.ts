@@ -2,12 +2,12 @@ import { Component, ErrorHandler, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { Badge } from '../../platform';
-import { BdageProvider } from '../../services/bdage.service';
-import { CommonService } from '../../services/common.service';
-import { PushService } from '../../services/push.service';
-import { User } from '../../services/session-state';
-import { UserService } from '../../services/user.service';
+import { BdageProvider } from '../../services/app/bdage.service';
+import { CommonService } from '../../services/session/common.service';
+import { PushService } from '../../services/app/push.service';
+import { UserService } from '../../services/account/user.service';
 import { shown, storedUser } from './stored-user';
+import { User } from '../../models/account';
 
 export const AVATAR = 'assets/img/user/head_geren.png';
 

@@ -2,10 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { Camera, FileStore } from '../../platform';
-import { BasePageService } from '../../services/base-page.service';
-import { CONNECTION_ERROR } from '../../services/http-error-handler.service';
-import { PhotoService } from '../../services/photo.service';
-import { ResponseEnvelope } from '../../services/response-envelope';
+import { BasePageService } from '../../services/app/base-page.service';
+import { CONNECTION_ERROR } from '../../services/http/http-error-handler.service';
+import { PhotoService } from '../../services/app/photo.service';
+import { ResponseEnvelope } from '../../services/http/response-envelope';
 import { NewPicture, PhotoComponent, PhotoUploadError, cameraQuality } from './photo.component';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQ';

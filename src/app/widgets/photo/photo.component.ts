@@ -2,12 +2,12 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { Camera, FileStore, type PictureSource } from '../../platform';
-import { BasePageService } from '../../services/base-page.service';
-import { CommonService } from '../../services/common.service';
-import { CONNECTION_ERROR } from '../../services/http-error-handler.service';
-import { PhotoService, buildPhotoForm } from '../../services/photo.service';
-import { isOk } from '../../services/response-envelope';
-import { openPreview } from '../preview/open-preview';
+import { BasePageService } from '../../services/app/base-page.service';
+import { CommonService } from '../../services/session/common.service';
+import { CONNECTION_ERROR } from '../../services/http/http-error-handler.service';
+import { PhotoService, buildPhotoForm } from '../../services/app/photo.service';
+import { isOk } from '../../services/http/response-envelope';
+import { openPreview } from '../overlays/preview/open-preview';
 import { renderWatermark } from './watermark';
 
 /** Where pictures come from: the camera only, or a choice of album and camera. */

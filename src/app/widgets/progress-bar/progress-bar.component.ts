@@ -1,5 +1,5 @@
 import { Component, Input, OnChanges } from '@angular/core';
-import { percentage } from '../../services/common.service';
+import { percentage } from '../../services/session/common.service';
 
 /** `progress` and `valueLeft` of a share: the percentage, and where its label sits on the bar. */
 export function progressLook(

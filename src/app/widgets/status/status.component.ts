@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { CheckPointStatus } from '../../services/task.service';
+import { CheckPointStatus } from '../../models/task';
 
 export interface StatusLook {
   text: string;

@@ -2,17 +2,11 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 import { Observable, finalize } from 'rxjs';
-import { BasePageService } from '../../../services/base-page.service';
-import { RefreshService } from '../../../services/refresh.service';
-import { ResponseEnvelope, isOk } from '../../../services/response-envelope';
-import {
-  Building,
-  BuildingFloor,
-  TestCheckItem,
-  TestDevService,
-  TestDeviceType,
-} from '../../../services/test-dev.service';
-import { chooseOne, optionValue } from '../../../widgets/select-unit/select-unit.component';
+import { BasePageService } from '../../../services/app/base-page.service';
+import { RefreshService } from '../../../services/app/refresh.service';
+import { ResponseEnvelope, isOk } from '../../../services/http/response-envelope';
+import { TestDevService } from '../../../services/testing/test-dev.service';
+import { chooseOne, optionValue } from '../../../widgets/pickers/select-unit/select-unit.component';
 import { parseJson } from '../facil-route';
 import {
   AllChoice,
@@ -27,6 +21,8 @@ import {
   emptyForm,
   fillFromRow,
 } from './test-record';
+import { Building, BuildingFloor } from '../../../models/site';
+import { TestCheckItem, TestDeviceType } from '../../../models/testing';
 
 interface EntryItem {
   id?: number | string;
@@ -62,7 +58,7 @@ function rows<T>(
 @Component({
   selector: 'app-add-facil',
   templateUrl: './add-facil.page.html',
-  styleUrls: ['../facil-block.scss', './add-facil.page.scss'],
+  styleUrls: ['../../../../theme/_facil-block.scss', './add-facil.page.scss'],
   standalone: false,
 })
 export class AddFacilPage implements OnInit {

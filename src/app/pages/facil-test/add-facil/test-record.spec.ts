@@ -1,4 +1,3 @@
-import type { TestCheckItem } from '../../../services/test-dev.service';
 import {
   TestForm,
   allChoiceAfterItem,
@@ -11,6 +10,7 @@ import {
   emptyForm,
   fillFromRow,
 } from './test-record';
+import type { TestCheckItem } from '../../../models/testing';
 
 /** A random source that replays the given fractions. */
 function replay(...values: number[]): () => number {

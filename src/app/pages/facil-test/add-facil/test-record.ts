@@ -1,9 +1,9 @@
-import type {
-  TestCheckItem,
-  TestRecord,
-  TestRecordHead,
-  TestRecordRow,
-} from '../../../services/test-dev.service';
+import {
+  type TestCheckItem,
+  type TestRecord,
+  type TestRecordHead,
+  type TestRecordRow,
+} from '../../../models/testing';
 
 /** The entry form: the save's body while it is being filled; every field starts as "". */
 export type TestForm = { [K in keyof TestRecordHead]-?: TestRecordHead[K] | '' } & {

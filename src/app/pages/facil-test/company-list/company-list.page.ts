@@ -1,15 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { finalize } from 'rxjs';
-import { BaseListPage, ListEvent } from '../../../services/base-list.page';
-import { isOk } from '../../../services/response-envelope';
-import { CheckProject, TestDevService } from '../../../services/test-dev.service';
+import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
+import { isOk } from '../../../services/http/response-envelope';
+import { TestDevService } from '../../../services/testing/test-dev.service';
 import { TestInfoEntry } from '../test-info/test-info-entry';
+import { CheckProject } from '../../../models/testing';
 
 /** The testing projects of the current project, opened at their device systems. */
 @Component({
   selector: 'app-company-list',
   templateUrl: './company-list.page.html',
-  styleUrls: ['../../standard/card-list.scss'],
+  styleUrls: ['../../../../theme/_card-list.scss'],
   standalone: false,
 })
 export class CompanyListPage extends BaseListPage<CheckProject> implements OnInit {

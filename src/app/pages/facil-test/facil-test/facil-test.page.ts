@@ -1,18 +1,19 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
-import { BaseListPage, ListEvent } from '../../../services/base-list.page';
-import { BasePageService } from '../../../services/base-page.service';
-import { isOk } from '../../../services/response-envelope';
-import { TestDevService, TestPoint } from '../../../services/test-dev.service';
+import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
+import { BasePageService } from '../../../services/app/base-page.service';
+import { isOk } from '../../../services/http/response-envelope';
+import { TestDevService } from '../../../services/testing/test-dev.service';
 import { SystemOfProject, entryData, parseJson } from '../facil-route';
 import { ALL, FILTER_BUTTONS, checkResultOf, resultText } from './filters';
+import { TestPoint } from '../../../models/testing';
 
 /** The test points of one device system of a testing project, newest first. */
 @Component({
   selector: 'app-facil-test',
   templateUrl: './facil-test.page.html',
-  styleUrls: ['../facil-block.scss', './facil-test.page.scss'],
+  styleUrls: ['../../../../theme/_facil-block.scss', './facil-test.page.scss'],
   standalone: false,
 })
 export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BasePageService } from '../../../services/base-page.service';
-import { isOk } from '../../../services/response-envelope';
-import { TestDevService } from '../../../services/test-dev.service';
+import { BasePageService } from '../../../services/app/base-page.service';
+import { isOk } from '../../../services/http/response-envelope';
+import { TestDevService } from '../../../services/testing/test-dev.service';
 
 /** The way into a testing project's device systems, from the home tab and the project list. */
 @Injectable({ providedIn: 'root' })

@@ -1,14 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { isOk } from '../../../services/response-envelope';
-import { CheckProject, TestDevService, TestDeviceSystem } from '../../../services/test-dev.service';
+import { isOk } from '../../../services/http/response-envelope';
+import { TestDevService } from '../../../services/testing/test-dev.service';
 import { SystemOfProject, parseJson } from '../facil-route';
+import { CheckProject, TestDeviceSystem } from '../../../models/testing';
 
 /** The device systems of a testing project, each with its number of test points. */
 @Component({
   selector: 'app-test-info',
   templateUrl: './test-info.page.html',
-  styleUrls: ['../facil-block.scss', './test-info.page.scss'],
+  styleUrls: ['../../../../theme/_facil-block.scss', '../../../../theme/_system-list.scss'],
   standalone: false,
 })
 export class TestInfoPage implements OnInit {

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { BasePageService } from '../../../services/base-page.service';
-import { LoginService } from '../../../services/login.service';
-import { PushService } from '../../../services/push.service';
-import { isOk } from '../../../services/response-envelope';
-import { LoginResult } from '../../../services/session-state';
-import { UserData } from '../../../services/user-data.service';
+import { BasePageService } from '../../../services/app/base-page.service';
+import { LoginService } from '../../../services/session/login.service';
+import { PushService } from '../../../services/app/push.service';
+import { isOk } from '../../../services/http/response-envelope';
+import { UserData } from '../../../services/session/user-data.service';
+import { LoginResult } from '../../../models/account';
 
 /** Delay of the push registration after a successful sign-in. */
 export const PUSH_AFTER_LOGIN_MS = 1000;

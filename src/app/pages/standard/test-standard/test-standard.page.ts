@@ -1,8 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { BaseListPage, ListEvent } from '../../../services/base-list.page';
-import { CommonService } from '../../../services/common.service';
-import { isOk } from '../../../services/response-envelope';
-import { TestCheckItem, TestDevService } from '../../../services/test-dev.service';
+import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
+import { CommonService } from '../../../services/session/common.service';
+import { isOk } from '../../../services/http/response-envelope';
+import { TestDevService } from '../../../services/testing/test-dev.service';
+import { TestCheckItem } from '../../../models/testing';
 
 /** A check item as the standards list shows it. */
 export interface StandardItem extends TestCheckItem {
@@ -33,7 +34,7 @@ export function standardQuery(
 @Component({
   selector: 'app-test-standard',
   templateUrl: './test-standard.page.html',
-  styleUrls: ['../card-list.scss', './test-standard.page.scss'],
+  styleUrls: ['../../../../theme/_card-list.scss', './test-standard.page.scss'],
   standalone: false,
 })
 export class TestStandardPage extends BaseListPage<StandardItem> implements OnInit {

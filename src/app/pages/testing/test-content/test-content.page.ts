@@ -4,7 +4,7 @@ import { Component } from '@angular/core';
 @Component({
   selector: 'app-test-content',
   templateUrl: './test-content.page.html',
-  styleUrls: ['../../facil-test/facil-block.scss', '../../facil-test/test-info/test-info.page.scss'],
+  styleUrls: ['../../../../theme/_facil-block.scss', '../../../../theme/_system-list.scss'],
   standalone: false,
 })
 export class TestContentPage {

@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { BasePageService } from '../../../services/base-page.service';
-import { isOk } from '../../../services/response-envelope';
-import { UserService } from '../../../services/user.service';
+import { BasePageService } from '../../../services/app/base-page.service';
+import { isOk } from '../../../services/http/response-envelope';
+import { UserService } from '../../../services/account/user.service';
 import { CaptchaCountdown, phoneProblem } from '../captcha-countdown';
 import { shown, storedUser } from '../stored-user';
 import { isValidPass } from './password-rule';

@@ -6,7 +6,7 @@ import { shown, storedUser } from '../stored-user';
 @Component({
   selector: 'app-security',
   templateUrl: './security.page.html',
-  styleUrls: ['../menu-page.scss'],
+  styleUrls: ['../../../../theme/_menu-page.scss'],
   standalone: false,
 })
 export class SecurityPage {

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 @Component({
   selector: 'app-seting',
   templateUrl: './seting.page.html',
-  styleUrls: ['../menu-page.scss'],
+  styleUrls: ['../../../../theme/_menu-page.scss'],
   standalone: false,
 })
 export class SetingPage {

@@ -1,0 +1,225 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { PushClient } from '../../platform';
+import { CommonService } from '../session/common.service';
+import { StorageService } from './storage.service';
+
+/** Key-value store key of the quiet-hours record (`DoNotDisturbSetting`, written by the notification settings). */
+export const NOTIFI_KEY = 'notifi';
+export const DEFAULT_QUIET_START = '23:00';
+export const DEFAULT_QUIET_END = '08:00';
+/** Every alias request, set or delete, carries this number. */
+export const ALIAS_SEQUENCE = 1;
+
+export interface DoNotDisturbSetting {
+  userId?: number | string;
+  notDisturb?: boolean;
+  fdStartTime?: string;
+  fdEndTime?: string;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function atTime(day: Date, hhmm: string): Date {
+  const [h, m] = hhmm.split(':').map((p) => Number(p));
+  const d = new Date(day.getTime());
+  d.setHours(h || 0, m || 0, 0, 0);
+  return d;
+}
+
+function addDays(d: Date, days: number): Date {
+  const out = new Date(d.getTime());
+  out.setDate(out.getDate() + days);
+  return out;
+}
+
+/** What the push schedule does now, from the current time and the window's texts. */
+export interface QuietPlan {
+  /** The current time lies inside the window: stop delivery now. */
+  inside: boolean;
+  /** Inside: when delivery resumes (the end of the running window). */
+  resumeAt?: Date;
+  /** Outside: when delivery next stops (the next window start). */
+  stopAt?: Date;
+  /** Length of one window in ms (may be 0 or negative: then the stop and the resume coincide). */
+  lengthMs: number;
+}
+
+/**
+ * The push service's quiet-window rule: the window crosses midnight when its start lies after
+ * its end in the day (hours and minutes, so 08:30 to 08:10 runs overnight); inside is at or
+ * after the start and before the end (for a crossing window: at or after today's start, or
+ * before today's end).
+ */
+export function quietPlan(now: Date, start = DEFAULT_QUIET_START, end = DEFAULT_QUIET_END): QuietPlan {
+  const S = atTime(now, start);
+  const E = atTime(now, end);
+  const crosses = S.getTime() > E.getTime();
+  const t = now.getTime();
+  const inside = crosses ? t >= S.getTime() || t < E.getTime() : t >= S.getTime() && t < E.getTime();
+  const lengthMs = E.getTime() - S.getTime() + (crosses ? DAY_MS : 0);
+  if (inside) return { inside, resumeAt: t < E.getTime() ? E : addDays(E, 1), lengthMs };
+  return { inside, stopAt: t < S.getTime() ? S : addDays(S, 1), lengthMs };
+}
+
+/** The first window start strictly after `after`. */
+export function nextStart(after: Date, start = DEFAULT_QUIET_START): Date {
+  const S = atTime(after, start);
+  return S.getTime() > after.getTime() ? S : addDays(S, 1);
+}
+
+/** Parses the stored record; anything unreadable counts as no record. */
+export function parseSetting(stored: unknown): DoNotDisturbSetting | undefined {
+  if (typeof stored === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(stored);
+      return parsed && typeof parsed === 'object' ? (parsed as DoNotDisturbSetting) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return stored && typeof stored === 'object' ? (stored as DoNotDisturbSetting) : undefined;
+}
+
+/**
+ * Push notifications: registers the signed-in user's id as the alias, keeps delivery stopped
+ * during the quiet hours of the "notifi" record, and opens the "我" tab for a tapped
+ * notification. In a browser the push client only records the calls.
+ */
+@Injectable({ providedIn: 'root' })
+export class PushService {
+  private readonly client = inject(PushClient);
+  private readonly common = inject(CommonService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+
+  private started = false;
+  private stopTimer: ReturnType<typeof setTimeout> | undefined;
+  private resumeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Each `notiftiSet` takes a number; only the latest one sets the schedule. */
+  private generation = 0;
+  /** The end of the last client operation asked for. */
+  private turn: Promise<void> = Promise.resolve();
+
+  async initPush(): Promise<void> {
+    if (!this.started) {
+      this.started = true;
+      try {
+        await this.client.start();
+      } catch (e) {
+        console.error('push start failed', e);
+      }
+      this.listen();
+    }
+    await this.notiftiSet();
+  }
+
+  private listen(): void {
+    const logError = (e: unknown): void => console.error('push event failed', e);
+    this.client.registration$.subscribe({ next: () => void this.setAlias(), error: logError });
+    this.client.opened$.subscribe({
+      next: () =>
+        this.zone.run(() => {
+          this.router.navigateByUrl('/tabs/tab4').catch((e: unknown) => console.error(e));
+        }),
+      error: logError,
+    });
+    // A notification that arrives needs nothing of the app.
+    this.client.received$.subscribe({ error: logError });
+  }
+
+  /** Reads the quiet-hours record and sets up the schedule, or registers the alias. */
+  async notiftiSet(): Promise<void> {
+    this.cancelTimers();
+    const mine = ++this.generation;
+    let setting: DoNotDisturbSetting | undefined;
+    try {
+      setting = parseSetting(await this.storage.get(NOTIFI_KEY));
+    } catch {
+      setting = undefined;
+    }
+    // A later call has taken over; its own read decides.
+    if (mine !== this.generation) return;
+    if (!setting || setting.notDisturb !== true) {
+      await this.setAlias();
+      return;
+    }
+    const start = setting.fdStartTime || DEFAULT_QUIET_START;
+    const end = setting.fdEndTime || DEFAULT_QUIET_END;
+    const plan = quietPlan(new Date(), start, end);
+    if (plan.inside) {
+      void this.stopPush();
+      this.scheduleResume(plan.resumeAt!, start, end);
+    } else {
+      this.scheduleStop(plan.stopAt!, plan.lengthMs, start, end);
+    }
+  }
+
+  /** With a user id: resume delivery, then set the alias; without one: delete it and stop. */
+  setAlias(): Promise<void> {
+    return this.inTurn('setAlias', async () => {
+      const id = this.common.user?.id;
+      if (id !== undefined && id !== null && id !== '') {
+        await this.client.resumePush();
+        await this.client.setAlias({ sequence: ALIAS_SEQUENCE, alias: String(id) });
+      } else {
+        await this.client.deleteAlias({ sequence: ALIAS_SEQUENCE });
+        await this.client.stopPush();
+      }
+    });
+  }
+
+  /** Deletes the alias, then stops delivery. */
+  stopPush(): Promise<void> {
+    return this.inTurn('stopPush', async () => {
+      await this.client.deleteAlias({ sequence: ALIAS_SEQUENCE });
+      await this.client.stopPush();
+    });
+  }
+
+  /**
+   * Runs one operation's client calls after those of the operation before, so that two
+   * operations never interleave their steps and the last one asked decides. An error of the
+   * client is logged and skips the rest of that operation only.
+   */
+  private inTurn(name: string, steps: () => Promise<void>): Promise<void> {
+    const run = this.turn.then(steps).catch((e: unknown) => console.error(`push ${name} failed`, e));
+    this.turn = run;
+    return run;
+  }
+
+  private scheduleStop(at: Date, lengthMs: number, start: string, end: string): void {
+    clearTimeout(this.stopTimer);
+    this.stopTimer = setTimeout(
+      () => {
+        this.stopTimer = undefined;
+        void this.stopPush();
+        this.scheduleResume(new Date(at.getTime() + lengthMs), start, end);
+      },
+      Math.max(0, at.getTime() - Date.now()),
+    );
+  }
+
+  private scheduleResume(at: Date, start: string, end: string): void {
+    clearTimeout(this.resumeTimer);
+    this.resumeTimer = setTimeout(
+      () => {
+        this.resumeTimer = undefined;
+        void this.setAlias();
+        // The first start after this moment (a timer may fire late, or early for a window
+        // whose end comes before its start).
+        const next = nextStart(new Date(Math.max(at.getTime(), Date.now())), start);
+        this.scheduleStop(next, quietPlan(next, start, end).lengthMs, start, end);
+      },
+      Math.max(0, at.getTime() - Date.now()),
+    );
+  }
+
+  private cancelTimers(): void {
+    clearTimeout(this.stopTimer);
+    clearTimeout(this.resumeTimer);
+    this.stopTimer = undefined;
+    this.resumeTimer = undefined;
+  }
+}

@@ -1,0 +1,132 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { CommonService } from '../session/common.service';
+import { HttpErrorHandler } from '../http/http-error-handler.service';
+import { httpOptions } from '../http/http-options';
+import { ResponseEnvelope } from '../http/response-envelope';
+import { Building, BuildingFloor } from '../../models/site';
+
+type Query = Record<string, unknown>;
+
+/** What the caller receives: the reply as sent, or an empty list after a failed request. */
+export type SiteReply<T = unknown> = ResponseEnvelope<T> | never[];
+
+/** Site data of the current project: check points, devices, buildings, floors, types, departments. */
+@Injectable({ providedIn: 'root' })
+export class DeviceService {
+  private readonly http = inject(HttpClient);
+  private readonly common = inject(CommonService);
+  private readonly handleError = inject(HttpErrorHandler).createHandleError('HeroesService');
+
+  private post<T>(base: string, path: string, body: unknown, operation: string): Observable<SiteReply<T>> {
+    return this.http
+      .post<ResponseEnvelope<T>>(`${base}${path}`, body, httpOptions)
+      .pipe(catchError(this.handleError<never[]>(operation)));
+  }
+
+  /** The argument's fields with the current project id in place of any of its own. */
+  private withProject(arg?: Query | null): Query {
+    return { ...(arg ?? {}), projectId: this.common.projectId };
+  }
+
+  private get id(): string {
+    return String(this.common.projectId);
+  }
+
+  findCheckPoint(filter?: Query | null): Observable<SiteReply> {
+    const path = '/check/point/findCheckPointAndDeviceReport/' + this.id;
+    return this.post(environment.baseUrl3, path, this.withProject(filter), 'findCheckPointAndDeviceReport');
+  }
+
+  findBuildInfo(filter?: Query | null): Observable<SiteReply> {
+    const path = '/check/point/findCheckPointAndDeviceReportGroupBuilding/' + this.id;
+    return this.post(environment.baseUrl3, path, this.withProject(filter), 'findBuildUrl');
+  }
+
+  getBuildDetails(
+    query?: Query | null,
+  ): Observable<SiteReply<{ building: Building; buildingFloors: BuildingFloor[] }>> {
+    const path = '/project/building/findByBuilding/' + this.id;
+    return this.post(environment.baseUrl2, path, query ?? {}, 'getBuildDetails');
+  }
+
+  findCheckPointList(filter?: Query | null): Observable<SiteReply> {
+    const path = '/check/point/findCheckPointList/' + this.id;
+    return this.post(environment.baseUrl3, path, this.withProject(filter), 'findCheckPointList');
+  }
+
+  getFindDeviceList(filter?: Query | null): Observable<SiteReply> {
+    const path = '/device/findDeviceList/' + this.id;
+    return this.post(environment.baseUrl3, path, this.withProject(filter), 'getFindDeviceList');
+  }
+
+  findCheckPointDetails(query?: Query | null): Observable<SiteReply> {
+    const path = '/check/point/findCheckPoint/' + this.id;
+    return this.post(environment.baseUrl3, path, query ?? {}, 'findCheckPoint');
+  }
+
+  findDeviceRecordList(query?: Query | null): Observable<SiteReply> {
+    const path = '/device/findDeviceRecordList/' + this.id;
+    return this.post(environment.baseUrl3, path, this.withProject(query), 'findDeviceRecordList');
+  }
+
+  findByProjectList(query?: Query | null): Observable<SiteReply<{ list?: Building[] }>> {
+    const path = '/project/building/findByProjectList/' + this.id;
+    const body = query ?? { projectId: this.common.projectId };
+    return this.post(environment.baseUrl2, path, body, 'findByProjectList');
+  }
+
+  findBuildingFloor(query?: Query | null): Observable<SiteReply> {
+    const path = '/project/building/findBuildingFloor/' + this.id;
+    return this.post(environment.baseUrl2, path, this.withProject(query), 'findBuildingFloor');
+  }
+
+  /** The project id goes in the body only. */
+  findProjectStatistics(): Observable<SiteReply> {
+    const body = { id: this.common.projectId };
+    return this.post(
+      environment.baseUrl2,
+      '/project/findProjectStatistics/',
+      body,
+      'findProjectStatisticsUrl',
+    );
+  }
+
+  findDeviceSysTree(query?: Query | null): Observable<SiteReply> {
+    return this.post(
+      environment.baseUrl3,
+      '/device/type/findDeviceSysTree',
+      query ?? {},
+      'findDeviceSysTree',
+    );
+  }
+
+  findDeviceTypeOrderPinYin(query?: Query | null): Observable<SiteReply> {
+    const path = '/device/type/findDeviceTypeOrderPinYin/';
+    return this.post(environment.baseUrl3, path, query ?? {}, 'findDeviceTypeOrderPinYin');
+  }
+
+  /** Here the caller's own `projectId` wins over the current one. */
+  findByDepartmentTree(query?: Query | null): Observable<SiteReply> {
+    const path = '/project/organization/findByDepartmentTree/' + this.id;
+    const body = { projectId: this.common.projectId, ...(query ?? {}) };
+    return this.post(environment.baseUrl2, path, body, 'findByDepartmentTree');
+  }
+
+  modifyCheckPoint(point?: Query | null): Observable<SiteReply> {
+    const path = '/check/point/modifyCheckPoint/' + this.id;
+    return this.post(environment.baseUrl3, path, this.withProject(point), 'modifyCheckPoint');
+  }
+
+  saveDevices(devices?: Query | null): Observable<SiteReply> {
+    const path = '/device/saveDevices/' + this.id;
+    return this.post(environment.baseUrl3, path, this.withProject(devices), 'saveDevices');
+  }
+
+  findDeviceRecordCount(query?: Query | null): Observable<SiteReply> {
+    const path = '/device/findDeviceRecordCount/' + this.id;
+    return this.post(environment.baseUrl3, path, this.withProject(query), 'findDeviceRecordCount');
+  }
+}

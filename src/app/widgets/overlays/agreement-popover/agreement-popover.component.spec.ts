@@ -1,0 +1,94 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonicModule, NavController } from '@ionic/angular';
+import { AppControl } from '../../../platform';
+import { AgreementPopover } from './agreement-popover.component';
+import { AGREEMENT_BLOCKS } from './agreement-text';
+
+describe('agreement popover', () => {
+  let fixture: ComponentFixture<AgreementPopover>;
+  let el: HTMLElement;
+  let dismiss: ReturnType<typeof vi.fn>;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let exitApp: ReturnType<typeof vi.fn>;
+  const order: string[] = [];
+
+  beforeEach(async () => {
+    localStorage.clear();
+    order.length = 0;
+    nav = { navigateForward: vi.fn(async () => void order.push('navigate')) };
+    exitApp = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), AgreementPopover],
+      providers: [
+        { provide: NavController, useValue: nav },
+        { provide: AppControl, useValue: { exitApp } },
+      ],
+    });
+    fixture = TestBed.createComponent(AgreementPopover);
+    dismiss = vi.fn(async () => void order.push('dismiss'));
+    vi.spyOn(
+      fixture.componentInstance as unknown as { ownPopover: () => unknown },
+      'ownPopover',
+    ).mockReturnValue({
+      dismiss,
+    });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    el = fixture.nativeElement;
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  function button(text: string): HTMLButtonElement {
+    return [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!;
+  }
+
+  it('has the title, the document with its linked name, and the two buttons', () => {
+    expect(el.querySelector('.agreement-header')?.textContent?.trim()).toBe('用户协议与隐私政策');
+    expect(el.querySelector('.doc-link')?.textContent).toBe('《用户协议与隐私政策》');
+    expect(
+      el.querySelectorAll('app-agreement-document p, app-agreement-document h2, app-agreement-document h3'),
+    ).toHaveLength(AGREEMENT_BLOCKS.length);
+    expect([...el.querySelectorAll('.agreement-footer button')].map((b) => b.textContent?.trim())).toEqual([
+      '暂不使用',
+      '同意',
+    ]);
+  });
+
+  it('"同意" stores agreen = "true" and closes the popover', () => {
+    button('同意').click();
+    expect(localStorage.getItem('agreen')).toBe('true');
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('"暂不使用" closes the app and leaves the agreement unaccepted', () => {
+    button('暂不使用').click();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('agreen')).toBeNull();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('the link closes the popover, then opens the agreement page', async () => {
+    (el.querySelector('.doc-link') as HTMLElement).click();
+    await fixture.whenStable();
+    await Promise.resolve();
+    expect(order).toEqual(['dismiss', 'navigate']);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/agreement');
+    expect(localStorage.getItem('agreen')).toBeNull();
+  });
+});
+
+describe('agreement document', () => {
+  it('is 76 blocks of about 4,900 characters: title, opening and seven sections', () => {
+    expect(AGREEMENT_BLOCKS).toHaveLength(76);
+    const chars = AGREEMENT_BLOCKS.reduce((n, b) => n + b.text.length, 0);
+    expect(chars).toBeGreaterThan(4500);
+    expect(chars).toBeLessThan(5300);
+    expect(AGREEMENT_BLOCKS[0].kind).toBe('title');
+    const headings = AGREEMENT_BLOCKS.filter((b) => b.kind === 'heading').map((b) => b.text.slice(0, 2));
+    expect(headings).toEqual(['一、', '二、', '三、', '四、', '五、', '六、', '七、']);
+    const opening = AGREEMENT_BLOCKS.filter((b) => b.kind === 'opening');
+    expect(opening).toHaveLength(1);
+    expect(opening[0].text).toContain('《用户协议与隐私政策》');
+  });
+});

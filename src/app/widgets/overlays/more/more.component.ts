@@ -1,0 +1,69 @@
+import { Component, ElementRef, Input, inject } from '@angular/core';
+import { IonicModule, PopoverController } from '@ionic/angular';
+import { Events, EventsService, TOPICS } from '../../../services/app/events.service';
+
+export interface MoreButton {
+  name: string;
+  eve: string | number;
+}
+
+/** Closes the overlay that holds `host` with `data`; the top one when it cannot be found. */
+export function closeOverlay(
+  host: ElementRef<HTMLElement>,
+  fallback: { dismiss(data?: unknown): Promise<boolean> },
+  data?: unknown,
+): void {
+  const overlay = host.nativeElement.closest('ion-popover, ion-modal') as {
+    dismiss?: (d?: unknown) => Promise<boolean>;
+  } | null;
+  void (overlay?.dismiss ? overlay.dismiss(data) : fallback.dismiss(data));
+}
+
+/** The more-actions popover: a column of buttons whose code goes to the page that opened it. */
+@Component({
+  selector: 'app-more',
+  imports: [IonicModule],
+  template: `
+    <div class="more">
+      @for (btn of btns; track $index) {
+        <ion-button fill="clear" expand="full" (click)="choose(btn)">{{ btn.name }}</ion-button>
+      }
+    </div>
+  `,
+  styles: `
+    .more {
+      background: #fff;
+    }
+    ion-button {
+      --color: #333;
+      margin: 0;
+      font-size: 1.4rem;
+    }
+  `,
+})
+export class MoreComponent {
+  @Input() btns: MoreButton[] = [];
+  private readonly relay = inject(EventsService);
+  private readonly topics = inject(Events);
+  private readonly popovers = inject(PopoverController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** Hands the code on the relay and the topic at once, then closes with it. */
+  choose(btn: MoreButton): void {
+    this.relay.send(btn.eve);
+    this.topics.publish(TOPICS.morePopver, btn.eve);
+    closeOverlay(this.host, this.popovers, btn.eve);
+  }
+}
+
+/** Opens the more-actions popover at the tapped control. */
+export async function openMore(popovers: PopoverController, event: Event, btns: MoreButton[]): Promise<void> {
+  const popover = await popovers.create({
+    component: MoreComponent,
+    componentProps: { btns },
+    event,
+    translucent: true,
+    cssClass: 'more-popover',
+  });
+  await popover.present();
+}

@@ -1,0 +1,253 @@
+import { DestroyRef, Directive, ElementRef, ViewChild, inject } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+import { RefreshService } from '../../services/app/refresh.service';
+
+/** The control behind a pull-to-refresh or load-more event: its spinner and its switch. */
+export interface ListControl {
+  complete?: () => unknown;
+  disabled?: boolean;
+}
+
+export interface ListEvent {
+  target?: ListControl | EventTarget | null;
+}
+
+/** The scrolling content as the scroll widget uses it. */
+export interface ScrollableContent {
+  scrollToTop(duration?: number): Promise<void> | void;
+}
+
+export interface ScrollConfig {
+  /** Height of one row in px; 0 until a row was measured. */
+  itemHeight: number;
+  content?: ScrollableContent;
+  bottom?: string;
+  right?: string;
+}
+
+/** A reply as the page reads it: its rows and the total, or undefined when it is no success. */
+export interface ListPage<T> {
+  rows: readonly T[] | null | undefined;
+  total?: number | null;
+}
+
+/** One request of the page: the page it asked for and the reload it belongs to. */
+export interface LoadTicket {
+  readonly page: number;
+  readonly generation: number;
+}
+
+export const MEASURE_INTERVAL_MS = 500;
+export const MEASURE_ATTEMPTS = 10;
+
+function control(event: ListEvent | null | undefined): ListControl | undefined {
+  const target = event?.target;
+  return target && typeof target === 'object' ? (target as ListControl) : undefined;
+}
+
+/** Ends the spinner of the control that raised the event, if any. */
+export function completeEvent(event?: ListEvent | null): void {
+  void control(event)?.complete?.();
+}
+
+/**
+ * Base of the paged list pages: 15 rows a page, pull-to-refresh, load-more, search and filters,
+ * reload on return when the page's name was marked, and the row measure for the scroll widget.
+ * A page supplies `loadList`; `loadPage` does the usual request-and-file for it.
+ */
+@Directive()
+export abstract class BaseListPage<T = Record<string, unknown>> {
+  pageSize = 15;
+  pageIndex = 1;
+  list: T[] = [];
+  query = '';
+  totalCount = 0;
+  hasNext = true;
+  dataLoaded = false;
+  operation = '';
+  initCount = 0;
+  scrollConfig: ScrollConfig = { itemHeight: 0 };
+  constructorName?: string;
+
+  @ViewChild('contentRef') contentRef?: ScrollableContent;
+  @ViewChild('firstItemRef', { read: ElementRef }) firstItemRef?: ElementRef<HTMLElement>;
+
+  protected readonly refreshService = inject(RefreshService);
+
+  /** Rises with every request for page 1; replies of an older reload are dropped. */
+  private generation = 0;
+  /** The page-1 request of the current reload has not been answered yet. */
+  private firstPagePending = false;
+  /** The load-more control that `loadMoreData` switched off, to switch on when the list grows. */
+  private switchedOff?: ListControl;
+  private measureTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.measureTimer));
+  }
+
+  /** Ionic: the page is about to be shown. */
+  ionViewWillEnter(): void {
+    this.pageWillShow();
+  }
+
+  /** Ionic: the page has been shown. */
+  ionViewDidEnter(): void {
+    this.pageDidShow();
+  }
+
+  pageWillShow(): void {
+    this.refresh();
+  }
+
+  pageDidShow(): void {
+    this.initConfig();
+  }
+
+  /** Reload on return: one mark of the page's name, one reload. */
+  refresh(): void {
+    if (this.constructorName && this.refreshService.takeMark(this.constructorName)) this.doRefresh();
+  }
+
+  /** After a filter change: the old rows stay until the reply replaces them. */
+  filterRefresh(): void {
+    this.operation = 'filter';
+    this.dataLoaded = false;
+    this.pageIndex = 1;
+    this.loadList();
+    this.refreshConfig();
+  }
+
+  refreshConfig(): void {
+    this.initCount = 0;
+    this.initConfig();
+  }
+
+  /** Measures the first row for the scroll widget, trying again while no row is there. */
+  initConfig(): void {
+    this.initCount++;
+    clearTimeout(this.measureTimer);
+    if (this.contentRef) this.scrollConfig = { ...this.scrollConfig, content: this.contentRef };
+    const row = this.firstItemRef?.nativeElement;
+    if (row) {
+      const style = getComputedStyle(row);
+      const margin = Math.max(parseInt(style.marginTop, 10) || 0, parseInt(style.marginBottom, 10) || 0);
+      this.scrollConfig.itemHeight = row.getBoundingClientRect().height + margin;
+      return;
+    }
+    if (this.initCount < MEASURE_ATTEMPTS) {
+      this.measureTimer = setTimeout(() => this.initConfig(), MEASURE_INTERVAL_MS);
+    }
+  }
+
+  /** Pull-to-refresh: the screen clears at once and page 1 loads again. */
+  doRefresh(event?: ListEvent | null): void {
+    this.dataLoaded = false;
+    this.list = [];
+    this.pageIndex = 1;
+    this.loadList(event);
+  }
+
+  search(event: { target?: EventTarget | { value?: unknown } | null }): void {
+    const value = (event?.target as { value?: unknown } | null)?.value;
+    this.query = (typeof value === 'string' ? value : '').toLowerCase();
+    this.operation = 'search';
+    this.pageIndex = 1;
+    this.loadList();
+  }
+
+  /** Requests page `pageIndex`; the base only ends the event's spinner. */
+  loadList(event?: ListEvent | null): void {
+    completeEvent(event);
+  }
+
+  loadMoreData(event?: ListEvent | null): void {
+    // Rows of a reload that has not answered yet are about to be replaced: nothing to page on.
+    if (this.firstPagePending) {
+      completeEvent(event);
+      return;
+    }
+    if (this.hasNext) {
+      this.pageIndex++;
+      this.loadList(event);
+      return;
+    }
+    const ctl = control(event);
+    if (ctl) {
+      ctl.disabled = true;
+      this.switchedOff = ctl;
+    }
+    completeEvent(event);
+  }
+
+  idEnd(total: number): void {
+    this.dataLoaded = true;
+    const pages = Math.ceil((Number(total) || 0) / this.pageSize);
+    if (pages <= this.pageIndex) {
+      this.pageIndex = pages === 0 ? 1 : pages;
+      this.hasNext = false;
+      return;
+    }
+    this.hasNext = true;
+    if (this.switchedOff) {
+      this.switchedOff.disabled = false;
+      this.switchedOff = undefined;
+    }
+  }
+
+  /** Starts a request for page `pageIndex`; a request for page 1 starts a new reload. */
+  protected startLoad(): LoadTicket {
+    if (this.pageIndex <= 1) {
+      this.generation++;
+      this.firstPagePending = true;
+    }
+    return { page: this.pageIndex, generation: this.generation };
+  }
+
+  /** Whether a reply to this request may still change the list. */
+  protected isCurrent(ticket: LoadTicket): boolean {
+    return ticket.generation === this.generation;
+  }
+
+  /**
+   * The usual `loadList`: sends the request, ends the spinner however it ends, and files a
+   * current reply under the page it was asked for (page 1 replaces the rows, later pages append),
+   * then `idEnd`. A reply that `read` does not accept leaves the rows as they were.
+   * With `atOffset`, a page's rows take the places that page holds on the server, replacing any
+   * shown there: after rows were removed locally, the next page neither skips nor repeats a row.
+   */
+  protected loadPage<R>(
+    request: Observable<R>,
+    event: ListEvent | null | undefined,
+    read: (reply: R) => ListPage<T> | undefined,
+    options: { end?: boolean; atOffset?: boolean } = {},
+  ): Subscription {
+    const ticket = this.startLoad();
+    let settled = false;
+    const settle = (reply: R | undefined, failed: boolean): void => {
+      if (settled) return;
+      settled = true;
+      completeEvent(event);
+      if (!this.isCurrent(ticket)) return;
+      if (ticket.page <= 1) this.firstPagePending = false;
+      const page = failed ? undefined : read(reply as R);
+      this.dataLoaded = true;
+      if (!page) {
+        // A page that did not come may be asked for again.
+        if (ticket.page > 1 && this.pageIndex === ticket.page) this.pageIndex = ticket.page - 1;
+        return;
+      }
+      const rows = [...(page.rows ?? [])];
+      this.pageIndex = ticket.page;
+      if (options.atOffset) this.list = [...this.list.slice(0, (ticket.page - 1) * this.pageSize), ...rows];
+      else this.list = ticket.page <= 1 ? rows : [...this.list, ...rows];
+      this.totalCount = Number(page.total) || 0;
+      if (options.end !== false) this.idEnd(this.totalCount);
+    };
+    return request.subscribe({
+      next: (reply) => settle(reply, false),
+      error: () => settle(undefined, true),
+      complete: () => settle(undefined, true),
+    });
+  }
+}

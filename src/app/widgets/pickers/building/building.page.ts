@@ -1,0 +1,50 @@
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { DeviceService } from '../../../services/site/device.service';
+import { isOk } from '../../../services/http/response-envelope';
+import { closeOverlay } from '../../overlays/more/more.component';
+import { Building } from '../../../models/site';
+
+/** What a building or floor picker closes with; `data` is absent or null when nothing was picked. */
+export interface PickerResult<T> {
+  dismissed: { data?: T | null; type: 'build' | 'floor' };
+}
+
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/** Picks one building of the current project. */
+@Component({
+  selector: 'building-page',
+  imports: [IonicModule],
+  templateUrl: './building.page.html',
+  styleUrl: '../../../../theme/_pickers.scss',
+})
+export class BuildingPage implements OnInit {
+  /** The building already chosen in the calling form. */
+  @Input() id: unknown;
+  buildiings: Building[] = [];
+  private readonly deviceService = inject(DeviceService);
+  private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  ngOnInit(): void {
+    this.deviceService.findByProjectList().subscribe((reply) => {
+      const list = isOk(reply) ? (reply.object as { list?: unknown } | undefined)?.list : undefined;
+      this.buildiings = Array.isArray(list) ? (list as Building[]) : [];
+    });
+  }
+
+  /** The building given as `id` tapped again closes without one, so the caller keeps its floor. */
+  selectBuild(building: Building): void {
+    const result: PickerResult<Building> = sameId(building.id, this.id)
+      ? { dismissed: { type: 'build' } }
+      : { dismissed: { data: building, type: 'build' } };
+    closeOverlay(this.host, this.modals, result);
+  }
+
+  back(): void {
+    closeOverlay(this.host, this.modals, { dismissed: { type: 'build' } } satisfies PickerResult<Building>);
+  }
+}

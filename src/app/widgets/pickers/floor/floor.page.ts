@@ -1,0 +1,46 @@
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { DeviceService } from '../../../services/site/device.service';
+import { isOk } from '../../../services/http/response-envelope';
+import type { PickerResult } from '../building/building.page';
+import { closeOverlay } from '../../overlays/more/more.component';
+import { BuildingFloor } from '../../../models/site';
+
+/** Picks one floor of a building. */
+@Component({
+  selector: 'app-floor',
+  imports: [IonicModule],
+  templateUrl: './floor.page.html',
+  styleUrl: '../../../../theme/_pickers.scss',
+})
+export class FloorPage implements OnInit {
+  @Input() id: unknown = '';
+  buildingName = '';
+  floors: BuildingFloor[] = [];
+  private readonly deviceService = inject(DeviceService);
+  private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() set data(data: { id?: unknown; buildingName?: string } | null | undefined) {
+    this.id = data?.id ?? '';
+    this.buildingName = data?.buildingName ?? '';
+  }
+
+  ngOnInit(): void {
+    this.deviceService.findBuildingFloor({ id: this.id }).subscribe((reply) => {
+      this.floors = isOk(reply) && Array.isArray(reply.listObj) ? (reply.listObj as BuildingFloor[]) : [];
+    });
+  }
+
+  selectFloor(floor: BuildingFloor): void {
+    closeOverlay(this.host, this.modals, {
+      dismissed: { data: floor, type: 'floor' },
+    } satisfies PickerResult<BuildingFloor>);
+  }
+
+  back(): void {
+    closeOverlay(this.host, this.modals, {
+      dismissed: { data: null, type: 'floor' },
+    } satisfies PickerResult<BuildingFloor>);
+  }
+}
