@@ -28,4 +28,5 @@ export const environment: Environment = {
   // The stand-in answers fixed text for it and fetches nothing.
   otherHtmlUrl: 'https://standards.example.invalid/fire-protection/index.html',
   requestTimeoutMs: 20000,
+  uploadTimeoutMs: 120000,
 };

@@ -18,6 +18,8 @@ export interface Environment {
   otherHtmlUrl: string;
   /** Client-side time limit of one HTTP call, in ms; a call past it ends in the shared error step. */
   requestTimeoutMs: number;
+  /** Time limit of one picture upload, in ms: a photo on a slow uplink takes far longer than a JSON call. */
+  uploadTimeoutMs: number;
 }
 
 /** Ports of the service areas; the server address is the same for all of them. */

@@ -12,4 +12,5 @@ export const environment: Environment = {
   appAndroidUrl: '',
   otherHtmlUrl: '',
   requestTimeoutMs: 20000,
+  uploadTimeoutMs: 120000,
 };
