@@ -5,7 +5,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { startDevServer } from '../dev-server/src/server';
+import { startDevServer } from '../dev-server/src/core/server';
 import { signInStorage } from './session';
 
 const ROOT = resolve(import.meta.dirname, '..');

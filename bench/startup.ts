@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { buildStaticApp } from '../dev-server/src/static-app';
-import { startDevServer } from '../dev-server/src/server';
+import { buildStaticApp } from '../dev-server/src/core/static-app';
+import { startDevServer } from '../dev-server/src/core/server';
 import { buildBlankApp } from './blank-app.mjs';
 import { signInStorage } from './session';
 

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page, type ConsoleMessage } from '@playwright/test';
 import path from 'node:path';
-import { startDevServer } from '../dev-server/src/server';
+import { startDevServer } from '../dev-server/src/core/server';
 
 /** Talks to the stand-in's control port. */
 export class Control {

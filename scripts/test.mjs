@@ -49,8 +49,10 @@ const playwrightCount = () => {
 step('lint', 'npx', ['eslint', '.']);
 step('format', 'npx', ['prettier', '--check', '.']);
 step('unit', 'npx', ['ng', 'test', '--watch=false'], vitestCount);
-const serverTests = readdirSync('dev-server/test')
+// Core and area tests live in subfolders of dev-server/test.
+const serverTests = readdirSync('dev-server/test', { recursive: true })
   .filter((f) => f.endsWith('.test.ts'))
+  .sort()
   .map((f) => `dev-server/test/${f}`);
 step('server', 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...serverTests], nodeCount);
 if (step('build', 'node', ['scripts/build.mjs', '--configuration', 'e2e'])) {

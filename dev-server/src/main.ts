@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
-import { HOST } from './ports';
-import { startDevServer } from './server';
+import { HOST } from './core/ports';
+import { startDevServer } from './core/server';
 
 const { values } = parseArgs({
   options: {

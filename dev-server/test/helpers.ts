@@ -1,4 +1,4 @@
-import { startDevServer, type DevServer, type DevServerOptions } from '../src/server';
+import { startDevServer, type DevServer, type DevServerOptions } from '../src/core/server';
 
 export interface TestServer {
   server: DevServer;

@@ -1,5 +1,5 @@
 /**
- * Writes the sample test reports under fixtures/reports/. Run once by hand; the PDFs are kept
+ * Writes the sample test reports under fixtures/testing/reports/. Run once by hand; the PDFs are kept
  * in the tree so that the stand-in serves the same bytes everywhere.
  *
  *   node --import tsx dev-server/tools/make-reports.ts
@@ -9,7 +9,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { FIXTURES_DIR } from '../src/state';
+import { REPORTS_DIR } from '../src/areas/testing/routes';
 
 interface Report {
   file: string;
@@ -144,8 +144,7 @@ function html(r: Report): string {
 }
 
 async function main(): Promise<void> {
-  const dir = join(FIXTURES_DIR, 'reports');
-  mkdirSync(dir, { recursive: true });
+  mkdirSync(REPORTS_DIR, { recursive: true });
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   });
@@ -154,7 +153,7 @@ async function main(): Promise<void> {
     for (const r of REPORTS) {
       await page.setContent(html(r), { waitUntil: 'load' });
       await page.pdf({
-        path: join(dir, r.file),
+        path: join(REPORTS_DIR, r.file),
         format: 'A4',
         printBackground: true,
         displayHeaderFooter: true,

@@ -9,7 +9,7 @@ export interface CheckProjectRecord {
   sysTypeIdList: number[];
   /** The project's buildings that this testing project covers; empty = none. */
   buildingIds: number[];
-  /** A PDF under fixtures/reports, answered as the report address. */
+  /** A PDF under fixtures/testing/reports, answered as the report address. */
   reportFile?: string;
   [field: string]: unknown;
 }
@@ -65,4 +65,30 @@ export interface TestResultRecord {
   deviceCheckItemId: number;
   checkName: string;
   checkResult: number;
+}
+
+declare module '../../core/state' {
+  interface Collections {
+    checkProjects: CheckProjectRecord[];
+    testDeviceTypes: TestDeviceTypeRecord[];
+    testCheckItems: TestCheckItemRecord[];
+    testPoints: TestPointRecord[];
+    testResults: TestResultRecord[];
+  }
+}
+
+/** The address that serves the report PDFs, without a token. */
+export const REPORT_PATH = '/upload/report/file';
+
+/** Where a testing project's report is served: the file name and the project's version. */
+export function reportUrl(origin: string, p: CheckProjectRecord): string | undefined {
+  if (!p.reportFile) return undefined;
+  return `${origin}${REPORT_PATH}?name=${encodeURIComponent(p.reportFile)}&v=${encodeURIComponent(String(p['checkVersion'] ?? 1))}`;
+}
+
+/** A testing project as the server lists it: the stand-in's own fields give way to the report address. */
+export function published(p: CheckProjectRecord, origin: string): Record<string, unknown> {
+  const { buildingIds: _b, reportFile: _r, ...rest } = p;
+  const url = reportUrl(origin, p);
+  return url ? { ...rest, checkProjectReportUrl: url } : rest;
 }

@@ -1,16 +1,24 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fail, ok, okList, raw, type Envelope } from '../envelope';
-import { asRecord, given, pageRows, sortRows } from '../lists';
-import { SERVICE_PORTS } from '../ports';
-import type { HandlerCtx, Registry } from '../registry';
-import { FIXTURES_DIR, type State } from '../state';
-import type { CheckProjectRecord, TestPointRecord, TestResultRecord } from '../testing-records';
+import type { Area } from '../../core/area';
+import { fail, ok, okList, raw, type Envelope } from '../../core/envelope';
+import { asRecord, given, pageRows, same, sortRows } from '../../core/lists';
+import { SERVICE_PORTS } from '../../core/ports';
+import type { HandlerCtx, Registry } from '../../core/registry';
+import { FIXTURES_DIR } from '../../core/state';
+import {
+  published,
+  REPORT_PATH,
+  type CheckProjectRecord,
+  type TestPointRecord,
+  type TestResultRecord,
+} from './records';
+import { idOf, pointResult } from './rules';
 
 /** The testing area shares the project area's port. */
 const PORT = SERVICE_PORTS.baseUrl2;
-const REPORTS_DIR = join(FIXTURES_DIR, 'reports');
-const REPORT_PATH = '/upload/report/file';
+/** The report PDFs, made by tools/make-reports.ts. */
+export const REPORTS_DIR = join(FIXTURES_DIR, 'testing', 'reports');
 /** `status` of modifyCheckPoint that deletes the test point. */
 const DELETED = 99;
 
@@ -21,17 +29,6 @@ export const OTHER_HTML =
   '<li>GB 25201-2010 建筑消防设施的维护管理</li></ul></body></html>';
 
 type Row = Record<string, unknown>;
-
-function same(a: unknown, b: unknown): boolean {
-  return String(a) === String(b);
-}
-
-/** Ids travel as numbers from rows and as texts from the choice popovers. */
-function idOf(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? +value : NaN;
-  return Number.isInteger(n) && n > 0 ? n : undefined;
-}
 
 function now(): string {
   const d = new Date();
@@ -55,40 +52,12 @@ function pointsOfMyProject(ctx: HandlerCtx): TestPointRecord[] {
   return ctx.state.data.testPoints.filter((t) => mine.has(t.checkProjectId));
 }
 
-/**
- * The buildings a testing project covers, for the building lookups that take a `checkProjectId`;
- * undefined when no such testing project exists (the lookup then answers the whole project).
- */
-export function buildingIdsOfCheckProject(state: State, checkProjectId: unknown): number[] | undefined {
-  if (!given(checkProjectId)) return undefined;
-  return state.data.checkProjects.find((p) => same(p.id, checkProjectId))?.buildingIds;
-}
-
 let reportFiles: Set<string> | undefined;
 
 /** Names of the report PDFs; a request can only ever name one of these. */
 function knownReports(): Set<string> {
   reportFiles ??= new Set(readdirSync(REPORTS_DIR).filter((f) => f.endsWith('.pdf')));
   return reportFiles;
-}
-
-function reportUrl(origin: string, p: CheckProjectRecord): string | undefined {
-  if (!p.reportFile) return undefined;
-  return `${origin}${REPORT_PATH}?name=${encodeURIComponent(p.reportFile)}&v=${encodeURIComponent(String(p['checkVersion'] ?? 1))}`;
-}
-
-/** A testing project as the server lists it. */
-function published(p: CheckProjectRecord, origin: string): Row {
-  const { buildingIds: _b, reportFile: _r, ...rest } = p;
-  const url = reportUrl(origin, p);
-  return url ? { ...rest, checkProjectReportUrl: url } : rest;
-}
-
-/** Any failed item fails the point; all "none" make it "none"; otherwise it passes. */
-function pointResult(results: number[]): number {
-  if (results.includes(2)) return 2;
-  if (results.length > 0 && results.every((r) => r === 3)) return 3;
-  return 1;
 }
 
 function saveCheckRecord(ctx: HandlerCtx): Envelope {
@@ -176,7 +145,9 @@ function saveCheckRecord(ctx: HandlerCtx): Envelope {
 }
 
 /** Testing projects, their device systems, check items, test points with results, and reports. */
-export function registerTesting(r: Registry): void {
+export const testing: Area = { name: 'testing', register };
+
+function register(r: Registry): void {
   r.post(PORT, '/project/checkProject/findByCheckProjectList/', (ctx) => {
     const q = asRecord(ctx.body);
     const project = ctx.projectId ?? idOf(q['projectId']);

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
-import { read, startTestServer, type TestServer } from './helpers';
+import { read, startTestServer, type TestServer } from '../helpers';
 
 describe('serving the built app', () => {
   let t: TestServer;
@@ -46,7 +46,7 @@ describe('serving the built app', () => {
 describe('command line', () => {
   it('takes the offset from the environment, lists the sign-ins and stops cleanly on SIGTERM', async () => {
     const offset = 300 + Math.floor(Math.random() * 20_000);
-    const main = fileURLToPath(new URL('../src/main.ts', import.meta.url));
+    const main = fileURLToPath(new URL('../../src/main.ts', import.meta.url));
     const child = spawn(
       process.execPath,
       [...process.execArgv.filter((a) => !a.startsWith('--test')), main],

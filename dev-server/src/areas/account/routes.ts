@@ -1,14 +1,17 @@
-import { fail, ok, okList, type Envelope } from '../envelope';
-import { asRecord, filterRows, given, pageRows, sortRows } from '../lists';
-import { SERVICE_PORTS } from '../ports';
-import type { Registry } from '../registry';
-import { publicUser, type Captcha, type State } from '../state';
+import type { Area } from '../../core/area';
+import { fail, ok, okList } from '../../core/envelope';
+import { asRecord, filterRows, given, pageRows, sortRows } from '../../core/lists';
+import { SERVICE_PORTS } from '../../core/ports';
+import type { Registry } from '../../core/registry';
+import { publicUser } from './records';
+import { checkCaptcha, feedbackImages, PHONE_RULE } from './rules';
 
 const PORT = SERVICE_PORTS.baseUrl1;
-const PHONE_RULE = /^1\d{10}$/;
 
 /** Sign-in, account changes, feedback, the version list and information entries. */
-export function registerAccount(r: Registry): void {
+export const account: Area = { name: 'account', emptyCollections: ['feedback'], register };
+
+function register(r: Registry): void {
   r.post(
     PORT,
     '/login',
@@ -111,10 +114,7 @@ export function registerAccount(r: Registry): void {
     const b = asRecord(body);
     if (typeof b['content'] !== 'string' || b['content'] === '') return fail('请填写反馈内容');
     if (b['userPhone'] !== undefined && typeof b['userPhone'] !== 'number') return fail('联系电话格式错误');
-    const images = Object.keys(b)
-      .filter((k) => /^imgUrl\d+$/.test(k))
-      .sort((x, y) => Number(x.slice(6)) - Number(y.slice(6)))
-      .map((k) => String(b[k]));
+    const images = feedbackImages(b);
     state.data.feedback.push({
       id: state.nextId('feedback'),
       userId: user!.id,
@@ -125,13 +125,4 @@ export function registerAccount(r: Registry): void {
     });
     return ok();
   });
-}
-
-/** A code is good once, for the key it was sent under. */
-function checkCaptcha(state: State, key: unknown, code: unknown): Captcha | Envelope {
-  if (!given(key)) return fail('请先获取验证码');
-  const captcha = state.captchas.get(String(key));
-  if (!captcha || captcha.used) return fail('验证码已失效，请重新获取');
-  if (!given(code) || String(code) !== captcha.code) return fail('验证码错误');
-  return captcha;
 }

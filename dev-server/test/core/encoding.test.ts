@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { ok } from '../src/envelope';
-import { SERVICE_PORTS } from '../src/ports';
-import { read, startTestServer, type TestServer } from './helpers';
+import { ok } from '../../src/core/envelope';
+import { SERVICE_PORTS } from '../../src/core/ports';
+import { read, startTestServer, type TestServer } from '../helpers';
 
 const AMP_NAME = '&+%= 测试';
 let t: TestServer;

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { ok } from '../src/envelope';
-import { HOSTILE_TEXTS } from '../src/hostile';
-import { SERVICE_PORTS } from '../src/ports';
-import { startTestServer, type Reply, type TestServer } from './helpers';
+import { ok } from '../../src/core/envelope';
+import { HOSTILE_TEXTS } from '../../src/core/hostile';
+import { SERVICE_PORTS } from '../../src/core/ports';
+import { startTestServer, type Reply, type TestServer } from '../helpers';
 
 const VERSIONS = '/version/findVersionList';
 let t: TestServer;

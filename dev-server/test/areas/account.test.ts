@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestServer, type TestServer } from './helpers';
+import { startTestServer, type TestServer } from '../helpers';
 
 let t: TestServer;
 before(async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { read, startTestServer, type TestServer } from './helpers';
+import { read, startTestServer, type TestServer } from '../helpers';
 
 let t: TestServer;
 before(async () => {

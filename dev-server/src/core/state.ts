@@ -1,26 +1,10 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type {
-  BuildingFloorRecord,
-  BuildingRecord,
-  CheckPointRecord,
-  DeviceRecord,
-  DeviceTypeRecord,
-  OrganizationRecord,
-  PointOperationRecord,
-  UploadRecord,
-} from './site-records';
-import type {
-  CheckProjectRecord,
-  TestCheckItemRecord,
-  TestDeviceTypeRecord,
-  TestPointRecord,
-  TestResultRecord,
-} from './testing-records';
+import type { Area } from './area';
 
-export const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
+export const FIXTURES_DIR = fileURLToPath(new URL('../../fixtures/', import.meta.url));
 
 export interface UserRecord {
   id: number;
@@ -36,71 +20,13 @@ export interface UserRecord {
   email?: string;
 }
 
-export type PublicUser = Omit<UserRecord, 'password'>;
-
-export interface ProjectRecord {
-  id: number;
-  projectName: string;
-  [field: string]: unknown;
-}
-
-export interface AppVersionRow {
-  id: number;
-  type: number;
-  versionNum: string;
-  updateContent: string;
-  compulsory: boolean;
-  createTime: string;
-}
-
-export interface CloudInitEntry {
-  id: number;
-  typeCode: string;
-  parentId: number;
-  type: number;
-  cloudType: string;
-  title: string;
-  infoName: string;
-  content: string;
-  keyword: string;
-}
-
-export interface FeedbackRecord {
-  id: number;
-  userId: number;
-  content: string;
-  userPhone?: number;
-  images: string[];
-  createTime: string;
-}
-
 /**
- * Every collection of the stand-in's data. A fixture file `<name>.json`
- * (kebab-case) seeds the collection of the camel-cased name; collections
- * without a file start empty.
+ * Every collection of the stand-in's data, by name. The core declares `users`, which the session
+ * check reads; each area adds its own collections to this interface in its records.ts.
  */
 export interface Collections {
   users: UserRecord[];
-  projects: ProjectRecord[];
-  versions: AppVersionRow[];
-  cloudInit: CloudInitEntry[];
-  feedback: FeedbackRecord[];
-  buildings: BuildingRecord[];
-  buildingFloors: BuildingFloorRecord[];
-  checkPoints: CheckPointRecord[];
-  devices: DeviceRecord[];
-  deviceTypes: DeviceTypeRecord[];
-  deviceRecords: PointOperationRecord[];
-  organizations: OrganizationRecord[];
-  uploads: UploadRecord[];
-  checkProjects: CheckProjectRecord[];
-  testDeviceTypes: TestDeviceTypeRecord[];
-  testCheckItems: TestCheckItemRecord[];
-  testPoints: TestPointRecord[];
-  testResults: TestResultRecord[];
 }
-
-const EMPTY_COLLECTIONS: (keyof Collections)[] = ['feedback', 'uploads'];
 
 export interface Captcha {
   key: string;
@@ -109,17 +35,36 @@ export interface Captcha {
   used: boolean;
 }
 
-export function loadSeed(dir: string = FIXTURES_DIR): Collections {
+/**
+ * Each area's fixture folder: a file `<name>.json` (kebab-case) holds the list that seeds the
+ * collection of the camel-cased name. A collection belongs to one area only.
+ */
+export function loadSeed(areas: readonly Area[], dir: string = FIXTURES_DIR): Collections {
   const seed: Record<string, unknown[]> = {};
-  for (const name of EMPTY_COLLECTIONS) seed[name] = [];
-  for (const file of readdirSync(dir)
-    .filter((f) => f.endsWith('.json'))
-    .sort()) {
-    const collection = file.slice(0, -5).replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
-    const rows: unknown = JSON.parse(readFileSync(join(dir, file), 'utf8'));
-    if (!Array.isArray(rows)) throw new Error(`fixture ${file} must hold a JSON list`);
-    seed[collection] = rows;
+  const owner = new Map<string, string>();
+  const claim = (collection: string, area: string) => {
+    const other = owner.get(collection);
+    if (other !== undefined) throw new Error(`collection ${collection} of ${area} is already ${other}'s`);
+    owner.set(collection, area);
+  };
+  for (const area of areas) {
+    for (const collection of area.emptyCollections ?? []) {
+      claim(collection, area.name);
+      seed[collection] = [];
+    }
+    const folder = join(dir, area.name);
+    if (!existsSync(folder)) continue;
+    for (const file of readdirSync(folder)
+      .filter((f) => f.endsWith('.json'))
+      .sort()) {
+      const collection = file.slice(0, -5).replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+      claim(collection, area.name);
+      const rows: unknown = JSON.parse(readFileSync(join(folder, file), 'utf8'));
+      if (!Array.isArray(rows)) throw new Error(`fixture ${area.name}/${file} must hold a JSON list`);
+      seed[collection] = rows;
+    }
   }
+  seed['users'] ??= [];
   return seed as unknown as Collections;
 }
 
@@ -134,7 +79,7 @@ export class State {
   /** When on, every text the handlers answer is replaced by hostile text (see hostile.ts). */
   hostile = false;
 
-  constructor(private readonly seed: Collections = loadSeed()) {
+  constructor(private readonly seed: Collections) {
     this.reset();
   }
 
@@ -201,9 +146,4 @@ export class State {
     for (const c of this.captchas.values()) if (c.phone === phone) last = c;
     return last;
   }
-}
-
-export function publicUser(user: UserRecord): PublicUser {
-  const { password: _password, ...rest } = user;
-  return rest;
 }

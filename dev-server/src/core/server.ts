@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { AREAS } from '../areas';
 import { buildControlApp } from './control';
 import { FaultStore } from './faults';
-import { registerHandlers } from './handlers';
 import { APP_PORT, CONTROL_PORT, HOST, portTable, SERVICE_PORTS } from './ports';
 import { Registry } from './registry';
 import { RequestLog } from './request-log';
@@ -17,7 +17,7 @@ export interface DevServerOptions {
   appPort?: number;
   /** No console output (handler failures, SMS codes). */
   quiet?: boolean;
-  /** Another fixture folder in place of dev-server/fixtures. */
+  /** Another fixture folder in place of dev-server/fixtures (one subfolder per area). */
   fixturesDir?: string;
   /** Extra handlers, registered after the built-in ones (tests). */
   setup?: (registry: Registry) => void;
@@ -36,10 +36,10 @@ export interface DevServer {
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const offset = opts.offset ?? 0;
   const quiet = opts.quiet ?? false;
-  const state = new State(loadSeed(opts.fixturesDir));
+  const state = new State(loadSeed(AREAS, opts.fixturesDir));
   if (!quiet) state.onSms = (c) => console.log(`[dev-server] 短信验证码 ${c.phone}: ${c.code}`);
   const registry = new Registry();
-  registerHandlers(registry);
+  for (const area of AREAS) area.register(registry);
   opts.setup?.(registry);
   const faults = new FaultStore();
   const log = new RequestLog();

@@ -1,18 +1,17 @@
 import { randomUUID } from 'node:crypto';
-import { fail, ok, okList, okObj, raw, type Envelope } from '../envelope';
-import { asRecord, given, pageRows, sortRows } from '../lists';
-import { SERVICE_PORTS } from '../ports';
-import type { HandlerCtx, Registry } from '../registry';
-import type { CheckPointRecord, DeviceRecord } from '../site-records';
-import type { State } from '../state';
-import { buildingIdsOfCheckProject } from './testing';
+import type { Area } from '../../core/area';
+import { fail, ok, okList, okObj, raw } from '../../core/envelope';
+import { asRecord, given, pageRows, same, sortRows } from '../../core/lists';
+import { SERVICE_PORTS } from '../../core/ports';
+import type { HandlerCtx, Registry } from '../../core/registry';
+import type { State } from '../../core/state';
+import { buildingIdsOfCheckProject } from '../testing/rules';
+import type { CheckPointRecord, DeviceRecord } from './records';
+import { isBound, kindsOf, matching, paged, report } from './rules';
 
 const ACCOUNT = SERVICE_PORTS.baseUrl1;
 const PROJECT = SERVICE_PORTS.baseUrl2;
 const POINTS = SERVICE_PORTS.baseUrl3;
-
-/** Status of a list call that has no (more) rows. */
-const NO_ROWS = 220;
 
 type Row = Record<string, unknown>;
 
@@ -26,50 +25,6 @@ function projectOf(ctx: HandlerCtx): number | undefined {
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
-function same(a: unknown, b: unknown): boolean {
-  return String(a) === String(b);
-}
-
-/** Rows equal to every given exact field and containing every given text field. */
-function matching<T extends object>(
-  rows: readonly T[],
-  q: Row,
-  exact: string[],
-  contains: string[] = [],
-): T[] {
-  return rows.filter(
-    (row) =>
-      exact.every((f) => !given(q[f]) || same((row as Row)[f], q[f])) &&
-      contains.every(
-        (f) =>
-          !given(q[f]) ||
-          String((row as Row)[f] ?? '')
-            .toLowerCase()
-            .includes(String(q[f]).toLowerCase()),
-      ),
-  );
-}
-
-/** A page of rows with the whole count; status 220 when the page is empty. */
-function paged(rows: readonly Row[], q: Row): Envelope {
-  const sorted = given(q['orderCols']) ? sortRows(rows, q['orderCols'], q['orderDesc']) : [...rows];
-  const page = pageRows(sorted, q['pageIndex'], q['pageSize']);
-  if (page.length === 0) return { status: NO_ROWS, msg: '暂无数据', listObj: [], totalCount: rows.length };
-  return okList(page, rows.length);
-}
-
-/** IoT kinds asked for: `deviceTypes` (a list) or `deviceType` (one kind); none = any bound kind. */
-function kindsOf(q: Row): number[] | undefined {
-  if (Array.isArray(q['deviceTypes'])) return q['deviceTypes'].map(Number);
-  if (given(q['deviceType'])) return [Number(q['deviceType'])];
-  return undefined;
-}
-
-function isBound(device: DeviceRecord, kinds: number[] | undefined): boolean {
-  if (device.iotDeviceType === undefined) return false;
-  return kinds === undefined || kinds.includes(device.iotDeviceType);
-}
-
 function projectPoints(state: State, project: number | undefined): CheckPointRecord[] {
   return state.data.checkPoints.filter((p) => p.projectId === project);
 }
@@ -78,25 +33,15 @@ function projectDevices(state: State, project: number | undefined): DeviceRecord
   return state.data.devices.filter((d) => d.projectId === project);
 }
 
-/** The six counts of a set of check points and their devices. */
-function report(points: CheckPointRecord[], devices: DeviceRecord[]): Row {
-  return {
-    deviceTotalNum: devices.length,
-    deviceNormalNum: devices.filter((d) => d.deviceStatus !== 2).length,
-    deviceExceptionNum: devices.filter((d) => d.deviceStatus === 2).length,
-    pointTotalNum: points.length,
-    pointNormalNum: points.filter((p) => p.deviceStatus !== 2).length,
-    pointExceptionNum: points.filter((p) => p.deviceStatus === 2).length,
-  };
-}
-
 /** Device types (not systems) of the given ids, in catalogue order. */
 function typesWithIds(state: State, ids: Set<unknown>): Row[] {
   return state.data.deviceTypes.filter((t) => t.parentId !== 0 && ids.has(t.id)) as unknown as Row[];
 }
 
 /** Buildings, floors, check points, devices, the device catalogue, statistics and photo upload. */
-export function registerSites(r: Registry): void {
+export const sites: Area = { name: 'sites', emptyCollections: ['uploads'], register };
+
+function register(r: Registry): void {
   // --- buildings and floors (baseUrl2)
   r.post(PROJECT, '/project/building/findByProjectList/', (ctx) => {
     const q = asRecord(ctx.body);

@@ -79,3 +79,16 @@ export interface UploadRecord {
   userId: number;
   createTime: string;
 }
+
+declare module '../../core/state' {
+  interface Collections {
+    buildings: BuildingRecord[];
+    buildingFloors: BuildingFloorRecord[];
+    checkPoints: CheckPointRecord[];
+    devices: DeviceRecord[];
+    deviceTypes: DeviceTypeRecord[];
+    deviceRecords: PointOperationRecord[];
+    organizations: OrganizationRecord[];
+    uploads: UploadRecord[];
+  }
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { read, startTestServer, type TestServer } from './helpers';
+import { read, startTestServer, type TestServer } from '../helpers';
 
 let t: TestServer;
 let token: string;
@@ -306,6 +306,9 @@ describe('photo upload', () => {
     const r = await upload({ file: new Blob([jpeg], { type: 'image/jpeg' }), token });
     await t.control('/reset', { method: 'POST' });
     assert.equal((await fetch(r.json.object)).status, 404);
-    assert.equal((await fetch(t.url('baseUrl1', '/upload/file?name=../fixtures/users.json'))).status, 404);
+    assert.equal(
+      (await fetch(t.url('baseUrl1', '/upload/file?name=../fixtures/account/users.json'))).status,
+      404,
+    );
   });
 });

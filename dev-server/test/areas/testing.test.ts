@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { buildingIdsOfCheckProject, OTHER_HTML } from '../src/handlers/testing';
-import { startTestServer, type TestServer } from './helpers';
+import { OTHER_HTML } from '../../src/areas/testing/routes';
+import { buildingIdsOfCheckProject } from '../../src/areas/testing/rules';
+import { startTestServer, type TestServer } from '../helpers';
 
 let t: TestServer;
 let token: string;
@@ -125,7 +126,7 @@ describe('reports', () => {
     }
   });
 
-  for (const name of ['../users.json', '..%2Fusers.json', 'nothing.pdf', '']) {
+  for (const name of ['../../account/users.json', '..%2F..%2Faccount%2Fusers.json', 'nothing.pdf', '']) {
     it(`refuses the file name ${JSON.stringify(name)}`, async () => {
       const res = await fetch(t.url('baseUrl2', `/upload/report/file?name=${name}`));
       assert.equal(res.status, 404);

@@ -7,6 +7,11 @@ export function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** Ids and codes travel as numbers in some bodies and as texts in others. */
+export function same(a: unknown, b: unknown): boolean {
+  return String(a) === String(b);
+}
+
 export function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)

@@ -1,0 +1,60 @@
+import { okList, type Envelope } from '../../core/envelope';
+import { given, pageRows, same, sortRows } from '../../core/lists';
+import type { CheckPointRecord, DeviceRecord } from './records';
+
+type Row = Record<string, unknown>;
+
+/** Status of a list call that has no (more) rows. */
+export const NO_ROWS = 220;
+
+/** Rows equal to every given exact field and containing every given text field. */
+export function matching<T extends object>(
+  rows: readonly T[],
+  q: Row,
+  exact: string[],
+  contains: string[] = [],
+): T[] {
+  return rows.filter(
+    (row) =>
+      exact.every((f) => !given(q[f]) || same((row as Row)[f], q[f])) &&
+      contains.every(
+        (f) =>
+          !given(q[f]) ||
+          String((row as Row)[f] ?? '')
+            .toLowerCase()
+            .includes(String(q[f]).toLowerCase()),
+      ),
+  );
+}
+
+/** A page of rows with the whole count; status 220 when the page is empty. */
+export function paged(rows: readonly Row[], q: Row): Envelope {
+  const sorted = given(q['orderCols']) ? sortRows(rows, q['orderCols'], q['orderDesc']) : [...rows];
+  const page = pageRows(sorted, q['pageIndex'], q['pageSize']);
+  if (page.length === 0) return { status: NO_ROWS, msg: '暂无数据', listObj: [], totalCount: rows.length };
+  return okList(page, rows.length);
+}
+
+/** IoT kinds asked for: `deviceTypes` (a list) or `deviceType` (one kind); none = any bound kind. */
+export function kindsOf(q: Row): number[] | undefined {
+  if (Array.isArray(q['deviceTypes'])) return q['deviceTypes'].map(Number);
+  if (given(q['deviceType'])) return [Number(q['deviceType'])];
+  return undefined;
+}
+
+export function isBound(device: DeviceRecord, kinds: number[] | undefined): boolean {
+  if (device.iotDeviceType === undefined) return false;
+  return kinds === undefined || kinds.includes(device.iotDeviceType);
+}
+
+/** The six counts of a set of check points and their devices. */
+export function report(points: CheckPointRecord[], devices: DeviceRecord[]): Row {
+  return {
+    deviceTotalNum: devices.length,
+    deviceNormalNum: devices.filter((d) => d.deviceStatus !== 2).length,
+    deviceExceptionNum: devices.filter((d) => d.deviceStatus === 2).length,
+    pointTotalNum: points.length,
+    pointNormalNum: points.filter((p) => p.deviceStatus !== 2).length,
+    pointExceptionNum: points.filter((p) => p.deviceStatus === 2).length,
+  };
+}
