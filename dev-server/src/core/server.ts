@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { AREAS } from '../areas';
 import { buildControlApp } from './control';
 import { FaultStore } from './faults';
-import { APP_PORT, CONTROL_PORT, HOST, portTable, SERVICE_PORTS } from './ports';
+import { APP_PORT, CONTROL_PORT, HOST, portTable, SERVICE_BASE_PORTS } from './ports';
 import { Registry } from './registry';
 import { RequestLog } from './request-log';
 import { buildServiceApp } from './service-app';
@@ -59,7 +59,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const controlPort = CONTROL_PORT + offset;
   const appPort = opts.appDir === undefined ? undefined : (opts.appPort ?? APP_PORT) + offset;
   try {
-    for (const basePort of Object.values(SERVICE_PORTS)) {
+    for (const basePort of SERVICE_BASE_PORTS) {
       const app = await buildServiceApp(basePort, basePort + offset, {
         registry,
         state,
