@@ -308,7 +308,8 @@ test.describe('password change by SMS code', () => {
     // No history entry: the address still names the password page.
     await expect(app).toHaveURL(/\/modify-password$/);
     const change = (await control.requests()).find((r) => r.path === '/user/modifyUserPassword');
-    expect(change?.json).toMatchObject({ id: 1, password: 'newpass1', captcha: code });
+    // The log masks the password; the sign-in with it below shows what arrived.
+    expect(change?.json).toMatchObject({ id: 1, password: '***', captcha: code });
     expect((change?.json as { key?: unknown }).key).toBeTruthy();
 
     await app.locator('app-login ion-input[name=username] input').fill(SAMPLE.loginName);

@@ -4,7 +4,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   projectId: number | undefined;
-  /** Decoded json (or multipart text fields); any "access_token" inside is masked. */
+  /** Decoded json (or multipart text fields); tokens and passwords inside are masked. */
   json: unknown;
   hasToken: boolean;
   contentType: string;
@@ -18,7 +18,7 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
 
   add(entry: LoggedRequest): void {
-    this.entries.push({ ...entry, json: maskTokens(entry.json) });
+    this.entries.push({ ...entry, json: masked(entry.json) });
     if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
   }
 
@@ -35,11 +35,13 @@ export class RequestLog {
   }
 }
 
-/** A token put into a body by mistake must not reach the log either. */
-function maskTokens(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskTokens);
+/** A token put into a body by mistake, and every password (oldPassword, newPassword …), stay out of the log. */
+function secret(key: string): boolean {
+  return key === 'access_token' || key.toLowerCase().includes('password');
+}
+
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
   if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, k === 'access_token' ? '***' : maskTokens(v)]),
-  );
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, secret(k) ? '***' : masked(v)]));
 }
