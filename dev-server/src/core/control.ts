@@ -13,6 +13,14 @@ export async function buildControlApp(deps: {
   const { state, faults, log } = deps;
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
   await registerCors(app);
+  // A body-less POST that still says application/json (POST /reset from fetch helpers) is a call
+  // without a body, not a broken one.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (body === '') done(null, undefined);
+    else json(req, body as string, done);
+  });
 
   app.get('/health', async () => ({ ok: true }));
 

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { ok } from '../../src/core/envelope';
 import { HOSTILE_TEXTS } from '../../src/core/hostile';
 import { SERVICE_PORTS } from '../../src/core/ports';
-import { startTestServer, type Reply, type TestServer } from '../helpers';
+import { read, startTestServer, type Reply, type TestServer } from '../helpers';
 
 const VERSIONS = '/version/findVersionList';
 let t: TestServer;
@@ -213,4 +213,38 @@ describe('hostile text mode', () => {
     await t.control('/reset', { method: 'POST' });
     assert.equal((await versions()).json.listObj[0].versionNum, '1.0.0');
   });
+});
+
+describe('JSON bodies', () => {
+  const send = async (method: string, path: string, body?: string, type = 'application/json') =>
+    read(
+      await fetch(`http://127.0.0.1:${t.server.controlPort}${path}`, {
+        method,
+        headers: { 'content-type': type },
+        ...(body !== undefined && { body }),
+      }),
+    );
+
+  it('takes a body-less POST that says application/json as a call without a body', async () => {
+    await t.control('/hostile', { body: { on: true } });
+    const reset = await send('POST', '/reset');
+    assert.deepEqual([reset.http, reset.json], [200, { ok: true }]);
+    assert.equal((await versions()).json.listObj[0].versionNum, '1.0.0');
+    assert.equal((await send('POST', '/reset', undefined, 'application/json; charset=utf-8')).http, 200);
+    assert.equal((await send('DELETE', '/faults')).http, 200);
+  });
+
+  // Without a body, the calls that need one say what they miss, as for a body of the wrong kind.
+  const refused: [path: string, body: string | undefined, error: RegExp][] = [
+    ['/faults', undefined, /body must be a JSON object/],
+    ['/state/versions', undefined, /body must be a JSON list/],
+    ['/faults', '{"path":', /FST_ERR_CTP_INVALID_JSON_BODY/],
+  ];
+  for (const [path, body, error] of refused) {
+    it(`answers POST ${path} with ${body === undefined ? 'no body' : 'broken JSON'} with 400`, async () => {
+      const r = await send('POST', path, body);
+      assert.equal(r.http, 400, r.text);
+      assert.match(r.text, error);
+    });
+  }
 });
