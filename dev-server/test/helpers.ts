@@ -84,3 +84,22 @@ export async function startTestServer(opts: Omit<DevServerOptions, 'offset'> = {
   };
   return t;
 }
+
+/**
+ * Runs `test` with the stand-in's clock fixed at `iso` and this process in a zone far from
+ * China's, so a written time shows which zone it was written in.
+ */
+export async function atInstant<T>(t: TestServer, iso: string, test: () => Promise<T>): Promise<T> {
+  const { state } = t.server;
+  const clock = state.clock;
+  const zone = process.env['TZ'];
+  state.clock = () => new Date(iso);
+  process.env['TZ'] = 'America/New_York';
+  try {
+    return await test();
+  } finally {
+    state.clock = clock;
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
+  }
+}

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Area } from './area';
+import { chinaTime } from './time';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('../../fixtures/', import.meta.url));
 
@@ -78,6 +79,8 @@ export class State {
   onSms?: (captcha: Captcha) => void;
   /** When on, every text the handlers answer is replaced by hostile text (see hostile.ts). */
   hostile = false;
+  /** The clock the written times come from; a test may fix it. A reset leaves it. */
+  clock: () => Date = () => new Date();
 
   constructor(private readonly seed: Collections) {
     this.reset();
@@ -88,6 +91,11 @@ export class State {
     this.sessions.clear();
     this.captchas.clear();
     this.hostile = false;
+  }
+
+  /** The current time as the server writes it into records. */
+  now(): string {
+    return chinaTime(this.clock());
   }
 
   collectionNames(): string[] {

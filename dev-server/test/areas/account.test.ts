@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestServer, type TestServer } from '../helpers';
+import { atInstant, startTestServer, type TestServer } from '../helpers';
 
 let t: TestServer;
 before(async () => {
@@ -218,6 +218,15 @@ describe('feedback', () => {
       [saved.userId, saved.content, saved.userPhone, saved.images],
       [2, '  ', 13800000009, ['/a.jpg', '/b.jpg', '/c.jpg']],
     );
+  });
+
+  it('writes its time in China’s time', async () => {
+    const token = await t.login('inspector', 'Insp@123');
+    await atInstant(t, '2026-03-08T20:00:00Z', () =>
+      call('/feedback/saveFeedback', { content: '好' }, token),
+    );
+    const [saved] = (await t.control('/state/feedback')).json;
+    assert.equal(saved.createTime, '2026-03-09 04:00:00');
   });
 
   const refused: [body: unknown, msg: string][] = [

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { read, startTestServer, type TestServer } from '../helpers';
+import { atInstant, read, startTestServer, type TestServer } from '../helpers';
 
 let t: TestServer;
 let token: string;
@@ -161,6 +161,16 @@ describe('check points and devices', () => {
     assert.ok(added && typeof added['id'] === 'number' && added['buildingName'] === '2号楼');
   });
 
+  it('writes a new device’s time in China’s time', async () => {
+    const saveDevices = [{ id: '', checkPointId: 1001, deviceTypeId: 401, num: 7 }];
+    await atInstant(t, '2026-03-08T08:27:05Z', () =>
+      call('baseUrl3', '/device/saveDevices/12', { projectId: 12, saveDevices }),
+    );
+    const devices = (await call('baseUrl3', '/device/findDeviceList/12', { checkPointId: 1001 }))
+      .listObj as Row[];
+    assert.equal(devices.find((d) => d['num'] === 7)?.['lastModifyTime'], '2026-03-08 16:27:05');
+  });
+
   it('refuses devices for a check point of another project', async () => {
     const r = await call('baseUrl3', '/device/saveDevices/12', {
       saveDevices: [{ id: '', checkPointId: 2001 }],
@@ -301,6 +311,13 @@ describe('photo upload', () => {
       assert.deepEqual((await t.control('/state/uploads')).json, []);
     });
   }
+
+  it('writes the upload’s time in China’s time', async () => {
+    await atInstant(t, '2026-03-08T08:27:05Z', () =>
+      upload({ file: new Blob([jpeg], { type: 'image/jpeg' }), token }),
+    );
+    assert.equal((await t.control('/state/uploads')).json[0].createTime, '2026-03-08 16:27:05');
+  });
 
   it('forgets stored pictures on reset', async () => {
     const r = await upload({ file: new Blob([jpeg], { type: 'image/jpeg' }), token });

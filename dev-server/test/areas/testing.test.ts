@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { OTHER_HTML } from '../../src/areas/testing/routes';
 import { buildingIdsOfCheckProject } from '../../src/areas/testing/rules';
-import { startTestServer, type TestServer } from '../helpers';
+import { atInstant, startTestServer, type TestServer } from '../helpers';
 
 let t: TestServer;
 let token: string;
@@ -266,6 +266,14 @@ describe('test points', () => {
         [3, 3, 3],
       ],
     );
+  });
+
+  it('writes the time of a save in China’s time', async () => {
+    await atInstant(t, '2026-03-08T08:27:05Z', async () => {
+      const id = (await call('/check/record/saveCheckRecord/', record(allItems))).object.id;
+      const top = (await pointList()).listObj[0];
+      assert.deepEqual([top.id, top.createTime], [id, '2026-03-08 16:27:05']);
+    });
   });
 
   it('an edit that sends back the saved rows’ ids changes the point in place', async () => {

@@ -121,7 +121,7 @@ function register(r: Registry): void {
       content: b['content'],
       ...(b['userPhone'] !== undefined && { userPhone: b['userPhone'] as number }),
       images,
-      createTime: new Date().toISOString(),
+      createTime: state.now(),
     });
     return ok();
   });

@@ -194,7 +194,7 @@ function register(r: Registry): void {
           id: ctx.state.nextId('devices'),
           projectId: project!,
           checkPointId: point.id,
-          lastModifyTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          lastModifyTime: ctx.state.now(),
         });
       }
     }
@@ -321,7 +321,7 @@ function register(r: Registry): void {
       mimetype: file.mimetype,
       size: file.data.length,
       userId: user!.id,
-      createTime: new Date().toISOString(),
+      createTime: state.now(),
     });
     return ok(`${origin}/upload/file?name=${name}`);
   });

@@ -30,12 +30,6 @@ export const OTHER_HTML =
 
 type Row = Record<string, unknown>;
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /** The signed-in user's project; testing data of other projects is neither shown nor changed. */
 function myProject(ctx: HandlerCtx): number | undefined {
   return ctx.user?.projectId;
@@ -120,7 +114,7 @@ function saveCheckRecord(ctx: HandlerCtx): Envelope {
     buildingFloorName: floor.floorName,
     address: String(b['address']),
     memo: given(b['memo']) ? String(b['memo']) : '',
-    createTime: now(),
+    createTime: state.now(),
     checkResult: pointResult(results.map((r) => r.checkResult)),
   };
   if (point) {
