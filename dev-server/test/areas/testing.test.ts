@@ -135,30 +135,79 @@ describe('reports', () => {
 });
 
 describe('device systems, types and check items', () => {
-  it('lists the asked systems in order, with their test-point counts', async () => {
-    const r = await call('/device/type/findParentDeviceTypeList/', {
-      deviceSysIds: [2, 1, 3],
-      projectId: 12,
-    });
-    assert.deepEqual(
-      r.listObj.map((s: Record<string, unknown>) => [
-        s['id'],
-        s['code'],
-        s['deviceSysName'],
-        s['checkPointNum'],
-      ]),
-      [
-        [2, 'ZDPS', '自动喷水灭火系统', 3],
-        [1, 'HZBJ', '火灾自动报警系统', 18],
-        [3, 'XHS', '消火栓系统', undefined],
-      ],
-    );
+  it('lists the asked systems in order, with the test points of the testing project they name', async () => {
+    const systems = async (deviceSysIds: unknown) =>
+      (await call('/device/type/findParentDeviceTypeList/', { deviceSysIds, projectId: 12 })).listObj.map(
+        (s: Record<string, unknown>) => [s['id'], s['code'], s['deviceSysName'], s['checkPointNum']],
+      );
+    assert.deepEqual(await systems([1, 2, 3, 4, 5]), [
+      [1, 'HZBJ', '火灾自动报警系统', 18],
+      [2, 'ZDPS', '自动喷水灭火系统', 3],
+      [3, 'XHS', '消火栓系统', undefined],
+      [4, 'MHQ', '灭火器', undefined],
+      [5, 'FPY', '防排烟系统', undefined],
+    ]);
     // The server's list may also come as text.
-    const text = await call('/device/type/findParentDeviceTypeList/', { deviceSysIds: '5,4', projectId: 12 });
     assert.deepEqual(
-      text.listObj.map((s: { id: number }) => s.id),
+      (await systems('5,4')).map((s: unknown[]) => s[0]),
       [5, 4],
     );
+    // The second testing project covers two of the same systems but holds no test points.
+    assert.deepEqual(
+      (await systems([1, 2])).map((s: unknown[]) => [s[0], s[3]]),
+      [
+        [1, undefined],
+        [2, undefined],
+      ],
+    );
+  });
+
+  it('gives every testing project the counts that its test-point lists hold', async () => {
+    const samples: [loginName: string, password: string, projectId: number][] = [
+      ['tester', 'Test@123', 12],
+      ['&+%= 测试', 'Amp@123', 13],
+    ];
+    const mismatches = async () => {
+      const found: unknown[] = [];
+      let counted = 0;
+      for (const [loginName, password, projectId] of samples) {
+        const as = await t.login(loginName, password);
+        const projects = (
+          await call(
+            `/project/checkProject/findByCheckProjectList/${projectId}`,
+            { pageSize: 0, pageIndex: 1 },
+            as,
+          )
+        ).object.list as { id: number; sysTypeIdList: unknown }[];
+        for (const p of projects) {
+          const systems = (
+            await call(
+              '/device/type/findParentDeviceTypeList/',
+              { deviceSysIds: p.sysTypeIdList, projectId },
+              as,
+            )
+          ).listObj as { id: number; checkPointNum?: number }[];
+          for (const s of systems) {
+            const q = {
+              checkProjectId: p.id,
+              deviceSysId: s.id,
+              pageIndex: 1,
+              pageSize: 15,
+              checkResult: '',
+            };
+            const total = (await call('/check/record/findCheckPointList/', q, as)).totalCount;
+            counted += total;
+            if ((s.checkPointNum ?? 0) !== total)
+              found.push({ checkProject: p.id, system: s.id, badge: s.checkPointNum, total });
+          }
+        }
+      }
+      assert.ok(counted > 0, 'some testing project holds test points');
+      return found;
+    };
+    assert.deepEqual(await mismatches(), []);
+    assert.equal((await call('/check/record/saveCheckRecord/', record(allItems))).status, 200);
+    assert.deepEqual(await mismatches(), []);
   });
 
   it('lists the types of a system', async () => {

@@ -13,7 +13,7 @@ import {
   type TestPointRecord,
   type TestResultRecord,
 } from './records';
-import { idOf, pointResult } from './rules';
+import { checkProjectsWithSystems, idOf, pointResult, systemIdsOf } from './rules';
 
 /** The testing area shares the project area's port. */
 const PORT = SERVICE_PORTS.baseUrl2;
@@ -35,14 +35,16 @@ function myProject(ctx: HandlerCtx): number | undefined {
   return ctx.user?.projectId;
 }
 
+function myCheckProjects(ctx: HandlerCtx): CheckProjectRecord[] {
+  return ctx.state.data.checkProjects.filter((p) => p.projectId === myProject(ctx));
+}
+
 function myCheckProject(ctx: HandlerCtx, id: unknown): CheckProjectRecord | undefined {
-  return ctx.state.data.checkProjects.find((p) => same(p.id, id) && p.projectId === myProject(ctx));
+  return myCheckProjects(ctx).find((p) => same(p.id, id));
 }
 
 function pointsOfMyProject(ctx: HandlerCtx): TestPointRecord[] {
-  const mine = new Set(
-    ctx.state.data.checkProjects.filter((p) => p.projectId === myProject(ctx)).map((p) => p.id),
-  );
+  const mine = new Set(myCheckProjects(ctx).map((p) => p.id));
   return ctx.state.data.testPoints.filter((t) => mine.has(t.checkProjectId));
 }
 
@@ -159,13 +161,12 @@ function register(r: Registry): void {
     given(asRecord(body)['html']) ? ok(OTHER_HTML) : fail('缺少页面地址'),
   );
 
-  // The systems a testing project covers, in the order asked, with their recorded test points.
+  // The systems a testing project covers, in the order asked, each with the number of test points
+  // that the testing project's list of that system holds.
   r.post(PORT, '/device/type/findParentDeviceTypeList/', (ctx) => {
-    const asked = asRecord(ctx.body)['deviceSysIds'];
-    const ids = (Array.isArray(asked) ? asked : typeof asked === 'string' ? asked.split(',') : [])
-      .map(idOf)
-      .filter((id): id is number => id !== undefined);
-    const points = pointsOfMyProject(ctx);
+    const ids = systemIdsOf(asRecord(ctx.body)['deviceSysIds']);
+    const meant = new Set(checkProjectsWithSystems(myCheckProjects(ctx), ids).map((p) => p.id));
+    const points = ctx.state.data.testPoints.filter((t) => meant.has(t.checkProjectId));
     const rows = ids.flatMap((id) => {
       const system = ctx.state.data.testDeviceTypes.find((t) => t.id === id && t.parentId === 0);
       if (!system) return [];

@@ -1,5 +1,6 @@
 import { given, same } from '../../core/lists';
 import type { State } from '../../core/state';
+import type { CheckProjectRecord } from './records';
 
 /** Ids travel as numbers from rows and as texts from the choice popovers. */
 export function idOf(value: unknown): number | undefined {
@@ -22,4 +23,25 @@ export function pointResult(results: number[]): number {
 export function buildingIdsOfCheckProject(state: State, checkProjectId: unknown): number[] | undefined {
   if (!given(checkProjectId)) return undefined;
   return state.data.checkProjects.find((p) => same(p.id, checkProjectId))?.buildingIds;
+}
+
+/** System ids as a call sends them: a list, or the same ids as comma-separated text. */
+export function systemIdsOf(asked: unknown): number[] {
+  const list = Array.isArray(asked) ? asked : typeof asked === 'string' ? asked.split(',') : [];
+  return list.map(idOf).filter((id): id is number => id !== undefined);
+}
+
+/**
+ * The testing projects a call for "a testing project's systems" is about. It names the testing
+ * project only by its system list, sent as the project has it: the candidates with that very
+ * list, in that order. The sample data gives each testing project of a project its own list.
+ */
+export function checkProjectsWithSystems(
+  candidates: readonly CheckProjectRecord[],
+  ids: readonly number[],
+): CheckProjectRecord[] {
+  return candidates.filter((p) => {
+    const own = systemIdsOf(p.sysTypeIdList);
+    return own.length === ids.length && own.every((id, i) => id === ids[i]);
+  });
 }
