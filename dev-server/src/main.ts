@@ -45,6 +45,7 @@ async function main(): Promise<void> {
       `  ${JSON.stringify(u.loginName)} / ${JSON.stringify(u.password)}  (${u.userName}, project ${u.projectId ?? '-'})`,
     );
   }
+  if (server.appPort !== undefined) console.log(`open ${url(server.appPort)} in a 375 × 812 window`);
 
   let stopping = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -63,6 +64,14 @@ async function main(): Promise<void> {
 }
 
 main().catch((e: unknown) => {
+  const err = e as { code?: string; port?: number };
+  if (err?.code === 'EADDRINUSE') {
+    console.error(
+      `dev-server: port ${err.port ?? '?'} is already in use (another stand-in still running?). ` +
+        'Stop it, or pass another --offset (or TOLVARIN_PORT_OFFSET).',
+    );
+    process.exit(1);
+  }
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
 });

@@ -1,7 +1,7 @@
 import { Environment, serviceAddresses } from './environment.model';
 
 // Production settings. The deployment fills these in before building
-// (see README, "Pointing the app at a server"); nothing here is a real address.
+// (see README, "Pointing the app at a real server"); nothing here is a real address.
 const SERVER = '';
 
 export const environment: Environment = {
