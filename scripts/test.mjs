@@ -54,6 +54,8 @@ const serverTests = readdirSync('dev-server/test', { recursive: true })
   .filter((f) => f.endsWith('.test.ts'))
   .sort()
   .map((f) => `dev-server/test/${f}`);
+// The npm scripts' own tests (npm start's stop) run with them.
+serverTests.push(...readdirSync('scripts/test').map((f) => `scripts/test/${f}`));
 step('server', 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...serverTests], nodeCount);
 if (step('build', 'node', ['scripts/build.mjs', '--configuration', 'e2e'])) {
   step('e2e', 'npx', ['playwright', 'test'], playwrightCount);
