@@ -13,6 +13,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
+  // A committed `.only` fails the run instead of quietly skipping every other test.
+  forbidOnly: true,
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : 6,
   retries: 0,
@@ -38,4 +40,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  // Both run by default; `--project sweeps` runs only the route sweeps.
+  projects: [
+    { name: 'roads', testDir: 'e2e/roads' },
+    { name: 'sweeps', testDir: 'e2e/sweeps' },
+  ],
 });

@@ -2,8 +2,13 @@ import { NgModule } from '@angular/core';
 import { ROUTES } from '@angular/router';
 import { AppComponent } from '../app/app.component';
 import { AppModule } from '../app/app.module';
+import { provideBridgeCallRecorder } from '../app/platform/bridge-call-recorder';
+import { providePendingCallCount } from './pending-calls.interceptor';
 
-/** The shipped app with the harness routes beside its own table. */
+/**
+ * The shipped app with what the browser tests read: the harness routes beside its own table,
+ * the count of pending HTTP calls and the log of phone-bridge calls.
+ */
 @NgModule({
   imports: [AppModule],
   providers: [
@@ -14,6 +19,8 @@ import { AppModule } from '../app/app.module';
         { path: 'harness', loadChildren: () => import('./harness.module').then((m) => m.HarnessModule) },
       ],
     },
+    providePendingCallCount(),
+    provideBridgeCallRecorder(),
   ],
   bootstrap: [AppComponent],
 })

@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { HomePageModule } from '../home/home.module';
 import { TabsPage } from './tabs.page';
 
-const routes: Routes = [
+export const routes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,

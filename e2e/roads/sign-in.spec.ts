@@ -1,4 +1,4 @@
-import { test, expect, pressBack, bridgeCalls, signIn, SAMPLE } from './fixtures';
+import { test, expect, pressBack, bridgeCalls, settled, signIn, SAMPLE } from '../support';
 
 test.describe('sign-in road', () => {
   test('a fresh start lands on the login page with its texts', async ({ app }) => {
@@ -20,6 +20,7 @@ test.describe('sign-in road', () => {
     await app.locator('ion-input[name=password] input').fill(SAMPLE.password);
     await app.locator('ion-button.login-button').click();
     await expect(app.locator('ion-toast')).toContainText('您暂无权限');
+    await settled(app);
     const logins = (await control.requests()).filter((r) => r.path === '/login');
     expect(logins).toEqual([]);
   });

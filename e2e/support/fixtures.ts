@@ -1,6 +1,7 @@
 import { test as base, expect, type Page, type ConsoleMessage } from '@playwright/test';
 import path from 'node:path';
-import { startDevServer } from '../dev-server/src/core/server';
+import { startDevServer } from '../../dev-server/src/core/server';
+import { trackRequests } from './settled';
 
 /** Talks to the stand-in's control port. */
 export class Control {
@@ -33,13 +34,11 @@ export interface RecordedRequest {
   hasToken: boolean;
 }
 
-interface Stand {
+export interface Stand {
   control: Control;
   appUrl: string;
   ports: Record<string, number>;
 }
-
-export const SAMPLE = { loginName: 'tester', password: 'Test@123' };
 
 export const test = base.extend<
   { control: Control; app: Page; consoleText: string[]; agreed: boolean },
@@ -77,6 +76,7 @@ export const test = base.extend<
   app: async ({ page, control, consoleText, agreed }, use) => {
     void control;
     if (agreed) await page.addInitScript(() => localStorage.setItem('agreen', 'true'));
+    trackRequests(page);
     const errors: Error[] = [];
     const tokens = new Set<string>();
     page.on('pageerror', (err) => errors.push(err));
@@ -97,57 +97,3 @@ export const test = base.extend<
 });
 
 export { expect };
-
-/** Signs in over HTTP and has the page start with that session stored (agreement accepted). */
-export async function startSignedIn(page: Page, ports: Record<string, number>, who = SAMPLE): Promise<void> {
-  const body = 'json=' + encodeURIComponent(JSON.stringify({ ...who, loginType: 1 }));
-  const res = await fetch(`http://127.0.0.1:${ports['baseUrl1']}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body,
-  });
-  const o = (
-    (await res.json()) as {
-      object: { access_token: string; user: { projectId?: unknown }; project?: { projectName?: string } };
-    }
-  ).object;
-  const storage = {
-    access_token: o.access_token,
-    user: JSON.stringify(o.user),
-    projectId: String(o.user.projectId ?? ''),
-    projectName: o.project?.projectName ?? '',
-    agreen: 'true',
-  };
-  await page.addInitScript((s: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
-}
-
-/** Presses the hardware back button the way the platform does. */
-export async function pressBack(page: Page): Promise<void> {
-  // Ionic wires the back button once the app is idle after start.
-  await page.waitForFunction(() => document.querySelector('ion-app')?.classList.contains('hydrated'));
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => requestIdleCallback(() => setTimeout(resolve, 50), { timeout: 1000 })),
-  );
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-/** Calls the app made to the phone bridge, e.g. exitApp. */
-export async function bridgeCalls(
-  page: Page,
-): Promise<{ facility: string; method: string; args: unknown[] }[]> {
-  return page.evaluate(() => (window as unknown as { __tolvarinBridge?: [] }).__tolvarinBridge ?? []);
-}
-
-/** Accepts the agreement ahead of time so that later prompts stay out of the way. */
-export async function signIn(page: Page, who = SAMPLE): Promise<void> {
-  await page.goto('/login');
-  await page.locator('ion-input[name=username] input').fill(who.loginName);
-  await page.locator('ion-input[name=password] input').fill(who.password);
-  await page.locator('ion-button.login-button').click();
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
-}

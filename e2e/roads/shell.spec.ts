@@ -1,4 +1,4 @@
-import { test, expect, bridgeCalls, pressBack, signIn, startSignedIn, SAMPLE } from './fixtures';
+import { test, expect, bridgeCalls, pressBack, settled, signIn, startSignedIn, SAMPLE } from '../support';
 import type { Page } from '@playwright/test';
 
 const SHOTS = 'test-results/screens';
@@ -41,13 +41,13 @@ test.describe('first start: the user agreement', () => {
     await expect(popover.getByRole('button', { name: '同意' })).toBeVisible();
     await expect(popover.locator('.doc-link')).toHaveText('《用户协议与隐私政策》');
     await expect(popover.locator('.doc-link')).toHaveCSS('color', 'rgb(254, 87, 65)');
-    await app.waitForTimeout(400);
+    await settled(app);
     await app.screenshot({ path: `${SHOTS}/agreement-popover.png` });
     // The document scrolls inside the card, which stays within the screen.
     const box = await popover.locator('.agreement-body').boundingBox();
     expect(box!.height).toBeLessThanOrEqual(812 * 0.64 + 1);
     await app.mouse.click(10, 10);
-    await app.waitForTimeout(300);
+    await settled(app);
     await expect(popover).toBeVisible();
   });
 
@@ -58,7 +58,7 @@ test.describe('first start: the user agreement', () => {
     expect(await app.evaluate(() => localStorage.getItem('agreen'))).toBe('true');
     await app.reload();
     await expect(app.locator('ion-button.login-button')).toBeVisible();
-    await app.waitForTimeout(800);
+    await settled(app);
     await expect(agreement(app)).toHaveCount(0);
   });
 
@@ -116,7 +116,7 @@ test.describe('version update prompt', () => {
   test('no prompt while the stand-in offers the app its own version', async ({ app }) => {
     await app.goto('/login');
     await expect(app.locator('ion-button.login-button')).toBeVisible();
-    await app.waitForTimeout(800);
+    await settled(app);
     await expect(update(app)).toHaveCount(0);
   });
 
@@ -130,7 +130,7 @@ test.describe('version update prompt', () => {
     await expect(popover.locator('.update-version')).toHaveText('v1.0.1');
     await expect(popover).toContainText('更新内容：');
     await expect(popover.locator('.update-notes li')).toHaveCount(2);
-    await app.waitForTimeout(400);
+    await settled(app);
     await app.screenshot({ path: `${SHOTS}/update-popover.png` });
     await popover.getByRole('button', { name: '立即更新' }).click();
     expect(await methods(app, 'systemBrowser')).toEqual(['open']);
@@ -150,7 +150,7 @@ test.describe('version update prompt', () => {
     await expect(app.locator('ion-toast')).toContainText('为保证正常使用，必须更新');
     expect(await methods(app, 'systemBrowser')).toEqual(['open']);
     await app.mouse.click(10, 10);
-    await app.waitForTimeout(300);
+    await settled(app);
     await expect(popover).toBeVisible();
   });
 
@@ -224,7 +224,7 @@ test.describe('the 我 tab', () => {
     await expect(app).toHaveURL(/\/agreement$/);
     await app.locator('app-agreement ion-back-button').click();
     await expect(app).toHaveURL(/\/tabs\/tab4$/);
-    await app.waitForTimeout(600);
+    await settled(app);
     await expect(agreement(app)).toHaveCount(0);
   });
 
@@ -232,7 +232,7 @@ test.describe('the 我 tab', () => {
     await signIn(app);
     await app.goto('/tabs/tab4');
     await app.locator('app-user').getByText('标签粘贴指南', { exact: true }).click();
-    await app.waitForTimeout(500);
+    await settled(app);
     await expect(app).toHaveURL(/\/tabs\/tab4$/);
     await expect(app.locator('app-user .user-name')).toBeVisible();
   });
@@ -246,11 +246,11 @@ test.describe('account menus', () => {
     await expect(page.locator('ion-title')).toHaveText('帐号与安全');
     await expect(page.locator('ion-item').first()).toContainText('更换手机号');
     await expect(page.locator('ion-note')).toHaveText('13800000001');
-    await app.waitForTimeout(600);
+    await settled(app);
     await app.screenshot({ path: `${SHOTS}/security.png` });
     // The phone change is not built yet: nothing opens.
     await page.getByText('更换手机号').click();
-    await app.waitForTimeout(400);
+    await settled(app);
     await expect(app).toHaveURL(/\/security$/);
     await page.getByText('修改密码').click();
     await expect(app).toHaveURL(/\/modify-password$/);
@@ -262,10 +262,10 @@ test.describe('account menus', () => {
     const page = app.locator('app-seting');
     await expect(page.locator('ion-title')).toHaveText('账号设置');
     await expect(page.locator('ion-item')).toHaveText(['新消息通知', '上传图片质量']);
-    await app.waitForTimeout(600);
+    await settled(app);
     await app.screenshot({ path: `${SHOTS}/seting.png` });
     await page.getByText('新消息通知').click();
-    await app.waitForTimeout(400);
+    await settled(app);
     await expect(app).toHaveURL(/\/seting$/);
   });
 });
@@ -292,7 +292,7 @@ test.describe('password change by SMS code', () => {
     await expect(page.locator('ion-input[name=telphone] input')).toHaveValue('13800000001');
     await expect(page.locator('ion-input[name=telphone] input')).toBeDisabled();
     await expect(page).toContainText('长度在6-18位之间须包含大小写字母和数字');
-    await app.waitForTimeout(600);
+    await settled(app);
     await app.screenshot({ path: `${SHOTS}/modify-password.png` });
 
     // The form check comes first.

@@ -1,5 +1,4 @@
-import { test, expect, startSignedIn, pressBack } from './fixtures';
-import { routeTable } from './routes';
+import { test, expect, startSignedIn, pressBack, settled, routeAddresses } from '../support';
 
 const CONNECTION_ERROR = '连接错误，请稍后重试';
 
@@ -13,7 +12,7 @@ const FAULTS: [string, Record<string, unknown>][] = [
   ['payload of the wrong type', { kind: 'wrongtype' }],
 ];
 
-const ROUTES = routeTable();
+const ROUTES = routeAddresses();
 
 test.describe('every route under every server fault', () => {
   for (const route of ROUTES) {
@@ -46,9 +45,8 @@ test.describe('every route under every server fault', () => {
           }, route);
         }
 
-        // Let every request settle: a held call ends at the client's time limit.
-        await app.waitForLoadState('networkidle', { timeout: 15_000 });
-        await app.waitForTimeout(1200);
+        // A held call ends at the client's time limit.
+        await settled(app);
         await expect(app.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
         await expect(app.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
         await expect(app.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);

@@ -1,12 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn } from './fixtures';
+import { test, expect, startSignedIn, settled } from '../support';
 
 const SCREENS = 'test-results/screens';
-
-/** Waits for page transitions to end, so that what follows sees one page. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 
@@ -31,7 +26,7 @@ async function choose(page: Page, field: Locator, option: string): Promise<void>
   await expect(popover).toHaveCount(0);
   await expect(field.locator('input')).toHaveValue(option);
   // The lists that follow from this choice have arrived.
-  await page.waitForLoadState('networkidle');
+  await settled(page);
 }
 
 /** Opens the test points of a device system of the first testing project, from the home tab. */
@@ -78,6 +73,7 @@ test.describe('facility test', () => {
     await settled(app);
     await app.locator('app-home .entry').filter({ hasText: '设施检测' }).click();
     await expect(toast(app, '该项目没有建筑物，请先创建建筑物')).toBeVisible();
+    await settled(app);
     await expect(app).toHaveURL(/\/tabs\/tab1$/);
     await control.setState('buildings', buildings);
 

@@ -1,14 +1,12 @@
-import { test, expect, startSignedIn } from './fixtures';
-import { routeTable } from './routes';
+import { test, expect, startSignedIn, settled, routeAddresses } from '../support';
 
 test.describe('every route with hostile server text', () => {
-  for (const route of routeTable()) {
+  for (const route of routeAddresses()) {
     test(route, async ({ app, control, stand }) => {
       await startSignedIn(app, stand.ports);
       await control.call('POST', '/hostile', { on: true });
       await app.goto(route);
-      await app.waitForLoadState('networkidle', { timeout: 15_000 });
-      await app.waitForTimeout(800);
+      await settled(app);
 
       expect(await app.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
       // Markup from the server shows as text: no element of it reached the page.

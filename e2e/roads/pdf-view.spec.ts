@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, SAMPLE } from './fixtures';
+import { test, expect, startSignedIn, settled, SAMPLE } from '../support';
 
 /** The report addresses of the sample testing projects, as the project area lists them. */
 async function reportUrls(ports: Record<string, number>): Promise<string[]> {
@@ -36,7 +36,7 @@ async function openReport(page: Page, url: string): Promise<void> {
   );
   await expect(page.locator('app-pdf-view ion-title')).toHaveText('查看报告');
   // Let the page transition finish, so that screenshots show the page alone.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settled(page);
 }
 
 /** Share of a page's canvas pixels that are not white. */

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, bridgeCalls, type RecordedRequest } from './fixtures';
+import {
+  test,
+  expect,
+  signIn,
+  bridgeCalls,
+  settled,
+  makeJpeg,
+  takePhoto,
+  type RecordedRequest,
+} from '../support';
 
 /** Check points of project 12, `n` of them, newest first as the list shows them. */
 function points(n: number, status = (_i: number) => 1) {
@@ -30,56 +39,10 @@ async function scrollContent(app: Page, top: number | 'bottom'): Promise<void> {
     }, top);
 }
 
-/** A real JPEG made by the browser: a colour gradient with some shapes. */
-async function makeJpeg(app: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await app.evaluate(
-    async ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const g = canvas.getContext('2d')!;
-      const fill = g.createLinearGradient(0, 0, w, h);
-      fill.addColorStop(0, '#6fa8dc');
-      fill.addColorStop(1, '#f6b26b');
-      g.fillStyle = fill;
-      g.fillRect(0, 0, w, h);
-      g.fillStyle = '#e06666';
-      g.fillRect(w * 0.3, h * 0.3, w * 0.2, h * 0.4);
-      const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 0.9));
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let text = '';
-      for (const b of bytes) text += String.fromCharCode(b);
-      return btoa(text);
-    },
-    [width, height],
-  );
-  return Buffer.from(base64, 'base64');
-}
-
-/** Waits until overlays have finished moving in or out. */
-async function settle(app: Page): Promise<void> {
-  await app.waitForFunction(() => {
-    // Overlays animate inside their shadow roots, which the document's list leaves out.
-    const roots: DocumentOrShadowRoot[] = [document];
-    for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
-    return roots.every((root) =>
-      root
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-    );
-  });
-}
-
 /** A screenshot once the overlays have finished moving. */
 async function shot(app: Page, name: string, fullPage = false): Promise<void> {
-  await settle(app);
+  await settled(app);
   await app.screenshot({ path: `test-results/screens/${name}.png`, fullPage });
-}
-
-async function takePhoto(app: Page, jpeg: Buffer): Promise<void> {
-  const chooser = app.waitForEvent('filechooser');
-  await app.locator('app-photo .camera').click();
-  await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: jpeg });
 }
 
 test.describe('shared widgets', () => {
@@ -141,6 +104,7 @@ test.describe('shared widgets', () => {
     const widget = app.locator('app-scroll-total');
     await expect(widget).toBeHidden();
     await scrollContent(app, 299);
+    await settled(app);
     await expect(widget).toBeHidden();
     await scrollContent(app, 330);
     await expect(widget).toBeVisible();
@@ -186,6 +150,7 @@ test.describe('shared widgets', () => {
     await app.locator('.pick-building').click();
     await modal.locator('ion-item', { hasText: '2号楼' }).click();
     await expect(modal).toHaveCount(0);
+    await settled(app);
     await expect(app.locator('.picked')).toHaveText('2号楼 / 2F');
 
     // Both in one step, opened at the current choice.
@@ -204,7 +169,7 @@ test.describe('shared widgets', () => {
   }) => {
     await app.goto('/harness/widgets');
     await app.locator('.open-more').click();
-    await settle(app);
+    await settled(app);
     await app.locator('ion-popover ion-button', { hasText: '指派' }).click();
     await expect(app.locator('.chosen')).toHaveText('1');
     const popover = app.locator('ion-popover');
@@ -212,23 +177,24 @@ test.describe('shared widgets', () => {
 
     await app.locator('.open-select').click();
     await expect(popover.locator('.title')).toHaveText('选择设备类型');
-    await settle(app);
+    await settled(app);
     await popover.locator('ion-radio', { hasText: '手提式干粉灭火器' }).click();
     await expect(app.locator('.chosen')).toHaveText('手提式干粉灭火器&401');
 
     const description = app.locator('.description');
     await app.locator('.open-describe').click();
-    await settle(app);
+    await settled(app);
     await popover.locator('textarea').fill('新的描述');
     await expect(popover.locator('.counter')).toHaveText('4/50');
     await shot(app, 'widgets-textarea-popover');
     await popover.locator('ion-button', { hasText: '取消' }).click();
     await expect(popover).toHaveCount(0);
+    await settled(app);
     await expect(description).toHaveText('巡查发现灭火器压力不足');
 
     await expect(popover).toHaveCount(0);
     await app.locator('.open-describe').click();
-    await settle(app);
+    await settled(app);
     await popover.locator('textarea').fill('长'.repeat(60));
     await expect(popover.locator('.counter')).toHaveText('50/50');
     await popover.locator('ion-button', { hasText: '确定' }).click();

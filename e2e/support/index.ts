@@ -1,0 +1,6 @@
+export { test, expect, Control, type RecordedRequest, type Stand } from './fixtures';
+export { SAMPLE, signIn, startSignedIn } from './sign-in';
+export { settled } from './settled';
+export { pressBack, bridgeCalls, type BridgeCall } from './phone';
+export { makeJpeg, takePhoto } from './camera';
+export { routeAddresses } from './routes';

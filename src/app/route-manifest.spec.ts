@@ -1,0 +1,63 @@
+import { Routes } from '@angular/router';
+import { routes as rootRoutes } from './app-routing.module';
+import { TabsPageModule, routes as tabRoutes } from './pages/tabs/tabs.module';
+import { ROUTE_MANIFEST, manifestAddress, type ManifestRoute } from './route-manifest';
+
+/** Tables of the modules that an empty path loads; a lazy route with a path loads one page. */
+const LOADED_TABLES = new Map<unknown, Routes>([[TabsPageModule, tabRoutes]]);
+
+/** Every page path the router knows, in table order, redirects left out. */
+async function configuredPaths(table: Routes, prefix = ''): Promise<string[]> {
+  const out: string[] = [];
+  for (const route of table) {
+    if (route.redirectTo !== undefined) continue;
+    const path = [prefix, route.path ?? ''].filter(Boolean).join('/');
+    if (route.children) {
+      out.push(...(await configuredPaths(route.children, path)));
+    } else if (route.loadChildren && !route.path) {
+      const loaded = await route.loadChildren();
+      const inner = LOADED_TABLES.get(loaded);
+      if (!inner) throw new Error(`the empty path under "${prefix}" loads a module with no known table`);
+      out.push(...(await configuredPaths(inner, path)));
+    } else {
+      out.push(path);
+    }
+  }
+  return out;
+}
+
+const paramNames = (path: string) => [...path.matchAll(/:(\w+)/g)].map((m) => m[1]);
+
+describe('route manifest', () => {
+  it("lists exactly the router's paths, in the table's order", async () => {
+    expect(ROUTE_MANIFEST.map((r) => r.path)).toEqual(await configuredPaths(rootRoutes));
+  });
+
+  it('has a sample value for every parameter and none for a parameter the path lacks', () => {
+    const mismatched = ROUTE_MANIFEST.filter((r) => {
+      const given = Object.keys(r.params ?? {}).sort();
+      return (
+        JSON.stringify(given) !== JSON.stringify(paramNames(r.path).sort()) ||
+        Object.values(r.params ?? {}).some((v) => v === '')
+      );
+    });
+    expect(mismatched).toEqual([]);
+  });
+
+  it.each<[string, ManifestRoute, string]>([
+    ['a plain path', { path: 'login' }, '/login'],
+    ['a nested path', { path: 'tabs/tab1' }, '/tabs/tab1'],
+    [
+      'two parameters',
+      { path: 'task/:taskId/point/:id', params: { taskId: '7', id: '1' } },
+      '/task/7/point/1',
+    ],
+    ['a value needing encoding', { path: 'standard/:key', params: { key: 'a/b c' } }, '/standard/a%2Fb%20c'],
+  ])('fills in %s', (_name, route, address) => {
+    expect(manifestAddress(route)).toBe(address);
+  });
+
+  it('refuses a parameter without a sample value', () => {
+    expect(() => manifestAddress({ path: 'task/:id' })).toThrow(':id');
+  });
+});
