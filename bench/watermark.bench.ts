@@ -36,7 +36,7 @@ try {
   await page.addScriptTag({ content: 'window.__name = (f) => f;' });
 
   const result = await page.evaluate(async (runs) => {
-    type Api = { renderWatermark: (p: ImageBitmap, n: string, a: string, q: number) => string };
+    type Api = { renderWatermark: (p: ImageBitmap, n: string, a: string, q: number) => Promise<Blob> };
     const api = (window as unknown as { Watermark: Api }).Watermark;
     // A photo-like picture: gradients and noise, so the JPEG is of a realistic size.
     const canvas = document.createElement('canvas');
@@ -64,10 +64,10 @@ try {
       const t0 = performance.now();
       const bitmap = await createImageBitmap(jpeg);
       const t1 = performance.now();
-      const out = api.renderWatermark(bitmap, '示例大厦消防维保项目', '1号楼1F东侧楼梯间', 0.8);
+      const out = await api.renderWatermark(bitmap, '示例大厦消防维保项目', '1号楼1F东侧楼梯间', 0.8);
       const t2 = performance.now();
       bitmap.close();
-      return { decode: t1 - t0, mark: t2 - t1, total: t2 - t0, bytes: Math.round((out.length * 3) / 4) };
+      return { decode: t1 - t0, mark: t2 - t1, total: t2 - t0, bytes: out.size };
     };
     await once();
     const samples = [];

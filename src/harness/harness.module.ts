@@ -5,6 +5,7 @@ import { ConvertersModule } from '../app/converters/converters.module';
 import { PhotoComponent } from '../app/widgets/photo/photo.component';
 import { WidgetsModule } from '../app/widgets/widgets.module';
 import { HarnessListPage } from './harness-list.page';
+import { HarnessPhotoStorePage } from './harness-photo-store.page';
 import { HarnessWidgetsPage } from './harness-widgets.page';
 
 /** Pages that host the shared widgets for the browser tests. */
@@ -17,8 +18,9 @@ import { HarnessWidgetsPage } from './harness-widgets.page';
     RouterModule.forChild([
       { path: 'list', component: HarnessListPage },
       { path: 'widgets', component: HarnessWidgetsPage },
+      { path: 'photo-store', component: HarnessPhotoStorePage },
     ]),
   ],
-  declarations: [HarnessListPage, HarnessWidgetsPage],
+  declarations: [HarnessListPage, HarnessWidgetsPage, HarnessPhotoStorePage],
 })
 export class HarnessModule {}

@@ -21,6 +21,12 @@ export abstract class Camera {
   abstract release(address: string): void;
 }
 
+/**
+ * How long after the window regains focus a chosen file may still be on its way: browsers give
+ * the focus back before they report the choice, phones sometimes well before.
+ */
+export const PICKER_SETTLE_MS = 2000;
+
 /** A file input: `capture` opens the camera on a phone's browser, without it the album. */
 @Injectable()
 export class BrowserCamera extends Camera {
@@ -36,16 +42,30 @@ export class BrowserCamera extends Camera {
     if (options.source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     this.doc.body.appendChild(input);
+    const win = this.doc.defaultView;
     return new Promise<string | null>((resolve) => {
+      let settled = false;
+      let wait: ReturnType<typeof setTimeout> | undefined;
       const done = (address: string | null) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(wait);
+        win?.removeEventListener('focus', onFocus);
         input.remove();
         resolve(address);
       };
-      input.addEventListener('change', () => {
+      const pick = () => {
         const file = input.files?.[0];
         done(file ? URL.createObjectURL(file) : null);
-      });
+      };
+      // Not every browser tells of a cancelled picker; the focus coming back without a file does.
+      const onFocus = () => {
+        clearTimeout(wait);
+        wait = setTimeout(pick, PICKER_SETTLE_MS);
+      };
+      input.addEventListener('change', pick);
       input.addEventListener('cancel', () => done(null));
+      win?.addEventListener('focus', onFocus);
       input.click();
     });
   }

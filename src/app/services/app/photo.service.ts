@@ -1,16 +1,39 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  defer,
+  from,
+  mergeMap,
+  switchMap,
+  takeUntil,
+  tap,
+} from 'rxjs';
 import { environment } from '../../../environments/environment';
+import type { PhotoRecord } from '../../models/photo';
+import { FileStore } from '../../platform';
 import { CommonService } from '../session/common.service';
 import { uploadOptions } from '../http/http-options';
+import { uploadContext } from '../http/request-timeout';
 import { ResponseEnvelope } from '../http/response-envelope';
 
-/** The multipart form of one picture: "file" (named `packageName` + ".jpeg") and "packageName". */
-export function buildPhotoForm(picture: Blob, packageName: string): FormData {
+/** Uploads in flight at once, across the app; the others wait their turn. */
+export const UPLOAD_CONCURRENCY = 2;
+
+/**
+ * The multipart form of one picture, in the order the server reads it: "file" (named
+ * `packageName` + ".jpeg"), "packageName", then "access_token" when there is a token.
+ */
+export function buildPhotoForm(picture: Blob, packageName: string, token?: string): FormData {
   const form = new FormData();
-  form.append('file', picture, `${packageName}.jpeg`);
+  // A file read back from the phone may have lost its type; the server takes only images.
+  const jpeg = picture.type ? picture : picture.slice(0, picture.size, 'image/jpeg');
+  form.append('file', jpeg, `${packageName}.jpeg`);
   form.append('packageName', packageName);
+  if (token) form.append('access_token', token);
   return form;
 }
 
@@ -19,22 +42,50 @@ export function buildPhotoForm(picture: Blob, packageName: string): FormData {
 export class PhotoService {
   private readonly http = inject(HttpClient);
   private readonly common = inject(CommonService);
+  private readonly files = inject(FileStore);
+  /** Pictures waiting for a free place; a slow uplink shared by many would time them all out. */
+  private readonly lane = new Subject<Observable<unknown>>();
+
+  constructor() {
+    this.lane.pipe(mergeMap((job) => job, UPLOAD_CONCURRENCY)).subscribe();
+  }
 
   /**
-   * Failures are not caught here: the caller decides what a lost picture means. The token is put
-   * in at sending time, on a copy, so a form kept for later never holds a session token.
+   * Failures are not caught here: the caller decides what a lost picture means. The form is
+   * built when the picture's turn comes, with the token of that moment, so a record kept for
+   * later never holds a session token. Unsubscribing drops a waiting picture or cancels its request.
    */
-  uploadImg(form: FormData): Observable<ResponseEnvelope<string>> {
-    const body = new FormData();
-    form.forEach((value, name) => {
-      if (name !== 'access_token') body.append(name, value);
+  uploadImg(record: PhotoRecord): Observable<ResponseEnvelope<string>> {
+    return new Observable<ResponseEnvelope<string>>((caller) => {
+      const dropped = new Subject<void>();
+      this.lane.next(
+        defer(() => (caller.closed ? EMPTY : this.send(record))).pipe(
+          tap(caller),
+          catchError(() => EMPTY),
+          takeUntil(dropped),
+        ),
+      );
+      return () => {
+        dropped.next();
+        dropped.complete();
+      };
     });
-    const token = this.common.token;
-    if (token) body.append('access_token', token);
-    return this.http.post<ResponseEnvelope<string>>(
-      `${environment.baseUrl1}/uploadFtpFile`,
-      body,
-      uploadOptions,
+  }
+
+  private send(record: PhotoRecord): Observable<ResponseEnvelope<string>> {
+    return from(this.pictureOf(record)).pipe(
+      switchMap((picture) =>
+        this.http.post<ResponseEnvelope<string>>(
+          `${environment.baseUrl1}/uploadFtpFile`,
+          buildPhotoForm(picture, record.packageName, this.common.token),
+          { ...uploadOptions, context: uploadContext() },
+        ),
+      ),
     );
+  }
+
+  private async pictureOf(record: PhotoRecord): Promise<Blob> {
+    const { picture } = record;
+    return picture instanceof Blob ? picture : this.files.read(picture.path);
   }
 }

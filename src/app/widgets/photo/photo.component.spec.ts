@@ -1,24 +1,36 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
+import type { PhotoRecord } from '../../models/photo';
 import { Camera, FileStore } from '../../platform';
 import { BasePageService } from '../../services/app/base-page.service';
 import { CONNECTION_ERROR } from '../../services/http/http-error-handler.service';
 import { PhotoService } from '../../services/app/photo.service';
 import { ResponseEnvelope } from '../../services/http/response-envelope';
-import { NewPicture, PhotoComponent, PhotoUploadError, cameraQuality } from './photo.component';
+import {
+  NewPicture,
+  PICTURE_UNREADABLE,
+  PhotoComponent,
+  PhotoUploadError,
+  cameraQuality,
+} from './photo.component';
 
-const JPEG = 'data:image/jpeg;base64,/9j/4AAQ';
+const jpegs = new Map<number, Blob>();
+const jpegOf = (n: number) => {
+  if (!jpegs.has(n)) jpegs.set(n, new Blob([`jpeg ${n}`], { type: 'image/jpeg' }));
+  return jpegs.get(n)!;
+};
 const picture = (n: number): NewPicture => ({
   name: `${n}.jpg`,
-  src: JPEG,
+  src: `blob:${n}`,
   filePath: `idb://files/${n}.jpg`,
+  jpeg: jpegOf(n),
 });
 
 describe('photo widget', () => {
   let fixture: ComponentFixture<PhotoComponent>;
   let widget: PhotoComponent;
-  let sent: { form: FormData; reply: Subject<ResponseEnvelope<string>> }[];
+  let sent: { record: PhotoRecord; reply: Subject<ResponseEnvelope<string>> }[];
   let toast: ReturnType<typeof vi.fn>;
   let modals: { create: ReturnType<typeof vi.fn> };
   let sheets: { create: ReturnType<typeof vi.fn> };
@@ -44,9 +56,9 @@ describe('photo widget', () => {
         {
           provide: PhotoService,
           useValue: {
-            uploadImg: (form: FormData) => {
+            uploadImg: (record: PhotoRecord) => {
               const reply = new Subject<ResponseEnvelope<string>>();
-              sent.push({ form, reply });
+              sent.push({ record, reply });
               return reply;
             },
           },
@@ -90,7 +102,10 @@ describe('photo widget', () => {
     const run = widget.startUpload();
     await Promise.resolve();
     expect(sent).toHaveLength(2);
-    expect([...sent[0].form.keys()]).toEqual(['file', 'packageName']);
+    expect(sent.map((s) => s.record)).toEqual([
+      { name: '1.jpg', packageName: 'checkrecord', picture: jpegOf(1) },
+      { name: '2.jpg', packageName: 'checkrecord', picture: jpegOf(2) },
+    ]);
     answer(1, { status: 200, object: 'http://s/2.jpeg' });
     expect(await settled(run)).toBe(false);
     answer(0, { status: 200, object: 'http://s/1.jpeg' });
@@ -167,17 +182,22 @@ describe('photo widget', () => {
     expect(item.imageUrls).toEqual(['x']);
   });
 
-  it('prepares one form per picture without a token, and not twice', () => {
+  it('keeps one plain record per picture for later, after the page entries, and not twice', () => {
     const item: Record<string, unknown> = {};
     widget.item = item;
     widget.packageName = 'fault';
+    widget.resUrlArr.push('page entry');
     widget.images = [picture(1), picture(2)];
-    const forms = widget.saveFormData() as FormData[];
-    expect(forms).toHaveLength(2);
-    expect(forms.every((f) => !f.has('access_token') && f.get('packageName') === 'fault')).toBe(true);
-    expect((forms[0].get('file') as File).name).toBe('fault.jpeg');
+    const records = [...(widget.saveFormData() as PhotoRecord[])];
+    expect(records).toEqual([
+      'page entry',
+      { name: '1.jpg', packageName: 'fault', picture: jpegOf(1) },
+      { name: '2.jpg', packageName: 'fault', picture: jpegOf(2) },
+    ]);
     expect(item['formDatas']).toBe(widget.resUrlArr);
-    expect(widget.saveFormData()).toHaveLength(2);
+    const again = widget.saveFormData() as PhotoRecord[];
+    expect(again).toHaveLength(3);
+    expect(again[1]).toBe(records[1]);
     expect(sent).toEqual([]);
   });
 
@@ -209,8 +229,16 @@ describe('photo widget', () => {
 
   it('adds nothing when the camera is closed or the copy fails, and frees the camera picture', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    camera.getPicture.mockResolvedValueOnce(null);
-    await widget.takePicture('camera');
+    // While the camera is open its picture counts; closed without one, the place is free again.
+    widget.maxLength = 1;
+    let close!: (address: string | null) => void;
+    camera.getPicture.mockReturnValueOnce(new Promise((r) => (close = r)));
+    const open = widget.takePicture('camera');
+    expect([widget.processing, widget.canAdd]).toEqual([1, false]);
+    close(null);
+    await open;
+    expect([widget.processing, widget.canAdd]).toEqual([0, true]);
+    expect(toast).not.toHaveBeenCalled();
     camera.getPicture.mockResolvedValueOnce('blob:x');
     files.copyIntoDataDirectory.mockRejectedValueOnce(new Error('full'));
     await widget.takePicture('album');
@@ -224,6 +252,107 @@ describe('photo widget', () => {
       expect.stringMatching(/^\d{13}\.jpg$/),
     );
     expect(camera.release).toHaveBeenCalledWith('blob:x');
+  });
+
+  describe('the taken picture', () => {
+    const created: string[] = [];
+    const revoked = vi.fn();
+    const ownUrl = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
+    let close: ReturnType<typeof vi.fn>;
+    let encoded: (Blob | null)[];
+
+    /** jsdom draws nothing: a bitmap, a 2D context and the encoder stand in. */
+    beforeEach(() => {
+      created.length = 0;
+      revoked.mockClear();
+      URL.createObjectURL = (blob: Blob) => {
+        created.push(`blob:${created.length + 1}`);
+        expect(encoded).toContain(blob);
+        return created[created.length - 1];
+      };
+      URL.revokeObjectURL = revoked;
+      close = vi.fn();
+      encoded = [];
+      vi.stubGlobal(
+        'createImageBitmap',
+        vi.fn(async () => ({ width: 1600, height: 1200, close })),
+      );
+      const ctx = { fillRect: vi.fn(), drawImage: vi.fn(), fillText: vi.fn() };
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+        ctx as unknown as CanvasRenderingContext2D,
+      );
+      vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done, type, quality) => {
+        expect([type, quality]).toEqual(['image/jpeg', 0.8]);
+        const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' });
+        encoded.push(jpeg);
+        done(jpeg);
+      });
+      camera.getPicture.mockResolvedValue('blob:camera');
+      files.copyIntoDataDirectory.mockImplementation(
+        async (_a: string, name: string) => `idb://files/${name}`,
+      );
+      files.read.mockResolvedValue(new Blob(['raw'], { type: 'image/jpeg' }));
+    });
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      URL.createObjectURL = ownUrl.create;
+      URL.revokeObjectURL = ownUrl.revoke;
+    });
+
+    it('shows from an object address that is released on removal and with the widget', async () => {
+      await widget.takePicture('camera');
+      await widget.takePicture('camera');
+      expect(widget.images.map((p) => [p.src, p.jpeg])).toEqual([
+        ['blob:1', encoded[0]],
+        ['blob:2', encoded[1]],
+      ]);
+      expect(widget.images[0].name).toMatch(/^\d{13}\.jpg$/);
+      expect(close).toHaveBeenCalledTimes(2);
+      widget.cancelImg(0);
+      expect(revoked.mock.calls).toEqual([['blob:1']]);
+      fixture.destroy();
+      expect(revoked.mock.calls).toEqual([['blob:1'], ['blob:2']]);
+    });
+
+    it('a picture finished after the widget went gets no address', async () => {
+      let read!: (b: Blob) => void;
+      files.read.mockReturnValueOnce(new Promise((r) => (read = r)));
+      const taking = widget.takePicture('camera');
+      await vi.waitFor(() => expect(files.read).toHaveBeenCalled());
+      fixture.destroy();
+      read(new Blob(['raw']));
+      await taking;
+      expect(created).toEqual([]);
+      expect(widget.images).toEqual([]);
+    });
+
+    it.each([
+      ['the copy cannot be read', () => files.read.mockRejectedValueOnce(new Error('gone'))],
+      [
+        'the picture cannot be decoded',
+        () => vi.mocked(createImageBitmap).mockRejectedValueOnce(new Error('bad')),
+      ],
+      [
+        'the canvas cannot be drawn on',
+        () => vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValueOnce(null),
+      ],
+      [
+        'the JPEG cannot be encoded',
+        () => vi.mocked(HTMLCanvasElement.prototype.toBlob).mockImplementationOnce((done) => done(null)),
+      ],
+    ])('when %s, says so and adds nothing', async (_c, fail) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fail();
+      await widget.takePicture('camera');
+      expect(toast).toHaveBeenCalledWith({ message: PICTURE_UNREADABLE });
+      expect(PICTURE_UNREADABLE).toBe('图片读取失败');
+      expect([widget.images, widget.processing, created]).toEqual([[], 0, []]);
+      expect(camera.release).toHaveBeenCalledWith('blob:camera');
+      // A second picture goes through as usual.
+      await widget.takePicture('camera');
+      expect(widget.images).toHaveLength(1);
+    });
   });
 
   it('opens the preview with the stored addresses, then the new pictures, at the tapped one', async () => {

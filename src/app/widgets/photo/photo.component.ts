@@ -1,11 +1,12 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
+import type { PhotoRecord } from '../../models/photo';
 import { Camera, FileStore, type PictureSource } from '../../platform';
 import { BasePageService } from '../../services/app/base-page.service';
 import { CommonService } from '../../services/session/common.service';
 import { CONNECTION_ERROR } from '../../services/http/http-error-handler.service';
-import { PhotoService, buildPhotoForm } from '../../services/app/photo.service';
+import { PhotoService } from '../../services/app/photo.service';
 import { isOk } from '../../services/http/response-envelope';
 import { openPreview } from '../overlays/preview/open-preview';
 import { renderWatermark } from './watermark';
@@ -22,17 +23,22 @@ export interface StoredPicture {
   [field: string]: unknown;
 }
 
-/** A picture taken here: the local copy and its watermarked JPEG as a data address. */
+/** A picture taken here: the local copy and its watermarked JPEG. */
 export interface NewPicture {
+  /** The local copy's file name. */
   name: string;
+  /** The object address of `jpeg`, for the thumbnail and the preview; released with the picture. */
   src: string;
+  /** The local copy's full path. */
   filePath: string;
+  jpeg: Blob;
 }
 
 /** The local storage key of the picture quality, a fraction from 0 to 1 as text. */
 export const CLARITY_KEY = 'clarityType';
 export const DEFAULT_CLARITY = '0.8';
 export const UPLOAD_FAILED = '上传失败';
+export const PICTURE_UNREADABLE = '图片读取失败';
 
 /** The quality asked of the camera: 100 × clarity, 50 when that is 0 or no number. */
 export function cameraQuality(clarity: string): number {
@@ -69,7 +75,7 @@ class RefusedUpload extends Error {}
   templateUrl: './photo.component.html',
   styleUrl: './photo.component.scss',
 })
-export class PhotoComponent {
+export class PhotoComponent implements OnDestroy {
   @Input() fdAddress = '';
   @Input() beforeimg: StoredPicture[] = [];
   @Input() minLength: number | string = 0;
@@ -92,10 +98,11 @@ export class PhotoComponent {
   private readonly uploads = new Map<NewPicture, Promise<string>>();
   /** Stored addresses in the order their replies came. */
   private readonly stored: { picture: NewPicture; url: string }[] = [];
-  /** Prepared forms, one per picture. */
-  private readonly forms = new Map<NewPicture, FormData>();
+  /** Records handed out, one per picture, so a second save gives the same ones. */
+  private readonly records = new Map<NewPicture, PhotoRecord>();
   /** Entries of `resUrlArr` that this widget put there. */
   private own = new Set<unknown>();
+  private destroyed = false;
 
   private readonly camera = inject(Camera);
   private readonly files = inject(FileStore);
@@ -107,6 +114,11 @@ export class PhotoComponent {
 
   constructor() {
     this.projectName = this.common.projectName;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const picture of this.images) URL.revokeObjectURL(picture.src);
   }
 
   /** A text such as "4" counts as its number. */
@@ -188,14 +200,25 @@ export class PhotoComponent {
     }
   }
 
+  /** Watermarks the copy; a picture that cannot be read or drawn is reported, not dropped silently. */
   private async compress(path: string): Promise<void> {
-    const bitmap = await createImageBitmap(await this.files.read(path));
+    let jpeg: Blob;
     try {
-      const src = renderWatermark(bitmap, this.projectName, this.fdAddress, Number(this.clarity));
-      this.images = [...this.images, { name: path.slice(path.lastIndexOf('/') + 1), src, filePath: path }];
-    } finally {
-      bitmap.close();
+      const bitmap = await createImageBitmap(await this.files.read(path));
+      try {
+        jpeg = await renderWatermark(bitmap, this.projectName, this.fdAddress, Number(this.clarity));
+      } finally {
+        bitmap.close();
+      }
+    } catch (e) {
+      console.error('compress', e);
+      void this.page.toast({ message: PICTURE_UNREADABLE });
+      return;
     }
+    // A page closed meanwhile would never release the address.
+    if (this.destroyed) return;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    this.images = [...this.images, { name, src: URL.createObjectURL(jpeg), filePath: path, jpeg }];
   }
 
   /** Kind 0: a stored picture; kind 1: a new one, counted after the stored ones. */
@@ -205,7 +228,10 @@ export class PhotoComponent {
   }
 
   cancelImg(index: number): void {
+    const removed = this.images[index];
+    if (!removed) return;
     this.images = this.images.filter((_, i) => i !== index);
+    URL.revokeObjectURL(removed.src);
   }
 
   /** Takes the picture out of the caller's own list, so the page sees the removal. */
@@ -214,10 +240,10 @@ export class PhotoComponent {
   }
 
   /**
-   * Uploads the new pictures that are not stored yet, all at once, and resolves with the result
-   * list once every reply is in: the page's own entries, then one address per picture. Any
-   * refusal or failure rejects, after every reply, so the page can close its overlay and keep
-   * what the user entered.
+   * Uploads the new pictures that are not stored yet (the service sends two at a time) and
+   * resolves with the result list once every reply is in: the page's own entries, then one
+   * address per picture, in the order the replies came. Any refusal or failure rejects, after
+   * every reply, so the page can close its overlay and keep what the user entered.
    */
   async startUpload(): Promise<unknown[]> {
     this.count = 0;
@@ -245,7 +271,10 @@ export class PhotoComponent {
     return this.resUrlArr;
   }
 
-  /** One form per new picture, kept for a later upload; nothing is sent. */
+  /**
+   * One record per new picture (`PhotoRecord`), for the page to keep on the phone and send later
+   * through `PhotoService.uploadImg`; nothing is sent.
+   */
   saveFormData(): unknown[] | undefined {
     this.count = 0;
     const message = this.valid();
@@ -254,24 +283,24 @@ export class PhotoComponent {
       return undefined;
     }
     if (this.images.length === 0) return undefined;
-    this.replaceOwn(this.images.map((p) => this.formOf(p)));
+    this.replaceOwn(this.images.map((p) => this.recordOf(p)));
     if (this.item) this.item['formDatas'] = this.resUrlArr;
     return this.resUrlArr;
   }
 
-  private formOf(picture: NewPicture): FormData {
-    let form = this.forms.get(picture);
-    if (!form) {
-      form = buildPhotoForm(this.common.getBlobFromBase64(picture.src), this.packageName);
-      this.forms.set(picture, form);
+  private recordOf(picture: NewPicture): PhotoRecord {
+    let record = this.records.get(picture);
+    if (!record) {
+      record = { name: picture.name, packageName: this.packageName, picture: picture.jpeg };
+      this.records.set(picture, record);
     }
-    return form;
+    return record;
   }
 
   private uploadOnce(picture: NewPicture): Promise<string> {
     let upload = this.uploads.get(picture);
     if (!upload) {
-      upload = firstValueFrom(this.photoService.uploadImg(this.formOf(picture))).then((reply) => {
+      upload = firstValueFrom(this.photoService.uploadImg(this.recordOf(picture))).then((reply) => {
         if (!isOk(reply) || typeof reply.object !== 'string' || reply.object === '') {
           throw new RefusedUpload(String((reply as { msg?: unknown })?.msg ?? ''));
         }

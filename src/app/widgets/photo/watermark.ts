@@ -91,7 +91,8 @@ export interface PictureSourceImage {
 
 /**
  * Draws the picture, limited to 1200 px high, above a black band with the watermark, and encodes
- * it as a JPEG data address at `quality` (0 to 1).
+ * it as JPEG at `quality` (0 to 1). Binary straight away: a data address would cost a third more
+ * memory and a decode before upload.
  */
 export function renderWatermark(
   picture: CanvasImageSource & PictureSourceImage,
@@ -100,7 +101,7 @@ export function renderWatermark(
   quality: number,
   at: Date = new Date(),
   doc: Document = document,
-): string {
+): Promise<Blob> {
   const { width, height } = scaledSize(picture.width, picture.height);
   const layout = layoutWatermark(projectName, fdAddress, at, height);
   const canvas = doc.createElement('canvas');
@@ -115,5 +116,11 @@ export function renderWatermark(
   ctx.fillStyle = TEXT_COLOUR;
   ctx.textBaseline = 'alphabetic';
   for (const line of layout.lines) ctx.fillText(line.text, line.x, line.y);
-  return canvas.toDataURL('image/jpeg', quality);
+  return new Promise<Blob>((resolve, reject) =>
+    canvas.toBlob(
+      (jpeg) => (jpeg ? resolve(jpeg) : reject(new Error('JPEG encoding failed'))),
+      'image/jpeg',
+      quality,
+    ),
+  );
 }

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { test, expect, startSignedIn } from '../fixtures';
+
+/** A real JPEG made by the browser: a colour gradient with a block. */
+async function makeJpeg(app: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await app.evaluate(
+    async ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const g = canvas.getContext('2d')!;
+      const fill = g.createLinearGradient(0, 0, w, h);
+      fill.addColorStop(0, '#6fa8dc');
+      fill.addColorStop(1, '#f6b26b');
+      g.fillStyle = fill;
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#e06666';
+      g.fillRect(w * 0.3, h * 0.3, w * 0.2, h * 0.4);
+      const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 0.9));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Answers the photo widget's camera with `jpeg`, through the file chooser it opens. */
+async function takePhoto(app: Page, jpeg: Buffer): Promise<void> {
+  const chooser = app.waitForEvent('filechooser');
+  await app.locator('app-photo .camera').click();
+  await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+}
+
+const KEPT = /^\d{13}\.jpg checkrecord image\/jpeg \d{4,}$/;
+
+test.describe('photos kept on the phone', () => {
+  test.beforeEach(async ({ app, stand }) => {
+    await startSignedIn(app, stand.ports);
+  });
+
+  test('a record with two photos survives a reload in the store and uploads both', async ({
+    app,
+    control,
+  }) => {
+    await app.goto('/harness/photo-store');
+    const jpeg = await makeJpeg(app, 1600, 1200);
+    await takePhoto(app, jpeg);
+    await takePhoto(app, jpeg);
+    const thumbs = app.locator('app-photo .thumb img');
+    await expect(thumbs).toHaveCount(2);
+    // Thumbnails show from object addresses, not data addresses.
+    for (const src of await thumbs.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)))
+      expect(src).toMatch(/^blob:/);
+    await app.screenshot({ path: 'test-results/screens/photo-store.png' });
+
+    await app.locator('ion-button.save').click();
+    const kept = app.locator('.kept li');
+    await expect(kept).toHaveCount(2);
+    await expect(kept.nth(0)).toHaveText(KEPT);
+
+    await app.reload();
+    await expect(kept).toHaveCount(2);
+    await expect(kept.nth(0)).toHaveText(KEPT);
+    await expect(kept.nth(1)).toHaveText(KEPT);
+    await expect(thumbs).toHaveCount(0);
+    expect((await control.requests()).filter((r) => r.path === '/uploadFtpFile')).toEqual([]);
+
+    await app.locator('ion-button.upload').click();
+    const address = /http:\/\/127\.0\.0\.1:\d+\/upload\/file\?name=[0-9a-f-]+\.jpeg/.source;
+    await expect(app.locator('.uploaded')).toHaveText(new RegExp(`^${address} ${address}$`));
+    await expect(kept).toHaveCount(0);
+
+    const uploads = (await control.requests()).filter((r) => r.path === '/uploadFtpFile');
+    expect(uploads).toHaveLength(2);
+    for (const u of uploads) {
+      expect(u.hasToken).toBe(true);
+      expect(u.json).toEqual({ packageName: 'checkrecord' });
+      expect((u as unknown as { files: unknown[] }).files).toEqual([
+        expect.objectContaining({ field: 'file', filename: 'checkrecord.jpeg', mimetype: 'image/jpeg' }),
+      ]);
+    }
+  });
+
+  test('a camera closed without a picture gives its place back', async ({ app }) => {
+    await app.goto('/harness/photo-store');
+    const jpeg = await makeJpeg(app, 800, 600);
+    await takePhoto(app, jpeg);
+    const tile = app.locator('app-photo .camera');
+    // One of two places is taken; the open camera holds the other.
+    const chooser = app.waitForEvent('filechooser');
+    await tile.click();
+    await chooser;
+    await expect(tile).toHaveCount(0);
+    // Nobody answers the chooser: the window getting its focus back is the only sign.
+    await app.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await expect(tile).toHaveCount(1);
+    await expect(app.locator('input.bridge-camera-input')).toHaveCount(0);
+    await takePhoto(app, jpeg);
+    await expect(app.locator('app-photo .thumb img')).toHaveCount(2);
+    await expect(tile).toHaveCount(0);
+  });
+
+  test('a file that is no picture is reported and takes no place', async ({ app }) => {
+    await app.goto('/harness/photo-store');
+    await takePhoto(app, Buffer.from('not a picture'));
+    await expect(app.locator('ion-toast')).toContainText('图片读取失败');
+    await expect(app.locator('app-photo .thumb img')).toHaveCount(0);
+    await expect(app.locator('app-photo .camera')).toHaveCount(1);
+  });
+});
