@@ -1,38 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect, startSignedIn } from '../fixtures';
-
-/** A real JPEG made by the browser: a colour gradient with a block. */
-async function makeJpeg(app: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await app.evaluate(
-    async ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const g = canvas.getContext('2d')!;
-      const fill = g.createLinearGradient(0, 0, w, h);
-      fill.addColorStop(0, '#6fa8dc');
-      fill.addColorStop(1, '#f6b26b');
-      g.fillStyle = fill;
-      g.fillRect(0, 0, w, h);
-      g.fillStyle = '#e06666';
-      g.fillRect(w * 0.3, h * 0.3, w * 0.2, h * 0.4);
-      const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 0.9));
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let text = '';
-      for (const b of bytes) text += String.fromCharCode(b);
-      return btoa(text);
-    },
-    [width, height],
-  );
-  return Buffer.from(base64, 'base64');
-}
-
-/** Answers the photo widget's camera with `jpeg`, through the file chooser it opens. */
-async function takePhoto(app: Page, jpeg: Buffer): Promise<void> {
-  const chooser = app.waitForEvent('filechooser');
-  await app.locator('app-photo .camera').click();
-  await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-}
+import { test, expect, makeJpeg, startSignedIn, takePhoto } from '../support';
 
 const KEPT = /^\d{13}\.jpg checkrecord image\/jpeg \d{4,}$/;
 
