@@ -6,7 +6,7 @@ import { IonicModule, NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { Badge } from '../../platform';
 import { BdageProvider } from '../../services/app/bdage.service';
-import { SessionState } from '../../services/session/session-state';
+import { SessionStore } from '../../services/session/session-store';
 import { UserService } from '../../services/account/user.service';
 import { AVATAR, UserPage } from './user.page';
 import { UserPageModule } from './user.module';
@@ -62,19 +62,14 @@ describe('"我" tab', () => {
     }).compileComponents();
   });
 
+  /** A session in memory and in storage, as a sign-in leaves it. */
   function signedIn(): void {
-    localStorage.setItem('access_token', 'tok');
-    localStorage.setItem('projectId', '12');
-    localStorage.setItem('projectName', '示例大厦消防维保项目');
-    localStorage.setItem('checkProject', '{"id":3}');
-    localStorage.setItem(
-      'user',
-      JSON.stringify({ id: 1, loginName: 'tester', userName: '张检测', phone: '13800000001' }),
-    );
-    const session = TestBed.inject(SessionState);
+    const session = TestBed.inject(SessionStore);
     session.token = 'tok';
     session.projectId = 12;
-    session.user = { id: 1, loginName: 'tester' };
+    session.projectName = '示例大厦消防维保项目';
+    session.user = { id: 1, loginName: 'tester', userName: '张检测', phone: '13800000001' };
+    localStorage.setItem('checkProject', '{"id":3}');
   }
 
   it('shows the title, the avatar, the stored name and phone, and four items with pictures', async () => {
@@ -155,8 +150,8 @@ describe('"我" tab', () => {
       'badge cleared',
     ]);
     for (const key of ['access_token', 'projectId', 'user']) expect(localStorage.getItem(key)).toBeNull();
-    const session = TestBed.inject(SessionState);
-    expect([session.token, session.projectId, session.user]).toEqual([undefined, undefined, undefined]);
+    const session = TestBed.inject(SessionStore);
+    expect([session.token, session.projectId, session.user]).toEqual([undefined, '', undefined]);
     expect(localStorage.getItem('projectName')).toBe('示例大厦消防维保项目');
     expect(localStorage.getItem('checkProject')).toBe('{"id":3}');
   });
