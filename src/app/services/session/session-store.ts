@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import type { LoginResult, User } from '../../models/account';
 import type { CheckProject } from '../../models/testing';
 
-/** The session's local-storage keys; the stand-in's sign-in and sessions stored by older builds use these. */
+/** The session's local-storage keys, as the stand-in's sign-in and sessions already stored on phones use them. */
 export const SESSION_KEYS = {
   token: 'access_token',
   user: 'user',
@@ -18,7 +18,7 @@ export type SessionName = keyof typeof SESSION_KEYS;
  * read is nothing stored, a refused write leaves the in-memory copy to carry the session.
  */
 
-export function readStored(key: string): string | null {
+function readStored(key: string): string | null {
   try {
     return localStorage.getItem(key);
   } catch {
