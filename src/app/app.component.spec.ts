@@ -10,22 +10,19 @@ import { Events } from './services/app/events.service';
 import { PushService } from './services/app/push.service';
 import { UserService } from './services/account/user.service';
 import { AppVersion } from './models/account';
-
-interface FakePopover {
-  options: Record<string, unknown>;
-  dismiss: () => void;
-}
+import { FakeAppControl, FakeSplashScreen, FakeStatusBar } from '../testing/fakes';
+import { FakeOverlay, fakeOverlays } from '../testing/page-bed';
 
 describe('app root start-up', () => {
   let order: string[];
-  let popovers: FakePopover[];
+  let popovers: FakeOverlay[];
   let rows: AppVersion[];
   let ios: boolean;
   let ready: () => void;
   let getAppVersionList: ReturnType<typeof vi.fn>;
   let pending: Promise<unknown>[];
 
-  function presented(cssClass: string): FakePopover[] {
+  function presented(cssClass: string): FakeOverlay[] {
     return popovers.filter((p) => p.options['cssClass'] === cssClass);
   }
 
@@ -66,12 +63,13 @@ describe('app root start-up', () => {
     localStorage.clear();
     order = [];
     pending = [];
-    popovers = [];
     rows = [];
     ios = false;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const readyPromise = new Promise<void>((r) => (ready = r));
     getAppVersionList = vi.fn(() => of(rows));
+    const overlays = fakeOverlays();
+    popovers = overlays.open;
     TestBed.configureTestingModule({
       providers: [
         {
@@ -83,41 +81,16 @@ describe('app root start-up', () => {
           },
         },
         { provide: Router, useValue: { url: '/login' } },
-        {
-          provide: StatusBar,
-          useValue: {
-            backgroundColorByHexString: (c: string) => order.push(`statusBar ${c}`),
-            styleLightContent: () => order.push('light'),
-          },
-        },
-        { provide: SplashScreen, useValue: { hide: () => order.push('splash') } },
-        { provide: AppControl, useValue: { exitApp: vi.fn() } },
+        { provide: StatusBar, useValue: new FakeStatusBar(order) },
+        { provide: SplashScreen, useValue: new FakeSplashScreen(order) },
+        { provide: AppControl, useValue: new FakeAppControl(order) },
         {
           provide: BasePageService,
           useValue: { setFontSize: () => order.push('setFontSize'), toast: vi.fn() },
         },
         { provide: PushService, useValue: { initPush: async () => void order.push('initPush') } },
         { provide: UserService, useValue: { getAppVersionList } },
-        {
-          provide: PopoverController,
-          useValue: {
-            create: vi.fn(async (options: Record<string, unknown>) => {
-              let closed!: () => void;
-              const didDismiss = new Promise<void>((r) => (closed = r));
-              const popover: FakePopover = {
-                options,
-                dismiss: () => {
-                  popovers.splice(popovers.indexOf(popover), 1);
-                  closed();
-                },
-              };
-              return {
-                present: async () => void popovers.push(popover),
-                onDidDismiss: () => didDismiss,
-              };
-            }),
-          },
-        },
+        { provide: PopoverController, useValue: overlays.ctrl },
       ],
     });
   });
@@ -127,9 +100,9 @@ describe('app root start-up', () => {
   it('runs the steps in order: status bar, splash, font size, push, agreement, version check', async () => {
     await start();
     expect(order).toEqual([
-      'statusBar #000000',
-      'light',
-      'splash',
+      'backgroundColorByHexString(#000000)',
+      'styleLightContent',
+      'hide',
       'setFontSize',
       'initPush',
       'needAgreenment',

@@ -1,23 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { Events } from '../../services/app/events.service';
 import { AgreementPage } from './agreement.page';
 import { AgreementPageModule } from './agreement.module';
-import { ionicReady } from '../../../testing/ionic-ready';
+import { pageBed, renderPage } from '../../../testing/page-bed';
 
 describe('agreement page', () => {
   let fixture: ComponentFixture<AgreementPage>;
 
   beforeEach(async () => {
-    await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), AgreementPageModule],
-      providers: [provideRouter([])],
-    }).compileComponents();
-    fixture = TestBed.createComponent(AgreementPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await ionicReady(fixture.nativeElement);
+    await pageBed(AgreementPageModule);
+    ({ fixture } = await renderPage(AgreementPage));
   });
 
   it('shows the title, a back button and the document without the link', () => {

@@ -15,6 +15,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { ListEvent, completeEvent } from '../../widgets/paged-list/base-list.page';
 import { BasePageService } from '../../services/app/base-page.service';
 import { CommonService } from '../../services/session/common.service';
+import { SessionStore } from '../../services/session/session-store';
 import { Events, TOPICS } from '../../services/app/events.service';
 import { TaskService } from '../../services/task/task.service';
 import { TestInfoEntry } from '../facil-test/test-info/test-info-entry';
@@ -34,6 +35,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly task = inject(TaskService);
   private readonly testInfo = inject(TestInfoEntry);
   private readonly common = inject(CommonService);
+  private readonly session = inject(SessionStore);
   private readonly page = inject(BasePageService);
   private readonly events = inject(Events);
   private readonly menu = inject(MenuController);
@@ -130,7 +132,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   getBuildByProject(): void {
     // A testing project stored by another user or project is not this project's to open.
-    const item = currentCheckProject(localStorage.getItem('checkProject'), this.list);
+    const item = currentCheckProject(this.session.text('checkProject'), this.list);
     if (item === null) {
       void this.showMenue();
       return;

@@ -1,13 +1,9 @@
 import type { User } from '../../models/account';
+import { SESSION_KEYS, storedRecord } from '../../services/session/session-store';
 
 /** The stored user record (local storage "user"), or nothing when none or an unreadable one is stored. */
 export function storedUser(): Partial<User> | undefined {
-  try {
-    const parsed: unknown = JSON.parse(localStorage.getItem('user') ?? 'null');
-    return parsed && typeof parsed === 'object' ? (parsed as Partial<User>) : undefined;
-  } catch {
-    return undefined;
-  }
+  return storedRecord<User>(SESSION_KEYS.user);
 }
 
 /** A field of the stored user as text; anything else shows as nothing. */

@@ -1,80 +1,66 @@
 import { PushService } from '../../services/app/push.service';
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { Badge } from '../../platform';
 import { BdageProvider } from '../../services/app/bdage.service';
-import { SessionState } from '../../services/session/session-state';
+import { SessionStore } from '../../services/session/session-store';
 import { UserService } from '../../services/account/user.service';
 import { AVATAR, UserPage } from './user.page';
 import { UserPageModule } from './user.module';
-import { ionicReady } from '../../../testing/ionic-ready';
+import { FakeBadge } from '../../../testing/fakes/badge';
+import { NavSpies, navSpies, pageBed, renderPage } from '../../../testing/page-bed';
 
 describe('"我" tab', () => {
   let fixture: ComponentFixture<UserPage>;
   let el: HTMLElement;
   let order: string[];
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: NavSpies;
   let logout: ReturnType<typeof vi.fn>;
   let loadBdage: ReturnType<typeof vi.fn>;
   let handleError: ReturnType<typeof vi.fn>;
 
   async function create(): Promise<void> {
-    fixture = TestBed.createComponent(UserPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    el = fixture.nativeElement;
-    await ionicReady(el);
+    ({ fixture, el } = await renderPage(UserPage));
   }
 
   beforeEach(async () => {
     localStorage.clear();
     order = [];
-    nav = {
-      navigateForward: vi.fn().mockResolvedValue(true),
-      navigateRoot: vi.fn(async (url: string) => {
-        order.push(`navigate ${url} (token ${localStorage.getItem('access_token') ?? 'gone'})`);
-        return true;
-      }),
-    };
+    nav = navSpies();
+    nav.navigateRoot.mockImplementation(async (url: string) => {
+      order.push(`navigate ${url} (token ${localStorage.getItem('access_token') ?? 'gone'})`);
+      return true;
+    });
     logout = vi.fn(() => {
       order.push('logout');
       return of({ status: 200 });
     });
     loadBdage = vi.fn();
     handleError = vi.fn();
-    await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), UserPageModule],
+    await pageBed(UserPageModule, {
+      nav,
       providers: [
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
         { provide: UserService, useValue: { logout } },
         {
           provide: PushService,
           useValue: { stopPush: vi.fn(async () => void order.push('alias deleted, delivery stopped')) },
         },
         { provide: BdageProvider, useValue: { loadBdage } },
-        { provide: Badge, useValue: { clear: vi.fn(async () => void order.push('badge cleared')) } },
+        { provide: Badge, useValue: new FakeBadge(order) },
         { provide: ErrorHandler, useValue: { handleError } },
       ],
-    }).compileComponents();
+    });
   });
 
+  /** A session in memory and in storage, as a sign-in leaves it. */
   function signedIn(): void {
-    localStorage.setItem('access_token', 'tok');
-    localStorage.setItem('projectId', '12');
-    localStorage.setItem('projectName', '示例大厦消防维保项目');
-    localStorage.setItem('checkProject', '{"id":3}');
-    localStorage.setItem(
-      'user',
-      JSON.stringify({ id: 1, loginName: 'tester', userName: '张检测', phone: '13800000001' }),
-    );
-    const session = TestBed.inject(SessionState);
+    const session = TestBed.inject(SessionStore);
     session.token = 'tok';
     session.projectId = 12;
-    session.user = { id: 1, loginName: 'tester' };
+    session.projectName = '示例大厦消防维保项目';
+    session.user = { id: 1, loginName: 'tester', userName: '张检测', phone: '13800000001' };
+    localStorage.setItem('checkProject', '{"id":3}');
   }
 
   it('shows the title, the avatar, the stored name and phone, and four items with pictures', async () => {
@@ -152,11 +138,11 @@ describe('"我" tab', () => {
       'logout',
       'alias deleted, delivery stopped',
       'navigate /login (token tok)',
-      'badge cleared',
+      'clear',
     ]);
     for (const key of ['access_token', 'projectId', 'user']) expect(localStorage.getItem(key)).toBeNull();
-    const session = TestBed.inject(SessionState);
-    expect([session.token, session.projectId, session.user]).toEqual([undefined, undefined, undefined]);
+    const session = TestBed.inject(SessionStore);
+    expect([session.token, session.projectId, session.user]).toEqual([undefined, '', undefined]);
     expect(localStorage.getItem('projectName')).toBe('示例大厦消防维保项目');
     expect(localStorage.getItem('checkProject')).toBe('{"id":3}');
   });

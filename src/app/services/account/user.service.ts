@@ -7,6 +7,7 @@ import { HttpErrorHandler } from '../http/http-error-handler.service';
 import { httpOptions } from '../http/http-options';
 import { ResponseEnvelope, isOk } from '../http/response-envelope';
 import { AppVersion, CloudInitEntry, CloudInitQuery } from '../../models/account';
+import { SessionStore } from '../session/session-store';
 
 /** Account area: versions, information entries, feedback, sign-out, phone and password. */
 @Injectable({ providedIn: 'root' })
@@ -14,6 +15,7 @@ export class UserService {
   private readonly http = inject(HttpClient);
   private readonly handleError = inject(HttpErrorHandler).createHandleError('TaskService');
   private readonly base = environment.baseUrl1;
+  private readonly session = inject(SessionStore);
 
   private post<T>(path: string, body: unknown, operation: string): Observable<T> {
     return this.http
@@ -44,13 +46,7 @@ export class UserService {
   }
 
   logout(): Observable<ResponseEnvelope> {
-    let loginName = '';
-    try {
-      const user = JSON.parse(localStorage.getItem('user') ?? 'null') as { loginName?: string } | null;
-      loginName = user?.loginName ?? '';
-    } catch {
-      loginName = '';
-    }
+    const loginName = this.session.storedUser?.loginName ?? '';
     return this.post('/userLogout', { loginName }, 'logout');
   }
 

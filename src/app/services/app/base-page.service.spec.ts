@@ -1,30 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, NavController, ToastController, AlertController } from '@ionic/angular';
 import { BasePageService, applyRootFontSize, rootFontSize } from './base-page.service';
-
-/** A toast controller whose toasts close when the test says so. */
-function fakeToasts() {
-  const open: { options: Record<string, unknown>; close: () => void }[] = [];
-  const ctrl = {
-    create: vi.fn(async (options: Record<string, unknown>) => {
-      let close!: () => void;
-      const closed = new Promise<void>((r) => (close = r));
-      const entry = { options, close };
-      return {
-        present: async () => void open.push(entry),
-        onDidDismiss: () => closed.then(() => open.splice(open.indexOf(entry), 1)),
-      };
-    }),
-  };
-  return { ctrl, open };
-}
+import { fakeOverlays } from '../../../testing/page-bed';
 
 describe('page helper', () => {
   let service: BasePageService;
-  let toasts: ReturnType<typeof fakeToasts>;
+  let toasts: ReturnType<typeof fakeOverlays>;
 
   beforeEach(() => {
-    toasts = fakeToasts();
+    toasts = fakeOverlays();
     TestBed.configureTestingModule({
       providers: [
         { provide: ToastController, useValue: toasts.ctrl },
@@ -53,7 +37,7 @@ describe('page helper', () => {
       cssClass: 'toast-wrap',
       mode: 'ios',
     });
-    toasts.open[0].close();
+    toasts.open[0].dismiss();
     await Promise.all(calls);
     // Shown again once the first has closed.
     void service.toast({ message: 'A' });
@@ -80,7 +64,7 @@ describe('page helper', () => {
     void service.toast({ message: 'A' });
     void service.toast({ message: 'B' });
     await new Promise((r) => setTimeout(r));
-    toasts.open[0].close();
+    toasts.open[0].dismiss();
     await new Promise((r) => setTimeout(r));
     void service.toast({ message: 'B' });
     await new Promise((r) => setTimeout(r));

@@ -1,30 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Subject } from 'rxjs';
-import { AliasRequest, PushClient } from '../../platform';
+import { PushClient } from '../../platform';
 import { PushService, quietPlan } from './push.service';
 import { SessionState } from '../session/session-state';
 import { StorageService } from './storage.service';
-
-/** A push client that records the calls in order and whose events the test raises. */
-class FakePushClient extends PushClient {
-  readonly calls: string[] = [];
-  readonly registration$ = new Subject<string>();
-  readonly received$ = new Subject<unknown>();
-  readonly opened$ = new Subject<unknown>();
-  failOn: string | undefined;
-
-  private record(name: string): Promise<void> {
-    this.calls.push(name);
-    if (this.failOn === name) return Promise.reject(new Error(`${name} failed`));
-    return Promise.resolve();
-  }
-  start = () => this.record('start');
-  setAlias = (r: AliasRequest) => this.record(`setAlias(${r.sequence},${r.alias})`);
-  deleteAlias = (r: AliasRequest) => this.record(`deleteAlias(${r.sequence})`);
-  stopPush = () => this.record('stopPush');
-  resumePush = () => this.record('resumePush');
-}
+import { FakePushClient } from '../../../testing/fakes/push-client';
 
 const ON = ['resumePush', 'setAlias(1,7)'];
 const OFF = ['deleteAlias(1)', 'stopPush'];

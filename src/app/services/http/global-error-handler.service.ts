@@ -3,16 +3,16 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { BasePageService } from '../app/base-page.service';
 import { CONNECTION_ERROR } from './http-error-handler.service';
 import { redactError } from './redact';
-import { SessionState } from '../session/session-state';
+import { SessionStore } from '../session/session-store';
 
 /** Catches what no service caught; HTTP failures get the connection toast. */
 @Injectable()
 export class GlobalErrorHandler implements ErrorHandler {
   private readonly page = inject(BasePageService);
-  private readonly session = inject(SessionState);
+  private readonly session = inject(SessionStore);
 
   handleError(error: unknown): void {
-    const token = this.session.token ?? localStorage.getItem('access_token');
+    const token = this.session.token;
     const cause = (error as { rejection?: unknown })?.rejection ?? error;
     console.error('handleError:', redactError(cause, token));
     if (cause instanceof HttpErrorResponse) {

@@ -4,26 +4,18 @@ import { Observable, of } from 'rxjs';
 import { BasePageService } from '../app/base-page.service';
 import { MessageService } from './message.service';
 import { redact, redactError } from './redact';
-import { SessionState } from '../session/session-state';
+import { SessionStore } from '../session/session-store';
 
 export const CONNECTION_ERROR = '连接错误，请稍后重试';
 
 export type HandleError = <T = never[]>(operation?: string, result?: T) => (error: unknown) => Observable<T>;
-
-function storedToken(): string | null {
-  try {
-    return localStorage.getItem('access_token');
-  } catch {
-    return null;
-  }
-}
 
 /** The shared last step of every service call: log, toast, and hand the caller an empty list. */
 @Injectable({ providedIn: 'root' })
 export class HttpErrorHandler {
   private readonly page = inject(BasePageService);
   private readonly messages = inject(MessageService);
-  private readonly session = inject(SessionState);
+  private readonly session = inject(SessionStore);
 
   createHandleError(label = ''): HandleError {
     return <T>(operation = 'operation', result?: T) => this.handleError<T>(label, operation, result);
@@ -31,7 +23,7 @@ export class HttpErrorHandler {
 
   handleError<T = never[]>(label = '', operation = 'operation', result?: T) {
     return (error: unknown): Observable<T> => {
-      const token = this.session.token ?? storedToken();
+      const token = this.session.token;
       console.error(redactError(error, token));
       console.error(`${label}----------------------${operation}`);
       void this.page.toast({ message: CONNECTION_ERROR });

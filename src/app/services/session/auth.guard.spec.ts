@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AuthGuard } from './auth.guard';
-import { SessionState } from './session-state';
+import { SessionStore } from './session-store';
 
 describe('route guard', () => {
   let guard: AuthGuard;
@@ -32,8 +32,11 @@ describe('route guard', () => {
     expect(navigate).toHaveBeenCalledWith(['login']);
   });
 
-  it('ignores a token held only in memory', () => {
-    TestBed.inject(SessionState).token = 'memory-only';
+  it('ignores a token held only in memory (storage refused it)', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('refused', 'QuotaExceededError');
+    });
+    TestBed.inject(SessionStore).token = 'memory-only';
     expect(guard.canActivate()).toBe(false);
   });
 });

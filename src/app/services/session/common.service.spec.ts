@@ -8,17 +8,17 @@ import {
   percentage,
   getBlobFromBase64,
 } from './common.service';
-import { SessionState } from './session-state';
+import { SessionStore } from './session-store';
 
 describe('session store', () => {
   let common: CommonService;
-  let session: SessionState;
+  let session: SessionStore;
 
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({});
     common = TestBed.inject(CommonService);
-    session = TestBed.inject(SessionState);
+    session = TestBed.inject(SessionStore);
   });
 
   it.each([
@@ -37,9 +37,13 @@ describe('session store', () => {
     expect(common.token).toBe('stored');
     session.token = 'memory';
     session.projectId = 9;
+    // Another tab signs in meanwhile.
+    localStorage.setItem('access_token', 'stored');
+    localStorage.setItem('projectId', '7');
     expect(common.token).toBe('memory');
     expect(common.projectId).toBe(9);
     session.projectId = 0;
+    localStorage.setItem('projectId', '7');
     expect(common.projectId).toBe(7);
   });
 

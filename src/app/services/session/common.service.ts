@@ -1,29 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { SessionState } from './session-state';
+import { SessionName, SessionStore } from './session-store';
 import { User } from '../../models/account';
-
-type SessionName = 'token' | 'user' | 'projectId' | 'projectName';
-
-const STORED_KEY: Record<SessionName, string> = {
-  token: 'access_token',
-  user: 'user',
-  projectId: 'projectId',
-  projectName: 'projectName',
-};
+import type { CheckProject } from '../../models/testing';
 
 export interface PersonNode {
   id: number | string;
   parentId?: number | string | null;
   children?: PersonNode[];
   [key: string]: unknown;
-}
-
-function readStored(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
 }
 
 /** Digits after the decimal point of a finite number, as JavaScript writes it. */
@@ -123,45 +107,30 @@ export function getBlobFromBase64(dataUrl: string): Blob {
 /** Reads the session for services and pages and holds the helpers every page shares. */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
-  private readonly session = inject(SessionState);
-  private checkProject: unknown;
+  private readonly session = inject(SessionStore);
 
   get token(): string | undefined {
-    return this.session.token || readStored(STORED_KEY.token) || undefined;
+    return this.session.token;
   }
 
   get projectId(): number | string {
-    const own = this.session.projectId;
-    if (own !== undefined && own !== null && own !== '' && own !== 0) return own;
-    const stored = readStored(STORED_KEY.projectId);
-    if (stored === null || stored.trim() === '') return '';
-    const n = Number(stored);
-    return Number.isNaN(n) || n === 0 ? '' : n;
+    return this.session.projectId;
   }
 
   get user(): User | undefined {
-    if (this.session.user) return this.session.user;
-    const stored = readStored(STORED_KEY.user);
-    if (!stored) return undefined;
-    try {
-      return (JSON.parse(stored) as User) ?? undefined;
-    } catch {
-      return undefined;
-    }
+    return this.session.user;
   }
 
   get projectName(): string {
-    return this.session.projectName || readStored(STORED_KEY.projectName) || '';
+    return this.session.projectName;
   }
 
   setCheckProject(record: unknown): void {
-    this.checkProject = record;
-    localStorage.setItem('checkProject', JSON.stringify(record));
+    this.session.checkProject = record as CheckProject;
   }
 
-  clearData(name: SessionName): void {
-    this.session[name] = undefined;
-    localStorage.removeItem(STORED_KEY[name]);
+  clearData(name: Exclude<SessionName, 'checkProject'>): void {
+    this.session.clear(name);
   }
 
   buildParams = buildParams;

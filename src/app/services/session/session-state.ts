@@ -1,11 +1,2 @@
-import { Injectable } from '@angular/core';
-import { User } from '../../models/account';
-
-/** The app-wide in-memory copy of the session, read before local storage. */
-@Injectable({ providedIn: 'root' })
-export class SessionState {
-  token: string | undefined;
-  user: User | undefined;
-  projectId: number | string | undefined;
-  projectName: string | undefined;
-}
+/** The session store under its former name, which specs and the service bed still inject. */
+export { SessionStore as SessionState } from './session-store';

@@ -1,50 +1,35 @@
 import { Injectable, inject } from '@angular/core';
 import { appConfig } from '../app/app-config';
 import { BasePageService } from '../app/base-page.service';
-import { SessionState } from './session-state';
+import { SESSION_KEYS, SessionStore } from './session-store';
 import { LoginResult } from '../../models/account';
 
 /** Stores a sign-in and answers who is signed in. */
 @Injectable({ providedIn: 'root' })
 export class UserData {
-  static readonly USER_KEY = 'user';
-  static readonly JWT_KEY = 'access_token';
-  static readonly PROJECT_ID_KEY = 'projectId';
+  static readonly USER_KEY = SESSION_KEYS.user;
+  static readonly JWT_KEY = SESSION_KEYS.token;
+  static readonly PROJECT_ID_KEY = SESSION_KEYS.projectId;
 
-  private readonly session = inject(SessionState);
+  private readonly session = inject(SessionStore);
   private readonly page = inject(BasePageService);
   private refreshLevel = 0;
 
   login(result: LoginResult): void {
-    const projectId = result.user?.projectId ?? '';
-    const projectName = result.project?.projectName ?? '';
-    this.session.token = result.access_token;
-    this.session.user = result.user;
-    this.session.projectId = projectId;
-    this.session.projectName = projectName;
-    localStorage.setItem('projectName', projectName);
-    localStorage.setItem(UserData.PROJECT_ID_KEY, String(projectId));
-    localStorage.setItem(UserData.JWT_KEY, result.access_token);
-    localStorage.setItem(UserData.USER_KEY, JSON.stringify(result.user));
+    this.session.signIn(result);
   }
 
   hasLoggedIn(): boolean {
-    const stored = localStorage.getItem(UserData.USER_KEY);
-    if (!stored) return false;
-    try {
-      const user = JSON.parse(stored) as { loginName?: unknown } | null;
-      return typeof user?.loginName === 'string' && user.loginName !== '';
-    } catch {
-      return false;
-    }
+    const loginName = this.session.storedUser?.loginName;
+    return typeof loginName === 'string' && loginName !== '';
   }
 
   getProjectId(): string | null {
-    return localStorage.getItem(UserData.PROJECT_ID_KEY);
+    return this.session.text('projectId');
   }
 
   removeProjectId(): void {
-    localStorage.removeItem(UserData.PROJECT_ID_KEY);
+    this.session.clear('projectId');
   }
 
   getUrl<T>(address: T): T | string {

@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { LoginService } from '../../../services/session/login.service';
@@ -8,7 +6,7 @@ import { PushService } from '../../../services/app/push.service';
 import { UserData } from '../../../services/session/user-data.service';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
-import { ionicReady } from '../../../../testing/ionic-ready';
+import { pageBed, renderPage } from '../../../../testing/page-bed';
 
 describe('login page', () => {
   let fixture: ComponentFixture<LoginPage>;
@@ -36,21 +34,16 @@ describe('login page', () => {
     userData = { login: vi.fn() };
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
     notiftiSet = vi.fn().mockResolvedValue(undefined);
-    await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), LoginPageModule],
+    await pageBed(LoginPageModule, {
+      nav,
       providers: [
-        provideRouter([]),
         { provide: LoginService, useValue: { login } },
         { provide: BasePageService, useValue: helper },
         { provide: UserData, useValue: userData },
-        { provide: NavController, useValue: nav },
         { provide: PushService, useValue: { notiftiSet } },
       ],
-    }).compileComponents();
-    fixture = TestBed.createComponent(LoginPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-    await ionicReady(fixture.nativeElement);
+    });
+    ({ fixture, page } = await renderPage(LoginPage));
   });
 
   function button(): HTMLIonButtonElement {

@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { UserService } from '../../../services/account/user.service';
@@ -8,7 +6,7 @@ import { isValidPhone, phoneProblem } from '../captcha-countdown';
 import { ModifyPasswordPage } from './modify-password.page';
 import { ModifyPasswordPageModule } from './modify-password.module';
 import { isValidPass } from './password-rule';
-import { ionicReady } from '../../../../testing/ionic-ready';
+import { pageBed, renderPage } from '../../../../testing/page-bed';
 
 describe('phone rule', () => {
   it.each([
@@ -63,21 +61,14 @@ describe('password change page', () => {
   let navigateRoot: ReturnType<typeof vi.fn>;
 
   async function create(): Promise<void> {
-    await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ModifyPasswordPageModule],
+    await pageBed(ModifyPasswordPageModule, {
+      nav: { navigateRoot },
       providers: [
-        provideRouter([]),
         { provide: BasePageService, useValue: { toast } },
         { provide: UserService, useValue: { sendCaptcha, modifyUserPassword } },
-        { provide: NavController, useValue: { navigateRoot } },
       ],
-    }).compileComponents();
-    fixture = TestBed.createComponent(ModifyPasswordPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-    await fixture.whenStable();
-    el = fixture.nativeElement;
-    await ionicReady(el);
+    });
+    ({ fixture, page, el } = await renderPage(ModifyPasswordPage));
   }
 
   function captchaButton(): HTMLElement {

@@ -1,10 +1,7 @@
 import { ErrorHandler } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
 import { SecurityPage } from './security.page';
 import { SecurityPageModule } from './security.module';
-import { ionicReady } from '../../../../testing/ionic-ready';
+import { pageBed, renderPage } from '../../../../testing/page-bed';
 
 describe('account and security menu', () => {
   let navigateForward: ReturnType<typeof vi.fn>;
@@ -12,22 +9,14 @@ describe('account and security menu', () => {
   beforeEach(async () => {
     localStorage.clear();
     navigateForward = vi.fn().mockResolvedValue(true);
-    await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), SecurityPageModule],
-      providers: [
-        provideRouter([]),
-        { provide: NavController, useValue: { navigateForward } },
-        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-      ],
-    }).compileComponents();
+    await pageBed(SecurityPageModule, {
+      nav: { navigateForward },
+      providers: [{ provide: ErrorHandler, useValue: { handleError: vi.fn() } }],
+    });
   });
 
   async function render(): Promise<HTMLElement> {
-    const fixture = TestBed.createComponent(SecurityPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await ionicReady(fixture.nativeElement);
-    return fixture.nativeElement;
+    return (await renderPage(SecurityPage)).el;
   }
 
   it('shows "帐号与安全" with the stored phone beside "更换手机号"', async () => {

@@ -1,28 +1,17 @@
 import { ErrorHandler } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
 import { SetingPage } from './seting.page';
 import { SetingPageModule } from './seting.module';
-import { ionicReady } from '../../../../testing/ionic-ready';
+import { pageBed, renderPage } from '../../../../testing/page-bed';
 
 describe('account settings menu', () => {
   it('shows "账号设置" and opens the notification and picture-quality pages', async () => {
     const navigateForward = vi.fn().mockRejectedValue(new Error('Cannot match any routes'));
     const handleError = vi.fn();
-    await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), SetingPageModule],
-      providers: [
-        provideRouter([]),
-        { provide: NavController, useValue: { navigateForward } },
-        { provide: ErrorHandler, useValue: { handleError } },
-      ],
-    }).compileComponents();
-    const fixture = TestBed.createComponent(SetingPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    await ionicReady(el);
+    await pageBed(SetingPageModule, {
+      nav: { navigateForward },
+      providers: [{ provide: ErrorHandler, useValue: { handleError } }],
+    });
+    const { fixture, el } = await renderPage(SetingPage);
     expect(el.querySelector('ion-title')?.textContent).toBe('账号设置');
     expect(el.querySelector('ion-back-button')).not.toBeNull();
     const items = [...el.querySelectorAll('ion-item')] as HTMLElement[];

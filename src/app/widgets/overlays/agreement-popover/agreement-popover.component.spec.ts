@@ -3,25 +3,26 @@ import { IonicModule, NavController } from '@ionic/angular';
 import { AppControl } from '../../../platform';
 import { AgreementPopover } from './agreement-popover.component';
 import { AGREEMENT_BLOCKS } from './agreement-text';
+import { FakeAppControl } from '../../../../testing/fakes/app-control';
 
 describe('agreement popover', () => {
   let fixture: ComponentFixture<AgreementPopover>;
   let el: HTMLElement;
   let dismiss: ReturnType<typeof vi.fn>;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
-  let exitApp: ReturnType<typeof vi.fn>;
+  let appControl: FakeAppControl;
   const order: string[] = [];
 
   beforeEach(async () => {
     localStorage.clear();
     order.length = 0;
     nav = { navigateForward: vi.fn(async () => void order.push('navigate')) };
-    exitApp = vi.fn();
+    appControl = new FakeAppControl();
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), AgreementPopover],
       providers: [
         { provide: NavController, useValue: nav },
-        { provide: AppControl, useValue: { exitApp } },
+        { provide: AppControl, useValue: appControl },
       ],
     });
     fixture = TestBed.createComponent(AgreementPopover);
@@ -63,7 +64,7 @@ describe('agreement popover', () => {
 
   it('"暂不使用" closes the app and leaves the agreement unaccepted', () => {
     button('暂不使用').click();
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(appControl.exitApp).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('agreen')).toBeNull();
     expect(dismiss).not.toHaveBeenCalled();
   });

@@ -5,10 +5,11 @@ import { SystemBrowser } from '../../../platform';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { COMPULSORY_HINT, UpdatePopover } from './update-popover.component';
 import { ionicReady } from '../../../../testing/ionic-ready';
+import { FakeSystemBrowser } from '../../../../testing/fakes/system-browser';
 
 describe('update popover', () => {
   let fixture: ComponentFixture<UpdatePopover>;
-  let open: ReturnType<typeof vi.fn>;
+  let browser: FakeSystemBrowser;
   let toast: ReturnType<typeof vi.fn>;
   let platformName: string;
   let dismiss: ReturnType<typeof vi.fn>;
@@ -31,13 +32,13 @@ describe('update popover', () => {
   }
 
   beforeEach(() => {
-    open = vi.fn();
+    browser = new FakeSystemBrowser();
     toast = vi.fn().mockResolvedValue(undefined);
     platformName = 'android';
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), UpdatePopover],
       providers: [
-        { provide: SystemBrowser, useValue: { open } },
+        { provide: SystemBrowser, useValue: browser },
         { provide: BasePageService, useValue: { toast } },
         { provide: Platform, useValue: { is: (name: string) => name === platformName } },
       ],
@@ -68,7 +69,7 @@ describe('update popover', () => {
   it('on Android "立即更新" opens the package address; the popover stays', async () => {
     await create({ version: '1.0.1' });
     fixture.componentInstance.update();
-    expect(open).toHaveBeenCalledWith(environment.appAndroidUrl);
+    expect(browser.open).toHaveBeenCalledWith(environment.appAndroidUrl);
     expect(dismiss).not.toHaveBeenCalled();
   });
 
@@ -76,14 +77,14 @@ describe('update popover', () => {
     platformName = 'ios';
     await create({ version: '1.0.1' });
     fixture.componentInstance.update();
-    expect(open).toHaveBeenCalledWith('itms-apps://' + environment.appStoreUrl);
+    expect(browser.open).toHaveBeenCalledWith('itms-apps://' + environment.appStoreUrl);
   });
 
   it('on any other platform nothing happens', async () => {
     platformName = 'desktop';
     await create({ version: '1.0.1' });
     fixture.componentInstance.update();
-    expect(open).not.toHaveBeenCalled();
+    expect(browser.open).not.toHaveBeenCalled();
   });
 
   it('a compulsory prompt answers its close control with the warning and the update, and stays', async () => {
@@ -91,7 +92,7 @@ describe('update popover', () => {
     (el.querySelector('.update-close') as HTMLButtonElement).click();
     expect(toast).toHaveBeenCalledWith({ message: COMPULSORY_HINT });
     expect(COMPULSORY_HINT).toBe('为保证正常使用，必须更新');
-    expect(open).toHaveBeenCalledWith(environment.appAndroidUrl);
+    expect(browser.open).toHaveBeenCalledWith(environment.appAndroidUrl);
     expect(dismiss).not.toHaveBeenCalled();
   });
 
@@ -100,6 +101,6 @@ describe('update popover', () => {
     (el.querySelector('.update-close') as HTMLButtonElement).click();
     expect(dismiss).toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
-    expect(open).not.toHaveBeenCalled();
+    expect(browser.open).not.toHaveBeenCalled();
   });
 });
