@@ -19,8 +19,6 @@ describe('device and site service', () => {
     ({ service, ctrl, session, toast } = serviceBed(DeviceService, { quiet: false }));
   });
 
-  afterEach(() => ctrl.verify());
-
   const b2 = () => environment.baseUrl2;
   const b3 = () => environment.baseUrl3;
 

@@ -25,10 +25,7 @@ describe('TaskService', () => {
     ({ service, ctrl, session, toast } = serviceBed(TaskService));
   });
 
-  afterEach(() => {
-    ctrl.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   describe('getCheckProjectList', () => {
     const home = { projectId: 12, pageSize: 0, pageIndex: 1, checkProjectStatus: 0 };

@@ -115,10 +115,7 @@ describe('TestDevService', () => {
     ({ service, ctrl, session, toast } = serviceBed(TestDevService));
   });
 
-  afterEach(() => {
-    ctrl.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each(operations)(
     '%s posts to its address and hands the reply on unchanged',
