@@ -1,9 +1,9 @@
 import { registerLocaleData } from '@angular/common';
 import {
   provideHttpClient,
+  withInterceptors,
   withInterceptorsFromDi,
   withXsrfConfiguration,
-  HTTP_INTERCEPTORS,
 } from '@angular/common/http';
 import localeZhHans from '@angular/common/locales/zh-Hans';
 import { ErrorHandler, LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
@@ -14,7 +14,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { providePhoneBridge } from './platform';
 import { GlobalErrorHandler } from './services/http/global-error-handler.service';
-import { JsonRequestInterceptor } from './services/http/json-request.interceptor';
+import { jsonRequestInterceptor } from './services/http/json-request.interceptor';
 
 registerLocaleData(localeZhHans, 'zh-Hans-CN');
 
@@ -31,11 +31,13 @@ registerLocaleData(localeZhHans, 'zh-Hans-CN');
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: LOCALE_ID, useValue: 'zh-Hans-CN' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The XSRF step runs first; interceptors provided through DI then see every request
+    // before it is encoded, and the encoding for the service addresses comes last.
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptorsFromDi(),
+      withInterceptors([jsonRequestInterceptor]),
     ),
-    { provide: HTTP_INTERCEPTORS, useClass: JsonRequestInterceptor, multi: true },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     providePhoneBridge(),
   ],

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { BaseListPage, ListEvent } from '../app/widgets/paged-list/base-list.page';
 import { DeviceService } from '../app/services/site/device.service';
-import { isOk } from '../app/services/http/response-envelope';
+import { isOk, listObjPageOf } from '../app/services/http/response-envelope';
 
 interface PointRow {
   id: number;
@@ -36,12 +36,10 @@ export class HarnessListPage extends BaseListPage<PointRow> {
       pointName: this.query,
       ...(this.deviceStatus !== -1 && { deviceStatus: this.deviceStatus }),
     };
+    // 220 is the stand-in's "no rows on this page": its total still counts.
     this.loadPage(this.deviceService.findCheckPointList(filter), event, (reply) =>
-      isOk(reply) || (reply as { status?: number }).status === 220
-        ? {
-            rows: (reply as { listObj?: PointRow[] }).listObj,
-            total: (reply as { totalCount?: number }).totalCount,
-          }
+      isOk(reply) || (!Array.isArray(reply) && reply.status === 220)
+        ? listObjPageOf<PointRow>(reply)
         : undefined,
     );
   }

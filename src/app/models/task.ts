@@ -23,7 +23,7 @@ export interface CheckProjectQuery {
   [field: string]: unknown;
 }
 
-/** A page of testing projects; both fields are absent after a failure or a refused reply. */
+/** A page of testing projects; both fields are absent when the server refused. */
 export interface CheckProjectPage {
   list?: CheckProject[];
   totalCount?: number;

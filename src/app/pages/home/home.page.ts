@@ -17,6 +17,7 @@ import { BasePageService } from '../../services/app/base-page.service';
 import { CommonService } from '../../services/session/common.service';
 import { SessionStore } from '../../services/session/session-store';
 import { Events, TOPICS } from '../../services/app/events.service';
+import { pageOf } from '../../services/http/response-envelope';
 import { TaskService } from '../../services/task/task.service';
 import { TestInfoEntry } from '../facil-test/test-info/test-info-entry';
 import { FACILITY_TEST, NAV_ARR, NAV_TITLE, SLIDES, currentCheckProject } from './home-rules';
@@ -84,8 +85,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       .pipe(finalize(() => completeEvent(event)))
       .subscribe((result) => {
         if (ticket !== this.loadCount) return;
-        const list = Array.isArray(result) ? undefined : result?.list;
-        const rows = Array.isArray(list) ? list : [];
+        const rows = pageOf<CheckProject>(result).rows;
         if (rows.length > 0 && !this.hometitle) {
           this.hometitle = rows[0].checkProjectName ?? '';
           this.common.setCheckProject(rows[0]);

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../widgets/paged-list/base-list.page';
 import { CommonService } from '../../services/session/common.service';
+import { pageOf } from '../../services/http/response-envelope';
 import { TaskService } from '../../services/task/task.service';
 import type { CheckProject } from '../../models/testing';
 
@@ -40,10 +41,7 @@ export class ReportListPage extends BaseListPage<CheckProject> implements OnInit
       .getCheckProjectList(this.listParams)
       .pipe(finalize(() => (this.placeholder = false)));
     // A failure yields a result too: no rows and a total of 0.
-    this.loadPage(request, event, (page) => {
-      const record = Array.isArray(page) ? {} : (page ?? {});
-      return { rows: Array.isArray(record.list) ? record.list : [], total: record.totalCount ?? 0 };
-    });
+    this.loadPage(request, event, (page) => pageOf<CheckProject>(page));
   }
 
   openReport(row: CheckProject): void {

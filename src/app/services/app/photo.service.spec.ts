@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import type { PhotoRecord } from '../../models/photo';
 import { FileStore } from '../../platform';
 import { REQUEST_TIMEOUT } from '../http/request-timeout';
-import { SessionState } from '../session/session-state';
+import { SessionStore } from '../session/session-store';
 import { PhotoService, buildPhotoForm } from './photo.service';
 
 const URL_ = `${environment.baseUrl1}/uploadFtpFile`;
@@ -21,7 +21,7 @@ const record = (n: number, picture: PhotoRecord['picture'] = jpeg(`p${n}`)): Pho
 describe('photo upload service', () => {
   let service: PhotoService;
   let ctrl: HttpTestingController;
-  let session: SessionState;
+  let session: SessionStore;
   let files: { dataDirectory: string; read: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
@@ -32,7 +32,7 @@ describe('photo upload service', () => {
     });
     service = TestBed.inject(PhotoService);
     ctrl = TestBed.inject(HttpTestingController);
-    session = TestBed.inject(SessionState);
+    session = TestBed.inject(SessionStore);
   });
 
   afterEach(() => ctrl.verify());

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { PushClient } from '../../platform';
 import { PushService, quietPlan } from './push.service';
-import { SessionState } from '../session/session-state';
+import { SessionStore } from '../session/session-store';
 import { StorageService } from './storage.service';
 import { FakePushClient } from '../../../testing/fakes/push-client';
 
@@ -50,7 +50,7 @@ describe('push service', () => {
   let service: PushService;
 
   function signIn(id: number | string | undefined): void {
-    TestBed.inject(SessionState).user = id === undefined ? undefined : { id, loginName: 'tester' };
+    TestBed.inject(SessionStore).user = id === undefined ? undefined : { id, loginName: 'tester' };
     if (id === undefined) localStorage.removeItem('user');
   }
 
@@ -290,7 +290,7 @@ describe('push service', () => {
   });
 
   it('reads the user id from the stored session when memory holds none', async () => {
-    TestBed.inject(SessionState).user = undefined;
+    TestBed.inject(SessionStore).user = undefined;
     localStorage.setItem('user', JSON.stringify({ id: 42, loginName: 'x' }));
     await service.setAlias();
     expect(client.calls).toEqual(['resumePush', 'setAlias(1,42)']);

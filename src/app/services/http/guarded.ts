@@ -5,7 +5,10 @@ export function isMissing(arg: unknown): boolean {
   return arg === undefined || arg === null || arg === '' || arg === 0 || arg === false;
 }
 
-/** The empty record a guarded operation yields without sending anything. */
-export function emptyRecord<T>(): Observable<T> {
-  return of({} as T);
+/** The empty record: it has no `status`, so callers read it as a failure without a message. */
+export type EmptyRecord = Record<string, never>;
+
+/** What a guarded operation yields at once, without sending anything. */
+export function emptyRecord(): Observable<EmptyRecord> {
+  return of({});
 }

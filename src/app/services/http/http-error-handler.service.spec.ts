@@ -6,7 +6,7 @@ import { BasePageService } from '../app/base-page.service';
 import { GlobalErrorHandler } from './global-error-handler.service';
 import { CONNECTION_ERROR, HttpErrorHandler } from './http-error-handler.service';
 import { MessageService } from './message.service';
-import { SessionState } from '../session/session-state';
+import { SessionStore } from '../session/session-store';
 
 describe('error step', () => {
   let http: HttpClient;
@@ -64,7 +64,7 @@ describe('error step', () => {
   });
 
   it('keeps the token out of the log and the message log', async () => {
-    TestBed.inject(SessionState).token = 'SECRET';
+    TestBed.inject(SessionStore).token = 'SECRET';
     const result = mappedCall('http://h/x?access_token=SECRET');
     ctrl.expectOne(() => true).flush('token SECRET echoed', { status: 500, statusText: 'E' });
     await result;

@@ -4,11 +4,13 @@ import { Observable, of } from 'rxjs';
 import { BasePageService } from '../app/base-page.service';
 import { MessageService } from './message.service';
 import { redact, redactError } from './redact';
+import { FailedReply } from './response-envelope';
 import { SessionStore } from '../session/session-store';
 
 export const CONNECTION_ERROR = '连接错误，请稍后重试';
 
-export type HandleError = <T = never[]>(operation?: string, result?: T) => (error: unknown) => Observable<T>;
+/** The error step of one service: it ends a failed request of `operation` with the empty list. */
+export type HandleError = (operation?: string) => (error: unknown) => Observable<FailedReply>;
 
 /** The shared last step of every service call: log, toast, and hand the caller an empty list. */
 @Injectable({ providedIn: 'root' })
@@ -18,17 +20,17 @@ export class HttpErrorHandler {
   private readonly session = inject(SessionStore);
 
   createHandleError(label = ''): HandleError {
-    return <T>(operation = 'operation', result?: T) => this.handleError<T>(label, operation, result);
+    return (operation = 'operation') => this.handleError(label, operation);
   }
 
-  handleError<T = never[]>(label = '', operation = 'operation', result?: T) {
-    return (error: unknown): Observable<T> => {
+  handleError(label = '', operation = 'operation') {
+    return (error: unknown): Observable<FailedReply> => {
       const token = this.session.token;
       console.error(redactError(error, token));
       console.error(`${label}----------------------${operation}`);
       void this.page.toast({ message: CONNECTION_ERROR });
       this.messages.add(redact(`${label}: ${operation} failed: ${detail(error)}`, token));
-      return of((result === undefined ? [] : result) as T);
+      return of([]);
     };
   }
 }

@@ -1,5 +1,16 @@
-import { HttpParams, HttpRequest } from '@angular/common/http';
-import { encodeRequest } from './json-request.interceptor';
+import { HttpClient, HttpErrorResponse, HttpParams, HttpRequest } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { serviceBed } from '../../../testing/service-bed';
+import { SessionStore } from '../session/session-store';
+import { DeviceService } from '../site/device.service';
+import { encodeRequest, jsonRequestInterceptor } from './json-request.interceptor';
+import { MessageService } from './message.service';
+import { uploadContext } from './request-timeout';
+
+const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 function decodeForm(body: unknown): unknown {
   const text = String(body);
@@ -54,5 +65,114 @@ describe('request encoding', () => {
     const req = new HttpRequest('POST', 'http://h/upload', form);
     const out = encodeRequest(req, 'T');
     expect(out).toBe(req);
+  });
+});
+
+describe('request interceptor in the HTTP chain', () => {
+  let http: HttpClient;
+  let ctrl: HttpTestingController;
+  let device: DeviceService;
+  let session: SessionStore;
+
+  beforeEach(() => {
+    ({
+      service: device,
+      ctrl,
+      session,
+    } = serviceBed(DeviceService, { interceptors: [jsonRequestInterceptor] }));
+    http = TestBed.inject(HttpClient);
+    session.token = 'T0K';
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it("a service's POST goes out form-encoded with the token in the query", async () => {
+    const result = firstValueFrom(device.findCheckPoint({ buildingId: 3 }));
+    const req = ctrl.expectOne(
+      (r) => r.url === `${environment.baseUrl3}/check/point/findCheckPointAndDeviceReport/12`,
+    );
+    expect(req.request.body).toBe('json=' + encodeURIComponent('{"buildingId":3,"projectId":12}'));
+    expect(req.request.headers.get('Content-Type')).toBe(FORM);
+    expect(req.request.params.get('access_token')).toBe('T0K');
+    req.flush({ status: 200, listObj: [] });
+    expect(await result).toEqual({ status: 200, listObj: [] });
+  });
+
+  const own = () => environment.baseUrl1;
+  // name, method, address, whether it is rewritten for the service
+  const requests: [string, 'GET' | 'POST', () => string, boolean][] = [
+    ['API POST', 'POST', () => `${own()}/user/getUser`, true],
+    ['API GET', 'GET', () => `${own()}/version/findVersionList`, true],
+    ['API POST to the area sharing a port', 'POST', () => `${environment.baseUrli}/check/record/x`, true],
+    ['foreign host', 'POST', () => 'https://cdn.example.com/x', false],
+    ['foreign host, GET', 'GET', () => 'https://cdn.example.com/x', false],
+    ['own host on another port', 'POST', () => 'http://127.0.0.1:9/x', false],
+    ['own port on another host', 'POST', () => own().replace('127.0.0.1', 'localhost') + '/x', false],
+    ['foreign host naming an own one as user', 'GET', () => `http://${own().slice(7)}@evil.example/x`, false],
+    ['relative asset', 'GET', () => 'assets/i18n/zh.json', false],
+    ['blob: address of an own origin', 'GET', () => `blob:${own()}/6f1c`, false],
+    ['data: address', 'GET', () => 'data:text/plain,hi', false],
+  ];
+
+  it.each(requests)('%s', (_name, method, url, rewritten) => {
+    const params = new HttpParams().set('q', '1');
+    const body = { a: 1 };
+    if (method === 'POST') http.post(url(), body, { params }).subscribe();
+    else http.get(url(), { params }).subscribe();
+    const req = ctrl.expectOne((r) => r.url === url());
+    const sent = req.request;
+    if (rewritten) {
+      expect(sent.params.get('access_token')).toBe('T0K');
+      if (method === 'POST') expect(sent.body).toBe('json=' + encodeURIComponent('{"a":1}'));
+      else expect(sent.params.get('json')).toBe('{"q":"1"}');
+    } else {
+      expect(sent.params.keys()).toEqual(['q']);
+      expect(sent.body).toBe(method === 'POST' ? body : null);
+      expect(sent.headers.keys()).toEqual([]);
+      expect(sent.urlWithParams).not.toContain('T0K');
+    }
+    req.flush({});
+  });
+
+  it('without an answer ends after the limit with a status-0 failure naming it', () => {
+    vi.useFakeTimers();
+    const errors: unknown[] = [];
+    http.post(`${own()}/x`, {}).subscribe({ error: (e: unknown) => errors.push(e) });
+    const req = ctrl.expectOne(() => true);
+    vi.advanceTimersByTime(environment.requestTimeoutMs - 1);
+    expect(errors).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(req.cancelled).toBe(true);
+    const failure = errors[0] as HttpErrorResponse;
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect([failure.status, failure.statusText]).toEqual([0, 'Timeout']);
+    expect((failure.error as ErrorEvent).message).toBe(`no reply within ${environment.requestTimeoutMs} ms`);
+    // The address of the failure is the one asked for, so a log of it holds no token.
+    expect(failure.url).toBe(`${own()}/x`);
+  });
+
+  it('a request sent with the upload context waits for its own, longer limit', () => {
+    vi.useFakeTimers();
+    const errors: HttpErrorResponse[] = [];
+    http.post(`${own()}/uploadFtpFile`, new FormData(), { context: uploadContext() }).subscribe({
+      error: (e: HttpErrorResponse) => errors.push(e),
+    });
+    const req = ctrl.expectOne(() => true);
+    vi.advanceTimersByTime(environment.requestTimeoutMs);
+    expect(errors).toEqual([]);
+    vi.advanceTimersByTime(environment.uploadTimeoutMs - environment.requestTimeoutMs);
+    expect(req.cancelled).toBe(true);
+    expect((errors[0].error as ErrorEvent).message).toBe(`no reply within ${environment.uploadTimeoutMs} ms`);
+  });
+
+  it('a service call left unanswered ends in the error step with the empty list', async () => {
+    vi.useFakeTimers();
+    const result = firstValueFrom(device.findBuildingFloor({ id: 1 }));
+    ctrl.expectOne(() => true);
+    await vi.advanceTimersByTimeAsync(environment.requestTimeoutMs);
+    expect(await result).toEqual([]);
+    expect(TestBed.inject(MessageService).messages).toEqual([
+      `HeroesService: findBuildingFloor failed: no reply within ${environment.requestTimeoutMs} ms`,
+    ]);
   });
 });

@@ -3,34 +3,43 @@ import {
   HttpEvent,
   HttpHandler,
   HttpInterceptor,
+  HttpInterceptorFn,
   HttpParams,
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { CommonService } from '../session/common.service';
+import { REQUEST_TIMEOUT } from './request-timeout';
+import { isServiceAddress } from './service-origins';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 /**
- * Rewrites every request into the form the server reads: a POST body as the form
- * field `json`, a GET's parameters as one `json` parameter, the token as a query
- * parameter. Multipart forms carry their token themselves and pass unchanged.
+ * Rewrites a request to the app's own service addresses into the form the server reads: a POST
+ * body as the form field `json`, a GET's parameters as one `json` parameter, the token as a query
+ * parameter. Multipart forms carry their token themselves and pass unchanged, as does every
+ * request to any other address. Each request gets the time limit its context names.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class JsonRequestInterceptor implements HttpInterceptor {
   private readonly common = inject(CommonService);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(encodeRequest(req, this.common.token)).pipe(
-      timeout({ each: environment.requestTimeoutMs }),
+    const out = isServiceAddress(req.url) ? encodeRequest(req, this.common.token) : req;
+    const limit = req.context.get(REQUEST_TIMEOUT);
+    return next.handle(out).pipe(
+      timeout({ each: limit }),
       catchError((err: unknown) =>
-        throwError(() => (err instanceof TimeoutError ? timeoutFailure(req) : err)),
+        throwError(() => (err instanceof TimeoutError ? timeoutFailure(req, limit) : err)),
       ),
     );
   }
 }
+
+/** The interceptor as `withInterceptors` takes it. */
+export const jsonRequestInterceptor: HttpInterceptorFn = (req, next) =>
+  inject(JsonRequestInterceptor).intercept(req, { handle: next });
 
 export function encodeRequest(req: HttpRequest<unknown>, token: string | undefined): HttpRequest<unknown> {
   if (typeof FormData !== 'undefined' && req.body instanceof FormData) return req;
@@ -50,8 +59,9 @@ export function encodeRequest(req: HttpRequest<unknown>, token: string | undefin
   return req;
 }
 
-function timeoutFailure(req: HttpRequest<unknown>): HttpErrorResponse {
-  const message = `no reply within ${environment.requestTimeoutMs} ms`;
+/** The status-0 failure of a request left unanswered; its address is the one asked, without the token. */
+function timeoutFailure(req: HttpRequest<unknown>, limit: number): HttpErrorResponse {
+  const message = `no reply within ${limit} ms`;
   return new HttpErrorResponse({
     url: req.urlWithParams,
     status: 0,

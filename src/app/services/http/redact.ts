@@ -1,10 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 const TOKEN_PARAM = /(access_token=)[^&\s"'#]*/gi;
+// The sign-in reply's field, also inside JSON text (a body that failed to parse).
+const TOKEN_FIELD = /(access_token\\?"\s*:\s*\\?")[^"\\]*/gi;
 
 /** Removes the session token from a text that may be logged. */
 export function redact(text: string, token?: string | null): string {
-  let out = text.replace(TOKEN_PARAM, '$1***');
+  let out = text.replace(TOKEN_PARAM, '$1***').replace(TOKEN_FIELD, '$1***');
   if (token) out = out.split(token).join('***');
   return out;
 }

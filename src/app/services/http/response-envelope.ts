@@ -1,14 +1,92 @@
-/** The reply every server operation answers with. */
+/**
+ * The reply every server operation answers with. `object` is what the operation is meant to carry;
+ * the other fields arrive as the server sends them, so they are read through the readers below.
+ */
 export interface ResponseEnvelope<T = unknown> {
   status: number;
   msg?: string;
   object?: T;
-  listObj?: unknown[];
+  listObj?: unknown;
   obj?: unknown;
-  totalCount?: number;
+  totalCount?: unknown;
 }
 
+/** What the shared error step hands on after a failed request: an empty list. */
+export type FailedReply = never[];
+
+/** What a service call gives: the reply as received, or the empty list after a failed request. */
+export type ApiReply<T = unknown> = ResponseEnvelope<T> | FailedReply;
+
+/** A successful reply. Its own type, so that a reply found not ok may still be an envelope. */
+export type OkReply<T = unknown> = ResponseEnvelope<T> & { status: 200 };
+
 /** A reply is a success only when it is a record whose status is 200. */
-export function isOk(reply: unknown): reply is ResponseEnvelope {
-  return typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 200;
+export function isOk<T>(reply: ApiReply<T> | object | null | undefined): reply is OkReply<T>;
+export function isOk(reply: unknown): reply is OkReply;
+export function isOk(reply: unknown): boolean {
+  return isRecord(reply) && reply['status'] === 200;
+}
+
+/** The rows of a list and the number of all its rows on the server. */
+export interface ListRows<T> {
+  rows: T[];
+  total: number;
+}
+
+// The readers look at the shape only; whether the reply is a success is for `isOk` to say.
+// Each takes anything and never throws: what is not there or not of its kind reads as [] or 0.
+
+/** The rows a reply carries in `listObj`. */
+export function listObjOf<T = unknown>(reply: unknown): T[] {
+  return rowsIn(field(reply, 'listObj'));
+}
+
+/** The reply's `totalCount`. */
+export function totalOf(reply: unknown): number {
+  return count(field(reply, 'totalCount'));
+}
+
+/** A page carried in `listObj`, with `totalCount` beside it. */
+export function listObjPageOf<T = unknown>(reply: unknown): ListRows<T> {
+  return { rows: listObjOf<T>(reply), total: totalOf(reply) };
+}
+
+/** A page carried in `object` as `{ list, totalCount }`. */
+export function objectListOf<T = unknown>(reply: unknown): ListRows<T> {
+  return pageOf<T>(field(reply, 'object'));
+}
+
+/** The rows a reply carries as `object` itself. */
+export function objectRowsOf<T = unknown>(reply: unknown): T[] {
+  return rowsIn(field(reply, 'object'));
+}
+
+/** The reply's `object` when it is a record (not a list), else undefined. */
+export function recordOf<T extends object = Record<string, unknown>>(reply: unknown): T | undefined {
+  const value = field(reply, 'object');
+  return isRecord(value) ? (value as T) : undefined;
+}
+
+/** A page record `{ list, totalCount }`, as the services that unwrap `object` hand it on. */
+export function pageOf<T = unknown>(page: unknown): ListRows<T> {
+  return { rows: rowsIn(field(page, 'list')), total: count(field(page, 'totalCount')) };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function field(value: unknown, name: string): unknown {
+  return isRecord(value) ? value[name] : undefined;
+}
+
+function rowsIn<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A count as a number; numeric text is taken, anything else (negative, fractional, NaN) is 0. */
+function count(value: unknown): number {
+  if (typeof value !== 'number' && !(typeof value === 'string' && value.trim() !== '')) return 0;
+  const n = Number(value);
+  return Number.isSafeInteger(n) && n > 0 ? n : 0;
 }

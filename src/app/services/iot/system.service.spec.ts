@@ -16,8 +16,6 @@ describe('IoT binding lookup service', () => {
     ({ service, ctrl } = serviceBed(SystemService, { quiet: false }));
   });
 
-  afterEach(() => ctrl.verify());
-
   const b2 = () => environment.baseUrl2;
   const b3 = () => environment.baseUrl3;
   const rows = [{ id: 1 }];

@@ -1,65 +1,44 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, of } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../session/common.service';
-import { isMissing } from '../http/guarded';
-import { HttpErrorHandler } from '../http/http-error-handler.service';
-import { httpOptions } from '../http/http-options';
-import { ResponseEnvelope, isOk } from '../http/response-envelope';
+import { ApiClient } from '../http/api-client';
+import { EmptyRecord, emptyRecord, isMissing } from '../http/guarded';
+import { FailedReply, isOk, listObjOf, recordOf } from '../http/response-envelope';
 import type { Building, BuildingFloor, DeviceType } from '../../models/site';
 import { IotCheckPoint, IotDevice, WATER_GAGE_KINDS } from '../../models/iot';
 
 type Query = Record<string, unknown>;
 
+/** The buildings of the project as `loadBuildings` reads them from `object`. */
+export interface BuildingPage {
+  list?: Building[];
+  [field: string]: unknown;
+}
+
 /** Lookups of the IoT pages: buildings, floors, bound and unbound check points and devices, types. */
 @Injectable({ providedIn: 'root' })
 export class SystemService {
-  private readonly http = inject(HttpClient);
   private readonly common = inject(CommonService);
-  private readonly handleError = inject(HttpErrorHandler).createHandleError('SystemService');
+  private readonly api = inject(ApiClient).labelled('SystemService');
 
-  /** The reply's payload on status 200, else the fallback; a failed request gives an empty list. */
-  private lookup<T>(
-    base: string,
-    path: string,
-    body: unknown,
-    operation: string,
-    payload: (reply: ResponseEnvelope) => T | undefined,
-    fallback: () => T,
-  ): Observable<T | never[]> {
-    return this.http.post<ResponseEnvelope>(`${base}${path}`, body, httpOptions).pipe(
-      map((reply) => (isOk(reply) ? (payload(reply) ?? fallback()) : fallback())),
-      catchError(this.handleError<never[]>(operation)),
-    );
-  }
-
-  /** `listObj`, or an empty list when the reply has none, so callers can always iterate. */
+  /** `listObj` on status 200, else an empty list, so callers can always iterate. */
   private list<T>(base: string, path: string, body: unknown, operation: string): Observable<T[]> {
-    return this.lookup<T[]>(
-      base,
-      path,
-      body,
-      operation,
-      (r) => (Array.isArray(r.listObj) ? (r.listObj as T[]) : undefined),
-      () => [],
-    );
+    const read = (reply: unknown): T[] => (isOk(reply) ? listObjOf<T>(reply) : []);
+    return this.api.post(base, path, body, operation, read);
   }
 
   private get id(): string {
     return String(this.common.projectId);
   }
 
-  loadBuildings(): Observable<{ list?: Building[]; [field: string]: unknown } | never[]> {
+  /** The reply's `object` on status 200, else an empty record; the empty list after a failed request. */
+  loadBuildings(): Observable<BuildingPage | EmptyRecord | FailedReply> {
     const body = { projectId: this.common.projectId, pageIndex: 0, pageSize: 100 };
-    return this.lookup(
-      environment.baseUrl2,
-      '/project/building/findByProjectList/' + this.id,
-      body,
-      'loadBuildings',
-      (r) => r.object as { list?: Building[] } | undefined,
-      () => ({}),
-    );
+    const path = '/project/building/findByProjectList/' + this.id;
+    const read = (reply: unknown): BuildingPage | EmptyRecord =>
+      (isOk(reply) ? recordOf<BuildingPage>(reply) : undefined) ?? {};
+    return this.api.post(environment.baseUrl2, path, body, 'loadBuildings', read);
   }
 
   loadFloors(buildingId: unknown): Observable<BuildingFloor[]> {
@@ -85,14 +64,14 @@ export class SystemService {
     return this.list(environment.baseUrl3, path, body, 'loadWatergageDevices');
   }
 
-  loadNotBoundPoint(filter?: Query | null): Observable<IotCheckPoint[] | Record<string, never>> {
-    if (isMissing(filter)) return of({});
+  loadNotBoundPoint(filter?: Query | null): Observable<IotCheckPoint[] | EmptyRecord> {
+    if (isMissing(filter)) return emptyRecord();
     const path = '/check/point/findCheckPointNotBoundIot/' + this.id;
     return this.list(environment.baseUrl3, path, filter, 'loadNotBoundPoint');
   }
 
-  loadNotBoundDevices(filter?: Query | null): Observable<IotDevice[] | Record<string, never>> {
-    if (isMissing(filter)) return of({});
+  loadNotBoundDevices(filter?: Query | null): Observable<IotDevice[] | EmptyRecord> {
+    if (isMissing(filter)) return emptyRecord();
     const path = '/device/findDeviceListNotBoundIot/' + this.id;
     return this.list(environment.baseUrl3, path, filter, 'loadNotBoundDevices');
   }

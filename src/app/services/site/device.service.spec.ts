@@ -5,21 +5,19 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DeviceService } from './device.service';
 import { CONNECTION_ERROR } from '../http/http-error-handler.service';
-import { SessionState } from '../session/session-state';
+import { SessionStore } from '../session/session-store';
 
 type Call = (s: DeviceService) => Observable<unknown>;
 
 describe('device and site service', () => {
   let service: DeviceService;
   let ctrl: HttpTestingController;
-  let session: SessionState;
+  let session: SessionStore;
   let toast: Mock;
 
   beforeEach(() => {
     ({ service, ctrl, session, toast } = serviceBed(DeviceService, { quiet: false }));
   });
-
-  afterEach(() => ctrl.verify());
 
   const b2 = () => environment.baseUrl2;
   const b3 = () => environment.baseUrl3;

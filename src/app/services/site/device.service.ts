@@ -1,30 +1,18 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError } from 'rxjs';
+import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../session/common.service';
-import { HttpErrorHandler } from '../http/http-error-handler.service';
-import { httpOptions } from '../http/http-options';
-import { ResponseEnvelope } from '../http/response-envelope';
+import { ApiClient } from '../http/api-client';
+import { ApiReply } from '../http/response-envelope';
 import { Building, BuildingFloor } from '../../models/site';
 
 type Query = Record<string, unknown>;
 
-/** What the caller receives: the reply as sent, or an empty list after a failed request. */
-export type SiteReply<T = unknown> = ResponseEnvelope<T> | never[];
-
 /** Site data of the current project: check points, devices, buildings, floors, types, departments. */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
-  private readonly http = inject(HttpClient);
   private readonly common = inject(CommonService);
-  private readonly handleError = inject(HttpErrorHandler).createHandleError('HeroesService');
-
-  private post<T>(base: string, path: string, body: unknown, operation: string): Observable<SiteReply<T>> {
-    return this.http
-      .post<ResponseEnvelope<T>>(`${base}${path}`, body, httpOptions)
-      .pipe(catchError(this.handleError<never[]>(operation)));
-  }
+  private readonly api = inject(ApiClient).labelled('HeroesService');
 
   /** The argument's fields with the current project id in place of any of its own. */
   private withProject(arg?: Query | null): Query {
@@ -35,58 +23,63 @@ export class DeviceService {
     return String(this.common.projectId);
   }
 
-  findCheckPoint(filter?: Query | null): Observable<SiteReply> {
+  findCheckPoint(filter?: Query | null): Observable<ApiReply> {
     const path = '/check/point/findCheckPointAndDeviceReport/' + this.id;
-    return this.post(environment.baseUrl3, path, this.withProject(filter), 'findCheckPointAndDeviceReport');
+    return this.api.post(
+      environment.baseUrl3,
+      path,
+      this.withProject(filter),
+      'findCheckPointAndDeviceReport',
+    );
   }
 
-  findBuildInfo(filter?: Query | null): Observable<SiteReply> {
+  findBuildInfo(filter?: Query | null): Observable<ApiReply> {
     const path = '/check/point/findCheckPointAndDeviceReportGroupBuilding/' + this.id;
-    return this.post(environment.baseUrl3, path, this.withProject(filter), 'findBuildUrl');
+    return this.api.post(environment.baseUrl3, path, this.withProject(filter), 'findBuildUrl');
   }
 
   getBuildDetails(
     query?: Query | null,
-  ): Observable<SiteReply<{ building: Building; buildingFloors: BuildingFloor[] }>> {
+  ): Observable<ApiReply<{ building: Building; buildingFloors: BuildingFloor[] }>> {
     const path = '/project/building/findByBuilding/' + this.id;
-    return this.post(environment.baseUrl2, path, query ?? {}, 'getBuildDetails');
+    return this.api.post(environment.baseUrl2, path, query ?? {}, 'getBuildDetails');
   }
 
-  findCheckPointList(filter?: Query | null): Observable<SiteReply> {
+  findCheckPointList(filter?: Query | null): Observable<ApiReply> {
     const path = '/check/point/findCheckPointList/' + this.id;
-    return this.post(environment.baseUrl3, path, this.withProject(filter), 'findCheckPointList');
+    return this.api.post(environment.baseUrl3, path, this.withProject(filter), 'findCheckPointList');
   }
 
-  getFindDeviceList(filter?: Query | null): Observable<SiteReply> {
+  getFindDeviceList(filter?: Query | null): Observable<ApiReply> {
     const path = '/device/findDeviceList/' + this.id;
-    return this.post(environment.baseUrl3, path, this.withProject(filter), 'getFindDeviceList');
+    return this.api.post(environment.baseUrl3, path, this.withProject(filter), 'getFindDeviceList');
   }
 
-  findCheckPointDetails(query?: Query | null): Observable<SiteReply> {
+  findCheckPointDetails(query?: Query | null): Observable<ApiReply> {
     const path = '/check/point/findCheckPoint/' + this.id;
-    return this.post(environment.baseUrl3, path, query ?? {}, 'findCheckPoint');
+    return this.api.post(environment.baseUrl3, path, query ?? {}, 'findCheckPoint');
   }
 
-  findDeviceRecordList(query?: Query | null): Observable<SiteReply> {
+  findDeviceRecordList(query?: Query | null): Observable<ApiReply> {
     const path = '/device/findDeviceRecordList/' + this.id;
-    return this.post(environment.baseUrl3, path, this.withProject(query), 'findDeviceRecordList');
+    return this.api.post(environment.baseUrl3, path, this.withProject(query), 'findDeviceRecordList');
   }
 
-  findByProjectList(query?: Query | null): Observable<SiteReply<{ list?: Building[] }>> {
+  findByProjectList(query?: Query | null): Observable<ApiReply<{ list?: Building[] }>> {
     const path = '/project/building/findByProjectList/' + this.id;
     const body = query ?? { projectId: this.common.projectId };
-    return this.post(environment.baseUrl2, path, body, 'findByProjectList');
+    return this.api.post(environment.baseUrl2, path, body, 'findByProjectList');
   }
 
-  findBuildingFloor(query?: Query | null): Observable<SiteReply> {
+  findBuildingFloor(query?: Query | null): Observable<ApiReply> {
     const path = '/project/building/findBuildingFloor/' + this.id;
-    return this.post(environment.baseUrl2, path, this.withProject(query), 'findBuildingFloor');
+    return this.api.post(environment.baseUrl2, path, this.withProject(query), 'findBuildingFloor');
   }
 
   /** The project id goes in the body only. */
-  findProjectStatistics(): Observable<SiteReply> {
+  findProjectStatistics(): Observable<ApiReply> {
     const body = { id: this.common.projectId };
-    return this.post(
+    return this.api.post(
       environment.baseUrl2,
       '/project/findProjectStatistics/',
       body,
@@ -94,8 +87,8 @@ export class DeviceService {
     );
   }
 
-  findDeviceSysTree(query?: Query | null): Observable<SiteReply> {
-    return this.post(
+  findDeviceSysTree(query?: Query | null): Observable<ApiReply> {
+    return this.api.post(
       environment.baseUrl3,
       '/device/type/findDeviceSysTree',
       query ?? {},
@@ -103,30 +96,30 @@ export class DeviceService {
     );
   }
 
-  findDeviceTypeOrderPinYin(query?: Query | null): Observable<SiteReply> {
+  findDeviceTypeOrderPinYin(query?: Query | null): Observable<ApiReply> {
     const path = '/device/type/findDeviceTypeOrderPinYin/';
-    return this.post(environment.baseUrl3, path, query ?? {}, 'findDeviceTypeOrderPinYin');
+    return this.api.post(environment.baseUrl3, path, query ?? {}, 'findDeviceTypeOrderPinYin');
   }
 
   /** Here the caller's own `projectId` wins over the current one. */
-  findByDepartmentTree(query?: Query | null): Observable<SiteReply> {
+  findByDepartmentTree(query?: Query | null): Observable<ApiReply> {
     const path = '/project/organization/findByDepartmentTree/' + this.id;
     const body = { projectId: this.common.projectId, ...(query ?? {}) };
-    return this.post(environment.baseUrl2, path, body, 'findByDepartmentTree');
+    return this.api.post(environment.baseUrl2, path, body, 'findByDepartmentTree');
   }
 
-  modifyCheckPoint(point?: Query | null): Observable<SiteReply> {
+  modifyCheckPoint(point?: Query | null): Observable<ApiReply> {
     const path = '/check/point/modifyCheckPoint/' + this.id;
-    return this.post(environment.baseUrl3, path, this.withProject(point), 'modifyCheckPoint');
+    return this.api.post(environment.baseUrl3, path, this.withProject(point), 'modifyCheckPoint');
   }
 
-  saveDevices(devices?: Query | null): Observable<SiteReply> {
+  saveDevices(devices?: Query | null): Observable<ApiReply> {
     const path = '/device/saveDevices/' + this.id;
-    return this.post(environment.baseUrl3, path, this.withProject(devices), 'saveDevices');
+    return this.api.post(environment.baseUrl3, path, this.withProject(devices), 'saveDevices');
   }
 
-  findDeviceRecordCount(query?: Query | null): Observable<SiteReply> {
+  findDeviceRecordCount(query?: Query | null): Observable<ApiReply> {
     const path = '/device/findDeviceRecordCount/' + this.id;
-    return this.post(environment.baseUrl3, path, this.withProject(query), 'findDeviceRecordCount');
+    return this.api.post(environment.baseUrl3, path, this.withProject(query), 'findDeviceRecordCount');
   }
 }

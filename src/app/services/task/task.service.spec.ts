@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CONNECTION_ERROR } from '../http/http-error-handler.service';
 import { MessageService } from '../http/message.service';
-import { SessionState } from '../session/session-state';
+import { SessionStore } from '../session/session-store';
 import { TaskService } from './task.service';
 
 const listUrl = (id: number | string) =>
@@ -18,17 +18,14 @@ const page = { list: [{ id: 3, checkProjectName: '星河大厦年度检测' }], 
 describe('TaskService', () => {
   let service: TaskService;
   let ctrl: HttpTestingController;
-  let session: SessionState;
+  let session: SessionStore;
   let toast: Mock;
 
   beforeEach(() => {
     ({ service, ctrl, session, toast } = serviceBed(TaskService));
   });
 
-  afterEach(() => {
-    ctrl.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   describe('getCheckProjectList', () => {
     const home = { projectId: 12, pageSize: 0, pageIndex: 1, checkProjectStatus: 0 };

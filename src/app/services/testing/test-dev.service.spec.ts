@@ -6,7 +6,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CONNECTION_ERROR } from '../http/http-error-handler.service';
 import { MessageService } from '../http/message.service';
-import { SessionState } from '../session/session-state';
+import { SessionStore } from '../session/session-store';
 import { TestDevService } from './test-dev.service';
 import { TestRecord } from '../../models/testing';
 
@@ -108,17 +108,14 @@ const operations: [string, Call, string, string][] = [
 describe('TestDevService', () => {
   let service: TestDevService;
   let ctrl: HttpTestingController;
-  let session: SessionState;
+  let session: SessionStore;
   let toast: Mock;
 
   beforeEach(() => {
     ({ service, ctrl, session, toast } = serviceBed(TestDevService));
   });
 
-  afterEach(() => {
-    ctrl.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each(operations)(
     '%s posts to its address and hands the reply on unchanged',

@@ -1,11 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError } from 'rxjs';
+import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../session/common.service';
-import { HttpErrorHandler } from '../http/http-error-handler.service';
-import { httpOptions } from '../http/http-options';
-import { ResponseEnvelope } from '../http/response-envelope';
+import { ApiClient } from '../http/api-client';
+import { ApiReply } from '../http/response-envelope';
 import { Building } from '../../models/site';
 import { CheckProject, TestRecord } from '../../models/testing';
 
@@ -18,15 +16,12 @@ type Body = Record<string, unknown>;
  */
 @Injectable({ providedIn: 'root' })
 export class TestDevService {
-  private readonly http = inject(HttpClient);
   private readonly common = inject(CommonService);
-  private readonly handleError = inject(HttpErrorHandler).createHandleError('HeroesService');
+  private readonly api = inject(ApiClient).labelled('HeroesService');
   private readonly base = environment.baseUrli;
 
-  private post<T>(path: string, body: unknown, operation: string): Observable<ResponseEnvelope<T>> {
-    return this.http
-      .post<ResponseEnvelope<T>>(`${this.base}${path}`, body, httpOptions)
-      .pipe(catchError(this.handleError<ResponseEnvelope<T>>(operation)));
+  private post<T>(path: string, body: unknown, operation: string): Observable<ApiReply<T>> {
+    return this.api.post<T>(this.base, path, body, operation);
   }
 
   /** The project id is read at each call, so a sign-in to another project reaches the next one. */
@@ -34,13 +29,13 @@ export class TestDevService {
     return this.common.projectId;
   }
 
-  findByProjectList(checkProjectId?: number | string): Observable<ResponseEnvelope<{ list?: Building[] }>> {
+  findByProjectList(checkProjectId?: number | string): Observable<ApiReply<{ list?: Building[] }>> {
     const body: Body = checkProjectId === undefined ? {} : { checkProjectId };
     body['projectId'] = this.projectId;
     return this.post(`/project/building/findByProjectList/${this.projectId}`, body, 'findByProjectList');
   }
 
-  findBuildingFloor(filter?: Body | null): Observable<ResponseEnvelope> {
+  findBuildingFloor(filter?: Body | null): Observable<ApiReply> {
     return this.post(
       `/project/building/findBuildingFloor/${this.projectId}`,
       { ...filter, projectId: this.projectId },
@@ -49,13 +44,13 @@ export class TestDevService {
   }
 
   /** The device types under a device system. */
-  findCheckItemLis(parentId?: number | string): Observable<ResponseEnvelope> {
+  findCheckItemLis(parentId?: number | string): Observable<ApiReply> {
     return this.post('/device/type/findDeviceTypeList/', { parentId }, 'findCheckItemLis');
   }
 
   findByCheckProject(
     query?: Body | null,
-  ): Observable<ResponseEnvelope<{ list?: CheckProject[]; totalCount?: number }>> {
+  ): Observable<ApiReply<{ list?: CheckProject[]; totalCount?: number }>> {
     return this.post(
       `/project/checkProject/findByCheckProjectList/${this.projectId}`,
       { ...query, projectId: this.projectId },
@@ -63,26 +58,26 @@ export class TestDevService {
     );
   }
 
-  saveCheckRecord(record?: TestRecord | null): Observable<ResponseEnvelope> {
+  saveCheckRecord(record?: TestRecord | null): Observable<ApiReply> {
     return this.post('/check/record/saveCheckRecord/', record, 'saveCheckRecord');
   }
 
   /** `status` 99 deletes the test point. */
-  modifyCheckPoint(change?: { id: number | string; status: number } | null): Observable<ResponseEnvelope> {
+  modifyCheckPoint(change?: { id: number | string; status: number } | null): Observable<ApiReply> {
     return this.post('/check/record/modifyCheckPoint/', change, 'modifyCheckPoint');
   }
 
   /** The saved results of one test point. */
-  findCheckRecordList(query?: Body | null): Observable<ResponseEnvelope> {
+  findCheckRecordList(query?: Body | null): Observable<ApiReply> {
     return this.post('/check/record/findCheckRecordList/', query, 'findCheckRecordList');
   }
 
-  findCheckPointList(query?: Body | null): Observable<ResponseEnvelope> {
+  findCheckPointList(query?: Body | null): Observable<ApiReply> {
     return this.post('/check/record/findCheckPointList/', query, 'findCheckPointList');
   }
 
   /** The device systems of a testing project; `deviceSysIds` goes out exactly as given. */
-  findParentDeviceTypeList(deviceSysIds?: unknown): Observable<ResponseEnvelope> {
+  findParentDeviceTypeList(deviceSysIds?: unknown): Observable<ApiReply> {
     return this.post(
       '/device/type/findParentDeviceTypeList/',
       { deviceSysIds, projectId: this.projectId },
@@ -91,7 +86,7 @@ export class TestDevService {
   }
 
   /** Check items: a page of them (`object`) for a search, or a device type's (`listObj`). */
-  findCheckItemLists(query?: Body | null): Observable<ResponseEnvelope> {
+  findCheckItemLists(query?: Body | null): Observable<ApiReply> {
     return this.post('/check/item/findCheckItemList/', query, 'findCheckItemLists');
   }
 }

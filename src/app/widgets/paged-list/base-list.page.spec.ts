@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { BaseListPage, ListEvent, MEASURE_ATTEMPTS } from './base-list.page';
 import { RefreshService } from '../../services/app/refresh.service';
+import { isOk, listObjPageOf } from '../../services/http/response-envelope';
 
 interface Reply {
   status: number;
@@ -17,9 +18,7 @@ class TestList extends BaseListPage<number> {
   override loadList(event?: ListEvent | null): void {
     const reply = new Subject<Reply>();
     this.sent.push({ page: this.pageIndex, query: this.query, reply });
-    this.loadPage(reply, event, (r) =>
-      r.status === 200 ? { rows: r.listObj, total: r.totalCount } : undefined,
-    );
+    this.loadPage(reply, event, (r) => (isOk(r) ? listObjPageOf<number>(r) : undefined));
   }
 
   answer(index: number, total: number, status = 200): void {

@@ -25,10 +25,10 @@ export interface ScrollConfig {
   right?: string;
 }
 
-/** A reply as the page reads it: its rows and the total, or undefined when it is no success. */
+/** A reply as the page reads it (see the readers beside `isOk`), or undefined when it is no success. */
 export interface ListPage<T> {
-  rows: readonly T[] | null | undefined;
-  total?: number | null;
+  rows: readonly T[];
+  total: number;
 }
 
 /** One request of the page: the page it asked for and the reload it belongs to. */
@@ -237,11 +237,11 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
         if (ticket.page > 1 && this.pageIndex === ticket.page) this.pageIndex = ticket.page - 1;
         return;
       }
-      const rows = [...(page.rows ?? [])];
+      const rows = [...page.rows];
       this.pageIndex = ticket.page;
       if (options.atOffset) this.list = [...this.list.slice(0, (ticket.page - 1) * this.pageSize), ...rows];
       else this.list = ticket.page <= 1 ? rows : [...this.list, ...rows];
-      this.totalCount = Number(page.total) || 0;
+      this.totalCount = page.total;
       if (options.end !== false) this.idEnd(this.totalCount);
     };
     return request.subscribe({

@@ -4,7 +4,7 @@ import { PopoverController } from '@ionic/angular';
 import { Observable, finalize } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { RefreshService } from '../../../services/app/refresh.service';
-import { ResponseEnvelope, isOk } from '../../../services/http/response-envelope';
+import { isOk, listObjOf, objectListOf, totalOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { chooseOne, optionValue } from '../../../widgets/pickers/select-unit/select-unit.component';
 import { parseJson } from '../facil-route';
@@ -44,15 +44,6 @@ const valueIn =
   (props: { name: string; id: string }) =>
   (row: object): string =>
     optionValue(row as Record<string, unknown>, props);
-
-function rows<T>(
-  reply: ResponseEnvelope<unknown> | unknown,
-  pick: (r: ResponseEnvelope) => unknown,
-): T[] | undefined {
-  if (!isOk(reply)) return undefined;
-  const value = pick(reply);
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** Records a test point with a result per check item, or changes one, behind the number tap. */
 @Component({
@@ -120,8 +111,8 @@ export class AddFacilPage implements OnInit {
     this.testDev
       .findCheckRecordList({ checkProjectId: this.companyInfo.id, checkPointId: row['id'] })
       .subscribe((reply) => {
-        const saved = rows<TestCheckItem>(reply, (r) => r.listObj);
-        if (!saved || ticket !== this.itemsRequest) return;
+        if (!isOk(reply) || ticket !== this.itemsRequest) return;
+        const saved = listObjOf<TestCheckItem>(reply);
         this.radioList = saved;
         this.allSecectType = allChoiceOf(saved);
       });
@@ -129,20 +120,18 @@ export class AddFacilPage implements OnInit {
     this.testDev
       .findCheckPointList({ deviceTypeId: this.formInfo.deviceTypeId, checkProjectId: this.companyInfo.id })
       .subscribe((reply) => {
-        if (isOk(reply)) this.checkTotal = Number(reply.totalCount) || 0;
+        if (isOk(reply)) this.checkTotal = totalOf(reply);
       });
   }
 
   private init(): void {
     this.getBtnList();
     this.testDev.findByProjectList(this.companyInfo.id).subscribe((reply) => {
-      const list = rows<Building>(reply, (r) => (r.object as { list?: unknown } | undefined)?.list);
-      if (list) this.selectListInfo.build = list;
+      if (isOk(reply)) this.selectListInfo.build = objectListOf<Building>(reply).rows;
     });
     this.testDev.findCheckItemLis(this.companyInfo.sysId).subscribe((reply) => {
-      const list = rows<TestDeviceType>(reply, (r) => r.listObj);
-      if (!list) return;
-      this.selectListInfo.facilType = list.map((t) => ({
+      if (!isOk(reply)) return;
+      this.selectListInfo.facilType = listObjOf<TestDeviceType>(reply).map((t) => ({
         ...t,
         typeId: t.id,
         typeCode: t.code ?? '',
@@ -162,8 +151,8 @@ export class AddFacilPage implements OnInit {
     this.testDev
       .findBuildingFloor({ id: this.formInfo.buildingId, checkProjectId: this.companyInfo.id })
       .subscribe((reply) => {
-        const list = rows<BuildingFloor>(reply, (r) => r.listObj);
-        if (list && ticket === this.floorRequest) this.selectListInfo.floor = list;
+        if (isOk(reply) && ticket === this.floorRequest)
+          this.selectListInfo.floor = listObjOf<BuildingFloor>(reply);
       });
   }
 
@@ -220,9 +209,11 @@ export class AddFacilPage implements OnInit {
     this.allSecectType = '';
     const ticket = ++this.itemsRequest;
     this.testDev.findCheckItemLists({ deviceTypeId: f.deviceTypeId }).subscribe((reply) => {
-      const items = rows<TestCheckItem>(reply, (r) => r.listObj);
-      if (!items || ticket !== this.itemsRequest) return;
-      this.radioList = items.map(({ checkResult: _r, ...item }) => ({ ...item, checkResult: '' }));
+      if (!isOk(reply) || ticket !== this.itemsRequest) return;
+      this.radioList = listObjOf<TestCheckItem>(reply).map(({ checkResult: _r, ...item }) => ({
+        ...item,
+        checkResult: '',
+      }));
     });
   }
 

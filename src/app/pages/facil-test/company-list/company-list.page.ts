@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
-import { isOk } from '../../../services/http/response-envelope';
+import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { TestInfoEntry } from '../test-info/test-info-entry';
 import { CheckProject } from '../../../models/testing';
@@ -29,16 +29,9 @@ export class CompanyListPage extends BaseListPage<CheckProject> implements OnIni
     const request = this.testDev
       .findByCheckProject({ pageSize: this.pageSize, pageIndex: this.pageIndex })
       .pipe(finalize(() => (this.placeholder = false)));
-    this.loadPage(
-      request,
-      event,
-      (reply) => {
-        if (!isOk(reply)) return undefined;
-        const page = reply.object;
-        return { rows: Array.isArray(page?.list) ? page.list : [], total: page?.totalCount };
-      },
-      { end: false },
-    );
+    this.loadPage(request, event, (reply) => (isOk(reply) ? objectListOf<CheckProject>(reply) : undefined), {
+      end: false,
+    });
   }
 
   toDetail(record: CheckProject): void {

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { BasePageService } from '../../../services/app/base-page.service';
-import { isOk } from '../../../services/http/response-envelope';
+import { isOk, listObjPageOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { SystemOfProject, entryData, parseJson } from '../facil-route';
 import { ALL, FILTER_BUTTONS, checkResultOf, resultText } from './filters';
@@ -51,13 +51,7 @@ export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {
     this.loadPage(
       this.testDev.findCheckPointList(body),
       event,
-      (reply) =>
-        isOk(reply)
-          ? {
-              rows: (Array.isArray(reply.listObj) ? reply.listObj : []) as TestPoint[],
-              total: reply.totalCount,
-            }
-          : undefined,
+      (reply) => (isOk(reply) ? listObjPageOf<TestPoint>(reply) : undefined),
       { atOffset: true },
     );
   }

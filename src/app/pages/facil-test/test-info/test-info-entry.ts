@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BasePageService } from '../../../services/app/base-page.service';
-import { isOk } from '../../../services/http/response-envelope';
+import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 
 /** The way into a testing project's device systems, from the home tab and the project list. */
@@ -18,8 +18,7 @@ export class TestInfoEntry {
   open(item: string, checkProjectId?: number | string): void {
     this.testDev.findByProjectList(checkProjectId).subscribe((reply) => {
       if (!isOk(reply)) return;
-      const buildings = (reply.object as { list?: unknown } | undefined)?.list;
-      if (Array.isArray(buildings) && buildings.length > 0) {
+      if (objectListOf(reply).rows.length > 0) {
         void this.router.navigate(['/test-info'], { queryParams: { item } });
       } else {
         void this.page.toast({ message: '该项目没有建筑物，请先创建建筑物' });

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { isOk } from '../../../services/http/response-envelope';
+import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { SystemOfProject, parseJson } from '../facil-route';
 import { CheckProject, TestDeviceSystem } from '../../../models/testing';
@@ -29,8 +29,7 @@ export class TestInfoPage implements OnInit {
   getSysList(): void {
     this.testDev.findParentDeviceTypeList(this.companyInfo.sysTypeIdList).subscribe((reply) => {
       this.loaded = true;
-      if (isOk(reply))
-        this.sysList = (Array.isArray(reply.listObj) ? reply.listObj : []) as TestDeviceSystem[];
+      if (isOk(reply)) this.sysList = listObjOf<TestDeviceSystem>(reply);
     });
   }
 

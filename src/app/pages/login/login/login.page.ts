@@ -6,7 +6,6 @@ import { LoginService } from '../../../services/session/login.service';
 import { PushService } from '../../../services/app/push.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { UserData } from '../../../services/session/user-data.service';
-import { LoginResult } from '../../../models/account';
 
 /** Delay of the push registration after a successful sign-in. */
 export const PUSH_AFTER_LOGIN_MS = 1000;
@@ -59,7 +58,7 @@ export class LoginPage {
     );
     void loading.dismiss();
     if (isOk(reply) && reply.object) {
-      this.userData.login(reply.object as LoginResult);
+      this.userData.login(reply.object);
       void this.nav.navigateRoot('/');
       // The push registration follows a sign-in by 1000 ms, when the user is stored.
       setTimeout(() => void this.pushService.notiftiSet(), PUSH_AFTER_LOGIN_MS);

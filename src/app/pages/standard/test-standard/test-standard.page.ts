@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { CommonService } from '../../../services/session/common.service';
-import { isOk } from '../../../services/http/response-envelope';
+import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { TestCheckItem } from '../../../models/testing';
 
@@ -53,14 +53,7 @@ export class TestStandardPage extends BaseListPage<StandardItem> implements OnIn
     this.loadPage(
       this.testDev.findCheckItemLists(body),
       event,
-      (reply) => {
-        if (!isOk(reply)) return undefined;
-        const page = reply.object as { list?: unknown; totalCount?: number } | undefined;
-        return {
-          rows: (Array.isArray(page?.list) ? page.list : []) as StandardItem[],
-          total: page?.totalCount,
-        };
-      },
+      (reply) => (isOk(reply) ? objectListOf<StandardItem>(reply) : undefined),
       { end: false },
     );
   }

@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { DeviceService } from '../../../services/site/device.service';
-import { isOk } from '../../../services/http/response-envelope';
+import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { closeOverlay } from '../../overlays/more/more.component';
 import { Building } from '../../../models/site';
 
@@ -31,8 +31,7 @@ export class BuildingPage implements OnInit {
 
   ngOnInit(): void {
     this.deviceService.findByProjectList().subscribe((reply) => {
-      const list = isOk(reply) ? (reply.object as { list?: unknown } | undefined)?.list : undefined;
-      this.buildiings = Array.isArray(list) ? (list as Building[]) : [];
+      this.buildiings = isOk(reply) ? objectListOf<Building>(reply).rows : [];
     });
   }
 

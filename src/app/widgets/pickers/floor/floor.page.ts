@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { DeviceService } from '../../../services/site/device.service';
-import { isOk } from '../../../services/http/response-envelope';
+import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import type { PickerResult } from '../building/building.page';
 import { closeOverlay } from '../../overlays/more/more.component';
 import { BuildingFloor } from '../../../models/site';
@@ -28,7 +28,7 @@ export class FloorPage implements OnInit {
 
   ngOnInit(): void {
     this.deviceService.findBuildingFloor({ id: this.id }).subscribe((reply) => {
-      this.floors = isOk(reply) && Array.isArray(reply.listObj) ? (reply.listObj as BuildingFloor[]) : [];
+      this.floors = isOk(reply) ? listObjOf<BuildingFloor>(reply) : [];
     });
   }
 

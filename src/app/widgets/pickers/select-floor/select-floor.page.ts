@@ -1,5 +1,6 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
+import { pageOf } from '../../../services/http/response-envelope';
 import { SystemService } from '../../../services/iot/system.service';
 import { sameId } from '../building/building.page';
 import { closeOverlay } from '../../overlays/more/more.component';
@@ -27,8 +28,7 @@ export class SelectFloorPage implements OnInit {
 
   ngOnInit(): void {
     this.systemService.loadBuildings().subscribe((result) => {
-      const list = Array.isArray(result) ? undefined : result.list;
-      this.buildings = Array.isArray(list) ? (list as FoldingBuilding[]) : [];
+      this.buildings = pageOf<FoldingBuilding>(result).rows;
       if (this.buildingId !== undefined && this.buildingId !== null && this.buildingId !== '') {
         const at = this.buildings.findIndex((b) => sameId(b.id, this.buildingId));
         if (at >= 0) {
