@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Area } from '../../core/area';
 import { fail, ok, okList, okObj, raw } from '../../core/envelope';
 import { asRecord, given, pageRows, same, sortRows } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
-import type { State } from '../../core/state';
+import { FIXTURES_DIR, type State } from '../../core/state';
 import { buildingIdsOfCheckProject } from '../testing/rules';
 import type { CheckPointRecord, DeviceRecord } from './records';
 import { isBound, kindsOf, matching, paged, report } from './rules';
@@ -14,6 +16,17 @@ const PROJECT = SERVICE_PORTS.baseUrl2;
 const POINTS = SERVICE_PORTS.baseUrl3;
 
 type Row = Record<string, unknown>;
+
+/** Photos that the seed's records name (made by tools/make-photos.ts); served like uploads, kept on reset. */
+export const SEED_PHOTOS_DIR = join(FIXTURES_DIR, 'sites', 'photos');
+
+let seedPhotos: Set<string> | undefined;
+
+/** Names of the seed photos; a request can only ever name one of these files. */
+function knownSeedPhotos(): Set<string> {
+  seedPhotos ??= new Set(readdirSync(SEED_PHOTOS_DIR).filter((f) => f.endsWith('.jpeg')));
+  return seedPhotos;
+}
 
 /** Picture bytes by stored name; the `uploads` collection says which names are alive. */
 const pictures = new WeakMap<State, Map<string, { data: Buffer; mimetype: string }>>();
@@ -334,6 +347,8 @@ function register(r: Registry): void {
       const name = query['name'] ?? '';
       const known = state.data.uploads.some((u) => u.name === name);
       const picture = known ? pictures.get(state)?.get(name) : undefined;
+      if (!picture && knownSeedPhotos().has(name))
+        return raw(readFileSync(join(SEED_PHOTOS_DIR, name)), 'image/jpeg');
       if (!picture) return raw('Not Found', 'text/plain; charset=utf-8', 404);
       return raw(picture.data, picture.mimetype);
     },

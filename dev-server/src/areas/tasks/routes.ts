@@ -1,0 +1,341 @@
+import type { Area } from '../../core/area';
+import { fail, ok, okList, type Envelope } from '../../core/envelope';
+import { asRecord, given, pageRows, same, sortRows } from '../../core/lists';
+import { SERVICE_PORTS } from '../../core/ports';
+import type { HandlerCtx, Registry } from '../../core/registry';
+import type { State } from '../../core/state';
+import {
+  PERSON,
+  PointStatus,
+  ReviewStep,
+  TaskStatus,
+  type CheckRecordRow,
+  type TaskPointRecord,
+  type TaskRecord,
+} from './records';
+import {
+  containsText,
+  dayText,
+  inRange,
+  listFilter,
+  pointOutcome,
+  publishTask,
+  reviewMove,
+  statusReport,
+  treeMatching,
+  wanted,
+} from './rules';
+
+const TASKS = SERVICE_PORTS.baseUrl4;
+const PROJECT = SERVICE_PORTS.baseUrl2;
+/** The inspection records come in pages of this many rows; the app sends no page size. */
+const RECORD_PAGE = 10;
+
+type Row = Record<string, unknown>;
+
+/** The project of a call: the id after the address's slash, else the body's. */
+function projectOf(ctx: HandlerCtx): number | undefined {
+  if (ctx.projectId !== undefined) return ctx.projectId;
+  const id = Number(asRecord(ctx.body)['projectId']);
+  return Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
+function projectTasks(ctx: HandlerCtx): TaskRecord[] {
+  const project = projectOf(ctx);
+  return ctx.state.data.tasks.filter((t) => t.projectId === project);
+}
+
+function pointsOf(state: State, taskId: number): TaskPointRecord[] {
+  return state.data.taskPoints.filter((p) => p.taskId === taskId);
+}
+
+/** A person's name: the account's, else the person tree's. */
+function nameOf(state: State, userId: number): string {
+  return (
+    state.data.users.find((u) => u.id === userId)?.userName ??
+    state.data.orgUsers.find((n) => n.orgType === PERSON && n.userId === userId)?.orgName ??
+    ''
+  );
+}
+
+function publish(ctx: HandlerCtx, task: TaskRecord): Row {
+  return publishTask(task, pointsOf(ctx.state, task.id), ctx.user?.id, (id) => nameOf(ctx.state, id));
+}
+
+/** A task's check point with what the sites area knows of it. */
+function pointView(state: State, tp: TaskPointRecord): Row {
+  const p = state.data.checkPoints.find((c) => c.id === tp.checkPointId);
+  return {
+    checkPointId: tp.checkPointId,
+    checkPointName: p?.pointName ?? '',
+    qrNo: p?.qrNo ?? '',
+    imgUrl: p?.['imgUrl'] ?? '',
+    buildingId: p?.buildingId,
+    buildingName: p?.['buildingName'] ?? '',
+    buildingFloorId: p?.buildingFloorId,
+    floorName: p?.['buildingFloorName'] ?? '',
+    pointLocation: p?.['pointLocation'] ?? '',
+    taskCheckPointStatus: tp.taskCheckPointStatus,
+    ...(tp.createUserName !== undefined && { createUserName: tp.createUserName }),
+  };
+}
+
+/** Photos are served by the account port; a call here knows the ports' offset from its own. */
+function photoOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.port = String(Number(url.port) - TASKS + SERVICE_PORTS.baseUrl1);
+  return url.origin;
+}
+
+function publishRecord(row: CheckRecordRow, origin: string): Row {
+  const { projectId: _p, ...rest } = row;
+  const photos = photoOrigin(origin);
+  return { ...rest, imageUrls: row.imageUrls.map((u) => (u.startsWith('/') ? photos + u : u)) };
+}
+
+/** The task of the project and its check point that a call names, or the refusal. */
+function taskPoint(
+  ctx: HandlerCtx,
+  taskId: unknown,
+  checkPointId: unknown,
+): { task: TaskRecord; tp: TaskPointRecord } | Envelope {
+  const task = projectTasks(ctx).find((t) => same(t.id, taskId));
+  if (!task) return fail('任务不存在');
+  const tp = pointsOf(ctx.state, task.id).find((p) => same(p.checkPointId, checkPointId));
+  if (!tp) return fail('巡查点不在该任务中');
+  return { task, tp };
+}
+
+function saveCheckRecord(ctx: HandlerCtx): Envelope {
+  const { state } = ctx;
+  const b = asRecord(ctx.body);
+  const found = taskPoint(ctx, b['taskId'], b['checkPointId']);
+  if (!('task' in found)) return found;
+  const { task, tp } = found;
+  if (task.taskStatus !== TaskStatus.Executing) return fail('任务不在执行中，不能提交巡查结果');
+  if (!Array.isArray(b['checkRecords'])) return fail('缺少设备巡查记录');
+  const devices = state.data.devices.filter((d) => d.checkPointId === tp.checkPointId);
+  const sent = (b['checkRecords'] as unknown[]).map(asRecord);
+  if (!sent.every((r) => devices.some((d) => same(d.id, r['deviceId'])))) return fail('设备不存在');
+
+  // A re-inspection replaces the point's records in this task.
+  const now = state.now();
+  const checker = ctx.user!.userName;
+  state.data.checkRecords = state.data.checkRecords.filter(
+    (r) => !(r.taskId === task.id && r.checkPointId === tp.checkPointId),
+  );
+  let id = state.nextId('checkRecords');
+  for (const r of sent) {
+    const device = devices.find((d) => same(d.id, r['deviceId']))!;
+    const { qrNo: _q, num: _n, ...fields } = r;
+    state.data.checkRecords.push({
+      ...fields,
+      id: id++,
+      projectId: task.projectId,
+      taskId: task.id,
+      checkPointId: tp.checkPointId,
+      deviceId: device.id,
+      deviceName: device.deviceName ?? '',
+      deviceQrNo: device.qrNo ?? '',
+      deviceCount: Number(device['num'] ?? 1),
+      checkItemTaskList: Array.isArray(r['checkItemTaskList']) ? r['checkItemTaskList'] : [],
+      imageUrls: Array.isArray(r['imageUrls']) ? r['imageUrls'].filter((u) => typeof u === 'string') : [],
+      createTime: now,
+      createUserName: checker,
+    });
+  }
+  tp.taskCheckPointStatus = pointOutcome(sent);
+  tp.createUserName = checker;
+  tp.checkTime = now;
+  return ok();
+}
+
+function saveTaskReview(ctx: HandlerCtx): Envelope {
+  const { state } = ctx;
+  const b = asRecord(ctx.body);
+  const step = Number(b['reviewStatus']);
+  const ids = Array.isArray(b['taskIds']) ? b['taskIds'] : [];
+  if (ids.length === 0) return fail('请选择任务');
+  const tasks = ids.map((id) => projectTasks(ctx).find((t) => same(t.id, id)));
+  if (tasks.some((t) => t === undefined)) return fail('任务不存在');
+  // Every task must allow the step before any of them moves.
+  const moves: [TaskRecord, number][] = [];
+  for (const task of tasks as TaskRecord[]) {
+    const move = reviewMove(task, step, ctx.user!.id);
+    if ('refused' in move) return fail(move.refused);
+    moves.push([task, move.status]);
+  }
+
+  const executors: number[] = [];
+  let end: string | undefined;
+  if (step === ReviewStep.SendBack) {
+    end = dayText(b['periodEndTime']);
+    if (!end) return fail('请选择完成时间');
+    const people = state.data.orgUsers.filter((n) => n.projectId === moves[0]![0].projectId);
+    for (const node of Array.isArray(b['executorUserList']) ? b['executorUserList'] : []) {
+      const person = people.find((n) => same(n.id, asRecord(node)['id']) && n.orgType === PERSON);
+      if (person?.userId === undefined) return fail('执行人不存在');
+      if (!executors.includes(person.userId)) executors.push(person.userId);
+    }
+  }
+  for (const [task, status] of moves) {
+    task.taskStatus = status;
+    if (given(b['reviewOpinion'])) task.reviewOpinion = String(b['reviewOpinion']);
+    if (step === ReviewStep.SendBack) {
+      // Sent back without a choice of people, the task returns to those who had it.
+      if (executors.length > 0) task.executorIds = executors;
+      task.periodEndTime = `${end} 23:59:59`;
+    }
+  }
+  return ok();
+}
+
+function findCheckRecordList(ctx: HandlerCtx): Envelope {
+  const { state } = ctx;
+  const q = asRecord(ctx.body);
+  const start = given(q['startDate']) ? dayText(q['startDate']) : '';
+  const end = given(q['endDate']) ? dayText(q['endDate']) : '';
+  if (start === undefined || end === undefined) return fail('日期格式错误');
+  const buildings = listFilter(q['buildingIds']);
+  const floors = listFilter(q['buildingFloorIds']);
+  const results = listFilter(q['checkResults']);
+  const types = listFilter(q['checkTypes']);
+  const tasks = new Map(projectTasks(ctx).map((t) => [t.id, t]));
+
+  const rows = state.data.taskPoints.flatMap((tp) => {
+    const task = tasks.get(tp.taskId);
+    if (!task || tp.taskCheckPointStatus === PointStatus.Undetected) return [];
+    const p = pointView(state, tp);
+    return [
+      {
+        taskId: task.id,
+        checkPointId: tp.checkPointId,
+        imgUrl: p['imgUrl'],
+        checkPointName: p['checkPointName'],
+        createTime: tp.checkTime ?? '',
+        checkPointQrNo: p['qrNo'],
+        checkerName: tp.createUserName ?? '',
+        checkType: task.taskType,
+        pointLocation: p['pointLocation'],
+        checkResult: tp.taskCheckPointStatus === PointStatus.Fault ? 1 : 0,
+        buildingId: p['buildingId'],
+        buildingName: p['buildingName'],
+        buildingFloorId: p['buildingFloorId'],
+        floorName: p['floorName'],
+      },
+    ];
+  });
+  const anyOf = (list: unknown[], value: unknown) => list.length === 0 || list.some((v) => same(v, value));
+  const matching = rows.filter(
+    (r) =>
+      inRange(r.createTime, start, end) &&
+      containsText(r.checkerName, q['checkerName']) &&
+      containsText(r.checkPointName, q['checkPointName']) &&
+      containsText(r.checkPointQrNo, q['checkPointQrNo']) &&
+      anyOf(buildings, r.buildingId) &&
+      anyOf(floors, r.buildingFloorId) &&
+      anyOf(results, r.checkResult) &&
+      anyOf(types, r.checkType),
+  );
+  const newestFirst = sortRows(matching, ['createTime', 'taskId'], true);
+  return ok({
+    checkRecordList: pageRows(newestFirst, q['pageIndex'] ?? 1, RECORD_PAGE),
+    totalCount: matching.length,
+  });
+}
+
+/** Patrol tasks, their check points and check records, reviews, and the organisation's person tree. */
+export const tasks: Area = { name: 'tasks', register };
+
+function register(r: Registry): void {
+  // The signed-in user's tasks, as executor or reviewer. The counts ignore the status filter, so
+  // each counter equals the rows that choosing it lists.
+  r.post(TASKS, '/task/findMyTaskList/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const me = ctx.user!.id;
+    const base = projectTasks(ctx).filter(
+      (t) =>
+        (t.executorIds.includes(me) || t.reviewerIds.includes(me)) &&
+        (!wanted(q['taskType']) || same(t.taskType, q['taskType'])) &&
+        containsText(t.taskName, q['taskName']) &&
+        inRange(t.periodStartTime, q['startTime'], q['endTime']),
+    );
+    const statuses = listFilter(q['taskStatusArr']);
+    const rows = base.filter((t) => statuses.length === 0 || statuses.some((s) => same(s, t.taskStatus)));
+    const ordered = given(q['orderCols'])
+      ? sortRows(rows, q['orderCols'], q['orderDesc'])
+      : sortRows(rows, ['periodStartTime', 'id'], true);
+    return ok({
+      list: pageRows(ordered, q['pageIndex'], q['pageSize']).map((t) => publish(ctx, t)),
+      totalCount: rows.length,
+      taskStatusReport: statusReport(base),
+    });
+  });
+
+  r.post(TASKS, '/task/findTaskLocation/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const task = projectTasks(ctx).find((t) => same(t.id, q['id']));
+    if (!task) return fail('任务不存在');
+    const rows = pointsOf(ctx.state, task.id)
+      .map((tp) => pointView(ctx.state, tp))
+      .filter(
+        (p) =>
+          (containsText(p['checkPointName'], q['name']) || containsText(p['qrNo'], q['name'])) &&
+          (!wanted(q['taskCheckPointStatus']) ||
+            same(p['taskCheckPointStatus'], q['taskCheckPointStatus'])) &&
+          (!wanted(q['buildingId']) || same(p['buildingId'], q['buildingId'])) &&
+          (!wanted(q['buildingFloorId']) || same(p['buildingFloorId'], q['buildingFloorId'])),
+      );
+    return ok({
+      list: pageRows(rows, q['pageIndex'], q['pageSize']),
+      task: publish(ctx, task),
+      totalCount: rows.length,
+    });
+  });
+
+  r.post(TASKS, '/task/saveTaskReview/', saveTaskReview);
+
+  // What to check at a point: each device with the check items of its type, results unset.
+  r.post(TASKS, '/checkRecord/findCheckPointDeviceCheckItem/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const found = taskPoint(ctx, q['taskId'], q['checkPointId']);
+    if (!('task' in found)) return found;
+    const { task, tp } = found;
+    const devices = ctx.state.data.devices
+      .filter((d) => d.checkPointId === tp.checkPointId)
+      .map((d) => ({
+        deviceId: d.id,
+        deviceTypeId: d.deviceTypeId,
+        deviceName: d.deviceName ?? '',
+        qrNo: d.qrNo ?? '',
+        num: Number(d['num'] ?? 1),
+        checkItemTaskList: ctx.state.data.checkItems
+          .filter((i) => i.deviceTypeId === d.deviceTypeId)
+          .map(({ id, deviceTypeId: _t, ...item }) => ({ checkItemId: id, ...item })),
+      }));
+    return ok({ checkPoint: pointView(ctx.state, tp), task: publish(ctx, task), devices });
+  });
+
+  r.post(TASKS, '/checkRecord/saveCheckRecord/', saveCheckRecord);
+
+  r.post(TASKS, '/checkRecord/findTaskCheckPointCheckRecord/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const found = taskPoint(ctx, q['taskId'], q['checkPointId']);
+    if (!('task' in found)) return found;
+    const { task, tp } = found;
+    const checkRecords = ctx.state.data.checkRecords
+      .filter((x) => x.taskId === task.id && x.checkPointId === tp.checkPointId)
+      .map((x) => publishRecord(x, ctx.origin));
+    return ok({ TaskCheckPoint: pointView(ctx.state, tp), task: publish(ctx, task), checkRecords });
+  });
+
+  r.post(TASKS, '/checkRecord/findCheckRecordList/', findCheckRecordList);
+
+  // A flat list linked by parentId; the app builds the tree.
+  r.post(PROJECT, '/project/orgUser/findOrgUserTree/', (ctx) => {
+    const name = asRecord(ctx.body)['name'];
+    const project = projectOf(ctx);
+    const nodes = ctx.state.data.orgUsers.filter((n) => n.projectId === project);
+    return okList(treeMatching(nodes, given(name) ? String(name).trim() : ''));
+  });
+}
