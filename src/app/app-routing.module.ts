@@ -14,6 +14,29 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/login/login/login.module').then((m) => m.LoginPageModule),
   },
   {
+    path: 'task-list',
+    loadChildren: () => import('./pages/task/task-list/task-list.module').then((m) => m.TaskListPageModule),
+  },
+  {
+    path: 'check-point/:id/:status',
+    loadChildren: () =>
+      import('./pages/task/device-list/device-list.module').then((m) => m.DeviceListPageModule),
+  },
+  {
+    path: 'inspect/:taskId/:checkPointId',
+    loadChildren: () => import('./pages/task/inspect/inspect.module').then((m) => m.InspectPageModule),
+  },
+  {
+    path: 'patrol-record/:taskId/:checkPointId/:taskStatus',
+    loadChildren: () =>
+      import('./pages/task/patrol-record/patrol-record.module').then((m) => m.PatrolRecordPageModule),
+  },
+  {
+    path: 'reject-job/:taskId',
+    loadChildren: () =>
+      import('./pages/task/reject-job/reject-job.module').then((m) => m.RejectJobPageModule),
+  },
+  {
     path: 'seting',
     loadChildren: () => import('./pages/user/seting/seting.module').then((m) => m.SetingPageModule),
   },
@@ -25,6 +48,11 @@ export const routes: Routes = [
     path: 'modify-password',
     loadChildren: () =>
       import('./pages/user/modify-password/modify-password.module').then((m) => m.ModifyPasswordPageModule),
+  },
+  {
+    path: 'inspection',
+    loadChildren: () =>
+      import('./pages/inspection/inspection/inspection.module').then((m) => m.InspectionPageModule),
   },
   {
     path: 'test-content',

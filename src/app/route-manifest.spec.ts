@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { routes as rootRoutes } from './app-routing.module';
 import { TabsPageModule, routes as tabRoutes } from './pages/tabs/tabs.module';
-import { ROUTE_MANIFEST, manifestAddress, type ManifestRoute } from './route-manifest';
+import { ROUTE_MANIFEST, manifestAddress, manifestAddresses, type ManifestRoute } from './route-manifest';
 
 /** Tables of the modules that an empty path loads; a lazy route with a path loads one page. */
 const LOADED_TABLES = new Map<unknown, Routes>([[TabsPageModule, tabRoutes]]);
@@ -55,6 +55,16 @@ describe('route manifest', () => {
     ['a value needing encoding', { path: 'standard/:key', params: { key: 'a/b c' } }, '/standard/a%2Fb%20c'],
   ])('fills in %s', (_name, route, address) => {
     expect(manifestAddress(route)).toBe(address);
+  });
+
+  it('adds one address per matrix variant', () => {
+    expect(
+      manifestAddresses({
+        path: 'inspect/:id',
+        params: { id: '1' },
+        matrix: [{ type: 're inspect' }, { a: '1', b: '2' }],
+      }),
+    ).toEqual(['/inspect/1', '/inspect/1;type=re%20inspect', '/inspect/1;a=1;b=2']);
   });
 
   it('refuses a parameter without a sample value', () => {

@@ -7,6 +7,8 @@
 export interface ManifestRoute {
   readonly path: string;
   readonly params?: Readonly<Record<string, string>>;
+  /** Matrix parameters of the last segment the page also opens with, one address each. */
+  readonly matrix?: readonly Readonly<Record<string, string>>[];
 }
 
 export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
@@ -15,9 +17,22 @@ export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
   { path: 'tabs/tab3' },
   { path: 'tabs/tab4' },
   { path: 'login' },
+  { path: 'task-list', matrix: [{ taskType: '1' }] },
+  { path: 'check-point/:id/:status', params: { id: '1', status: '1' } },
+  {
+    path: 'inspect/:taskId/:checkPointId',
+    params: { taskId: '1', checkPointId: '1002' },
+    matrix: [{ type: 'reinspect' }],
+  },
+  {
+    path: 'patrol-record/:taskId/:checkPointId/:taskStatus',
+    params: { taskId: '1', checkPointId: '1001', taskStatus: '1' },
+  },
+  { path: 'reject-job/:taskId', params: { taskId: '2' } },
   { path: 'seting' },
   { path: 'security' },
   { path: 'modify-password' },
+  { path: 'inspection' },
   { path: 'test-content' },
   { path: 'facil-test' },
   { path: 'add-facil' },
@@ -39,4 +54,17 @@ export function manifestAddress(route: ManifestRoute): string {
       return encodeURIComponent(value);
     })
   );
+}
+
+/** The manifest entry's address and one more per matrix variant: `/path;key=value`. */
+export function manifestAddresses(route: ManifestRoute): string[] {
+  const plain = manifestAddress(route);
+  const variants = (route.matrix ?? []).map(
+    (m) =>
+      plain +
+      Object.entries(m)
+        .map(([k, v]) => `;${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+        .join(''),
+  );
+  return [plain, ...variants];
 }

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { InspectionPage } from './inspection.page';
+
+@NgModule({
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: InspectionPage }])],
+  declarations: [InspectionPage],
+})
+export class InspectionPageModule {}

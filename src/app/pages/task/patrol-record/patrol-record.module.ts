@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { PatrolRecordPage } from './patrol-record.page';
+
+@NgModule({
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: PatrolRecordPage }])],
+  declarations: [PatrolRecordPage],
+})
+export class PatrolRecordPageModule {}
