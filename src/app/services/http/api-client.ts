@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpEvent } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map } from 'rxjs';
 import { HandleError, HttpErrorHandler } from './http-error-handler.service';
@@ -32,6 +32,20 @@ export class ApiRequest {
     const sent = this.http.post<ResponseEnvelope>(`${base}${path}`, body, httpOptions);
     const reply: Observable<unknown> = read ? sent.pipe(map(read)) : sent;
     return reply.pipe(catchError(this.handleError(operation)));
+  }
+
+  /**
+   * The events of one POST with progress reporting (sent, progress, headers, the response); after
+   * a failed request the empty list in place of further events.
+   */
+  postEvents<T = unknown>(
+    base: string,
+    path: string,
+    body: unknown,
+    operation: string,
+  ): Observable<HttpEvent<T> | FailedReply> {
+    const options = { ...httpOptions, reportProgress: true, observe: 'events' as const };
+    return this.http.post<T>(`${base}${path}`, body, options).pipe(catchError(this.handleError(operation)));
   }
 }
 
