@@ -25,7 +25,6 @@ export class HarnessListPage extends BaseListPage<PointRow> {
 
   constructor() {
     super();
-    this.constructorName = 'HarnessListPage';
     this.loadList();
   }
 

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../widgets/paged-list/base-list.page';
+import { REFRESH_NAMES } from '../../services/app/refresh.service';
 import { CommonService } from '../../services/session/common.service';
 import { TaskService } from '../../services/task/task.service';
 import type { CheckProject } from '../../models/testing';
@@ -18,7 +19,7 @@ export class ReportListPage extends BaseListPage<CheckProject> implements OnInit
   private readonly common = inject(CommonService);
   private readonly router = inject(Router);
 
-  override constructorName = 'CompanyListPage';
+  override constructorName = REFRESH_NAMES.companyList;
   /** Until the first request ends, one empty card stands in for the list; it cannot be tapped. */
   placeholder = true;
 

@@ -2,7 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { BaseListPage, ListEvent, MEASURE_ATTEMPTS } from './base-list.page';
-import { RefreshService } from '../../services/app/refresh.service';
+import { REFRESH_NAMES, RefreshService } from '../../services/app/refresh.service';
 
 interface Reply {
   status: number;
@@ -163,9 +163,9 @@ describe('paged list page base', () => {
   });
 
   it('reloads once per mark of its name, and never without a name', () => {
-    page.constructorName = 'TaskListPage';
-    registry.addPage('TaskListPage');
-    registry.addPage('TaskListPage');
+    page.constructorName = REFRESH_NAMES.facilTest;
+    registry.addPage(REFRESH_NAMES.facilTest);
+    registry.addPage(REFRESH_NAMES.facilTest);
     page.pageWillShow();
     page.pageWillShow();
     page.pageWillShow();
@@ -173,10 +173,10 @@ describe('paged list page base', () => {
     expect(registry.needRefreshPages).toEqual([]);
 
     const nameless = runInInjectionContext(TestBed.inject(Injector), () => new TestList());
-    registry.addPage('TaskListPage');
-    registry.addPage('');
+    registry.addPage(REFRESH_NAMES.facilTest);
     nameless.pageWillShow();
     expect(nameless.sent).toHaveLength(0);
+    expect(registry.needRefreshPages).toEqual([REFRESH_NAMES.facilTest]);
   });
 
   describe('row measure', () => {

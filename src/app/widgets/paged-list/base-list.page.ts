@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, ElementRef, ViewChild, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { RefreshService } from '../../services/app/refresh.service';
+import { RefreshName, RefreshService } from '../../services/app/refresh.service';
 
 /** The control behind a pull-to-refresh or load-more event: its spinner and its switch. */
 export interface ListControl {
@@ -67,7 +67,7 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
   operation = '';
   initCount = 0;
   scrollConfig: ScrollConfig = { itemHeight: 0 };
-  constructorName?: string;
+  constructorName?: RefreshName;
 
   @ViewChild('contentRef') contentRef?: ScrollableContent;
   @ViewChild('firstItemRef', { read: ElementRef }) firstItemRef?: ElementRef<HTMLElement>;

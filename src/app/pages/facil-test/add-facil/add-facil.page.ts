@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 import { Observable, finalize } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
-import { RefreshService } from '../../../services/app/refresh.service';
+import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { ResponseEnvelope, isOk } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { chooseOne, optionValue } from '../../../widgets/pickers/select-unit/select-unit.component';
@@ -267,7 +267,7 @@ export class AddFacilPage implements OnInit {
         return;
       }
       void this.page.toast({ message: '提交成功' });
-      this.refresh.addPage('FacilTestPage');
+      this.refresh.addPage(REFRESH_NAMES.facilTest);
       this.page.back();
     });
   }

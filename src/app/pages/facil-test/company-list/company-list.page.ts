@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
+import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { TestInfoEntry } from '../test-info/test-info-entry';
@@ -17,7 +18,7 @@ export class CompanyListPage extends BaseListPage<CheckProject> implements OnIni
   private readonly testInfo = inject(TestInfoEntry);
   private readonly testDev = inject(TestDevService);
 
-  override constructorName = 'CompanyListPage';
+  override constructorName = REFRESH_NAMES.companyList;
   /** Until the first request ends, one empty card stands in for the list; it cannot be tapped. */
   placeholder = true;
 

@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { BasePageService } from '../../../services/app/base-page.service';
+import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { SystemOfProject, entryData, parseJson } from '../facil-route';
@@ -23,7 +24,7 @@ export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {
   private readonly page = inject(BasePageService);
   private readonly alerts = inject(AlertController);
 
-  override constructorName = 'FacilTestPage';
+  override constructorName = REFRESH_NAMES.facilTest;
   companyInfo: SystemOfProject = {};
   activeIndex: number = ALL;
   readonly btnList = FILTER_BUTTONS;
