@@ -1,4 +1,4 @@
-import { Injector, runInInjectionContext } from '@angular/core';
+import { Component, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { BaseListPage, ListEvent, MEASURE_ATTEMPTS } from './base-list.page';
@@ -177,6 +177,25 @@ describe('paged list page base', () => {
     nameless.pageWillShow();
     expect(nameless.sent).toHaveLength(0);
     expect(registry.needRefreshPages).toEqual([REFRESH_NAMES.facilTest]);
+  });
+
+  it('lets go of its requests with the page: a reply after that changes nothing', () => {
+    @Component({ template: '' })
+    class GonePage extends TestList {}
+    const fixture = TestBed.createComponent(GonePage);
+    const gone = fixture.componentInstance;
+    gone.loadList();
+    gone.answer(0, 30);
+    const more = control();
+    gone.loadMoreData({ target: more });
+    const pending = gone.sent[1].reply;
+    expect(pending.observed).toBe(true);
+
+    fixture.destroy();
+    expect(pending.observed).toBe(false);
+    gone.answer(1, 30);
+    expect([gone.list.length, gone.pageIndex]).toEqual([15, 2]);
+    expect(more.complete).not.toHaveBeenCalled();
   });
 
   describe('row measure', () => {
