@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../widgets/paged-list/base-list.page';
@@ -13,6 +13,7 @@ import type { CheckProject } from '../../models/testing';
   templateUrl: './report-list.page.html',
   styleUrls: ['./report-list.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportListPage extends BaseListPage<CheckProject> implements OnInit {
   private readonly task = inject(TaskService);
@@ -21,7 +22,7 @@ export class ReportListPage extends BaseListPage<CheckProject> implements OnInit
 
   override constructorName = REFRESH_NAMES.companyList;
   /** Until the first request ends, one empty card stands in for the list; it cannot be tapped. */
-  placeholder = true;
+  readonly placeholder = signal(true);
 
   get listParams(): Record<string, unknown> {
     return {
@@ -39,7 +40,7 @@ export class ReportListPage extends BaseListPage<CheckProject> implements OnInit
   override loadList(event?: ListEvent | null): void {
     const request = this.task
       .getCheckProjectList(this.listParams)
-      .pipe(finalize(() => (this.placeholder = false)));
+      .pipe(finalize(() => this.placeholder.set(false)));
     // A failure yields a result too: no rows and a total of 0.
     this.loadPage(request, event, (page) => {
       const record = Array.isArray(page) ? {} : (page ?? {});

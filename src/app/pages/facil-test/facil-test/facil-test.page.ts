@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
@@ -16,6 +16,7 @@ import { TestPoint } from '../../../models/testing';
   templateUrl: './facil-test.page.html',
   styleUrls: ['../../../../theme/_facil-block.scss', './facil-test.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {
   private readonly route = inject(ActivatedRoute);
