@@ -40,9 +40,10 @@ export function rowKey(index: number, row: unknown): unknown {
 
 /**
  * The body of a paged list page, wired once to its `BaseListPage`: pull-to-refresh, the rows,
- * the empty view, load-more and the scroll badge. It goes inside the page's own `ion-content`,
- * which has to stay a direct child of the page for Ionic's page transition. Anything projected
- * (a placeholder card) comes before the rows.
+ * the empty view, load-more and the scroll badge. It goes directly inside the page's own
+ * `ion-content` (not in an `ion-list`): the content has to stay a direct child of the page for
+ * Ionic's page transition, and the refresher and the badge have to be direct children of the
+ * content. Anything projected (a placeholder card) comes before the rows.
  */
 @Component({
   selector: 'app-paged-list',
