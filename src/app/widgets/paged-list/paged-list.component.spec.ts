@@ -70,6 +70,12 @@ describe('paged-list shell', () => {
   const rows = () => [...el.querySelectorAll<HTMLElement>('.row')];
   const empty = () => el.querySelector('app-no-data')?.textContent?.trim() ?? null;
   const render = () => fixture.detectChanges();
+  // An own property: where Ionic's elements are defined, their methods are read-only.
+  const stub = (target: Element, method: string) => {
+    const fn = vi.fn();
+    Object.defineProperty(target, method, { value: fn });
+    return fn;
+  };
 
   it('puts the rows, numbered, after what the page projects, and the page finds its first row', () => {
     start();
@@ -109,17 +115,14 @@ describe('paged-list shell', () => {
     start();
     page.answer(0, 16);
     render();
-    const more = el.querySelector('ion-infinite-scroll') as HTMLElement & {
-      complete: () => void;
-      disabled: boolean;
-    };
-    more.complete = vi.fn();
+    const more = el.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
+    const complete = stub(more, 'complete');
     more.dispatchEvent(new CustomEvent('ionInfinite'));
     expect(page.sent.map((s) => s.page)).toEqual([1, 2]);
     page.answer(1, 16);
     render();
     expect(rows()).toHaveLength(16);
-    expect(more.complete).toHaveBeenCalledTimes(1);
+    expect(complete).toHaveBeenCalledTimes(1);
     more.dispatchEvent(new CustomEvent('ionInfinite'));
     expect([page.sent.length, more.disabled]).toEqual([2, true]);
   });
@@ -129,7 +132,7 @@ describe('paged-list shell', () => {
     page.answer(0, 40);
     render();
     const content = el.querySelector('ion-content')!;
-    const refresher = el.querySelector('ion-refresher') as HTMLElement & { complete: () => void };
+    const refresher = el.querySelector('ion-refresher')!;
     expect(refresher.parentElement).toBe(content);
     expect(refresher.getAttribute('slot')).toBe('fixed');
     const badge = el.querySelector('app-scroll-total')!;
@@ -137,14 +140,14 @@ describe('paged-list shell', () => {
     expect(badge.querySelector('.total')!.textContent).toBe('40');
     expect(rows()[0].parentElement!.tagName).toBe('APP-PAGED-LIST');
 
-    refresher.complete = vi.fn();
+    const complete = stub(refresher, 'complete');
     refresher.dispatchEvent(new CustomEvent('ionRefresh'));
     render();
     expect([page.sent.map((s) => s.page), rows().length]).toEqual([[1, 1], 0]);
     page.answer(1, 3);
     render();
     expect([rows().length, badge.querySelector('.total')!.textContent]).toEqual([3, '3']);
-    expect(refresher.complete).toHaveBeenCalled();
+    expect(complete).toHaveBeenCalled();
   });
 
   it('keeps the element of a row by its id when a row before it goes', () => {

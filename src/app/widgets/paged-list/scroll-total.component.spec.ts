@@ -41,9 +41,10 @@ describe('scroll badge', () => {
   beforeEach(async () => {
     fixture = TestBed.createComponent(Host);
     scroll = scroller();
+    // Own properties: where another test file has defined Ionic's elements, theirs are read-only.
     const content = fixture.nativeElement.querySelector('ion-content');
-    content.getScrollElement = async () => scroll;
-    content.scrollToTop = vi.fn();
+    Object.defineProperty(content, 'getScrollElement', { value: async () => scroll });
+    Object.defineProperty(content, 'scrollToTop', { value: vi.fn() });
     fixture.detectChanges();
     await fixture.whenStable();
     badgeEl = fixture.nativeElement.querySelector('app-scroll-total');
