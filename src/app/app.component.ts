@@ -3,16 +3,14 @@ import { Router } from '@angular/router';
 import { Platform, PopoverController } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
-import { AppControl, SplashScreen, StatusBar } from './platform';
+import { SplashScreen, StatusBar } from './platform';
 import { BasePageService } from './services/app/base-page.service';
 import { Events, TOPICS } from './services/app/events.service';
 import { PushService } from './services/app/push.service';
+import { twoPressExit } from './services/app/two-press-exit';
 import { UserService } from './services/account/user.service';
 import { agreementAccepted } from './widgets/overlays/agreement-popover/agreement-key';
 import { findUpdate } from './widgets/overlays/update-popover/version-check';
-
-export const EXIT_HINT = '再按一次退出程序';
-export const EXIT_WINDOW_MS = 2000;
 
 /** The version list is asked for newest first. */
 export const VERSION_QUERY = { orderCols: ['createTime'], orderDesc: true };
@@ -28,18 +26,16 @@ export class AppComponent implements OnDestroy {
   private readonly page = inject(BasePageService);
   private readonly statusBar = inject(StatusBar);
   private readonly splash = inject(SplashScreen);
-  private readonly appControl = inject(AppControl);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly events = inject(Events);
   private readonly pushService = inject(PushService);
   private readonly userService = inject(UserService);
+  private readonly exitRule = twoPressExit();
   private readonly backSub: Subscription;
   /** The agreement popover while it is open, so that a second request does not stack another. */
   private agreement: HTMLIonPopoverElement | undefined;
   /** Settles once the agreement popover asked for last is on screen (or failed to open). */
   private agreementOpening: Promise<void> | undefined;
-
-  backPressed = false;
 
   constructor() {
     this.backSub = this.platform.backButton.subscribe(() => this.onBackButton());
@@ -65,14 +61,7 @@ export class AppComponent implements OnDestroy {
 
   /** On the login page a first press warns and a second within the window closes the app. */
   onBackButton(): void {
-    if (this.router.url !== '/login') return;
-    if (this.backPressed) {
-      this.appControl.exitApp();
-      return;
-    }
-    this.backPressed = true;
-    void this.page.toast({ message: EXIT_HINT, cssClass: 'back-toast' });
-    setTimeout(() => (this.backPressed = false), EXIT_WINDOW_MS);
+    if (this.router.url === '/login') this.exitRule.press();
   }
 
   /** Shows the agreement unless it was accepted, and again whenever the agreement page is left. */

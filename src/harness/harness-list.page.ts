@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BaseListPage, ListEvent } from '../app/widgets/paged-list/base-list.page';
 import { DeviceService } from '../app/services/site/device.service';
 import { isOk, listObjPageOf } from '../app/services/http/response-envelope';
@@ -17,6 +17,7 @@ interface PointRow {
   selector: 'app-harness-list',
   standalone: false,
   templateUrl: './harness-list.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HarnessListPage extends BaseListPage<PointRow> {
   private readonly deviceService = inject(DeviceService);
@@ -25,7 +26,6 @@ export class HarnessListPage extends BaseListPage<PointRow> {
 
   constructor() {
     super();
-    this.constructorName = 'HarnessListPage';
     this.loadList();
   }
 

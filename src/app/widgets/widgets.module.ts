@@ -1,9 +1,12 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { BatteryComponent } from './battery/battery.component';
 import { NoDataComponent } from './no-data/no-data.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 import { ProgressCircleComponent } from './charts/progress-circle/progress-circle.component';
+import { ListRowDirective, PagedListComponent } from './paged-list/paged-list.component';
 import { ScrollTotalComponent } from './paged-list/scroll-total.component';
 import { StatusComponent } from './status/status.component';
 
@@ -14,11 +17,13 @@ const WIDGETS = [
   ScrollTotalComponent,
   NoDataComponent,
   ProgressCircleComponent,
+  PagedListComponent,
+  ListRowDirective,
 ];
 
 /** The small widgets list and detail screens place in their rows and beside their lists. */
 @NgModule({
-  imports: [NgxEchartsDirective],
+  imports: [IonicModule, NgTemplateOutlet, NgxEchartsDirective],
   declarations: WIDGETS,
   exports: WIDGETS,
 })

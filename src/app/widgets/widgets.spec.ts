@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { BATTERY_COLOURS, batteryLook } from './battery/battery.component';
 import { progressLook } from './progress-bar/progress-bar.component';
 import { buildRings } from './charts/progress-circle/progress-circle.component';
-import { ScrollTotalComponent } from './paged-list/scroll-total.component';
 import { WidgetsModule } from './widgets.module';
 
 @Component({
@@ -166,53 +165,5 @@ describe('work-order rings', () => {
 
   it('shows 0% rather than an endless share when counts come without a total', () => {
     expect(buildRings({ taskNum: 0, completedNum: 2 })[0].small).toBe('0%');
-  });
-});
-
-describe('scroll widget', () => {
-  let widget: ScrollTotalComponent;
-  const scroll = (scrollTop: number) => widget.handleScroll({ detail: { scrollTop } });
-
-  beforeEach(() => {
-    widget = new ScrollTotalComponent();
-  });
-
-  it('hides above 300 px and counts rows passed, keeping the count at the top', () => {
-    widget.config = { itemHeight: 80 };
-    scroll(299);
-    expect(widget.hidden).toBe(true);
-    scroll(300);
-    expect([widget.hidden, widget.current]).toEqual([false, 4]);
-    scroll(1000);
-    expect(widget.current).toBe(13);
-    scroll(0);
-    expect([widget.hidden, widget.current]).toEqual([true, 13]);
-    widget.handleScrollEnd();
-    expect(widget.isScrolling).toBe(false);
-  });
-
-  it('counts nothing before a row was measured, and sees a later measure on the same record', () => {
-    const config = { itemHeight: 0 };
-    widget.config = config;
-    scroll(5000);
-    expect(widget.current).toBe(0);
-    config.itemHeight = 100;
-    scroll(450);
-    expect(widget.current).toBe(5);
-  });
-
-  it('takes bottom and right from the config only when given', () => {
-    widget.config = { itemHeight: 0, bottom: '12rem' };
-    expect([widget.bottom, widget.right]).toEqual(['12rem', '1rem']);
-    widget.config = { itemHeight: 0 };
-    expect(widget.bottom).toBe('12rem');
-  });
-
-  it('scrolls the content to the top in 500 ms, and does nothing without content', () => {
-    widget.toTop();
-    const content = { scrollToTop: vi.fn() };
-    widget.config = { itemHeight: 10, content };
-    widget.toTop();
-    expect(content.scrollToTop).toHaveBeenCalledWith(500);
   });
 });

@@ -1,7 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../widgets/paged-list/base-list.page';
+import { REFRESH_NAMES } from '../../services/app/refresh.service';
 import { CommonService } from '../../services/session/common.service';
 import { pageOf } from '../../services/http/response-envelope';
 import { TaskService } from '../../services/task/task.service';
@@ -13,15 +14,16 @@ import type { CheckProject } from '../../models/testing';
   templateUrl: './report-list.page.html',
   styleUrls: ['./report-list.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportListPage extends BaseListPage<CheckProject> implements OnInit {
   private readonly task = inject(TaskService);
   private readonly common = inject(CommonService);
   private readonly router = inject(Router);
 
-  override constructorName = 'CompanyListPage';
+  override constructorName = REFRESH_NAMES.companyList;
   /** Until the first request ends, one empty card stands in for the list; it cannot be tapped. */
-  placeholder = true;
+  readonly placeholder = signal(true);
 
   get listParams(): Record<string, unknown> {
     return {
@@ -39,7 +41,7 @@ export class ReportListPage extends BaseListPage<CheckProject> implements OnInit
   override loadList(event?: ListEvent | null): void {
     const request = this.task
       .getCheckProjectList(this.listParams)
-      .pipe(finalize(() => (this.placeholder = false)));
+      .pipe(finalize(() => this.placeholder.set(false)));
     // A failure yields a result too: no rows and a total of 0.
     this.loadPage(request, event, (page) => pageOf<CheckProject>(page));
   }

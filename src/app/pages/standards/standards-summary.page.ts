@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { BaseListPage, ListEvent, completeEvent } from '../../widgets/paged-list/base-list.page';
+import { REFRESH_NAMES } from '../../services/app/refresh.service';
 import { TaskService } from '../../services/task/task.service';
 
 /** The standards tab: it fetches the outside standards page once and shows the empty view. */
@@ -19,7 +20,7 @@ import { TaskService } from '../../services/task/task.service';
 })
 export class StandardsSummaryPage extends BaseListPage implements OnInit {
   private readonly task = inject(TaskService);
-  override constructorName = 'CompanyListPage';
+  override constructorName = REFRESH_NAMES.companyList;
   /** Kept, never shown: the tab shows no outside markup. */
   content = '';
 

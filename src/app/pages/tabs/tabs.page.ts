@@ -10,9 +10,8 @@ import {
   PopoverController,
 } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { EXIT_HINT, EXIT_WINDOW_MS } from '../../app.component';
-import { AppControl } from '../../platform';
 import { BasePageService } from '../../services/app/base-page.service';
+import { twoPressExit } from '../../services/app/two-press-exit';
 
 export interface TabDef {
   tab: string;
@@ -57,15 +56,14 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
   private readonly page = inject(BasePageService);
-  private readonly appControl = inject(AppControl);
   private readonly rootOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exitRule = twoPressExit();
   private backSub?: Subscription;
 
   readonly tabs = TABS;
   selected = 'tab1';
   tabsCanGoBack = false;
   tabsParentCanGoBack = false;
-  backPressed = false;
   @ViewChild(IonTabs) private tabsCmp?: IonTabs;
 
   ngOnInit(): void {
@@ -93,16 +91,7 @@ export class TabsPage implements OnInit, OnDestroy {
       const modal = await this.modalCtrl.getTop();
       if (modal) return void (await modal.dismiss());
       if (await this.menuCtrl.isOpen()) return void (await this.menuCtrl.close());
-      if (!this.tabsCanGoBack && !this.tabsParentCanGoBack) {
-        if (this.backPressed) {
-          this.appControl.exitApp();
-          return;
-        }
-        this.backPressed = true;
-        void this.page.toast({ message: EXIT_HINT, cssClass: 'back-toast' });
-        setTimeout(() => (this.backPressed = false), EXIT_WINDOW_MS);
-        return;
-      }
+      if (!this.tabsCanGoBack && !this.tabsParentCanGoBack) return this.exitRule.press();
       this.page.back();
     } catch {
       // A failing step leaves the press without further effect.

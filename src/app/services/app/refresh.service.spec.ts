@@ -1,10 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RefreshService, RefreshablePage } from './refresh.service';
+import { REFRESH_NAMES, RefreshName, RefreshService, RefreshablePage } from './refresh.service';
+
+const { facilTest: FACIL, companyList: COMPANY } = REFRESH_NAMES;
 
 @Component({ selector: 'app-test-detail', template: '', standalone: true })
 class DetailPage extends RefreshablePage {
-  override constructorName = 'PatrolRecordPage';
+  override constructorName?: RefreshName = FACIL;
   loads = 0;
   override loadData(): void {
     this.loads++;
@@ -24,27 +26,27 @@ describe('refresh registry', () => {
   });
 
   it('keeps a name added twice as two marks, removed one at a time', () => {
-    registry.addPage('TaskListPage');
-    registry.addPage('DeviceListPage');
-    registry.addPage('TaskListPage');
-    expect(registry.needRefreshPages).toEqual(['TaskListPage', 'DeviceListPage', 'TaskListPage']);
-    registry.removePage('TaskListPage');
-    expect(registry.needRefreshPages).toEqual(['DeviceListPage', 'TaskListPage']);
-    expect(registry.isNeedRefresh('TaskListPage')).toBe(true);
-    registry.removePage('TaskListPage');
-    expect(registry.isNeedRefresh('TaskListPage')).toBe(false);
+    registry.addPage(FACIL);
+    registry.addPage(COMPANY);
+    registry.addPage(FACIL);
+    expect(registry.needRefreshPages).toEqual([FACIL, COMPANY, FACIL]);
+    registry.removePage(FACIL);
+    expect(registry.needRefreshPages).toEqual([COMPANY, FACIL]);
+    expect(registry.isNeedRefresh(FACIL)).toBe(true);
+    registry.removePage(FACIL);
+    expect(registry.isNeedRefresh(FACIL)).toBe(false);
   });
 
   it('removing or asking for an absent name changes nothing', () => {
-    registry.addPage('FacilTestPage');
-    registry.removePage('HomePage');
-    expect(registry.isNeedRefresh('HomePage')).toBe(false);
-    expect(registry.needRefreshPages).toEqual(['FacilTestPage']);
+    registry.addPage(FACIL);
+    registry.removePage(COMPANY);
+    expect(registry.isNeedRefresh(COMPANY)).toBe(false);
+    expect(registry.needRefreshPages).toEqual([FACIL]);
   });
 
   it('a name added twice makes the next two showings reload, one mark each', () => {
-    registry.addPage('PatrolRecordPage');
-    registry.addPage('PatrolRecordPage');
+    registry.addPage(FACIL);
+    registry.addPage(FACIL);
     const page = TestBed.runInInjectionContext(() => new DetailPage());
     page.ionViewWillEnter();
     page.ionViewWillEnter();
@@ -54,7 +56,7 @@ describe('refresh registry', () => {
   });
 
   it('one mark reaches one showing: of two pages with the same name, the first shown reloads', () => {
-    registry.addPage('PatrolRecordPage');
+    registry.addPage(FACIL);
     const first = TestBed.runInInjectionContext(() => new DetailPage());
     const second = TestBed.runInInjectionContext(() => new DetailPage());
     second.pageWillShow();
@@ -64,12 +66,12 @@ describe('refresh registry', () => {
   });
 
   it('a page without a name never reloads and leaves the marks alone', () => {
-    registry.addPage('');
+    registry.addPage(FACIL);
     const page = TestBed.runInInjectionContext(() => new DetailPage());
-    page.constructorName = '';
+    page.constructorName = undefined;
     page.refresh();
     expect(page.loads).toBe(0);
-    expect(registry.needRefreshPages).toEqual(['']);
+    expect(registry.needRefreshPages).toEqual([FACIL]);
   });
 
   it("the base's loadData only completes a given pull-to-refresh event", () => {

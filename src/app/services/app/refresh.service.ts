@@ -1,5 +1,13 @@
 import { Directive, Injectable, inject } from '@angular/core';
 
+/** The names pages reload under: a page registers one, a page that changed its data marks it. */
+export const REFRESH_NAMES = {
+  companyList: 'CompanyListPage',
+  facilTest: 'FacilTestPage',
+} as const;
+
+export type RefreshName = (typeof REFRESH_NAMES)[keyof typeof REFRESH_NAMES];
+
 /**
  * The refresh registry: a page that changed data names the pages that must reload; those pages
  * check their own name when they are about to be shown and reload once per mark.
@@ -7,24 +15,24 @@ import { Directive, Injectable, inject } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class RefreshService {
   /** Page names in the order of adding; a name may stand here several times. */
-  readonly needRefreshPages: string[] = [];
+  readonly needRefreshPages: RefreshName[] = [];
 
-  addPage(name: string): void {
+  addPage(name: RefreshName): void {
     this.needRefreshPages.push(name);
   }
 
   /** Removes the first occurrence of `name`; later ones stay. */
-  removePage(name: string): void {
+  removePage(name: RefreshName): void {
     const at = this.needRefreshPages.indexOf(name);
     if (at >= 0) this.needRefreshPages.splice(at, 1);
   }
 
-  isNeedRefresh(name: string): boolean {
+  isNeedRefresh(name: RefreshName): boolean {
     return this.needRefreshPages.includes(name);
   }
 
   /** The check every taking-part page runs when it is about to be shown: true consumes one mark. */
-  takeMark(name: string | undefined | null): boolean {
+  takeMark(name: RefreshName | undefined | null): boolean {
     if (!name || !this.isNeedRefresh(name)) return false;
     this.removePage(name);
     return true;
@@ -35,7 +43,7 @@ export class RefreshService {
 @Directive()
 export abstract class RefreshablePage {
   protected readonly refreshService = inject(RefreshService);
-  constructorName = '';
+  constructorName?: RefreshName;
 
   /** Ionic calls this each time the page is about to be shown. */
   ionViewWillEnter(): void {

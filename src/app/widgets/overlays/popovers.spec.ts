@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule, PopoverController } from '@ionic/angular';
 import { Events, EventsService, TOPICS } from '../../services/app/events.service';
 import { MoreComponent } from './more/more.component';
-import { SelectUnitComponent, optionValue } from '../pickers/select-unit/select-unit.component';
+import { SelectUnitComponent, chooseOne, optionValue } from '../pickers/select-unit/select-unit.component';
 import { TextareaPopoverComponent, editDescription } from './textarea-popover/textarea-popover.component';
 
 describe('popovers', () => {
@@ -64,6 +64,32 @@ describe('popovers', () => {
       expect(optionValue({ deviceSysName: '压力表', id: 203 }, { name: 'deviceSysName', id: 'id' })).toBe(
         '压力表&203',
       );
+    });
+  });
+
+  describe('choosing one row', () => {
+    const rows = [
+      { label: 'A&B', key: '1;X' },
+      { label: '2号楼', key: 8 },
+    ];
+
+    async function closedWith(value: unknown) {
+      const popovers = {
+        create: async () => ({
+          present: async () => undefined,
+          onWillDismiss: async () => ({ data: value }),
+        }),
+      } as unknown as PopoverController;
+      return chooseOne(popovers, { list: rows, props: { name: 'label', id: 'key' }, title: '选择' });
+    }
+
+    it.each([
+      ['a label and id holding "&" and ";"', 'A&B&1;X', rows[0]],
+      ['a number id', '2号楼&8', rows[1]],
+      ['a value no row has', '2号楼&9', undefined],
+      ['no choice', undefined, undefined],
+    ])('hands back the row of %s', async (_case, value, row) => {
+      expect(await closedWith(value)).toBe(row);
     });
   });
 

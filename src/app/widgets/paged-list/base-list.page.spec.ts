@@ -1,8 +1,8 @@
-import { Injector, runInInjectionContext } from '@angular/core';
+import { Component, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { BaseListPage, ListEvent, MEASURE_ATTEMPTS } from './base-list.page';
-import { RefreshService } from '../../services/app/refresh.service';
+import { REFRESH_NAMES, RefreshService } from '../../services/app/refresh.service';
 import { isOk, listObjPageOf } from '../../services/http/response-envelope';
 
 interface Reply {
@@ -162,9 +162,9 @@ describe('paged list page base', () => {
   });
 
   it('reloads once per mark of its name, and never without a name', () => {
-    page.constructorName = 'TaskListPage';
-    registry.addPage('TaskListPage');
-    registry.addPage('TaskListPage');
+    page.constructorName = REFRESH_NAMES.facilTest;
+    registry.addPage(REFRESH_NAMES.facilTest);
+    registry.addPage(REFRESH_NAMES.facilTest);
     page.pageWillShow();
     page.pageWillShow();
     page.pageWillShow();
@@ -172,10 +172,29 @@ describe('paged list page base', () => {
     expect(registry.needRefreshPages).toEqual([]);
 
     const nameless = runInInjectionContext(TestBed.inject(Injector), () => new TestList());
-    registry.addPage('TaskListPage');
-    registry.addPage('');
+    registry.addPage(REFRESH_NAMES.facilTest);
     nameless.pageWillShow();
     expect(nameless.sent).toHaveLength(0);
+    expect(registry.needRefreshPages).toEqual([REFRESH_NAMES.facilTest]);
+  });
+
+  it('lets go of its requests with the page: a reply after that changes nothing', () => {
+    @Component({ template: '' })
+    class GonePage extends TestList {}
+    const fixture = TestBed.createComponent(GonePage);
+    const gone = fixture.componentInstance;
+    gone.loadList();
+    gone.answer(0, 30);
+    const more = control();
+    gone.loadMoreData({ target: more });
+    const pending = gone.sent[1].reply;
+    expect(pending.observed).toBe(true);
+
+    fixture.destroy();
+    expect(pending.observed).toBe(false);
+    gone.answer(1, 30);
+    expect([gone.list.length, gone.pageIndex]).toEqual([15, 2]);
+    expect(more.complete).not.toHaveBeenCalled();
   });
 
   describe('row measure', () => {

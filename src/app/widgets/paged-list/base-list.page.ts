@@ -1,6 +1,6 @@
-import { DestroyRef, Directive, ElementRef, ViewChild, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { RefreshService } from '../../services/app/refresh.service';
+import { RefreshName, RefreshService } from '../../services/app/refresh.service';
 
 /** The control behind a pull-to-refresh or load-more event: its spinner and its switch. */
 export interface ListControl {
@@ -54,20 +54,61 @@ export function completeEvent(event?: ListEvent | null): void {
  * Base of the paged list pages: 15 rows a page, pull-to-refresh, load-more, search and filters,
  * reload on return when the page's name was marked, and the row measure for the scroll widget.
  * A page supplies `loadList`; `loadPage` does the usual request-and-file for it.
+ * What the screen shows is kept in signals behind plain properties, so OnPush views follow it.
  */
 @Directive()
 export abstract class BaseListPage<T = Record<string, unknown>> {
   pageSize = 15;
   pageIndex = 1;
-  list: T[] = [];
   query = '';
-  totalCount = 0;
   hasNext = true;
-  dataLoaded = false;
-  operation = '';
   initCount = 0;
-  scrollConfig: ScrollConfig = { itemHeight: 0 };
-  constructorName?: string;
+  constructorName?: RefreshName;
+
+  private readonly shown = {
+    list: signal<T[]>([]),
+    totalCount: signal(0),
+    dataLoaded: signal(false),
+    operation: signal(''),
+    scrollConfig: signal<ScrollConfig>({ itemHeight: 0 }),
+  };
+
+  get list(): T[] {
+    return this.shown.list();
+  }
+  set list(rows: T[]) {
+    this.shown.list.set(rows);
+  }
+
+  get totalCount(): number {
+    return this.shown.totalCount();
+  }
+  set totalCount(total: number) {
+    this.shown.totalCount.set(total);
+  }
+
+  get dataLoaded(): boolean {
+    return this.shown.dataLoaded();
+  }
+  set dataLoaded(loaded: boolean) {
+    this.shown.dataLoaded.set(loaded);
+  }
+
+  /** What the last reload was: '', 'filter' or 'search'; the empty view words itself after it. */
+  get operation(): string {
+    return this.shown.operation();
+  }
+  set operation(operation: string) {
+    this.shown.operation.set(operation);
+  }
+
+  /** Held by reference by the scroll widget, which reads `itemHeight` as the list scrolls. */
+  get scrollConfig(): ScrollConfig {
+    return this.shown.scrollConfig();
+  }
+  set scrollConfig(config: ScrollConfig) {
+    this.shown.scrollConfig.set(config);
+  }
 
   @ViewChild('contentRef') contentRef?: ScrollableContent;
   @ViewChild('firstItemRef', { read: ElementRef }) firstItemRef?: ElementRef<HTMLElement>;
@@ -81,9 +122,14 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
   /** The load-more control that `loadMoreData` switched off, to switch on when the list grows. */
   private switchedOff?: ListControl;
   private measureTimer?: ReturnType<typeof setTimeout>;
+  /** Requests on their way; a page that is gone files no reply. */
+  private readonly requests = new Subscription();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.measureTimer));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.measureTimer);
+      this.requests.unsubscribe();
+    });
   }
 
   /** Ionic: the page is about to be shown. */
@@ -244,10 +290,12 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
       this.totalCount = page.total;
       if (options.end !== false) this.idEnd(this.totalCount);
     };
-    return request.subscribe({
+    const subscription = request.subscribe({
       next: (reply) => settle(reply, false),
       error: () => settle(undefined, true),
       complete: () => settle(undefined, true),
     });
+    this.requests.add(subscription);
+    return subscription;
   }
 }

@@ -1,4 +1,15 @@
-import { Component, Input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  afterNextRender,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import type { ScrollConfig, ScrollableContent } from './base-list.page';
 
 /** Rows whose top edge a scroll offset has passed; undefined when it cannot be told. */
@@ -11,20 +22,30 @@ export function rowsPassed(scrollTop: number, itemHeight: number): number | unde
 export const SHOW_FROM_PX = 300;
 export const TO_TOP_MS = 500;
 
-/** The floating "rows passed / total" badge of a list, with a button back to the top. */
+/** The content element as far as the widget needs it. */
+interface ContentElement extends HTMLElement, Partial<ScrollableContent> {
+  getScrollElement?: () => Promise<HTMLElement>;
+}
+
+/**
+ * The floating "rows passed / total" badge of a list, with a button back to the top.
+ * It follows the scrolling of the `ion-content` it sits in outside Angular, and comes back into
+ * Angular only when a figure it shows changes: scrolling alone checks no view.
+ */
 @Component({
   selector: 'app-scroll-total',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // Projected into the content's fixed layer, so it stays put while the list scrolls.
-  host: { slot: 'fixed', '[style.bottom]': 'bottom', '[style.right]': 'right', '[hidden]': 'hidden' },
+  host: { slot: 'fixed', '[style.bottom]': 'bottom()', '[style.right]': 'right()', '[hidden]': 'hidden()' },
   template: `
     <button type="button" class="to-top" aria-label="回到顶部" (click)="toTop()">
       <img src="assets/svg/to-top.svg" alt="" />
     </button>
     <div class="count">
-      <span class="current">{{ current || 0 }}</span>
+      <span class="current">{{ current() || 0 }}</span>
       <span class="line"></span>
-      <span class="total">{{ total || 0 }}</span>
+      <span class="total">{{ total() || 0 }}</span>
     </div>
   `,
   styles: `
@@ -75,41 +96,62 @@ export const TO_TOP_MS = 500;
   `,
 })
 export class ScrollTotalComponent {
-  @Input() total: number | null | undefined = 0;
-  configObj?: ScrollConfig;
-  content?: ScrollableContent;
-  bottom = '1rem';
-  right = '1rem';
-  hidden = true;
-  current = 0;
-  isScrolling = false;
+  readonly total = input<number | null | undefined>(0);
+  /** Held by reference: the page may set `itemHeight` on the same record later. */
+  readonly config = input<ScrollConfig | null | undefined>();
 
-  // Held by reference: the page may set `itemHeight` on the same record later.
-  @Input() set config(config: ScrollConfig | null | undefined) {
-    if (!config) return;
-    this.configObj = config;
-    this.content = config.content;
-    if (config.bottom) this.bottom = config.bottom;
-    if (config.right) this.right = config.right;
+  // A config without a place keeps the place given before.
+  readonly bottom = linkedSignal<ScrollConfig | null | undefined, string>({
+    source: this.config,
+    computation: (config, previous) => config?.bottom || previous?.value || '1rem',
+  });
+  readonly right = linkedSignal<ScrollConfig | null | undefined, string>({
+    source: this.config,
+    computation: (config, previous) => config?.right || previous?.value || '1rem',
+  });
+  readonly hidden = signal(true);
+  readonly current = signal(0);
+
+  private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private contentEl?: ContentElement;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    let stop: (() => void) | undefined;
+    let destroyed = false;
+    destroyRef.onDestroy(() => {
+      destroyed = true;
+      stop?.();
+    });
+    afterNextRender(async () => {
+      this.contentEl = this.host.closest<ContentElement>('ion-content') ?? undefined;
+      const scroller = await this.contentEl?.getScrollElement?.();
+      if (!scroller || destroyed) return;
+      const onScroll = (): void => this.follow(scroller.scrollTop);
+      this.zone.runOutsideAngular(() => scroller.addEventListener('scroll', onScroll, { passive: true }));
+      stop = () => scroller.removeEventListener('scroll', onScroll);
+    });
   }
 
-  handleScroll(event: { detail?: { scrollTop?: number } } | null | undefined): void {
-    const top = Number(event?.detail?.scrollTop);
-    this.hidden = !(top >= SHOW_FROM_PX);
-    this.isScrolling = true;
+  /** Takes a scroll offset; enters Angular only when the badge would show something else. */
+  follow(scrollTop: number): void {
+    const hidden = !(scrollTop >= SHOW_FROM_PX);
+    let current = this.current();
     try {
-      const rows = rowsPassed(top, Number(this.configObj?.itemHeight) || 0);
-      if (rows !== undefined) this.current = rows;
+      current = rowsPassed(scrollTop, Number(this.config()?.itemHeight) || 0) ?? current;
     } catch (e) {
       console.error(e);
     }
-  }
-
-  handleScrollEnd(): void {
-    this.isScrolling = false;
+    if (hidden === this.hidden() && current === this.current()) return;
+    this.zone.run(() => {
+      this.hidden.set(hidden);
+      this.current.set(current);
+    });
   }
 
   toTop(): void {
-    void this.content?.scrollToTop(TO_TOP_MS);
+    const content: Partial<ScrollableContent> | undefined = this.config()?.content ?? this.contentEl;
+    void content?.scrollToTop?.(TO_TOP_MS);
   }
 }

@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 import { Observable, finalize } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
-import { RefreshService } from '../../../services/app/refresh.service';
+import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { isOk, listObjOf, objectListOf, totalOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
-import { chooseOne, optionValue } from '../../../widgets/pickers/select-unit/select-unit.component';
+import { OptionProps, chooseOne } from '../../../widgets/pickers/select-unit/select-unit.component';
 import { parseJson } from '../facil-route';
 import {
   AllChoice,
@@ -16,7 +16,6 @@ import {
   allChoiceOf,
   applyAll,
   checkSubmission,
-  chosenRow,
   drawNumbers,
   emptyForm,
   fillFromRow,
@@ -35,15 +34,9 @@ interface EntryItem {
 /** A device type as the choice list offers it: `id` is "type id;code"; the originals stay beside it. */
 type TypeOption = TestDeviceType & { typeId: number | string; typeCode: string };
 
-const BUILDING_PROPS = { name: 'buildingName', id: 'id' };
-const FLOOR_PROPS = { name: 'floorName', id: 'id' };
-const TYPE_PROPS = { name: 'deviceSysName', id: 'id' };
-
-type Rows = Record<string, unknown>[];
-const valueIn =
-  (props: { name: string; id: string }) =>
-  (row: object): string =>
-    optionValue(row as Record<string, unknown>, props);
+const BUILDING_PROPS: OptionProps<Building> = { name: 'buildingName', id: 'id' };
+const FLOOR_PROPS: OptionProps<BuildingFloor> = { name: 'floorName', id: 'id' };
+const TYPE_PROPS: OptionProps<TypeOption> = { name: 'deviceSysName', id: 'id' };
 
 /** Records a test point with a result per check item, or changes one, behind the number tap. */
 @Component({
@@ -157,14 +150,12 @@ export class AddFacilPage implements OnInit {
   }
 
   async buildInfo(): Promise<void> {
-    const list = this.selectListInfo.build;
-    const value = await chooseOne(this.popovers, {
-      list: list as unknown as Rows,
+    const row = await chooseOne(this.popovers, {
+      list: this.selectListInfo.build,
       title: '建筑名称',
       props: BUILDING_PROPS,
       isCheck: `${this.buildName ?? ''}&${this.formInfo.buildingId}`,
     });
-    const row = chosenRow(list, value, valueIn(BUILDING_PROPS));
     if (!row) return;
     this.buildName = row.buildingName ?? '';
     this.formInfo.buildingId = String(row.id);
@@ -179,29 +170,25 @@ export class AddFacilPage implements OnInit {
       void this.page.toast({ message: '请先选择建筑物' });
       return;
     }
-    const list = this.selectListInfo.floor;
-    const value = await chooseOne(this.popovers, {
-      list: list as unknown as Rows,
+    const row = await chooseOne(this.popovers, {
+      list: this.selectListInfo.floor,
       title: '选择楼层',
       props: FLOOR_PROPS,
       isCheck: `${this.buildFloorName ?? ''}&${this.formInfo.buildingFloorId}`,
     });
-    const row = chosenRow(list, value, valueIn(FLOOR_PROPS));
     if (!row) return;
     this.buildFloorName = row.floorName ?? '';
     this.formInfo.buildingFloorId = String(row.id);
   }
 
   async selectFacilType(): Promise<void> {
-    const list = this.selectListInfo.facilType;
     const f = this.formInfo;
-    const value = await chooseOne(this.popovers, {
-      list: list as unknown as Rows,
+    const row = await chooseOne(this.popovers, {
+      list: this.selectListInfo.facilType,
       title: '检测类别',
       props: TYPE_PROPS,
       isCheck: `${f.deviceTypeName}&${f.deviceTypeId};${f.deviceTypeCode}`,
     });
-    const row = chosenRow(list, value, valueIn(TYPE_PROPS));
     if (!row) return;
     f.deviceTypeName = row.deviceSysName ?? '';
     f.deviceTypeId = String(row.typeId);
@@ -258,7 +245,7 @@ export class AddFacilPage implements OnInit {
         return;
       }
       void this.page.toast({ message: '提交成功' });
-      this.refresh.addPage('FacilTestPage');
+      this.refresh.addPage(REFRESH_NAMES.facilTest);
       this.page.back();
     });
   }

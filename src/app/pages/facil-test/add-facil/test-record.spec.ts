@@ -5,7 +5,6 @@ import {
   applyAll,
   buildResultList,
   checkSubmission,
-  chosenRow,
   drawNumbers,
   emptyForm,
   fillFromRow,
@@ -185,15 +184,5 @@ describe('edit mode and choices', () => {
       '旧备注',
       4,
     ]);
-  });
-
-  it('finds the chosen option by its value even when names hold "&" and ";"', () => {
-    const rows = [
-      { name: 'A&B', id: '1;X' },
-      { name: 'A', id: 'B&1;X' },
-    ];
-    const valueOf = (r: { name: string; id: string }) => `${r.name}&${r.id}`;
-    expect(chosenRow(rows, 'A&B&1;X', valueOf)).toBe(rows[0]);
-    expect(chosenRow(rows, undefined, valueOf)).toBeUndefined();
   });
 });

@@ -130,12 +130,6 @@ export function checkSubmission(
   return { record: { ...form, list } as TestRecord };
 }
 
-/** The option a choice popover closed with, found by its value, so names may hold "&" or ";". */
-export function chosenRow<T>(rows: readonly T[], value: unknown, valueOf: (row: T) => string): T | undefined {
-  if (typeof value !== 'string') return undefined;
-  return rows.find((row) => valueOf(row) === value);
-}
-
 /** Edit mode: the row's own values win wherever it has one that is neither empty nor 0. */
 export function fillFromRow(form: TestForm, row: Record<string, unknown>): void {
   const target = form as unknown as Record<string, unknown>;

@@ -1,6 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { finalize } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
+import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { TestInfoEntry } from '../test-info/test-info-entry';
@@ -12,14 +13,15 @@ import { CheckProject } from '../../../models/testing';
   templateUrl: './company-list.page.html',
   styleUrls: ['../../../../theme/_card-list.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompanyListPage extends BaseListPage<CheckProject> implements OnInit {
   private readonly testInfo = inject(TestInfoEntry);
   private readonly testDev = inject(TestDevService);
 
-  override constructorName = 'CompanyListPage';
+  override constructorName = REFRESH_NAMES.companyList;
   /** Until the first request ends, one empty card stands in for the list; it cannot be tapped. */
-  placeholder = true;
+  readonly placeholder = signal(true);
 
   ngOnInit(): void {
     this.loadList();
@@ -28,7 +30,7 @@ export class CompanyListPage extends BaseListPage<CheckProject> implements OnIni
   override loadList(event?: ListEvent | null): void {
     const request = this.testDev
       .findByCheckProject({ pageSize: this.pageSize, pageIndex: this.pageIndex })
-      .pipe(finalize(() => (this.placeholder = false)));
+      .pipe(finalize(() => this.placeholder.set(false)));
     this.loadPage(request, event, (reply) => (isOk(reply) ? objectListOf<CheckProject>(reply) : undefined), {
       end: false,
     });

@@ -1,8 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { BasePageService } from '../../../services/app/base-page.service';
+import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { isOk, listObjPageOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { SystemOfProject, entryData, parseJson } from '../facil-route';
@@ -15,6 +16,7 @@ import { TestPoint } from '../../../models/testing';
   templateUrl: './facil-test.page.html',
   styleUrls: ['../../../../theme/_facil-block.scss', './facil-test.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -23,7 +25,7 @@ export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {
   private readonly page = inject(BasePageService);
   private readonly alerts = inject(AlertController);
 
-  override constructorName = 'FacilTestPage';
+  override constructorName = REFRESH_NAMES.facilTest;
   companyInfo: SystemOfProject = {};
   activeIndex: number = ALL;
   readonly btnList = FILTER_BUTTONS;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { CommonService } from '../../../services/session/common.service';
 import { isOk, objectListOf } from '../../../services/http/response-envelope';
@@ -36,6 +36,7 @@ export function standardQuery(
   templateUrl: './test-standard.page.html',
   styleUrls: ['../../../../theme/_card-list.scss', './test-standard.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TestStandardPage extends BaseListPage<StandardItem> implements OnInit {
   private readonly testDev = inject(TestDevService);

@@ -2,16 +2,33 @@ import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
 import { closeOverlay } from '../../overlays/more/more.component';
 
-export interface SelectUnitData {
+/** The fields of a row that hold an option's label and its id. */
+export interface OptionProps<T extends object = Record<string, unknown>> {
+  name: keyof T & string;
+  id: keyof T & string;
+}
+
+export interface SelectUnitData<T extends object = Record<string, unknown>> {
   title?: string;
-  props?: { name: string; id: string };
-  list?: Record<string, unknown>[] | null;
+  props?: OptionProps<T>;
+  list?: readonly T[] | null;
   isCheck?: string;
 }
 
 /** The value of an option: label, "&", id. */
-export function optionValue(row: Record<string, unknown>, props: { name: string; id: string }): string {
-  return `${String(row[props.name] ?? '')}&${String(row[props.id] ?? '')}`;
+export function optionValue<T extends object>(row: T, props: OptionProps<T>): string {
+  const field = (key: string): string => String((row as Record<string, unknown>)[key] ?? '');
+  return `${field(props.name)}&${field(props.id)}`;
+}
+
+/** The option a choice closed with, found by its value, so labels and ids may hold "&" or ";". */
+export function chosenRow<T extends object>(
+  rows: readonly T[],
+  value: unknown,
+  props: OptionProps<T>,
+): T | undefined {
+  if (typeof value !== 'string') return undefined;
+  return rows.find((row) => optionValue(row, props) === value);
 }
 
 /** A single-choice list that closes as soon as an option is chosen, with "label&id". */
@@ -52,8 +69,8 @@ export function optionValue(row: Record<string, unknown>, props: { name: string;
 })
 export class SelectUnitComponent {
   title = '';
-  defaulteProp = { name: 'name', id: 'id' };
-  list: Record<string, unknown>[] = [];
+  defaulteProp: OptionProps = { name: 'name', id: 'id' };
+  list: readonly Record<string, unknown>[] = [];
   isCheck?: string;
   private readonly popovers = inject(PopoverController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -74,11 +91,11 @@ export class SelectUnitComponent {
   }
 }
 
-/** Opens the single-choice list; resolves with "label&id", or undefined when closed without a choice. */
-export async function chooseOne(
+/** Opens the single-choice list; resolves with the chosen row, or undefined when closed without one. */
+export async function chooseOne<T extends object>(
   popovers: PopoverController,
-  data: SelectUnitData,
-): Promise<string | undefined> {
+  data: SelectUnitData<T> & { props: OptionProps<T> },
+): Promise<T | undefined> {
   const popover = await popovers.create({
     component: SelectUnitComponent,
     componentProps: { data },
@@ -87,5 +104,5 @@ export async function chooseOne(
   });
   await popover.present();
   const { data: value } = await popover.onWillDismiss<unknown>();
-  return typeof value === 'string' ? value : undefined;
+  return chosenRow(data.list ?? [], value, data.props);
 }

@@ -1,0 +1,163 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { BaseListPage, ListEvent } from './base-list.page';
+import { WidgetsModule } from '../widgets.module';
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+interface Reply {
+  rows: Row[];
+  total: number;
+}
+
+/** A list page on the shell, OnPush like the app's, answered by hand. */
+@Component({
+  selector: 'app-host-list',
+  imports: [IonicModule, WidgetsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content #contentRef>
+      <app-paged-list [list]="this" [emptyWhileLoading]="emptyWhileLoading">
+        <p class="lead">lead</p>
+        <ng-template [appListRow]="this" let-row let-i="index">
+          <div #firstItemRef class="row">{{ i }}:{{ row.name }}</div>
+        </ng-template>
+      </app-paged-list>
+    </ion-content>
+  `,
+})
+class HostList extends BaseListPage<Row> {
+  @Input() emptyWhileLoading = false;
+  readonly sent: { page: number; reply: Subject<Reply> }[] = [];
+
+  override loadList(event?: ListEvent | null): void {
+    const reply = new Subject<Reply>();
+    this.sent.push({ page: this.pageIndex, reply });
+    this.loadPage(reply, event, (r) => r);
+  }
+
+  answer(index: number, total: number): void {
+    const { page, reply } = this.sent[index];
+    const from = (page - 1) * this.pageSize;
+    const count = Math.max(0, Math.min(this.pageSize, total - from));
+    reply.next({
+      rows: Array.from({ length: count }, (_, i) => ({ id: from + i + 1, name: `r${from + i + 1}` })),
+      total,
+    });
+    reply.complete();
+  }
+}
+
+describe('paged-list shell', () => {
+  let fixture: ComponentFixture<HostList>;
+  let page: HostList;
+  let el: HTMLElement;
+
+  function start(emptyWhileLoading = false): void {
+    fixture = TestBed.createComponent(HostList);
+    fixture.componentRef.setInput('emptyWhileLoading', emptyWhileLoading);
+    page = fixture.componentInstance;
+    el = fixture.nativeElement;
+    page.loadList();
+    fixture.detectChanges();
+  }
+
+  const rows = () => [...el.querySelectorAll<HTMLElement>('.row')];
+  const empty = () => el.querySelector('app-no-data')?.textContent?.trim() ?? null;
+  const render = () => fixture.detectChanges();
+  // An own property: where Ionic's elements are defined, their methods are read-only.
+  const stub = (target: Element, method: string) => {
+    const fn = vi.fn();
+    Object.defineProperty(target, method, { value: fn });
+    return fn;
+  };
+
+  it('puts the rows, numbered, after what the page projects, and the page finds its first row', () => {
+    start();
+    expect([rows().length, empty()]).toEqual([0, null]);
+    page.answer(0, 16);
+    render();
+    expect(rows().map((r) => r.textContent)).toEqual(Array.from({ length: 15 }, (_, i) => `${i}:r${i + 1}`));
+    const lead = el.querySelector('.lead')!;
+    expect(lead.compareDocumentPosition(rows()[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(page.firstItemRef?.nativeElement).toBe(rows()[0]);
+  });
+
+  it.each([
+    ['a first load before its reply', false, () => undefined, null],
+    ['a first load before its reply, on a page that shows it then', true, () => undefined, '暂无数据'],
+    ['an empty reply', false, () => page.answer(0, 0), '暂无数据'],
+    [
+      'a filter change with no rows',
+      false,
+      () => (page.answer(0, 3), page.filterRefresh(), page.answer(1, 0)),
+      '没有相关信息，换个筛选条件试试吧~',
+    ],
+    [
+      'a search with no rows',
+      false,
+      () => (page.answer(0, 3), page.search({ target: { value: 'x' } }), page.answer(1, 0)),
+      '没有搜索结果',
+    ],
+  ])('the empty view after %s', (_case, whileLoading, act, text) => {
+    start(whileLoading);
+    act();
+    render();
+    expect(empty()).toBe(text);
+  });
+
+  it('loads more at the end, appends, and switches load-more off after the last page', () => {
+    start();
+    page.answer(0, 16);
+    render();
+    const more = el.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
+    const complete = stub(more, 'complete');
+    more.dispatchEvent(new CustomEvent('ionInfinite'));
+    expect(page.sent.map((s) => s.page)).toEqual([1, 2]);
+    page.answer(1, 16);
+    render();
+    expect(rows()).toHaveLength(16);
+    expect(complete).toHaveBeenCalledTimes(1);
+    more.dispatchEvent(new CustomEvent('ionInfinite'));
+    expect([page.sent.length, more.disabled]).toEqual([2, true]);
+  });
+
+  it("puts the refresher and the badge in the content's own children, where its fixed layer takes them", () => {
+    start();
+    page.answer(0, 40);
+    render();
+    const content = el.querySelector('ion-content')!;
+    const refresher = el.querySelector('ion-refresher')!;
+    expect(refresher.parentElement).toBe(content);
+    expect(refresher.getAttribute('slot')).toBe('fixed');
+    const badge = el.querySelector('app-scroll-total')!;
+    expect([badge.parentElement, badge.getAttribute('slot')]).toEqual([content, 'fixed']);
+    expect(badge.querySelector('.total')!.textContent).toBe('40');
+    expect(rows()[0].parentElement!.tagName).toBe('APP-PAGED-LIST');
+
+    const complete = stub(refresher, 'complete');
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    render();
+    expect([page.sent.map((s) => s.page), rows().length]).toEqual([[1, 1], 0]);
+    page.answer(1, 3);
+    render();
+    expect([rows().length, badge.querySelector('.total')!.textContent]).toEqual([3, '3']);
+    expect(complete).toHaveBeenCalled();
+  });
+
+  it('keeps the element of a row by its id when a row before it goes', () => {
+    start();
+    page.answer(0, 3);
+    render();
+    const second = rows()[1];
+    page.list = page.list.slice(1);
+    render();
+    expect(rows()[0]).toBe(second);
+    expect(second.textContent).toBe('0:r2');
+  });
+});

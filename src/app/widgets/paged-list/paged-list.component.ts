@@ -1,0 +1,96 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  OnInit,
+  TemplateRef,
+  ViewContainerRef,
+  booleanAttribute,
+  contentChild,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import type { BaseListPage } from './base-list.page';
+
+export interface ListRowContext<T> {
+  $implicit: T;
+  index: number;
+}
+
+/**
+ * The row of a paged list: `<ng-template [appListRow]="this" let-row let-i="index">`.
+ * The list page it is given only types `row`.
+ */
+@Directive({ selector: 'ng-template[appListRow]', standalone: false })
+export class ListRowDirective<T> {
+  readonly appListRow = input<BaseListPage<T>>();
+  readonly template = inject<TemplateRef<ListRowContext<T>>>(TemplateRef);
+
+  static ngTemplateContextGuard<T>(_dir: ListRowDirective<T>, _ctx: unknown): _ctx is ListRowContext<T> {
+    return true;
+  }
+}
+
+/** The key a row is tracked by: its id, or its place when it has none. */
+export function rowKey(index: number, row: unknown): unknown {
+  const id = row && typeof row === 'object' ? (row as { id?: unknown }).id : undefined;
+  return id ?? index;
+}
+
+/**
+ * The body of a paged list page, wired once to its `BaseListPage`: pull-to-refresh, the rows,
+ * the empty view, load-more and the scroll badge. It goes directly inside the page's own
+ * `ion-content` (not in an `ion-list`): the content has to stay a direct child of the page for
+ * Ionic's page transition, and the refresher and the badge have to be direct children of the
+ * content. Anything projected (a placeholder card) comes before the rows.
+ */
+@Component({
+  selector: 'app-paged-list',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ng-template #fixedLayer>
+      <ion-refresher slot="fixed" (ionRefresh)="list().doRefresh($event)">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+      <app-scroll-total [total]="list().totalCount" [config]="list().scrollConfig"></app-scroll-total>
+    </ng-template>
+    <ng-content></ng-content>
+    @for (row of list().list; track rowKey($index, row)) {
+      <ng-container *ngTemplateOutlet="rowTemplate().template; context: { $implicit: row, index: $index }" />
+    } @empty {
+      @if (emptyWhileLoading() || list().dataLoaded) {
+        <app-no-data [operation]="list().operation"></app-no-data>
+      }
+    }
+    <ion-infinite-scroll threshold="100px" (ionInfinite)="list().loadMoreData($event)">
+      <ion-infinite-scroll-content
+        loadingSpinner="bubbles"
+        [loadingText]="loadingText()"
+      ></ion-infinite-scroll-content>
+    </ion-infinite-scroll>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class PagedListComponent<T> implements OnInit {
+  readonly list = input.required<BaseListPage<T>>();
+  readonly loadingText = input('Loading more data...');
+  /** Show the empty view while the first reply is awaited too, not only once it came. */
+  readonly emptyWhileLoading = input(false, { transform: booleanAttribute });
+
+  protected readonly rowTemplate = contentChild.required<ListRowDirective<T>>(ListRowDirective);
+  protected readonly rowKey = rowKey;
+  private readonly fixedLayer = viewChild.required<TemplateRef<unknown>>('fixedLayer');
+  private readonly beside = inject(ViewContainerRef);
+
+  ngOnInit(): void {
+    // ion-content's fixed layer takes its own children only: the refresher and the badge go
+    // beside this element, not inside it, or they would scroll (and be pulled) with the rows.
+    this.beside.createEmbeddedView(this.fixedLayer());
+  }
+}
