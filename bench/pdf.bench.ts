@@ -19,7 +19,7 @@ function median(values: number[]): number {
 
 if (!existsSync(join(APP, 'index.html')))
   execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
-const server = await startDevServer({ offset: 4300, appDir: APP, appPort: 8100, quiet: true });
+const server = await startDevServer({ offset: 4300, appDir: APP, quiet: true });
 const browser = await chromium.launch({
   executablePath:
     process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),

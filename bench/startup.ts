@@ -140,7 +140,7 @@ async function main(): Promise<void> {
   execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
   const blankDirs = [buildBlankApp(), buildBlankApp(true)];
 
-  const server = await startDevServer({ offset: OFFSET, appDir: OURS, appPort: 8100, quiet: true });
+  const server = await startDevServer({ offset: OFFSET, appDir: OURS, quiet: true });
   const blanks = await Promise.all(
     blankDirs.map(async (dir, i) => {
       const app = await buildStaticApp(dir, {}, 0);

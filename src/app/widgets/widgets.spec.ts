@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BATTERY_COLOURS, batteryLook } from './battery/battery.component';
 import { progressLook } from './progress-bar/progress-bar.component';
-import { buildRings } from './charts/progress-circle/progress-circle.component';
+import { buildRings } from './charts/ring-options';
 import { WidgetsModule } from './widgets.module';
 
 @Component({

@@ -1,4 +1,4 @@
-// Loaded on first use by the ring widget, so no chart code is in the initial bundle.
+// The pie and ring kind: only the modules these charts draw with, loaded with the first of them.
 import { PieChart } from 'echarts/charts';
 import { TitleComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
