@@ -13,7 +13,11 @@ export interface CameraOptions {
   encoding: 'jpeg';
 }
 
-/** The camera and the photo album. */
+/**
+ * The camera and the photo album. Provided where first injected, so it loads with the pages
+ * that take pictures; a native build provides its own in the root module.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserCamera) })
 export abstract class Camera {
   /** The address of one picture, or null when the user closed the camera or album without one. */
   abstract getPicture(options: CameraOptions): Promise<string | null>;
@@ -28,7 +32,7 @@ export abstract class Camera {
 export const PICKER_SETTLE_MS = 2000;
 
 /** A file input: `capture` opens the camera on a phone's browser, without it the album. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class BrowserCamera extends Camera {
   private readonly log = inject(BridgeCallLog);
   private readonly doc = inject(DOCUMENT);

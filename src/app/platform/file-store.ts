@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { createStore, get, set, type UseStore } from 'idb-keyval';
 import { BridgeCallLog } from './bridge-call-log';
 
-/** The app's data directory on the phone. */
+/** The app's data directory on the phone; provided where first injected, as the camera is. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserFileStore) })
 export abstract class FileStore {
   /** Full paths of stored files begin with this. */
   abstract readonly dataDirectory: string;
@@ -13,7 +14,7 @@ export abstract class FileStore {
 }
 
 /** Files as IndexedDB blobs addressed by name. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class BrowserFileStore extends FileStore {
   readonly dataDirectory = 'idb://files/';
   private readonly log = inject(BridgeCallLog);

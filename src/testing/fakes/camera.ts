@@ -1,4 +1,4 @@
-import { Camera, CameraOptions } from '../../app/platform';
+import { Camera, CameraOptions } from '../../app/platform/camera';
 
 /**
  * A camera that hands out the addresses queued in `pictures`, one per call; with none left the

@@ -1,4 +1,4 @@
-import { FileStore } from '../../app/platform';
+import { FileStore } from '../../app/platform/file-store';
 
 /**
  * The data directory in memory. A copy takes the content put in `sources` for its address (or

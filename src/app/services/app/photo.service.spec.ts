@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { PhotoRecord } from '../../models/photo';
-import { FileStore } from '../../platform';
+import { FileStore } from '../../platform/file-store';
 import { REQUEST_TIMEOUT } from '../http/request-timeout';
 import { SessionStore } from '../session/session-store';
 import { PhotoService, buildPhotoForm } from './photo.service';

@@ -14,7 +14,7 @@ import {
 } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { PhotoRecord } from '../../models/photo';
-import { FileStore } from '../../platform';
+import { FileStore } from '../../platform/file-store';
 import { CommonService } from '../session/common.service';
 import { uploadOptions } from '../http/http-options';
 import { uploadContext } from '../http/request-timeout';

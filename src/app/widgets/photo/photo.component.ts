@@ -2,7 +2,8 @@ import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angu
 import { ActionSheetController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import type { PhotoRecord } from '../../models/photo';
-import { Camera, FileStore, type PictureSource } from '../../platform';
+import { Camera, type PictureSource } from '../../platform/camera';
+import { FileStore } from '../../platform/file-store';
 import { BasePageService } from '../../services/app/base-page.service';
 import { CommonService } from '../../services/session/common.service';
 import { CONNECTION_ERROR } from '../../services/http/http-error-handler.service';
