@@ -14,6 +14,7 @@ import { finalize } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { ListEvent, completeEvent } from '../../widgets/paged-list/base-list.page';
 import { BasePageService } from '../../services/app/base-page.service';
+import { pageReplies } from '../../services/app/page-replies';
 import { CommonService } from '../../services/session/common.service';
 import { SessionStore } from '../../services/session/session-store';
 import { Events, TOPICS } from '../../services/app/events.service';
@@ -42,6 +43,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly replies = pageReplies();
 
   @ViewChild('banner') banner?: ElementRef<SwiperContainer>;
 
@@ -137,6 +139,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       void this.showMenue();
       return;
     }
-    this.testInfo.open(item);
+    this.testInfo.open(this.replies, item);
   }
 }

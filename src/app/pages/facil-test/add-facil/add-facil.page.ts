@@ -1,8 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
-import { Observable, finalize } from 'rxjs';
+import { Observable, finalize, tap } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
+import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { isOk, listObjOf, objectListOf, totalOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
@@ -51,6 +52,7 @@ export class AddFacilPage implements OnInit {
   private readonly page = inject(BasePageService);
   private readonly refresh = inject(RefreshService);
   private readonly popovers = inject(PopoverController);
+  private readonly replies = pageReplies();
 
   companyInfo: EntryItem = {};
   isEdit = true;
@@ -239,14 +241,22 @@ export class AddFacilPage implements OnInit {
   }
 
   private save(request: Observable<unknown>): void {
-    request.pipe(finalize(() => (this.saving = false))).subscribe((reply) => {
-      if (!isOk(reply)) {
-        void this.page.toast({ message: '提交失败' });
-        return;
-      }
-      void this.page.toast({ message: '提交成功' });
-      this.refresh.addPage(REFRESH_NAMES.facilTest);
-      this.page.back();
-    });
+    request
+      .pipe(
+        // The save lands whether or not this page still stands: the list reloads when next shown.
+        tap((reply) => {
+          if (isOk(reply)) this.refresh.addPage(REFRESH_NAMES.facilTest);
+        }),
+        finalize(() => (this.saving = false)),
+        this.replies,
+      )
+      .subscribe((reply) => {
+        if (!isOk(reply)) {
+          void this.page.toast({ message: '提交失败' });
+          return;
+        }
+        void this.page.toast({ message: '提交成功' });
+        this.page.back();
+      });
   }
 }
