@@ -86,7 +86,7 @@ describe('login page', () => {
     expect(login).toHaveBeenCalledWith({ loginName: ' u ', password: ' p ', loginType: 1 });
     expect(dismiss).toHaveBeenCalled();
     expect(userData.login).toHaveBeenCalledWith(object);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true });
   });
 
   it('registers for push notifications 1000 ms after a successful sign-in', async () => {

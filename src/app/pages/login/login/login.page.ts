@@ -60,7 +60,8 @@ export class LoginPage {
     void loading.dismiss();
     if (isOk(reply) && reply.object) {
       this.userData.login(reply.object);
-      void this.nav.navigateRoot('/');
+      // The tabs take the login page's place in the history: back does not return to it.
+      void this.nav.navigateRoot('/', { replaceUrl: true });
       // The push registration follows a sign-in by 1000 ms, when the user is stored.
       setTimeout(() => void this.pushService.notiftiSet(), PUSH_AFTER_LOGIN_MS);
       return;
