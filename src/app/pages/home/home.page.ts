@@ -79,6 +79,16 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.loadList();
   }
 
+  /** Ionic: the tab is about to be left; the side menu must not wait open over it for the return. */
+  ionViewWillLeave(): void {
+    if (this.menuBuilt) void this.closeMenuAtOnce();
+  }
+
+  private async closeMenuAtOnce(): Promise<void> {
+    const menu = await this.menu.get(MENU);
+    await menu?.close(false);
+  }
+
   loadList(event?: ListEvent | null): void {
     const ticket = ++this.loadCount;
     const body = { projectId: this.common.projectId, pageSize: 0, pageIndex: 1, checkProjectStatus: 0 };
