@@ -39,6 +39,17 @@ const BUILDING_PROPS: OptionProps<Building> = { name: 'buildingName', id: 'id' }
 const FLOOR_PROPS: OptionProps<BuildingFloor> = { name: 'floorName', id: 'id' };
 const TYPE_PROPS: OptionProps<TypeOption> = { name: 'deviceSysName', id: 'id' };
 
+const ITEM_CHOICES: { value: 1 | 2 | 3; label: string }[] = [
+  { value: 1, label: '合格' },
+  { value: 2, label: '不合格' },
+  { value: 3, label: '无' },
+];
+const ALL_CHOICES: { value: 1 | 3 | 5; label: string }[] = [
+  { value: 1, label: '全合格' },
+  { value: 3, label: '全无' },
+  { value: 5, label: '清除' },
+];
+
 /** Records a test point with a result per check item, or changes one, behind the number tap. */
 @Component({
   selector: 'app-add-facil',
@@ -65,6 +76,8 @@ export class AddFacilPage implements OnInit {
     facilType: [],
   };
   radioList: TestCheckItem[] = [];
+  readonly itemChoices = ITEM_CHOICES;
+  readonly allChoices = ALL_CHOICES;
   allSecectType: AllChoice = '';
   btnList: number[] = [];
   code = 0;
