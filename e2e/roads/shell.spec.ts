@@ -112,6 +112,67 @@ test.describe('first start: the user agreement', () => {
   });
 });
 
+test('the agreement page keeps one length while scrolled to the end, and one fling reaches the end', async ({
+  app,
+  stand,
+}) => {
+  await startSignedIn(app, stand.ports);
+  await app.goto('/tabs/tab4');
+  await app.locator('app-user').getByText('用户协议与隐私政策', { exact: true }).click();
+  await expect(app).toHaveURL(/\/agreement$/);
+  const content = app.locator('app-agreement ion-content');
+  const last = app.locator('app-agreement .doc-p').last();
+  await expect(last).toHaveText(/^7\.10 /);
+  await settled(app);
+  const scroller = async () =>
+    content.evaluate(async (c: HTMLIonContentElement) => {
+      const el = await c.getScrollElement();
+      return { height: el.scrollHeight, top: el.scrollTop, client: el.clientHeight };
+    });
+  const start = await scroller();
+  // One fling to the end lands at the last clause.
+  await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+  await app.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(last).toBeInViewport();
+  const end = await scroller();
+  expect(end.height).toBe(start.height);
+  expect(end.top + end.client).toBeGreaterThanOrEqual(end.height - 1);
+  // Step by step from the top: the length never changes.
+  await content.evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+  const heights = new Set<number>();
+  for (let i = 0; i < 60; i++) {
+    await content.evaluate((c: HTMLIonContentElement) => c.scrollByPoint(0, 250, 0));
+    await app.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const now = await scroller();
+    heights.add(now.height);
+    if (now.top + now.client >= now.height - 1) break;
+  }
+  expect([...heights]).toEqual([start.height]);
+});
+
+test("the home tab's project menu is closed after a switch to another tab and back", async ({
+  app,
+  stand,
+}) => {
+  await startSignedIn(app, stand.ports);
+  await app.goto('/tabs/tab1');
+  await expect(app.locator('app-home .home-title')).toHaveText('星河大厦2026年度消防设施检测');
+  await settled(app);
+  await app.locator('app-home .menu-button').click();
+  const menu = app.locator('ion-menu');
+  await expect(menu.locator('.project').first()).toBeVisible();
+  await settled(app);
+  await app.locator('ion-tab-bar').getByText('报告查询', { exact: true }).click();
+  await expect(app).toHaveURL(/\/tabs\/tab2$/);
+  await app.locator('ion-tab-bar').getByText('首页', { exact: true }).click();
+  await expect(app).toHaveURL(/\/tabs\/tab1$/);
+  await expect(menu).toBeHidden();
+  // Nothing lies over the grid: an entry opens at a tap.
+  await settled(app);
+  await app.locator('app-home .entry').filter({ hasText: '检测签到' }).click();
+  await expect(app.locator('app-blank ion-title')).toHaveText('检测签到');
+});
+
 test.describe('version update prompt', () => {
   test('no prompt while the stand-in offers the app its own version', async ({ app }) => {
     await app.goto('/login');
@@ -316,6 +377,38 @@ test.describe('password change by SMS code', () => {
     await app.locator('app-login ion-input[name=password] input').fill('newpass1');
     await app.locator('app-login ion-button.login-button').click();
     await expect(app).toHaveURL(/\/tabs\/tab1$/);
+  });
+
+  test('leaving during a slow change: the password changes, no login page and no toast appear', async ({
+    app,
+    control,
+  }) => {
+    await signIn(app);
+    await app.goto('/tabs/tab4');
+    await app.locator('app-user').getByText('修改密码', { exact: true }).click();
+    await expect(app).toHaveURL(/\/modify-password$/);
+    await app.locator('app-modify-password .captcha-button').click();
+    const { code } = await control.captcha('13800000001');
+    // Slow, yet within the test build's 3000 ms request time limit: the reply does come.
+    const delayMs = 2500;
+    await control.fault({ path: '/user/modifyUserPassword', kind: 'delay', delayMs });
+    await changePassword(app, code, 'slow2026x');
+    await app.locator('app-modify-password ion-back-button').click();
+    await expect(app).toHaveURL(/\/tabs\/tab4$/);
+    const sent = Date.now();
+    await expect
+      .poll(async () => (await control.requests()).filter((r) => r.path === '/user/modifyUserPassword'))
+      .toHaveLength(1);
+    await app.waitForTimeout(Math.max(0, delayMs + 2000 - (Date.now() - sent)));
+    await settled(app);
+    await expect(app).toHaveURL(/\/tabs\/tab4$/);
+    await expect(app.locator('app-login')).toHaveCount(0);
+    await expect(app.locator('ion-toast')).toHaveCount(0);
+    await expect(app.locator('app-user .user-name')).toBeVisible();
+    // The change itself went through: the new password signs in.
+    await app.locator('app-user').getByText('注销登录', { exact: true }).click();
+    await expect(app).toHaveURL(/\/login$/);
+    await signIn(app, { loginName: SAMPLE.loginName, password: 'slow2026x' });
   });
 
   test('a wrong code shows the server message and keeps the form', async ({ app, control }) => {

@@ -50,6 +50,25 @@ test.describe('sign-in road', () => {
     await expect(app).toHaveURL(/\/tabs\/tab4$/);
   });
 
+  test("the browser's back button after sign-in stays in the tabs: the login page left the history", async ({
+    app,
+  }) => {
+    await app.goto('/');
+    await expect(app).toHaveURL(/\/login$/);
+    const entries = await app.evaluate(() => history.length);
+    await app.locator('ion-input[name=username] input').fill(SAMPLE.loginName);
+    await app.locator('ion-input[name=password] input').fill(SAMPLE.password);
+    await app.locator('ion-button.login-button').click();
+    await expect(app).toHaveURL(/\/tabs\/tab1$/);
+    expect(await app.evaluate(() => history.length)).toBe(entries);
+    await settled(app);
+    await app.goBack();
+    await settled(app);
+    await expect(app).toHaveURL(/\/tabs\/tab1$/);
+    await expect(app.locator('ion-tab-bar')).toBeVisible();
+    await expect(app.locator('app-login')).toHaveCount(0);
+  });
+
   test('an account name holding "&+%= 测试" reaches the stand-in unchanged', async ({ app, control }) => {
     await signIn(app, { loginName: '&+%= 测试', password: 'Amp@123' });
     const login = (await control.requests()).find((r) => r.path === '/login');

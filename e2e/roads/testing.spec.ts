@@ -42,6 +42,51 @@ async function openSystem(page: Page, system: string): Promise<void> {
 
 const cards = (page: Page) => page.locator('app-facil-test .card');
 
+/** Fills the entry form of a new point up to a valid submission, all items passed. */
+async function fillNewPoint(page: Page, address: string): Promise<void> {
+  const form = page.locator('app-add-facil');
+  await expect(form.locator('ion-title')).toHaveText('新增检测点');
+  await settled(page);
+  await choose(page, form.locator('.choice.building'), '2号楼');
+  await choose(page, form.locator('.choice.floor'), '2F');
+  await choose(page, form.locator('.choice.type'), '手动火灾报警按钮');
+  await form.locator('ion-input[name=address] input').fill(address);
+  await form.locator('ion-input[name=checkNum] input').fill('1');
+  await form.locator('.all-choice').filter({ hasText: '全合格' }).click();
+  const target = (await form.locator('.prompt').textContent())!.match(/\[ (\d+) \]/)![1];
+  await form.locator('.codes').getByRole('button', { name: target, exact: true }).click();
+}
+
+/** Boxes of a result row's choices, by label: the circle and the label text. */
+async function choiceBoxes(
+  row: Locator,
+): Promise<{ label: string; mark: Box; ring: number; text: Box; checked: boolean }[]> {
+  return row.locator('ion-radio').evaluateAll((radios) =>
+    radios.map((r) => {
+      const root = r.shadowRoot!;
+      const box = (el: Element | null) => {
+        const b = el!.getBoundingClientRect();
+        return { x: b.x, y: b.y, width: b.width, height: b.height };
+      };
+      return {
+        label: r.textContent!.trim(),
+        mark: box(root.querySelector('[part=container]')),
+        // The circle is drawn as the container's border.
+        ring: parseFloat(getComputedStyle(root.querySelector('[part=container]')!).borderTopWidth),
+        text: box(root.querySelector('[part=label]')),
+        checked: r.classList.contains('radio-checked'),
+      };
+    }),
+  );
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 test.describe('facility test', () => {
   test('the road of one test point: choose the project, record a point, delete it', async ({
     app,
@@ -112,7 +157,7 @@ test.describe('facility test', () => {
     const items = await form.locator('.check-item').count();
 
     // One failed item asks for remarks.
-    await form.locator('.all ion-radio').filter({ hasText: '全合格' }).click();
+    await form.locator('.all-choice').filter({ hasText: '全合格' }).click();
     await form.locator('.check-item').first().getByRole('radio', { name: '不合格', exact: true }).click();
     await form.locator('ion-button.submit').click();
     await expect(toast(app, '请输入备注')).toBeVisible();
@@ -155,6 +200,146 @@ test.describe('facility test', () => {
     await alert.getByRole('button', { name: '确定' }).click();
     await expect(toast(app, '删除成功')).toBeVisible();
     await expect(app.locator('app-facil-test')).not.toContainText('东侧楼梯口 E2E');
+  });
+
+  test('leaving during a slow save: the save lands, no page appears, the list shows the point next time', async ({
+    app,
+    stand,
+    control,
+  }) => {
+    await startSignedIn(app, stand.ports);
+    await openSystem(app, '火灾自动报警系统');
+    await app.locator('app-facil-test ion-button.add').click();
+    await fillNewPoint(app, '慢保存 E2E');
+    // Slow, yet within the test build's 3000 ms request time limit: the reply does come.
+    const delayMs = 2500;
+    await control.fault({ path: '/check/record/saveCheckRecord/', kind: 'delay', delayMs });
+    await app.locator('app-add-facil ion-button.submit').click();
+    // Back while the save is on its way.
+    await app.locator('app-add-facil ion-back-button').click();
+    const list = app.locator('app-facil-test');
+    await expect(list.locator('ion-title')).toBeVisible();
+    await expect(app.locator('app-add-facil')).toHaveCount(0);
+    const saved = Date.now();
+    await expect
+      .poll(async () => (await control.requests()).filter((r) => r.path === '/check/record/saveCheckRecord/'))
+      .toHaveLength(1);
+    // The reply comes and goes: no page opens, nothing is said, the list stays where it was.
+    await app.waitForTimeout(Math.max(0, delayMs + 2000 - (Date.now() - saved)));
+    await settled(app);
+    await expect(app.locator('app-add-facil')).toHaveCount(0);
+    await expect(app.locator('ion-toast')).toHaveCount(0);
+    await expect(app).toHaveURL(/\/facil-test\?/);
+    await expect(list.locator('ion-title')).toBeVisible();
+    // The list was shown before the save landed; when it is next shown it holds the point.
+    await app.locator('app-facil-test ion-button.add').click();
+    await expect(app.locator('app-add-facil ion-title')).toHaveText('新增检测点');
+    await settled(app);
+    await app.locator('app-add-facil ion-back-button').click();
+    await expect(cards(app).first()).toContainText('慢保存 E2E');
+    await expect(cards(app).filter({ hasText: '慢保存 E2E' })).toHaveCount(1);
+  });
+
+  test('the result rows at 375 px: a mark per choice, each beside its own label', async ({ app, stand }) => {
+    await startSignedIn(app, stand.ports);
+    await openSystem(app, '火灾自动报警系统');
+    await app.locator('app-facil-test ion-button.add').click();
+    const form = app.locator('app-add-facil');
+    await settled(app);
+    await choose(app, form.locator('.choice.type'), '手动火灾报警按钮');
+    const first = form.locator('.check-item').first();
+    await expect(first).toBeVisible();
+    await settled(app);
+    await app.screenshot({ path: `${SCREENS}/add-facil-unchosen.png`, fullPage: true });
+    await first.getByRole('radio', { name: '不合格', exact: true }).click();
+    await settled(app);
+    await app.screenshot({ path: `${SCREENS}/add-facil-chosen.png`, fullPage: true });
+
+    const choices = await choiceBoxes(first);
+    expect(choices.map((c) => [c.label, c.checked])).toEqual([
+      ['合格', false],
+      ['不合格', true],
+      ['无', false],
+    ]);
+    for (const [i, c] of choices.entries()) {
+      // A visible mark, chosen or not, on the label's line, just before its own label...
+      expect(c.mark.width).toBeGreaterThan(10);
+      expect(c.ring).toBeGreaterThan(0);
+      expect(Math.abs(c.mark.y + c.mark.height / 2 - (c.text.y + c.text.height / 2))).toBeLessThan(4);
+      const gap = c.text.x - (c.mark.x + c.mark.width);
+      expect(gap).toBeGreaterThanOrEqual(0);
+      expect(gap).toBeLessThan(12);
+      // ...and well clear of the label before it.
+      if (i > 0) {
+        const before = choices[i - 1].text;
+        expect(c.mark.x - (before.x + before.width)).toBeGreaterThan(2 * gap);
+      }
+    }
+    // The all-items actions read as buttons.
+    await expect(form.locator('.all [role=radio]')).toHaveText(['全合格', '全无', '清除']);
+    expect(await form.locator('.all-choice').evaluateAll((b) => b.map((e) => e.tagName))).toEqual([
+      'BUTTON',
+      'BUTTON',
+      'BUTTON',
+    ]);
+
+    // Two- and four-character labels: their values start in one column.
+    const starts = await form
+      .locator('ion-input')
+      .evaluateAll((inputs) => inputs.map((i) => i.querySelector('input')!.getBoundingClientRect().x));
+    expect(starts).toHaveLength(6);
+    expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(1);
+    // The number keypad for the quantity.
+    const quantity = form.locator('ion-input[name=checkNum] input');
+    await expect(quantity).toHaveAttribute('inputmode', 'numeric');
+    await expect(quantity).toHaveAttribute('pattern', '[0-9]*');
+  });
+
+  test('a testing project without buildings: the building choice shows the empty view', async ({
+    app,
+    stand,
+  }) => {
+    await startSignedIn(app, stand.ports);
+    await app.goto('/tabs/tab1');
+    await expect(app.locator('app-home .home-title')).toHaveText('星河大厦2026年度消防设施检测');
+    await settled(app);
+    await app.locator('app-home .menu-button').click();
+    await app.locator('ion-menu .project').filter({ hasText: '星河大厦新建裙楼消防检测' }).click();
+    await settled(app);
+    await app.locator('app-home .entry').filter({ hasText: '设施检测' }).click();
+    await app.locator('app-test-info .system').first().click();
+    await expect(app.locator('app-facil-test ion-title')).toHaveText('检测点列表');
+    await settled(app);
+    await app.locator('app-facil-test ion-button.add').click();
+    await settled(app);
+    await app.locator('app-add-facil .choice.building').click();
+    const popover = app.locator('ion-popover app-select-unit');
+    await expect(popover).toContainText('建筑名称');
+    await expect(popover.locator('app-no-data')).toHaveText('暂无数据');
+    await expect(popover.locator('ion-radio')).toHaveCount(0);
+    await settled(app);
+    await app.screenshot({ path: `${SCREENS}/building-choice-empty.png` });
+  });
+
+  test('edit mode at 375 px: the count stays on one line', async ({ app, stand }) => {
+    await startSignedIn(app, stand.ports);
+    await openSystem(app, '火灾自动报警系统');
+    await cards(app).first().click();
+    const total = app.locator('app-add-facil ion-button.total');
+    await expect(total).toContainText('当前检测点数：');
+    await settled(app);
+    await app.screenshot({ path: `${SCREENS}/add-facil-edit.png` });
+    const lines = await total.evaluate((b) => {
+      const range = document.createRange();
+      range.selectNodeContents(b);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.y))).size;
+    });
+    expect(lines).toBe(1);
+    const [submit, count] = await Promise.all([
+      app.locator('app-add-facil ion-button.submit').boundingBox(),
+      total.boundingBox(),
+    ]);
+    expect(submit!.y).toBe(count!.y);
   });
 
   test('a failed list shows its empty view after one toast, and pull-to-refresh recovers', async ({
@@ -214,6 +399,42 @@ test.describe('facility test', () => {
     const names = places.map((t) => t.match(/位置\d+/)![0]);
     expect(names).toEqual(Array.from({ length: 19 }, (_, i) => `位置${String(i + 2).padStart(2, '0')}`));
   });
+});
+
+test("the scroll badge of the test point list stays clear of the cards' 删除", async ({
+  app,
+  stand,
+  control,
+}) => {
+  await startSignedIn(app, stand.ports);
+  const testPoints = await control.call<Record<string, unknown>[]>('GET', '/state/testPoints');
+  const model = testPoints.find((p) => p['deviceSysId'] === 2)!;
+  const points = Array.from({ length: 15 }, (_, i) => ({ ...model, id: 900 + i, address: `位置${i + 1}` }));
+  await control.setState('testPoints', [...testPoints.filter((p) => p['deviceSysId'] !== 2), ...points]);
+  await openSystem(app, '自动喷水灭火系统');
+  const content = app.locator('app-facil-test ion-content');
+  const badge = app.locator('app-facil-test app-scroll-total');
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  for (let y = 300; y <= 1500; y += 60) {
+    await content.evaluate((c: HTMLIonContentElement, top) => c.scrollToPoint(0, top, 0), y);
+    await expect(badge).toBeVisible();
+    const [box, deletes] = await Promise.all([
+      badge.boundingBox(),
+      app.locator('app-facil-test .card .delete').evaluateAll((els) =>
+        els.map((e) => {
+          const b = e.getBoundingClientRect();
+          return { x: b.x, y: b.y, width: b.width, height: b.height };
+        }),
+      ),
+    ]);
+    expect(
+      deletes.filter((d) => overlaps(box!, d)),
+      `scrolled ${y} px`,
+    ).toEqual([]);
+  }
+  await settled(app);
+  await app.screenshot({ path: `${SCREENS}/facil-test-badge.png` });
 });
 
 test.describe('reports, standards and the other entries', () => {

@@ -15,7 +15,6 @@ const WIDGETS = [
   ProgressBarComponent,
   BatteryComponent,
   ScrollTotalComponent,
-  NoDataComponent,
   ProgressCircleComponent,
   PagedListComponent,
   ListRowDirective,
@@ -23,8 +22,8 @@ const WIDGETS = [
 
 /** The small widgets list and detail screens place in their rows and beside their lists. */
 @NgModule({
-  imports: [IonicModule, NgTemplateOutlet, NgxEchartsDirective],
+  imports: [IonicModule, NgTemplateOutlet, NgxEchartsDirective, NoDataComponent],
   declarations: WIDGETS,
-  exports: WIDGETS,
+  exports: [...WIDGETS, NoDataComponent],
 })
 export class WidgetsModule {}

@@ -14,6 +14,7 @@ import { finalize } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { ListEvent, completeEvent } from '../../widgets/paged-list/base-list.page';
 import { BasePageService } from '../../services/app/base-page.service';
+import { pageReplies } from '../../services/app/page-replies';
 import { CommonService } from '../../services/session/common.service';
 import { SessionStore } from '../../services/session/session-store';
 import { Events, TOPICS } from '../../services/app/events.service';
@@ -42,6 +43,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly replies = pageReplies();
 
   @ViewChild('banner') banner?: ElementRef<SwiperContainer>;
 
@@ -75,6 +77,16 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** Ionic: the tab has been shown. */
   ionViewDidEnter(): void {
     this.loadList();
+  }
+
+  /** Ionic: the tab is about to be left; the side menu must not wait open over it for the return. */
+  ionViewWillLeave(): void {
+    if (this.menuBuilt) void this.closeMenuAtOnce();
+  }
+
+  private async closeMenuAtOnce(): Promise<void> {
+    const menu = await this.menu.get(MENU);
+    await menu?.close(false);
   }
 
   loadList(event?: ListEvent | null): void {
@@ -137,6 +149,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       void this.showMenue();
       return;
     }
-    this.testInfo.open(item);
+    this.testInfo.open(this.replies, item);
   }
 }

@@ -6,10 +6,12 @@ const TEXTS: Record<string, string> = {
   search: '没有搜索结果',
 };
 
-/** The empty-list view; its text tells a plain load, a filter change and a search apart. */
+/**
+ * The empty-list view; its text tells a plain load, a filter change and a search apart.
+ * Standalone, so that the pickers and choice popovers show it too (WidgetsModule re-exports it).
+ */
 @Component({
   selector: 'app-no-data',
-  standalone: false,
   template: `
     <div class="no-data">
       @if (text) {
@@ -36,6 +38,13 @@ const TEXTS: Record<string, string> = {
       margin: 1.2rem 2rem 0;
       font-size: 1.3rem;
       color: #999;
+    }
+    /* Inside a popover: less room above, a smaller picture. */
+    :host(.compact) .no-data {
+      padding: 2rem 0 1.6rem;
+    }
+    :host(.compact) img {
+      width: 8rem;
     }
   `,
 })

@@ -57,6 +57,19 @@ describe('popovers', () => {
       expect(select.list).toEqual([]);
     });
 
+    it.each([
+      ['no rows', [], true],
+      ['rows', [{ name: '1号楼', id: 7 }], false],
+    ])('with %s shows the empty view: %s', (_name, list, empty) => {
+      const fixture = TestBed.createComponent(SelectUnitComponent);
+      fixture.componentInstance.data = { title: '建筑名称', list };
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.textContent).toContain('建筑名称');
+      expect(el.querySelector('app-no-data')?.textContent?.trim() ?? null).toBe(empty ? '暂无数据' : null);
+      expect(el.querySelectorAll('ion-radio')).toHaveLength(list.length);
+    });
+
     it('closes at once with the chosen value', () => {
       const select = TestBed.createComponent(SelectUnitComponent).componentInstance;
       select.changeCompany(new CustomEvent('ionChange', { detail: { value: '灭火器&401' } }));

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 import { DeviceService } from '../../services/site/device.service';
 import { SystemService } from '../../services/iot/system.service';
 import { BuildingPage } from './building/building.page';
@@ -137,6 +137,49 @@ describe('building and floor pickers', () => {
       system.loadBuildings.mockReturnValue(of({ list: [{ id: 3, buildingName: '3号楼' }] }));
       system.loadFloors.mockReturnValue(of([]));
       expect(create(SelectFloorPage).buildings[0].floors).toEqual([]);
+    });
+  });
+
+  describe('with nothing to pick', () => {
+    function rendered<T>(type: Type<T>): string {
+      const fixture = TestBed.createComponent(type);
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).textContent ?? '';
+    }
+
+    const cases: [string, Type<unknown>, () => void][] = [
+      [
+        'building picker',
+        BuildingPage,
+        () => device.findByProjectList.mockReturnValue(of({ status: 200, object: { list: [] } })),
+      ],
+      [
+        'floor picker',
+        FloorPage,
+        () => device.findBuildingFloor.mockReturnValue(of({ status: 200, listObj: [] })),
+      ],
+      [
+        'building-and-floor picker',
+        SelectFloorPage,
+        () => system.loadBuildings.mockReturnValue(of({ list: [] })),
+      ],
+    ];
+    it.each(cases)('the %s shows the empty view once answered, not before', (_name, type, empty) => {
+      empty();
+      expect(rendered(type)).toContain('暂无数据');
+      device.findByProjectList.mockReturnValue(NEVER);
+      device.findBuildingFloor.mockReturnValue(NEVER);
+      system.loadBuildings.mockReturnValue(NEVER);
+      expect(rendered(type)).not.toContain('暂无数据');
+    });
+
+    it('the building-and-floor picker says so under a building without floors', () => {
+      system.loadFloors.mockReturnValue(of([]));
+      const text = rendered(SelectFloorPage);
+      expect(text).toContain('1号楼');
+      expect(text).toContain('暂无数据');
+      system.loadFloors.mockReturnValue(NEVER);
+      expect(rendered(SelectFloorPage)).not.toContain('暂无数据');
     });
   });
 });

@@ -1,8 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
-import { Observable, finalize } from 'rxjs';
+import { Observable, finalize, tap } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
+import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { isOk, listObjOf, objectListOf, totalOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
@@ -38,6 +39,17 @@ const BUILDING_PROPS: OptionProps<Building> = { name: 'buildingName', id: 'id' }
 const FLOOR_PROPS: OptionProps<BuildingFloor> = { name: 'floorName', id: 'id' };
 const TYPE_PROPS: OptionProps<TypeOption> = { name: 'deviceSysName', id: 'id' };
 
+const ITEM_CHOICES: { value: 1 | 2 | 3; label: string }[] = [
+  { value: 1, label: '合格' },
+  { value: 2, label: '不合格' },
+  { value: 3, label: '无' },
+];
+const ALL_CHOICES: { value: 1 | 3 | 5; label: string }[] = [
+  { value: 1, label: '全合格' },
+  { value: 3, label: '全无' },
+  { value: 5, label: '清除' },
+];
+
 /** Records a test point with a result per check item, or changes one, behind the number tap. */
 @Component({
   selector: 'app-add-facil',
@@ -51,6 +63,7 @@ export class AddFacilPage implements OnInit {
   private readonly page = inject(BasePageService);
   private readonly refresh = inject(RefreshService);
   private readonly popovers = inject(PopoverController);
+  private readonly replies = pageReplies();
 
   companyInfo: EntryItem = {};
   isEdit = true;
@@ -63,6 +76,8 @@ export class AddFacilPage implements OnInit {
     facilType: [],
   };
   radioList: TestCheckItem[] = [];
+  readonly itemChoices = ITEM_CHOICES;
+  readonly allChoices = ALL_CHOICES;
   allSecectType: AllChoice = '';
   btnList: number[] = [];
   code = 0;
@@ -239,14 +254,22 @@ export class AddFacilPage implements OnInit {
   }
 
   private save(request: Observable<unknown>): void {
-    request.pipe(finalize(() => (this.saving = false))).subscribe((reply) => {
-      if (!isOk(reply)) {
-        void this.page.toast({ message: '提交失败' });
-        return;
-      }
-      void this.page.toast({ message: '提交成功' });
-      this.refresh.addPage(REFRESH_NAMES.facilTest);
-      this.page.back();
-    });
+    request
+      .pipe(
+        // The save lands whether or not this page still stands: the list reloads when next shown.
+        tap((reply) => {
+          if (isOk(reply)) this.refresh.addPage(REFRESH_NAMES.facilTest);
+        }),
+        finalize(() => (this.saving = false)),
+        this.replies,
+      )
+      .subscribe((reply) => {
+        if (!isOk(reply)) {
+          void this.page.toast({ message: '提交失败' });
+          return;
+        }
+        void this.page.toast({ message: '提交成功' });
+        this.page.back();
+      });
   }
 }

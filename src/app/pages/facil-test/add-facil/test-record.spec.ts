@@ -8,6 +8,7 @@ import {
   drawNumbers,
   emptyForm,
   fillFromRow,
+  quantityOf,
 } from './test-record';
 import type { TestCheckItem } from '../../../models/testing';
 
@@ -88,6 +89,43 @@ describe('submission checks, first failing one only', () => {
     expect('record' in checkSubmission(filled({ memo: '按钮破损' }), items(1, 2), 5, 5)).toBe(true);
     // No check items: nothing to answer, no remarks asked for.
     expect('record' in checkSubmission(filled(), [], 5, 5)).toBe(true);
+  });
+});
+
+describe('the quantity check', () => {
+  // As typed in the field (text) or as a row of edit mode holds it (a number).
+  it.each([
+    ['empty', ''],
+    ['blank', '  '],
+    ['0', '0'],
+    ['the number 0', 0],
+    ['-3', '-3'],
+    ['the number -3', -3],
+    ['1.5', '1.5'],
+    ['the number 1.5', 1.5],
+    ['1e3', '1e3'],
+    ['+5', '+5'],
+    ['20 digits', '12345678901234567890'],
+    ['a 20-digit number', Number('12345678901234567890')],
+    ['not a number', '十'],
+    ['null', null],
+  ])('%s is refused with "请输入数量"', (_name, checkNum) => {
+    expect(quantityOf(checkNum)).toBeUndefined();
+    expect(checkSubmission(filled({ checkNum: checkNum as TestForm['checkNum'] }), items(1), 5, 5)).toEqual({
+      toast: '请输入数量',
+    });
+  });
+
+  it.each([
+    ['1', 1],
+    ['12', 12],
+    [12, 12],
+    [' 12 ', 12],
+  ])('%j passes and is sent as the number %j, in the record and its rows', (checkNum, sent) => {
+    const out = checkSubmission(filled({ checkNum }), items(1), 5, 5);
+    if (!('record' in out)) throw new Error(`refused: ${out.toast}`);
+    expect(out.record.checkNum).toBe(sent);
+    expect(out.record.list[0].checkNum).toBe(sent);
   });
 });
 

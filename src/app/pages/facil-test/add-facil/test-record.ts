@@ -110,6 +110,18 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';
 }
 
+/**
+ * The quantity as a whole number of at least 1, or undefined for anything else: typed text of
+ * digits only (no sign, point or exponent) or a row's own number, within the numbers that are
+ * sent exactly.
+ */
+export function quantityOf(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n >= 1 ? n : undefined;
+}
+
 /** The submission's checks in their order: the first failing one's toast, or the record to save. */
 export function checkSubmission(
   form: TestForm,
@@ -121,13 +133,16 @@ export function checkSubmission(
   if (isEmpty(form.buildingFloorId)) return { toast: '请选择楼层' };
   if (isEmpty(form.deviceTypeName)) return { toast: '请选择检测类型' };
   if (isEmpty(form.address)) return { toast: '请输入具体位置' };
-  if (isEmpty(form.checkNum) || Number(form.checkNum) === 0) return { toast: '请输入数量' };
-  const { list, incomplete, needMemo } = buildResultList(form, items);
+  const checkNum = quantityOf(form.checkNum);
+  if (checkNum === undefined) return { toast: '请输入数量' };
+  // The quantity goes out as the number it reads as, in the record and in each of its rows.
+  const sent: TestForm = { ...form, checkNum };
+  const { list, incomplete, needMemo } = buildResultList(sent, items);
   if (incomplete) return { toast: '请完善信息' };
   if (needMemo && isEmpty(form.memo)) return { toast: '请输入备注' };
   if (activeCode !== code) return { toast: '请点击正确的验证码', redraw: true };
   // `list` keeps its place among the fields; `checkPointId`, added later, follows it.
-  return { record: { ...form, list } as TestRecord };
+  return { record: { ...sent, list } as TestRecord };
 }
 
 /** Edit mode: the row's own values win wherever it has one that is neither empty nor 0. */

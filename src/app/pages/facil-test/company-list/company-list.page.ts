@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { finalize } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
+import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
@@ -18,6 +19,7 @@ import { CheckProject } from '../../../models/testing';
 export class CompanyListPage extends BaseListPage<CheckProject> implements OnInit {
   private readonly testInfo = inject(TestInfoEntry);
   private readonly testDev = inject(TestDevService);
+  private readonly replies = pageReplies();
 
   override constructorName = REFRESH_NAMES.companyList;
   /** Until the first request ends, one empty card stands in for the list; it cannot be tapped. */
@@ -37,6 +39,6 @@ export class CompanyListPage extends BaseListPage<CheckProject> implements OnIni
   }
 
   toDetail(record: CheckProject): void {
-    this.testInfo.open(JSON.stringify(record), record.id);
+    this.testInfo.open(this.replies, JSON.stringify(record), record.id);
   }
 }

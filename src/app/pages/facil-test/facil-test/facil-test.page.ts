@@ -1,14 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
+import { tap } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { BasePageService } from '../../../services/app/base-page.service';
+import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { isOk, listObjPageOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { SystemOfProject, entryData, parseJson } from '../facil-route';
 import { ALL, FILTER_BUTTONS, checkResultOf, resultText } from './filters';
 import { TestPoint } from '../../../models/testing';
+
+/** 1rem from the left edge, for the badge's 4rem. */
+const BADGE_RIGHT = 'calc(100% - 5rem)';
 
 /** The test points of one device system of a testing project, newest first. */
 @Component({
@@ -24,6 +29,7 @@ export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {
   private readonly testDev = inject(TestDevService);
   private readonly page = inject(BasePageService);
   private readonly alerts = inject(AlertController);
+  private readonly replies = pageReplies();
 
   override constructorName = REFRESH_NAMES.facilTest;
   companyInfo: SystemOfProject = {};
@@ -36,6 +42,8 @@ export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {
   }
 
   ngOnInit(): void {
+    // Every card carries "删除" at its right end: the badge floats at the left, clear of them.
+    this.scrollConfig = { ...this.scrollConfig, right: BADGE_RIGHT };
     this.companyInfo = parseJson<SystemOfProject>(this.route.snapshot.queryParamMap.get('item'));
     this.loadList();
   }
@@ -88,17 +96,23 @@ export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {
   }
 
   private remove(id: TestPoint['id'], index: number): void {
-    this.testDev.modifyCheckPoint({ id, status: 99 }).subscribe((reply) => {
-      if (!isOk(reply)) {
-        void this.page.toast({ message: '删除失败' });
-        return;
-      }
-      void this.page.toast({ message: '删除成功' });
-      // The row may have moved while the alert was open: find it by its id.
-      const at = this.list[index]?.id === id ? index : this.list.findIndex((r) => r.id === id);
-      if (at >= 0) this.list = this.list.filter((_, i) => i !== at);
-      this.totalCount = Math.max(0, this.totalCount - 1);
-      this.hasNext = this.list.length < this.totalCount;
-    });
+    this.testDev
+      .modifyCheckPoint({ id, status: 99 })
+      .pipe(
+        // The row goes with the deletion, whether or not the page is shown when it is confirmed.
+        tap((reply) => {
+          if (isOk(reply)) this.dropRow(id, index);
+        }),
+        this.replies,
+      )
+      .subscribe((reply) => void this.page.toast({ message: isOk(reply) ? '删除成功' : '删除失败' }));
+  }
+
+  private dropRow(id: TestPoint['id'], index: number): void {
+    // The row may have moved while the alert was open: find it by its id.
+    const at = this.list[index]?.id === id ? index : this.list.findIndex((r) => r.id === id);
+    if (at >= 0) this.list = this.list.filter((_, i) => i !== at);
+    this.totalCount = Math.max(0, this.totalCount - 1);
+    this.hasNext = this.list.length < this.totalCount;
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BasePageService } from '../../../services/app/base-page.service';
+import type { PageReplies } from '../../../services/app/page-replies';
 import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 
@@ -13,16 +14,20 @@ export class TestInfoEntry {
 
   /**
    * Opens the device systems of the stored testing project `item` (as JSON text) once the project
-   * has buildings; without any, says so and stays.
+   * has buildings; without any, says so and stays. `replies` is the calling page's: a page left
+   * before the answer opens nothing.
    */
-  open(item: string, checkProjectId?: number | string): void {
-    this.testDev.findByProjectList(checkProjectId).subscribe((reply) => {
-      if (!isOk(reply)) return;
-      if (objectListOf(reply).rows.length > 0) {
-        void this.router.navigate(['/test-info'], { queryParams: { item } });
-      } else {
-        void this.page.toast({ message: '该项目没有建筑物，请先创建建筑物' });
-      }
-    });
+  open(replies: PageReplies, item: string, checkProjectId?: number | string): void {
+    this.testDev
+      .findByProjectList(checkProjectId)
+      .pipe(replies)
+      .subscribe((reply) => {
+        if (!isOk(reply)) return;
+        if (objectListOf(reply).rows.length > 0) {
+          void this.router.navigate(['/test-info'], { queryParams: { item } });
+        } else {
+          void this.page.toast({ message: '该项目没有建筑物，请先创建建筑物' });
+        }
+      });
   }
 }

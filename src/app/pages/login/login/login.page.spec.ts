@@ -1,5 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { LoginService } from '../../../services/session/login.service';
 import { PushService } from '../../../services/app/push.service';
@@ -86,7 +86,7 @@ describe('login page', () => {
     expect(login).toHaveBeenCalledWith({ loginName: ' u ', password: ' p ', loginType: 1 });
     expect(dismiss).toHaveBeenCalled();
     expect(userData.login).toHaveBeenCalledWith(object);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true });
   });
 
   it('registers for push notifications 1000 ms after a successful sign-in', async () => {
@@ -130,6 +130,27 @@ describe('login page', () => {
     expect(userData.login).not.toHaveBeenCalled();
     expect(page.login).toEqual({ username: 'u', password: 'p' });
   });
+
+  it.each([
+    ['a sign-in', { status: 200, object: { access_token: 't', user: { id: 1 } } }],
+    ['a refusal', { status: 500, msg: '用户名或密码错误' }],
+  ])(
+    '%s answered after the page was left (to "忘记密码") stores, opens and says nothing',
+    async (_n, answer) => {
+      const reply = new Subject<unknown>();
+      login.mockReturnValue(reply);
+      page.login = { username: 'u', password: 'p' };
+      void page.onLogin();
+      await vi.waitFor(() => expect(login).toHaveBeenCalled());
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      reply.next(answer);
+      reply.complete();
+      await new Promise((r) => setTimeout(r));
+      expect(userData.login).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(helper.alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('the eye icon flips visibility and never the password', () => {
     page.login.password = 'secret';

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
+import { pageReplies } from '../../../services/app/page-replies';
 import { LoginService } from '../../../services/session/login.service';
 import { PushService } from '../../../services/app/push.service';
 import { isOk } from '../../../services/http/response-envelope';
@@ -24,6 +25,7 @@ export class LoginPage {
   private readonly page = inject(BasePageService);
   private readonly nav = inject(NavController);
   private readonly pushService = inject(PushService);
+  private readonly replies = pageReplies();
 
   readonly loginTypes: LoginType[] = ['检测', '维保', '评估', '排查'];
   loginType: LoginType = '检测';
@@ -48,18 +50,18 @@ export class LoginPage {
       return;
     }
     const loading = await this.page.loading({ message: 'Please wait...' });
+    // A sign-in answered after the page was left (to "忘记密码") signs nobody in behind it.
     const reply = await firstValueFrom(
-      this.loginService.login({
-        loginName: this.login.username,
-        password: this.login.password,
-        loginType: 1,
-      }),
+      this.loginService
+        .login({ loginName: this.login.username, password: this.login.password, loginType: 1 })
+        .pipe(this.replies),
       { defaultValue: undefined },
     );
     void loading.dismiss();
     if (isOk(reply) && reply.object) {
       this.userData.login(reply.object);
-      void this.nav.navigateRoot('/');
+      // The tabs take the login page's place in the history: back does not return to it.
+      void this.nav.navigateRoot('/', { replaceUrl: true });
       // The push registration follows a sign-in by 1000 ms, when the user is stored.
       setTimeout(() => void this.pushService.notiftiSet(), PUSH_AFTER_LOGIN_MS);
       return;

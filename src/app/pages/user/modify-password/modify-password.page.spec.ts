@@ -251,6 +251,22 @@ describe('password change page', () => {
     expect(modifyUserPassword).toHaveBeenCalledTimes(1);
   });
 
+  it('a page left while the change is on its way neither toasts nor opens the login page', async () => {
+    const reply = new Subject<unknown>();
+    modifyUserPassword.mockReturnValue(reply);
+    await create();
+    Object.assign(page, { captcha: '1234', password: 'abc123', confirmPassword: 'abc123' });
+    void page.submit();
+    fixture.destroy();
+    // The change itself still goes through to its end.
+    expect(reply.observed).toBe(true);
+    reply.next({ status: 200 });
+    reply.complete();
+    await new Promise((r) => setTimeout(r));
+    expect(toast).not.toHaveBeenCalled();
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
   it('signed out (no stored user) the phone can be typed and the change carries no id', async () => {
     localStorage.removeItem('user');
     await create();

@@ -1,7 +1,8 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { finalize, firstValueFrom } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
+import { pageReplies } from '../../../services/app/page-replies';
 import { isOk } from '../../../services/http/response-envelope';
 import { UserService } from '../../../services/account/user.service';
 import { CaptchaCountdown, phoneProblem } from '../captcha-countdown';
@@ -22,6 +23,7 @@ export class ModifyPasswordPage implements OnDestroy {
   private readonly page = inject(BasePageService);
   private readonly nav = inject(NavController);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly replies = pageReplies();
 
   readonly hint = PASSWORD_HINT;
   telphone = '';
@@ -111,20 +113,18 @@ export class ModifyPasswordPage implements OnDestroy {
     // A second tap while the change is on its way sends nothing more.
     if (this.submitting || !this.valid()) return;
     this.submitting = true;
-    try {
-      const reply = await firstValueFrom(this.userService.modifyUserPassword(this.body()), {
-        defaultValue: undefined,
-      });
-      if (isOk(reply)) {
-        void this.page.toast({ message: '修改密码成功' });
-        this.goLoginPage();
-        return;
-      }
-      const msg = (reply as { msg?: unknown } | undefined)?.msg;
-      void this.page.toast({ message: typeof msg === 'string' && msg ? msg : '修改密码失败' });
-    } finally {
-      this.submitting = false;
+    const request = this.userService
+      .modifyUserPassword(this.body())
+      .pipe(finalize(() => (this.submitting = false)));
+    // A page left meanwhile neither toasts nor opens the login page.
+    const reply = await firstValueFrom(request.pipe(this.replies), { defaultValue: undefined });
+    if (isOk(reply)) {
+      void this.page.toast({ message: '修改密码成功' });
+      this.goLoginPage();
+      return;
     }
+    const msg = (reply as { msg?: unknown } | undefined)?.msg;
+    void this.page.toast({ message: typeof msg === 'string' && msg ? msg : '修改密码失败' });
   }
 
   changePwView(which: number): void {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { AGREEMENT_BLOCKS, AGREEMENT_NAME } from './agreement-text';
 
 /** The agreement document; with `linked` the agreement's name in the opening is a link. */
@@ -61,11 +70,27 @@ import { AGREEMENT_BLOCKS, AGREEMENT_NAME } from './agreement-text';
       font-size: 1.4rem;
       margin: 1.2rem 0 0.4rem;
     }
-    /* Paragraphs out of sight are laid out only when scrolled near: the popover opens at once. */
+    /*
+     * Paragraphs out of sight are laid out only when scrolled near: the popover opens at once.
+     * Once after the first paint every block is laid out, so that "auto" remembers its real size
+     * and the document keeps one length however it is scrolled; until then each kind stands in
+     * at its usual size.
+     */
     .doc-heading,
     .doc-p {
       content-visibility: auto;
-      contain-intrinsic-size: auto 4rem;
+    }
+    .doc-heading {
+      /* one line of 1.4rem at the kit's heading line height of 1.2 */
+      contain-intrinsic-size: auto 1.68rem;
+    }
+    .doc-p {
+      /* the paragraphs' mean, measured at 375 px: 82.8 px */
+      contain-intrinsic-size: auto 7rem;
+    }
+    :host(.laying-out) .doc-heading,
+    :host(.laying-out) .doc-p {
+      content-visibility: visible;
     }
     .doc-p {
       font-size: 1.2rem;
@@ -92,4 +117,22 @@ export class AgreementDocumentComponent {
   private readonly opening = AGREEMENT_BLOCKS.find((b) => b.kind === 'opening')?.text ?? '';
   readonly openingBefore = this.opening.slice(0, this.opening.indexOf(AGREEMENT_NAME));
   readonly openingAfter = this.opening.slice(this.opening.indexOf(AGREEMENT_NAME) + AGREEMENT_NAME.length);
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    let stopped = false;
+    inject(DestroyRef).onDestroy(() => (stopped = true));
+    afterNextRender(() => {
+      const win = host.ownerDocument.defaultView;
+      if (!win) return;
+      const later = (run: () => void): void =>
+        void (win.requestIdleCallback ? win.requestIdleCallback(run, { timeout: 300 }) : win.setTimeout(run));
+      later(() => {
+        if (stopped) return;
+        host.classList.add('laying-out');
+        // One frame lays every block out and the browser records its size; the next lets go.
+        win.requestAnimationFrame(() => win.requestAnimationFrame(() => host.classList.remove('laying-out')));
+      });
+    });
+  }
 }

@@ -3,6 +3,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { DeviceService } from '../../../services/site/device.service';
 import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { closeOverlay } from '../../overlays/more/more.component';
+import { NoDataComponent } from '../../no-data/no-data.component';
 import { Building } from '../../../models/site';
 
 /** What a building or floor picker closes with; `data` is absent or null when nothing was picked. */
@@ -17,7 +18,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 /** Picks one building of the current project. */
 @Component({
   selector: 'building-page',
-  imports: [IonicModule],
+  imports: [IonicModule, NoDataComponent],
   templateUrl: './building.page.html',
   styleUrl: '../../../../theme/_pickers.scss',
 })
@@ -25,6 +26,8 @@ export class BuildingPage implements OnInit {
   /** The building already chosen in the calling form. */
   @Input() id: unknown;
   buildiings: Building[] = [];
+  /** The list has been answered: only then does an empty one say so. */
+  loaded = false;
   private readonly deviceService = inject(DeviceService);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -32,6 +35,7 @@ export class BuildingPage implements OnInit {
   ngOnInit(): void {
     this.deviceService.findByProjectList().subscribe((reply) => {
       this.buildiings = isOk(reply) ? objectListOf<Building>(reply).rows : [];
+      this.loaded = true;
     });
   }
 

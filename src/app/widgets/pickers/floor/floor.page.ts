@@ -4,12 +4,13 @@ import { DeviceService } from '../../../services/site/device.service';
 import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import type { PickerResult } from '../building/building.page';
 import { closeOverlay } from '../../overlays/more/more.component';
+import { NoDataComponent } from '../../no-data/no-data.component';
 import { BuildingFloor } from '../../../models/site';
 
 /** Picks one floor of a building. */
 @Component({
   selector: 'app-floor',
-  imports: [IonicModule],
+  imports: [IonicModule, NoDataComponent],
   templateUrl: './floor.page.html',
   styleUrl: '../../../../theme/_pickers.scss',
 })
@@ -17,6 +18,8 @@ export class FloorPage implements OnInit {
   @Input() id: unknown = '';
   buildingName = '';
   floors: BuildingFloor[] = [];
+  /** The list has been answered: only then does an empty one say so. */
+  loaded = false;
   private readonly deviceService = inject(DeviceService);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -29,6 +32,7 @@ export class FloorPage implements OnInit {
   ngOnInit(): void {
     this.deviceService.findBuildingFloor({ id: this.id }).subscribe((reply) => {
       this.floors = isOk(reply) ? listObjOf<BuildingFloor>(reply) : [];
+      this.loaded = true;
     });
   }
 

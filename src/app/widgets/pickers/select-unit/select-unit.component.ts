@@ -1,6 +1,7 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
 import { closeOverlay } from '../../overlays/more/more.component';
+import { NoDataComponent } from '../../no-data/no-data.component';
 
 /** The fields of a row that hold an option's label and its id. */
 export interface OptionProps<T extends object = Record<string, unknown>> {
@@ -34,22 +35,26 @@ export function chosenRow<T extends object>(
 /** A single-choice list that closes as soon as an option is chosen, with "label&id". */
 @Component({
   selector: 'app-select-unit',
-  imports: [IonicModule],
+  imports: [IonicModule, NoDataComponent],
   template: `
     @if (title) {
       <div class="title">{{ title }}</div>
     }
-    <ion-list lines="none" class="options">
-      <ion-radio-group [value]="isCheck" (ionChange)="changeCompany($event)">
-        @for (row of list; track $index) {
-          <ion-item>
-            <ion-radio [value]="value(row)" labelPlacement="end" justify="start">{{
-              row[defaulteProp.name]
-            }}</ion-radio>
-          </ion-item>
-        }
-      </ion-radio-group>
-    </ion-list>
+    @if (list.length) {
+      <ion-list lines="none" class="options">
+        <ion-radio-group [value]="isCheck" (ionChange)="changeCompany($event)">
+          @for (row of list; track $index) {
+            <ion-item>
+              <ion-radio [value]="value(row)" labelPlacement="end" justify="start">{{
+                row[defaulteProp.name]
+              }}</ion-radio>
+            </ion-item>
+          }
+        </ion-radio-group>
+      </ion-list>
+    } @else {
+      <app-no-data class="compact"></app-no-data>
+    }
   `,
   styles: `
     .title {
