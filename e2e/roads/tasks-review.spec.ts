@@ -224,9 +224,10 @@ test.describe('inspection records', () => {
     });
 
     // A row opens its record with status 0: the read-only form.
-    const record = (await calls(control, '/checkRecord/findCheckRecordList/'))[0];
-    void record;
+    // The stand-in's label numbers are the point's id after "P00".
+    const label = await rows(app).first().locator('.text').first().textContent();
+    const point = Number(/P(\d+)/.exec(label ?? '')![1]);
     await rows(app).first().click();
-    await expect(app).toHaveURL(/\/patrol-record\/\d+\/\d+\/0$/);
+    await expect(app).toHaveURL(new RegExp(`/patrol-record/\\d+/${point}/0$`));
   });
 });
