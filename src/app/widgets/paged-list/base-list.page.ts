@@ -227,15 +227,23 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
   }
 
   idEnd(total: number): void {
-    this.dataLoaded = true;
     const pages = Math.ceil((Number(total) || 0) / this.pageSize);
     if (pages <= this.pageIndex) {
       this.pageIndex = pages === 0 ? 1 : pages;
-      this.hasNext = false;
+      this.listEnds(true);
       return;
     }
-    this.hasNext = true;
-    if (this.switchedOff) {
+    this.listEnds(false);
+  }
+
+  /**
+   * Files whether the list has reached its end, for pages that tell it another way than by
+   * `pageSize`; a load-more control switched off at the end is switched on again when not.
+   */
+  protected listEnds(ended: boolean): void {
+    this.dataLoaded = true;
+    this.hasNext = !ended;
+    if (!ended && this.switchedOff) {
       this.switchedOff.disabled = false;
       this.switchedOff = undefined;
     }

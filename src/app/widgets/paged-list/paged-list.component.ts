@@ -60,7 +60,7 @@ export function rowKey(index: number, row: unknown): unknown {
     @for (row of list().list; track rowKey($index, row)) {
       <ng-container *ngTemplateOutlet="rowTemplate().template; context: { $implicit: row, index: $index }" />
     } @empty {
-      @if (emptyWhileLoading() || list().dataLoaded) {
+      @if (!noEmptyView() && (emptyWhileLoading() || list().dataLoaded)) {
         <app-no-data [operation]="list().operation"></app-no-data>
       }
     }
@@ -82,6 +82,8 @@ export class PagedListComponent<T> implements OnInit {
   readonly loadingText = input('Loading more data...');
   /** Show the empty view while the first reply is awaited too, not only once it came. */
   readonly emptyWhileLoading = input(false, { transform: booleanAttribute });
+  /** An empty list stays blank: no empty view at all. */
+  readonly noEmptyView = input(false, { transform: booleanAttribute });
 
   protected readonly rowTemplate = contentChild.required<ListRowDirective<T>>(ListRowDirective);
   protected readonly rowKey = rowKey;
