@@ -110,6 +110,9 @@ test.describe('check-result entry and the patrol record', () => {
     await item(button, '外观及标识').locator('ion-button.describe').click();
     const popover = app.locator('ion-popover app-textarea-popover');
     await popover.locator('textarea').fill('按钮外壳破损');
+    await expect(app.locator('ion-toast')).toHaveCount(0);
+    await settled(app);
+    await app.screenshot({ path: `${SCREENS}/inspect-describe.png` });
     await popover.locator('ion-button').filter({ hasText: '确定' }).click();
     await expect(popover).toHaveCount(0);
     await settled(app);
@@ -181,6 +184,7 @@ test.describe('check-result entry and the patrol record', () => {
     await item(again.nth(1), '静水压力').locator('ion-input.measure input:not(.cloned-input)').fill('1.2');
     await takePhoto(app, jpeg, again.nth(0));
     await takePhoto(app, jpeg, again.nth(1));
+    await expect(entry(app).locator('app-photo .thumb img')).toHaveCount(2);
     await footer(app).click();
     await expect(toast(app, '提交成功')).toBeVisible();
     await expect(app).toHaveURL(/\/patrol-record\/1\/1002\/1$/);
@@ -243,10 +247,11 @@ test.describe('check-result entry and the patrol record', () => {
       /segment-button-checked/,
     );
 
-    // Once the uploads go through, the same entries are saved once.
+    // Once the uploads go through, the same entries are saved once, however fast the taps come.
     await control.clearFaults();
-    await footer(app).click();
+    await footer(app).dblclick();
     await expect(toast(app, '提交成功')).toBeVisible();
+    await settled(app);
     const saves = await calls(control, '/checkRecord/saveCheckRecord/');
     expect(saves).toHaveLength(1);
     const body = saves[0].json as { checkRecords: (SavedDevice & { faultDescription?: string })[] };

@@ -228,9 +228,9 @@ export class InspectPage implements OnInit, OnDestroy {
 
   async setResultDescription(item: CheckItemTask, event?: Event): Promise<void> {
     event?.stopPropagation();
-    item.resultDescription = await editDescription(this.popovers, {
-      describe: typeof item.resultDescription === 'string' ? item.resultDescription : '',
-    });
+    const describe = typeof item.resultDescription === 'string' ? item.resultDescription : '';
+    // Opened at the tapped button, so the item it belongs to stays in sight.
+    item.resultDescription = await editDescription(this.popovers, { describe }, event);
     this.changed();
   }
 
