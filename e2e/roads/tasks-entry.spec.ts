@@ -215,7 +215,10 @@ test.describe('check-result entry and the patrol record', () => {
     await popover.locator('ion-button').filter({ hasText: '确定' }).click();
     await expect(popover).toHaveCount(0);
     await choose(gauge, '表盘清晰', '正常');
-    await item(gauge, '静水压力').locator('ion-input.measure input:not(.cloned-input)').fill('0.8');
+    // Typed key by key: the half-typed "0." is not rewritten under the finger.
+    await item(gauge, '静水压力')
+      .locator('ion-input.measure input:not(.cloned-input)')
+      .pressSequentially('0.8');
     await gauge.locator('ion-checkbox.need-describe').click();
     await gauge.locator('ion-textarea.fault-description textarea:not(.cloned-input)').fill('表盘有轻微划痕');
     const jpeg = await makeJpeg(app, 1200, 900);
