@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** A real JPEG made by the browser: a colour gradient with some shapes. */
 export async function makeJpeg(app: Page, width: number, height: number): Promise<Buffer> {
@@ -26,9 +26,12 @@ export async function makeJpeg(app: Page, width: number, height: number): Promis
   return Buffer.from(base64, 'base64');
 }
 
-/** Answers the camera of the photo widget with `jpeg`, through the file chooser it opens. */
-export async function takePhoto(app: Page, jpeg: Buffer): Promise<void> {
+/**
+ * Answers the camera of the photo widget with `jpeg`, through the file chooser it opens; `within`
+ * picks the widget on a page that has several.
+ */
+export async function takePhoto(app: Page, jpeg: Buffer, within?: Locator): Promise<void> {
   const chooser = app.waitForEvent('filechooser');
-  await app.locator('app-photo .camera').click();
+  await (within ?? app).locator('app-photo .camera').click();
   await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: jpeg });
 }

@@ -6,6 +6,7 @@ export const REFRESH_NAMES = {
   facilTest: 'FacilTestPage',
   deviceList: 'DeviceListPage',
   taskList: 'TaskListPage',
+  patrolRecord: 'PatrolRecordPage',
 } as const;
 
 export type RefreshName = (typeof REFRESH_NAMES)[keyof typeof REFRESH_NAMES];

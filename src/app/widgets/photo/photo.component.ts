@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import type { PhotoRecord } from '../../models/photo';
@@ -112,6 +112,8 @@ export class PhotoComponent implements OnDestroy {
   private readonly page = inject(BasePageService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
+  // Pictures arrive after the tap that asked for them; an OnPush host would not look again.
+  private readonly view = inject(ChangeDetectorRef);
 
   constructor() {
     this.projectName = this.common.projectName;
@@ -182,6 +184,7 @@ export class PhotoComponent implements OnDestroy {
       console.error('takePicture', e);
     } finally {
       this.processing--;
+      this.view.markForCheck();
     }
   }
 

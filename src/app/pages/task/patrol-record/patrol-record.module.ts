@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { ConvertersModule } from '../../../converters/converters.module';
 import { PatrolRecordPage } from './patrol-record.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: PatrolRecordPage }])],
+  imports: [
+    IonicModule,
+    ConvertersModule,
+    RouterModule.forChild([{ path: '', component: PatrolRecordPage }]),
+  ],
   declarations: [PatrolRecordPage],
 })
 export class PatrolRecordPageModule {}

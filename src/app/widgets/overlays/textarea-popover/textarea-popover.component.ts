@@ -130,7 +130,9 @@ export async function editDescription(
     translucent: true,
     cssClass: 'textarea-popover',
   });
+  // Listened to before presenting: a tap on a button during the opening closes it already.
+  const closing = popover.onWillDismiss<string>();
   await popover.present();
-  const { data } = await popover.onWillDismiss<string>();
+  const { data } = await closing;
   return typeof data === 'string' ? data : (inputs.describe ?? '');
 }

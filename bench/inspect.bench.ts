@@ -1,0 +1,159 @@
+// Check-result entry benchmark, in headless Chromium against the stand-in, on a point of 12 devices
+// with 10 check items each (8 choices, a measured value, a count): from the tap on "重新巡检" in the
+// patrol record to the last device card drawn, and from the tap on the footer's submit, with one
+// photo per device, to "提交成功". Run with `npx tsx bench/inspect.bench.ts` (RUNS=n for more);
+// it uses the build `npm run bench` makes.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { startDevServer } from '../dev-server/src/core/server';
+import { makeJpeg, takePhoto } from '../e2e/support/camera';
+import { signInStorage } from './session';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const APP = join(ROOT, 'dist/bench/browser');
+const RUNS = Number(process.env['RUNS'] ?? 5);
+const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4400);
+const DEVICES = 12;
+const ITEMS = 10;
+const POINT = 1001;
+const TYPE = 9901;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+type Row = Record<string, unknown>;
+
+/** Point 1001 of task 1 holds 12 devices of one type with 10 check items. */
+async function loadPoint(control: string): Promise<void> {
+  const get = async (name: string) => (await (await fetch(`${control}/state/${name}`)).json()) as Row[];
+  const put = (name: string, rows: Row[]) =>
+    fetch(`${control}/state/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(rows),
+    });
+  const items: Row[] = Array.from({ length: ITEMS }, (_, i) => ({
+    id: 9900 + i,
+    deviceTypeId: TYPE,
+    checkName: `检查项${i + 1}`,
+    checkSpecification: '外观完好，功能正常',
+    ...(i === 8
+      ? { checkType: 1, minValue: 0.1, maxValue: 1.2, unit: 'MPa' }
+      : i === 9
+        ? { checkType: 2, unit: '个' }
+        : { checkType: 0 }),
+  }));
+  const devices: Row[] = Array.from({ length: DEVICES }, (_, i) => ({
+    id: 99000 + i,
+    projectId: 12,
+    checkPointId: POINT,
+    deviceTypeId: TYPE,
+    deviceName: `测试设备${i + 1}`,
+    qrNo: `B${99000 + i}`,
+    num: 3,
+  }));
+  await put('checkItems', [...(await get('checkItems')), ...items]);
+  await put('devices', [...(await get('devices')).filter((d) => d['checkPointId'] !== POINT), ...devices]);
+}
+
+/**
+ * Milliseconds from the next tap in the page until, in a drawn frame, the last device card shows
+ * all its items and its photo widget ("cards"), or the toast "提交成功" shows ("saved").
+ */
+function timeFromTap(page: Page, until: 'cards' | 'saved'): Promise<number> {
+  return page.evaluate(
+    ([goal, devices, items]) =>
+      new Promise<number>((resolve) => {
+        const holds = (): boolean => {
+          if (goal === 'saved')
+            return [...document.querySelectorAll('ion-toast')].some(
+              (t) => (t as HTMLIonToastElement).message === '提交成功',
+            );
+          const last = document.querySelectorAll('app-inspect .device-card')[Number(devices) - 1];
+          return (
+            !!last &&
+            last.querySelectorAll('.item-row').length === Number(items) &&
+            !!last.querySelector('app-photo .camera')
+          );
+        };
+        let tapped = 0;
+        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
+        const check = () => {
+          if (tapped && holds()) requestAnimationFrame(() => resolve(performance.now() - tapped));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [until, DEVICES, ITEMS] as const,
+  );
+}
+
+async function fillIn(page: Page, jpeg: Buffer): Promise<void> {
+  const cards = page.locator('app-inspect .device-card');
+  for (let d = 0; d < DEVICES; d++) {
+    const card = cards.nth(d);
+    const rows = card.locator('.item-row');
+    for (let i = 0; i < ITEMS - 2; i++) await rows.nth(i).locator('ion-segment-button.normal').click();
+    await rows
+      .nth(ITEMS - 2)
+      .locator('input:not(.cloned-input)')
+      .fill('0.5');
+    await rows
+      .nth(ITEMS - 1)
+      .locator('input:not(.cloned-input)')
+      .fill('3');
+    await takePhoto(page, jpeg, card);
+    await card.locator('app-photo .thumb').waitFor();
+  }
+}
+
+if (!existsSync(join(APP, 'index.html')))
+  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
+const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
+const control = `http://127.0.0.1:${server.controlPort}`;
+const browser = await chromium.launch({
+  executablePath:
+    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+});
+const opened: number[] = [];
+const saved: number[] = [];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    await fetch(`${control}/reset`, { method: 'POST' });
+    await loadPoint(control);
+    const storage = await signInStorage(server.ports['baseUrl1']);
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+    // tsx keeps function names with a helper the page lacks.
+    await context.addInitScript('window.__name = (f) => f;');
+    await context.addInitScript((s: Record<string, string>) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, storage);
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${server.appPort}/patrol-record/1/${POINT}/1`);
+    const reinspect = page.locator('app-patrol-record ion-footer ion-button');
+    await reinspect.waitFor();
+    await page.locator('app-patrol-record .device-card').first().waitFor();
+
+    const drawn = timeFromTap(page, 'cards');
+    await reinspect.click();
+    opened.push(await drawn);
+
+    await fillIn(page, await makeJpeg(page, 1600, 1200));
+    const done = timeFromTap(page, 'saved');
+    await page.locator('app-inspect ion-footer ion-button').click();
+    saved.push(await done);
+    await context.close();
+  }
+  const line = (name: string, times: number[]) =>
+    `${name}, ${RUNS} runs: median ${Math.round(median(times))} ms, ` +
+    `range ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`;
+  console.log(line(`"重新巡检" tap → last of ${DEVICES} device cards (${ITEMS} items each) drawn`, opened));
+  console.log(line(`submit tap with ${DEVICES} photos (one per device) → "提交成功"`, saved));
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,318 @@
+import type { CheckItemTask, DeviceCheckRecord } from '../../../models/task';
+import {
+  SUBMIT_TEXT,
+  SUBMIT_WITH_FAULT_TEXT,
+  checkStatus,
+  cutDescription,
+  decrement,
+  increment,
+  recomputeNeedHandle,
+  saveBody,
+  setCheckResult,
+  setHideTip,
+  settleFaultCount,
+  submitTextOf,
+  taskKindName,
+  tipMessage,
+  typeFaultCount,
+  validData,
+  validValue,
+} from './inspect-rules';
+
+const choice = (more: Partial<CheckItemTask> = {}): CheckItemTask => ({
+  checkName: '外观完好',
+  checkType: 0,
+  checkSpecification: '表面无污损',
+  ...more,
+});
+const measure = (more: Partial<CheckItemTask> = {}): CheckItemTask => ({
+  checkName: '静水压力',
+  checkType: 1,
+  minValue: 0.1,
+  maxValue: 1.2,
+  unit: 'MPa',
+  ...more,
+});
+const count = (more: Partial<CheckItemTask> = {}): CheckItemTask => ({
+  checkName: '在位数量',
+  checkType: 2,
+  ...more,
+});
+const describeOnly = (more: Partial<CheckItemTask> = {}): CheckItemTask => ({
+  checkName: '周边环境',
+  checkType: 3,
+  ...more,
+});
+
+describe('task kind in the title', () => {
+  it.each([
+    [0, '巡查'],
+    [1, '检查'],
+    [2, '保养'],
+    ['2', '保养'],
+    [7, '巡查'],
+    [undefined, '巡查'],
+    [null, '巡查'],
+    ['', '巡查'],
+  ])('%j → %s', (type, name) => expect(taskKindName(type)).toBe(name));
+});
+
+describe('item rules by check type', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['1', false],
+  ])('a choice set to %j: needs no description %s', (value, hidden) => {
+    const item = choice();
+    setCheckResult(item, value);
+    expect(item.checkResult).toBe(Number(value));
+    expect(item.hideTip).toBe(hidden);
+  });
+
+  // [range, typed, browser says no number, result, hideTip, stored value]
+  it.each([
+    ['0.1..1.2', '0.5', false, 0, true, 0.5],
+    ['0.1..1.2', '0.1', false, 0, true, 0.1],
+    ['0.1..1.2', '1.2', false, 0, true, 1.2],
+    ['0.1..1.2', '0.09', false, 1, false, 0.09],
+    ['0.1..1.2', '1.21', false, 1, false, 1.21],
+    ['0.1..1.2', '0', false, 1, false, 0],
+    // Bounds as received: a range of 10..1250 is not read as 0.1..12.5.
+    ['10..1250', '12.5', false, 0, true, 12.5],
+    ['10..1250', '1300', false, 1, false, 1300],
+    // A missing bound leaves that side open.
+    ['..1.2', '-3', false, 0, true, -3],
+    ['0.1..', '500', false, 0, true, 500],
+    // Emptied, or no number at all: unanswered, even where 0 is in range.
+    ['0..1', '', false, undefined, false, null],
+    ['-1..1', '   ', false, undefined, false, null],
+    ['0..1', '', true, undefined, false, null],
+  ])(
+    'measured %s, typed %j (bad %s) → result %j, hideTip %s',
+    (range, text, badInput, result, hidden, value) => {
+      const [min, max] = range.split('..').map((b) => (b === '' ? undefined : Number(b)));
+      const item = measure({ minValue: min, maxValue: max, checkResult: 1, checkValue: 9 });
+      validValue(item, { text, badInput });
+      expect(item.checkResult).toBe(result);
+      expect('checkResult' in item).toBe(result !== undefined);
+      expect(item.hideTip).toBe(hidden);
+      expect(item.checkValue).toBe(value);
+    },
+  );
+
+  it.each([
+    ['3', false, 3, true, false],
+    ['0', false, 0, true, false],
+    ['', false, null, false, false],
+    // A lone "-": the field is emptied and the count still counts as answered.
+    ['', true, null, true, true],
+  ])(
+    'count typed %j (bad %s) → value %j, hideTip %s, field cleared %s',
+    (text, badInput, value, hidden, clear) => {
+      const item = count({ checkResult: 1 });
+      expect(setHideTip(item, { text, badInput })).toEqual({ clear });
+      expect(item.checkValue).toBe(value);
+      expect(item.hideTip).toBe(hidden);
+      expect(item.checkResult).toBe(1);
+    },
+  );
+});
+
+describe('needHandle and the footer over two devices', () => {
+  it('follows each device, and reports a fault only for a device that needs handling and is unrepaired', () => {
+    const alarm: DeviceCheckRecord = {
+      num: 2,
+      checkItemTaskList: [choice(), choice({ checkName: '报警功能' })],
+    };
+    const gauge: DeviceCheckRecord = { num: 1, checkItemTaskList: [measure(), count(), describeOnly()] };
+    const devices = [alarm, gauge];
+    const [alarmLook] = alarm.checkItemTaskList!;
+    const [pressure, units] = gauge.checkItemTaskList!;
+    const steps: [string, () => void, boolean, boolean, string][] = [
+      ['alarm: fault', () => setCheckResult(alarmLook, 1), true, false, SUBMIT_TEXT],
+      ['alarm: unrepaired', () => checkStatus(alarm, 1), true, false, SUBMIT_WITH_FAULT_TEXT],
+      ['gauge: out of range', () => validValue(pressure, { text: '2' }), true, true, SUBMIT_WITH_FAULT_TEXT],
+      ['alarm: normal again', () => setCheckResult(alarmLook, 0), false, true, SUBMIT_TEXT],
+      ['gauge: repaired', () => checkStatus(gauge, 2), false, true, SUBMIT_TEXT],
+      ['gauge: unrepaired', () => checkStatus(gauge, 1), false, true, SUBMIT_WITH_FAULT_TEXT],
+      ['gauge: emptied', () => validValue(pressure, { text: '' }), false, false, SUBMIT_TEXT],
+      ['gauge: a count', () => setHideTip(units, { text: '4' }), false, false, SUBMIT_TEXT],
+    ];
+    for (const [step, act, alarmNeeds, gaugeNeeds, footer] of steps) {
+      act();
+      for (const d of devices) recomputeNeedHandle(d);
+      expect([step, !!alarm.needHandle, !!gauge.needHandle, submitTextOf(devices)]).toEqual([
+        step,
+        alarmNeeds,
+        gaugeNeeds,
+        footer,
+      ]);
+    }
+  });
+
+  it('a description-only item never calls for handling', () => {
+    const device: DeviceCheckRecord = { checkItemTaskList: [describeOnly({ checkResult: 1 })] };
+    recomputeNeedHandle(device);
+    expect(device.needHandle).toBe(false);
+  });
+});
+
+describe('handling count', () => {
+  it.each([
+    [undefined, 3],
+    [null, 3],
+    ['', 3],
+    [0, 3],
+    ['x', 3],
+    [2, 2],
+  ])('choosing the handling with a count of %j leaves %j', (before, after) => {
+    for (const status of [1, 2]) {
+      const device: DeviceCheckRecord = { num: 3, faultDeviceCount: before as number };
+      checkStatus(device, status);
+      expect(device.handleStatus).toBe(status);
+      expect(device.faultDeviceCount).toBe(after);
+    }
+  });
+
+  it.each([
+    ['plus', increment, 2, 3],
+    ['plus', increment, 3, 3],
+    ['plus', increment, null, 1],
+    ['minus', decrement, 2, 1],
+    ['minus', decrement, 1, 1],
+    ['minus', decrement, null, 1],
+  ])('%s from %j gives %j (3 units)', (_name, step, before, after) => {
+    const device: DeviceCheckRecord = { num: 3, faultDeviceCount: before };
+    step(device);
+    expect(device.faultDeviceCount).toBe(after);
+  });
+
+  it.each([
+    ['9', 9, 3],
+    ['0', 0, 1],
+    ['-2', -2, 1],
+    ['2', 2, 2],
+    ['1.6', 1.6, 2],
+    ['', null, 3],
+  ])('typed %j is kept as %j while typing, %j on leaving the field', (text, typed, settled) => {
+    const device: DeviceCheckRecord = { num: 3, faultDeviceCount: 2 };
+    typeFaultCount(device, { text });
+    expect(device.faultDeviceCount).toBe(typed);
+    settleFaultCount(device);
+    expect(device.faultDeviceCount).toBe(settled);
+  });
+
+  it('a device without a unit count is bounded by 1', () => {
+    const device: DeviceCheckRecord = { faultDeviceCount: 4 };
+    settleFaultCount(device);
+    expect(device.faultDeviceCount).toBe(1);
+    increment(device);
+    expect(device.faultDeviceCount).toBe(1);
+  });
+});
+
+describe('validation', () => {
+  const ok = (): DeviceCheckRecord => ({
+    checkItemTaskList: [
+      choice({ checkResult: 0, hideTip: true }),
+      choice({ checkResult: 1, hideTip: false, resultDescription: '破损' }),
+      describeOnly({ resultDescription: '整洁' }),
+    ],
+    needHandle: true,
+    handleStatus: 1,
+  });
+  it.each<[string, (d: DeviceCheckRecord) => void, boolean]>([
+    ['complete', () => undefined, true],
+    ['a fault without a description', (d) => delete d.checkItemTaskList![1].resultDescription, false],
+    [
+      'an unanswered item with a description',
+      (d) => d.checkItemTaskList!.push(choice({ resultDescription: '未检' })),
+      true,
+    ],
+    ['an unanswered item', (d) => d.checkItemTaskList!.push(measure()), false],
+    ['a description-only item without one', (d) => (d.checkItemTaskList![2].resultDescription = ''), false],
+    [
+      'a description-only item even with hideTip',
+      (d) => d.checkItemTaskList!.push(describeOnly({ hideTip: true })),
+      false,
+    ],
+    ['handling needed, none chosen', (d) => (d.handleStatus = null), false],
+    ['handling chosen but no longer needed', (d) => ((d.needHandle = false), (d.handleStatus = null)), true],
+    ['"补充说明" ticked, empty', (d) => (d.needDescribe = true), false],
+    ['"补充说明" ticked, written', (d) => ((d.needDescribe = true), (d.faultDescription = '说明')), true],
+    ['"补充说明" unticked, text kept', (d) => ((d.needDescribe = false), (d.faultDescription = '')), true],
+  ])('%s → %s', (_name, change, valid) => {
+    const device = ok();
+    change(device);
+    expect(validData([ok(), device])).toBe(valid);
+  });
+
+  it('a point without devices, and a device without items, pass', () => {
+    expect(validData([])).toBe(true);
+    expect(validData([{}, { checkItemTaskList: [] }])).toBe(true);
+  });
+});
+
+describe('tips', () => {
+  it.each([
+    [choice(), '巡查任务项：外观完好\n检查标准：表面无污损'],
+    [choice({ checkSpecification: '' }), '巡查任务项：外观完好\n检查标准：暂无'],
+    [measure(), '巡查任务项：静水压力\n最小值：0.1，最大值：1.2，单位：MPa'],
+    [measure({ minValue: 0, maxValue: 1250 }), '巡查任务项：静水压力\n最小值：0，最大值：1250，单位：MPa'],
+    [
+      measure({ minValue: undefined, maxValue: null as never, unit: undefined }),
+      '巡查任务项：静水压力\n最小值：/，最大值：/，单位：',
+    ],
+    [count(), ''],
+    [describeOnly(), '巡查任务项：周边环境'],
+  ])('%j', (item, message) => expect(tipMessage('巡查', item)).toBe(message));
+});
+
+describe('device description', () => {
+  it('is cut to 50 characters', () => {
+    expect(cutDescription('长'.repeat(60))).toBe('长'.repeat(50));
+    expect(cutDescription('短')).toBe('短');
+  });
+});
+
+describe('save body', () => {
+  const point = { checkPointId: 1002, checkPointName: '西侧走廊', qrNo: 'P001002', extra: 'kept' };
+  const task = { id: 1, taskName: '1号楼月度防火巡查', taskType: 0 };
+
+  it('is the point as loaded with the task, and every device with all its fields', () => {
+    const faulty: DeviceCheckRecord = {
+      deviceId: 5003,
+      checkItemTaskList: [choice({ checkResult: 1, hideTip: false, resultDescription: '破损' })],
+      needHandle: true,
+      handleStatus: 1,
+      faultDeviceCount: 2,
+      hideInfo: true,
+      needDescribe: false,
+      imageUrls: ['a.jpeg'],
+    };
+    const body = saveBody(point, task, [faulty]);
+    expect(body).toEqual({ ...point, taskId: 1, taskName: '1号楼月度防火巡查', checkRecords: [faulty] });
+    expect(body).not.toHaveProperty('taskType');
+  });
+
+  it('leaves out the handling of a device that no longer needs it, which keeps it on the screen', () => {
+    const fixed: DeviceCheckRecord = {
+      deviceId: 5004,
+      checkItemTaskList: [choice({ checkResult: 0, hideTip: true })],
+      needHandle: false,
+      handleStatus: 1,
+      faultDeviceCount: 1,
+      imageUrls: ['b.jpeg'],
+    };
+    const [sent] = saveBody(point, task, [fixed]).checkRecords;
+    expect(sent).not.toHaveProperty('handleStatus');
+    expect(sent).not.toHaveProperty('faultDeviceCount');
+    expect(sent).toMatchObject({ deviceId: 5004, needHandle: false, imageUrls: ['b.jpeg'] });
+    expect(fixed).toMatchObject({ handleStatus: 1, faultDeviceCount: 1 });
+  });
+
+  it('with no devices sends an empty list', () => {
+    expect(saveBody(point, task, []).checkRecords).toEqual([]);
+  });
+});

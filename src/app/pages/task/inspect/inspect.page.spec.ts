@@ -1,0 +1,299 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Observable, Subject, of } from 'rxjs';
+import type { DeviceCheckRecord, InspectData } from '../../../models/task';
+import { Camera } from '../../../platform/camera';
+import { FileStore } from '../../../platform/file-store';
+import { BasePageService } from '../../../services/app/base-page.service';
+import { PhotoService } from '../../../services/app/photo.service';
+import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
+import { TaskService } from '../../../services/task/task.service';
+import { PhotoComponent, PhotoUploadError } from '../../../widgets/photo/photo.component';
+import { FakeCamera, FakeFileStore } from '../../../../testing/fakes';
+import { pageBed, renderPage } from '../../../../testing/page-bed';
+import { InspectPage } from './inspect.page';
+import { InspectPageModule } from './inspect.module';
+
+/** Point 1002 of task 1: a button with two choices, a gauge with a measured value and a count. */
+function sample(): InspectData {
+  return {
+    checkPoint: { checkPointId: 1002, checkPointName: '西侧走廊', qrNo: 'P001002', taskCheckPointStatus: 1 },
+    task: { id: 1, taskName: '1号楼月度防火巡查', taskType: 1, taskExecutorsName: ['张检测', '赵消防'] },
+    devices: [
+      {
+        deviceId: 5003,
+        deviceName: '手动火灾报警按钮',
+        qrNo: 'D5003',
+        num: 2,
+        checkItemTaskList: [
+          { checkName: '外观及标识', checkType: 0 },
+          { checkName: '报警功能', checkType: 0 },
+        ],
+      },
+      {
+        deviceId: 5004,
+        deviceName: '压力表',
+        qrNo: 'D5004',
+        num: 1,
+        checkItemTaskList: [
+          { checkName: '静水压力', checkType: 1, minValue: 0.1, maxValue: 1.2, unit: 'MPa' },
+          { checkName: '在位数量', checkType: 2 },
+          { checkName: '周边环境', checkType: 3 },
+        ],
+      },
+    ],
+  };
+}
+
+describe('check-result entry', () => {
+  let fixture: ComponentFixture<InspectPage>;
+  let page: InspectPage;
+  let el: HTMLElement;
+  let toast: ReturnType<typeof vi.fn>;
+  let back: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn>;
+  let loadInspectData: ReturnType<typeof vi.fn>;
+  let saveCheckRecord: ReturnType<typeof vi.fn>;
+  let saves: Subject<unknown>[];
+
+  async function create(params: Record<string, string> = {}): Promise<void> {
+    await pageBed(InspectPageModule, {
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: { paramMap: convertToParamMap({ taskId: '1', checkPointId: '1002', ...params }) },
+          },
+        },
+        { provide: TaskService, useValue: { loadInspectData, saveCheckRecord } },
+        {
+          provide: BasePageService,
+          useValue: { toast, back, alert: vi.fn(), loading: vi.fn(async () => ({ dismiss })) },
+        },
+        { provide: PhotoService, useValue: {} },
+        { provide: Camera, useValue: new FakeCamera() },
+        { provide: FileStore, useValue: new FakeFileStore() },
+      ],
+    });
+    ({ fixture, page, el } = await renderPage(InspectPage));
+  }
+
+  const devices = () => page.devices();
+  const widgets = () =>
+    fixture.debugElement
+      .queryAll(By.directive(PhotoComponent))
+      .map((d) => d.componentInstance as PhotoComponent);
+  const marks = () => TestBed.inject(RefreshService).needRefreshPages;
+  const messages = () => toast.mock.calls.map(([o]) => (o as { message: string }).message);
+
+  /** Every item answered as normal, the faulty one described, so the data check passes. */
+  function complete(): void {
+    const [alarm, gauge] = devices();
+    page.setCheckResult(alarm, alarm.checkItemTaskList![0], 1);
+    alarm.checkItemTaskList![0].resultDescription = '外壳破损';
+    page.checkStatus(alarm, 1);
+    page.setCheckResult(alarm, alarm.checkItemTaskList![1], 0);
+    page.validValue(
+      gauge,
+      gauge.checkItemTaskList![0],
+      new CustomEvent('ionInput', { detail: { value: '0.5' } }),
+    );
+    page.setHideTip(gauge.checkItemTaskList![1], new CustomEvent('ionInput', { detail: { value: '2' } }));
+    gauge.checkItemTaskList![2].resultDescription = '整洁';
+  }
+
+  /** Each widget holds one new picture; its upload stores `<device>.jpeg`, or fails. */
+  function photos(failing: number[] = []): ReturnType<typeof vi.fn>[] {
+    return widgets().map((w, i) => {
+      vi.spyOn(w, 'valid').mockReturnValue('');
+      return vi.spyOn(w, 'startUpload').mockImplementation(async () => {
+        if (failing.includes(i)) throw new PhotoUploadError('上传失败');
+        const urls = [`${(w.item as DeviceCheckRecord)['deviceId']}.jpeg`];
+        w.item!['imageUrls'] = urls;
+        return urls;
+      });
+    });
+  }
+
+  async function flush(): Promise<void> {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await fixture.whenStable();
+  }
+
+  beforeEach(() => {
+    toast = vi.fn().mockResolvedValue(undefined);
+    back = vi.fn();
+    dismiss = vi.fn().mockResolvedValue(true);
+    loadInspectData = vi.fn(() => of(sample()));
+    saves = [];
+    saveCheckRecord = vi.fn((): Observable<unknown> => {
+      const reply = new Subject<unknown>();
+      saves.push(reply);
+      return reply;
+    });
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  function answer(i: number, reply: unknown): void {
+    saves[i].next(reply);
+    saves[i].complete();
+  }
+
+  it('loads the point by number and shows it with one card, one photo widget and the inputs per item', async () => {
+    await create();
+    expect(loadInspectData).toHaveBeenCalledWith({ taskId: 1, checkPointId: 1002 });
+    expect(el.querySelector('ion-title')?.textContent).toBe('检查');
+    expect(el.querySelector('.point-card')?.textContent).toContain('执行人员：张检测,赵消防');
+    expect(el.querySelector('.point-status')?.textContent?.trim()).toBe('故障');
+    expect(el.querySelector('.point-status')?.classList).toContain('fault');
+    const cards = el.querySelectorAll('.device-card');
+    expect(cards).toHaveLength(2);
+    expect(widgets().map((w) => [Number(w.minLength), w.item])).toEqual([
+      [1, devices()[0]],
+      [1, devices()[1]],
+    ]);
+    const gauge = cards[1];
+    expect(gauge.querySelector('.device-sub')?.textContent).toContain('数量：1');
+    const rows = [...gauge.querySelectorAll('.item-row')];
+    expect(
+      rows.map((r) => (r.querySelector('ion-input') as HTMLIonInputElement | null)?.placeholder),
+    ).toEqual(['实测值', '计数', undefined]);
+    expect(cards[0].querySelectorAll('ion-segment')).toHaveLength(2);
+    expect(el.querySelector('ion-footer ion-button')?.textContent).toBe('提交');
+  });
+
+  it('checks the data before the photos, and sends nothing while either is missing', async () => {
+    await create();
+    const [valid] = widgets().map((w) => vi.spyOn(w, 'valid'));
+    await page.submit();
+    expect(messages()).toEqual(['请完善信息']);
+    expect(valid).not.toHaveBeenCalled();
+
+    complete();
+    await page.submit();
+    expect(messages()).toEqual(['请完善信息', '至少上传1张图片']);
+    expect(saveCheckRecord).not.toHaveBeenCalled();
+  });
+
+  it('uploads every device at once, then saves, marks the list and goes back', async () => {
+    await create();
+    complete();
+    const uploads = photos();
+    const done = page.submit();
+    await flush();
+    expect(uploads.map((u) => u.mock.calls.length)).toEqual([1, 1]);
+    expect(saveCheckRecord).toHaveBeenCalledTimes(1);
+    const body = saveCheckRecord.mock.calls[0][0];
+    expect(body).toMatchObject({ checkPointId: 1002, taskId: 1, taskName: '1号楼月度防火巡查' });
+    expect(body.checkRecords.map((d: DeviceCheckRecord) => d.imageUrls)).toEqual([
+      ['5003.jpeg'],
+      ['5004.jpeg'],
+    ]);
+    expect(body.checkRecords[0]).toMatchObject({ needHandle: true, handleStatus: 1, faultDeviceCount: 2 });
+
+    // A second tap while the save is on its way sends nothing more.
+    await page.submit();
+    expect(saveCheckRecord).toHaveBeenCalledTimes(1);
+    expect(uploads[0]).toHaveBeenCalledTimes(1);
+
+    answer(0, { status: 200 });
+    await done;
+    expect(dismiss).toHaveBeenCalled();
+    expect(marks()).toEqual([REFRESH_NAMES.deviceList]);
+    expect(messages()).toEqual(['提交成功']);
+    expect(back).toHaveBeenCalledTimes(1);
+    await page.submit();
+    expect(saveCheckRecord).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a re-inspection also marks the patrol record', async () => {
+    await create({ type: 'reinspect' });
+    complete();
+    photos();
+    const done = page.submit();
+    await flush();
+    answer(0, { status: 200 });
+    await done;
+    expect(marks()).toEqual([REFRESH_NAMES.deviceList, REFRESH_NAMES.patrolRecord]);
+  });
+
+  it('a failed upload saves nothing and keeps every entry; the next tap tries again', async () => {
+    await create();
+    complete();
+    const uploads = photos([1]);
+    await page.submit();
+    expect(uploads.map((u) => u.mock.calls.length)).toEqual([1, 1]);
+    expect(saveCheckRecord).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+    expect(messages()).toEqual([]);
+    const [alarm, gauge] = devices();
+    expect(alarm).toMatchObject({ handleStatus: 1, faultDeviceCount: 2 });
+    expect(gauge.checkItemTaskList![0]).toMatchObject({ checkValue: 0.5, checkResult: 0 });
+
+    uploads[1].mockResolvedValue(['ok.jpeg']);
+    const done = page.submit();
+    await flush();
+    expect(saveCheckRecord).toHaveBeenCalledTimes(1);
+    answer(0, { status: 200 });
+    await done;
+    expect(back).toHaveBeenCalled();
+  });
+
+  it('a refused save shows nothing of its own and stays, ready for another tap', async () => {
+    await create();
+    complete();
+    photos();
+    const done = page.submit();
+    await flush();
+    answer(0, { status: 500, msg: '任务不在执行中' });
+    await done;
+    expect(messages()).toEqual([]);
+    expect(back).not.toHaveBeenCalled();
+    expect(marks()).toEqual([]);
+    expect(dismiss).toHaveBeenCalled();
+
+    const again = page.submit();
+    await flush();
+    expect(saveCheckRecord).toHaveBeenCalledTimes(2);
+    answer(1, { status: 200 });
+    await again;
+    expect(back).toHaveBeenCalled();
+  });
+
+  it('closes the overlay when the page is left during the save, and does not go back from elsewhere', async () => {
+    await create();
+    complete();
+    photos();
+    const done = page.submit();
+    await flush();
+    fixture.destroy();
+    expect(dismiss).toHaveBeenCalled();
+    answer(0, { status: 200 });
+    await done;
+    expect(back).not.toHaveBeenCalled();
+    expect(marks()).toEqual([REFRESH_NAMES.deviceList]);
+  });
+
+  it('pull-to-refresh loads the point again and drops what was entered', async () => {
+    await create();
+    complete();
+    const complete$ = vi.fn();
+    page.doRefresh({ target: { complete: complete$ } });
+    expect(loadInspectData).toHaveBeenCalledTimes(2);
+    expect(complete$).toHaveBeenCalled();
+    expect(devices()[0].handleStatus).toBeUndefined();
+    expect(page.submitText()).toBe('提交');
+  });
+
+  it('a failed load leaves an empty point without devices', async () => {
+    loadInspectData.mockReturnValue(of([]));
+    await create();
+    expect(page.checkPoint()).toEqual({});
+    expect(devices()).toEqual([]);
+    expect(el.querySelectorAll('.device-card')).toHaveLength(0);
+    expect(el.querySelector('ion-title')?.textContent).toBe('巡查');
+  });
+});
