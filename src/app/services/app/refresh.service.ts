@@ -4,6 +4,8 @@ import { Directive, Injectable, inject } from '@angular/core';
 export const REFRESH_NAMES = {
   companyList: 'CompanyListPage',
   facilTest: 'FacilTestPage',
+  taskList: 'TaskListPage',
+  deviceList: 'DeviceListPage',
 } as const;
 
 export type RefreshName = (typeof REFRESH_NAMES)[keyof typeof REFRESH_NAMES];
