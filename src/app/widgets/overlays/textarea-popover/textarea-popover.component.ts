@@ -130,7 +130,10 @@ export async function editDescription(
     translucent: true,
     cssClass: 'textarea-popover',
   });
+  // Listened for before presenting: a tap on a button while the popover is still coming in
+  // closes it as soon as it is in, possibly before `present()` has handed back.
+  const dismissed = popover.onWillDismiss<string>();
   await popover.present();
-  const { data } = await popover.onWillDismiss<string>();
+  const { data } = await dismissed;
   return typeof data === 'string' ? data : (inputs.describe ?? '');
 }
