@@ -83,9 +83,12 @@ test.describe('patrol tasks', () => {
 
     // Another month from the picker: the list starts again with it.
     await page.locator('.month').click();
+    await expect(app.locator('ion-modal.month-modal ion-datetime')).toBeVisible();
+    // The wheel takes taps once the picker has come in.
+    await settled(app);
     await app.locator('ion-datetime ion-picker-column-option').filter({ hasText: '十一月' }).click();
     await settled(app);
-    await app.locator('ion-datetime button').filter({ hasText: '确定' }).click();
+    await app.locator('ion-datetime ion-button').filter({ hasText: '确定' }).click();
     await expect(page.locator('.month')).toContainText('2026-11');
     await expect(taskRows(app)).toHaveCount(1);
     expect((await calls(control, '/task/findMyTaskList/')).at(-1)?.json).toMatchObject({
