@@ -150,5 +150,16 @@ describe('popovers', () => {
         expect.objectContaining({ cssClass: 'textarea-popover', translucent: true }),
       );
     });
+
+    it('editDescription keeps a text confirmed while the popover was still coming in', async () => {
+      // Like the kit: a dismissal is heard only by those listening when it happens.
+      const listeners: ((d: { data: string }) => void)[] = [];
+      const popover = {
+        onWillDismiss: () => new Promise((resolve) => listeners.push(resolve)),
+        present: async () => listeners.forEach((l) => l({ data: '快速确定' })),
+      };
+      const create = vi.fn().mockResolvedValue(popover);
+      await expect(editDescription({ create } as unknown as PopoverController)).resolves.toBe('快速确定');
+    });
   });
 });

@@ -32,9 +32,9 @@ export class ListRowDirective<T> {
   }
 }
 
-/** The key a row is tracked by: its id, or its place when it has none. */
-export function rowKey(index: number, row: unknown): unknown {
-  const id = row && typeof row === 'object' ? (row as { id?: unknown }).id : undefined;
+/** The key a row is tracked by: its id (in `field`), or its place when it has none. */
+export function rowKey(index: number, row: unknown, field = 'id'): unknown {
+  const id = row && typeof row === 'object' ? (row as Record<string, unknown>)[field] : undefined;
   return id ?? index;
 }
 
@@ -57,7 +57,7 @@ export function rowKey(index: number, row: unknown): unknown {
       <app-scroll-total [total]="list().totalCount" [config]="list().scrollConfig"></app-scroll-total>
     </ng-template>
     <ng-content></ng-content>
-    @for (row of list().list; track rowKey($index, row)) {
+    @for (row of list().list; track rowKey($index, row, rowId())) {
       <ng-container *ngTemplateOutlet="rowTemplate().template; context: { $implicit: row, index: $index }" />
     } @empty {
       @if (!noEmptyView() && (emptyWhileLoading() || list().dataLoaded)) {
@@ -84,6 +84,8 @@ export class PagedListComponent<T> implements OnInit {
   readonly emptyWhileLoading = input(false, { transform: booleanAttribute });
   /** An empty list stays blank: no empty view at all. */
   readonly noEmptyView = input(false, { transform: booleanAttribute });
+  /** The field that holds a row's id, for rows whose id is not `id`. */
+  readonly rowId = input('id');
 
   protected readonly rowTemplate = contentChild.required<ListRowDirective<T>>(ListRowDirective);
   protected readonly rowKey = rowKey;
