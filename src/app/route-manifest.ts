@@ -21,7 +21,7 @@ export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
   { path: 'check-point/:id/:status', params: { id: '1', status: '1' } },
   {
     path: 'inspect/:taskId/:checkPointId',
-    params: { taskId: '1', checkPointId: '1002' },
+    params: { taskId: '1', checkPointId: '1001' },
     matrix: [{ type: 'reinspect' }],
   },
   {
