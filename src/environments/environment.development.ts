@@ -10,8 +10,9 @@ function portOffset(): number {
   return port >= APP_PORT && port < APP_PORT + 5000 ? port - APP_PORT : 0;
 }
 
+const offset = portOffset();
+
 function loopbackAddresses(): Record<BaseUrlKey, string> {
-  const offset = portOffset();
   const out = {} as Record<BaseUrlKey, string>;
   for (const key of Object.keys(SERVICE_PORTS) as BaseUrlKey[]) {
     out[key] = `http://127.0.0.1:${SERVICE_PORTS[key] + offset}`;
@@ -29,4 +30,8 @@ export const environment: Environment = {
   otherHtmlUrl: 'https://standards.example.invalid/fire-protection/index.html',
   requestTimeoutMs: 20000,
   uploadTimeoutMs: 120000,
+  // The stand-in's label server lives on the check-point port, below /qr.
+  labelServer: `http://127.0.0.1:${SERVICE_PORTS.baseUrl3 + offset}/qr`,
+  // Made up: labels naming one of these go to the certification lookup.
+  certificationSites: ['http://192.0.2.17', 'cert.example.com', 'label.cert.example.com'],
 };

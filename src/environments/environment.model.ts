@@ -20,6 +20,13 @@ export interface Environment {
   requestTimeoutMs: number;
   /** Time limit of one picture upload, in ms: a photo on a slow uplink takes far longer than a JSON call. */
   uploadTimeoutMs: number;
+  /**
+   * Address prefix of the label server (scheme, host, port and path prefix, up to the label path);
+   * "" for none. Label addresses are followed, with the token, only below it.
+   */
+  labelServer: string;
+  /** The outside certification site's addresses as certification labels carry them. */
+  certificationSites: readonly string[];
 }
 
 /** Ports of the service areas; the server address is the same for all of them. */

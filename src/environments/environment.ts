@@ -13,4 +13,6 @@ export const environment: Environment = {
   otherHtmlUrl: '',
   requestTimeoutMs: 20000,
   uploadTimeoutMs: 120000,
+  labelServer: '',
+  certificationSites: [],
 };

@@ -21,6 +21,8 @@ export interface HandlerCtx {
   token: string | undefined;
   /** The id after a prefix route's closing slash. */
   projectId: number | undefined;
+  /** The decoded last segment after a `tail` route's closing slash. */
+  tail: string | undefined;
   state: State;
   files: UploadedFile[];
   /** Scheme, host and listening port of the service that took the call, for addresses it hands out. */
@@ -34,6 +36,8 @@ export interface RouteOptions {
   public?: boolean;
   /** Accept a call that carries no `json` at all (the body is then undefined). */
   jsonOptional?: boolean;
+  /** A path ending in "/" that any one further segment may follow (handed over as `tail`). */
+  tail?: boolean;
 }
 
 export type Method = 'GET' | 'POST';
@@ -47,7 +51,7 @@ export interface Route extends Required<RouteOptions> {
 }
 
 export type Match =
-  | { kind: 'route'; route: Route; projectId: number | undefined }
+  | { kind: 'route'; route: Route; projectId: number | undefined; tail?: string }
   | { kind: 'wrongMethod'; path: string }
   | { kind: 'none' };
 
@@ -70,6 +74,7 @@ export class Registry {
     options: RouteOptions,
   ): void {
     if (!path.startsWith('/')) throw new Error(`path must begin with "/": ${path}`);
+    if (options.tail && !path.endsWith('/')) throw new Error(`a tail route ends in "/": ${path}`);
     const key = routeKey(method, port, path);
     if (this.routes.has(key)) throw new Error(`already registered: ${key}`);
     this.routes.set(key, {
@@ -79,18 +84,24 @@ export class Registry {
       handler,
       public: options.public ?? false,
       jsonOptional: options.jsonOptional ?? false,
+      tail: options.tail ?? false,
     });
   }
 
   /**
    * A prefix route "/a/b/" answers "/a/b/", "/a/b" (no project current) and
-   * "/a/b/<digits>"; anything else after the slash is unknown.
+   * "/a/b/<digits>"; anything else after the slash is unknown. A tail route "/a/b/" answers
+   * "/a/b/<segment>" with the segment decoded.
    */
   match(port: ServicePort, method: string, path: string): Match {
+    const cut = path.lastIndexOf('/') + 1;
+    const tailRoute =
+      cut < path.length ? this.routes.get(routeKey(method, port, path.slice(0, cut))) : undefined;
+    if (tailRoute?.tail)
+      return { kind: 'route', route: tailRoute, projectId: undefined, tail: decoded(path.slice(cut)) };
     const candidates: { path: string; projectId: number | undefined }[] = [{ path, projectId: undefined }];
     if (!path.endsWith('/')) {
       candidates.push({ path: path + '/', projectId: undefined });
-      const cut = path.lastIndexOf('/') + 1;
       if (/^\d+$/.test(path.slice(cut)))
         candidates.push({ path: path.slice(0, cut), projectId: Number(path.slice(cut)) });
     }
@@ -107,6 +118,14 @@ export class Registry {
 
   list(): Route[] {
     return [...this.routes.values()];
+  }
+}
+
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
   }
 }
 

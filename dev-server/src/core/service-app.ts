@@ -92,6 +92,7 @@ async function dispatch(
   const match = registry.match(basePort, req.method, path);
   const route = match.kind === 'route' ? match.route : undefined;
   const projectId = match.kind === 'route' ? match.projectId : undefined;
+  const tail = match.kind === 'route' ? match.tail : undefined;
 
   let decoded: Decoded | undefined;
   let decodeError: { statusCode?: number; message?: string } | undefined;
@@ -172,6 +173,7 @@ async function dispatch(
     user,
     token: decoded.token,
     projectId,
+    tail,
     state,
     files: decoded.files,
     origin: `http://${HOST}:${listenPort}`,

@@ -84,6 +84,10 @@ describe('check points and devices', () => {
     ['a floor', { buildingId: 1, buildingFloorId: 2 }, 3],
     ['a name part', { pointName: '水泵房' }, 2],
     ['a label in small letters', { qrNo: 'p001018' }, 1],
+    ['a label code in the name search', { pointName: 'p00101' }, 9],
+    ['a name or a code in the name search', { pointName: '1' }, 18],
+    ['labelled points only, all labelled', { nullQrNo: 0 }, 18],
+    ['any points', { nullQrNo: 1 }, 18],
   ];
   for (const [name, filter, expected] of filters) {
     it(`filters check points by ${name}`, async () => {
@@ -91,6 +95,15 @@ describe('check points and devices', () => {
       assert.equal(r.totalCount, expected);
     });
   }
+
+  it('lists labelled check points only when nullQrNo is 0', async () => {
+    const seed = (await t.control('/state/checkPoints')).json as Row[];
+    const unlabelled = seed.slice(0, 3).map((p) => ({ ...p, qrNo: '' }));
+    await t.control('/state/checkPoints', { method: 'POST', body: [...unlabelled, ...seed.slice(3)] });
+    const of = async (q: Row) =>
+      (await call('baseUrl3', '/check/point/findCheckPointList/12', { ...q, pageSize: 0 })).totalCount;
+    assert.deepEqual([await of({ nullQrNo: 0 }), await of({ nullQrNo: '0' }), await of({})], [15, 15, 18]);
+  });
 
   it('lists the devices of a check point and answers 220 for a point without devices', async () => {
     const r = await call('baseUrl3', '/device/findDeviceList/12', { checkPointId: 1001 });

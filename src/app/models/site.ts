@@ -21,3 +21,94 @@ export interface DeviceType {
   imgUrl?: string;
   [field: string]: unknown;
 }
+
+/**
+ * A check point as the check-point endpoints carry it. A label never registered already has one,
+ * with an id and no building; registration sends its data under that id.
+ */
+export interface CheckPoint {
+  /** Sent as text after a move. */
+  id: number | string;
+  qrNo?: string;
+  /** 1 to 15 characters. */
+  pointName?: string;
+  /** A department (`Organization` of kind 3). */
+  orgId?: number | string;
+  /** Read, never sent. */
+  orgName?: string;
+  buildingId?: number | string;
+  /** Read, never sent. */
+  buildingName?: string;
+  buildingFloorId?: number | string;
+  /** Read, never sent. */
+  buildingFloorName?: string;
+  /** 1 to 50 characters. */
+  pointLocation?: string;
+  /** 0 to 50 characters. */
+  manageRegion?: string;
+  /** The chosen building's degrees × 100000. */
+  lng?: number;
+  lat?: number;
+  /** The one site photo, or "". */
+  imgUrl?: string;
+  projectId?: number | string;
+  /** Lists only; display text. */
+  createTime?: string;
+  /** Lists only: `DeviceStatus`. */
+  deviceStatus?: number;
+  [field: string]: unknown;
+}
+
+/** `deviceStatus` of the device and check-point lists; absent in a filter means all. */
+export enum DeviceStatus {
+  Normal = 1,
+  Fault = 2,
+}
+
+/** A device registered at a check point. */
+export interface PointDevice {
+  /** "" until saved. */
+  id: number | string;
+  checkPointId?: number | string;
+  deviceTypeId?: number | string;
+  deviceName?: string;
+  /** The device's own label code; may be "". */
+  qrNo?: string;
+  /** 1 to 999 devices of the kind at the point. */
+  num?: number;
+  /** At most 50 characters. */
+  memo?: string;
+  brand?: string;
+  model?: string;
+  spec?: string;
+  imgUrl?: string;
+  /** Validity period, date text. */
+  expiryDate?: string;
+  expiryDateEnd?: string;
+  /** Repair-send period, date text. */
+  sendModifyTime?: string;
+  sendModifyTimeEnd?: string;
+  /** Lists only. */
+  lastModifyTime?: string;
+  buildingName?: string;
+  buildingFloorName?: string;
+  pointLocation?: string;
+  deviceStatus?: number;
+  [field: string]: unknown;
+}
+
+/** Registered, normal and abnormal devices and check points of a project or a building. */
+export interface CheckPointAndDeviceReport {
+  deviceTotalNum: number;
+  deviceNormalNum: number;
+  deviceExceptionNum: number;
+  pointTotalNum: number;
+  pointNormalNum: number;
+  pointExceptionNum: number;
+}
+
+/** One building's counts in the per-building report. */
+export interface BuildingReport extends CheckPointAndDeviceReport {
+  buildingId: number | string;
+  buildingNameDesc: string;
+}

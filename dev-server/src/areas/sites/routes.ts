@@ -9,7 +9,7 @@ import type { HandlerCtx, Registry } from '../../core/registry';
 import { FIXTURES_DIR, type State } from '../../core/state';
 import { buildingIdsOfCheckProject } from '../testing/rules';
 import type { CheckPointRecord, DeviceRecord } from './records';
-import { isBound, kindsOf, matching, paged, report } from './rules';
+import { isBound, isRegistered, kindsOf, matching, namedBy, paged, report } from './rules';
 
 const ACCOUNT = SERVICE_PORTS.baseUrl1;
 const PROJECT = SERVICE_PORTS.baseUrl2;
@@ -38,7 +38,12 @@ function projectOf(ctx: HandlerCtx): number | undefined {
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
+/** The project's registered check points: an unbound label's record counts nowhere until registered. */
 function projectPoints(state: State, project: number | undefined): CheckPointRecord[] {
+  return allProjectPoints(state, project).filter(isRegistered);
+}
+
+function allProjectPoints(state: State, project: number | undefined): CheckPointRecord[] {
   return state.data.checkPoints.filter((p) => p.projectId === project);
 }
 
@@ -132,8 +137,8 @@ function register(r: Registry): void {
       projectPoints(ctx.state, projectOf(ctx)),
       q,
       ['buildingId', 'buildingFloorId', 'deviceStatus', 'orgId'],
-      ['pointName', 'qrNo'],
-    );
+      ['qrNo'],
+    ).filter((p) => namedBy(p, q['pointName']) && (!same(q['nullQrNo'], 0) || given(p.qrNo)));
     return paged(rows, q);
   });
 
@@ -147,7 +152,8 @@ function register(r: Registry): void {
 
   r.post(POINTS, '/check/point/modifyCheckPoint/', (ctx) => {
     const b = asRecord(ctx.body);
-    const point = projectPoints(ctx.state, projectOf(ctx)).find((p) => same(p.id, b['id']));
+    // Registration names the record of an unbound label.
+    const point = allProjectPoints(ctx.state, projectOf(ctx)).find((p) => same(p.id, b['id']));
     if (!point) return fail('巡查点不存在');
     if (typeof b['pointName'] === 'string' && b['pointName'].trim() === '') return fail('请输入巡查点名称');
     const readOnly = new Set(['id', 'projectId', 'createTime', 'deviceStatus', 'orgName']);
@@ -176,7 +182,7 @@ function register(r: Registry): void {
     const list = asRecord(ctx.body)['saveDevices'];
     if (!Array.isArray(list)) return fail('请添加设备');
     const project = projectOf(ctx);
-    const points = projectPoints(ctx.state, project);
+    const points = allProjectPoints(ctx.state, project);
     for (const item of list) {
       const d = asRecord(item);
       if (!points.some((p) => same(p.id, d['checkPointId']))) return fail('巡查点不存在');

@@ -27,6 +27,22 @@ export function matching<T extends object>(
   );
 }
 
+/** A check point with a building; an unbound label's record has none. */
+export function isRegistered(point: CheckPointRecord): boolean {
+  return given(point.buildingId);
+}
+
+/** The check-point search: a text found in the name or in the label code. */
+export function namedBy(point: CheckPointRecord, text: unknown): boolean {
+  if (!given(text)) return true;
+  const t = String(text).toLowerCase();
+  return [point.pointName, point.qrNo].some((f) =>
+    String(f ?? '')
+      .toLowerCase()
+      .includes(t),
+  );
+}
+
 /** A page of rows with the whole count; status 220 when the page is empty. */
 export function paged(rows: readonly Row[], q: Row): Envelope {
   const sorted = given(q['orderCols']) ? sortRows(rows, q['orderCols'], q['orderDesc']) : [...rows];

@@ -1,6 +1,11 @@
-/** Address prefix for relative addresses ("null" or empty: none), and the user tab's locale settings. */
+import { environment } from '../../../environments/environment';
+
+/**
+ * The label server's address prefix (absent when empty, null or "null"), and the user tab's
+ * locale settings.
+ */
 export const appConfig = {
-  server: 'null' as string | null | undefined,
+  server: environment.labelServer as string | null | undefined,
   locale: 'zh-Hans-CN',
   measurement: 'metric',
   locales: 'zh-Hans-CN',

@@ -1,4 +1,5 @@
 import { serviceAddresses } from '../../../environments/environment.model';
+import { appConfig } from '../app/app-config';
 import { ServiceSettings, isServiceAddress, ownOrigins } from './service-origins';
 
 const hosted: ServiceSettings = {
@@ -26,6 +27,17 @@ describe('own service addresses', () => {
     expect(ownOrigins({ bases: ['https://a.example/gateway/', 'HTTPS://A.EXAMPLE:443'] })).toEqual([
       'https://a.example',
     ]);
+  });
+
+  it("count the label server's origin as the app configuration holds it", () => {
+    const before = appConfig.server;
+    appConfig.server = 'http://127.0.0.1:7083/qr';
+    try {
+      expect(ownOrigins()).toContain('http://127.0.0.1:7083');
+      expect(isServiceAddress('http://127.0.0.1:7083/qr/mt/mtMaterialLoc/vqr/P001001')).toBe(true);
+    } finally {
+      appConfig.server = before;
+    }
   });
 
   // settings, address, own
