@@ -9,7 +9,7 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
-import { CommonService } from '../session/common.service';
+import { SessionStore } from '../session/session-store';
 import { REQUEST_TIMEOUT } from './request-timeout';
 import { isServiceAddress } from './service-origins';
 
@@ -23,10 +23,10 @@ const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
  */
 @Injectable({ providedIn: 'root' })
 export class JsonRequestInterceptor implements HttpInterceptor {
-  private readonly common = inject(CommonService);
+  private readonly session = inject(SessionStore);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const out = isServiceAddress(req.url) ? encodeRequest(req, this.common.token) : req;
+    const out = isServiceAddress(req.url) ? encodeRequest(req, this.session.token) : req;
     const limit = req.context.get(REQUEST_TIMEOUT);
     return next.handle(out).pipe(
       timeout({ each: limit }),
