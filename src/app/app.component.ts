@@ -10,7 +10,6 @@ import { PushService } from './services/app/push.service';
 import { twoPressExit } from './services/app/two-press-exit';
 import { UserService } from './services/account/user.service';
 import { agreementAccepted } from './widgets/overlays/agreement-popover/agreement-key';
-import { findUpdate } from './widgets/overlays/update-popover/version-check';
 
 /** The version list is asked for newest first. */
 export const VERSION_QUERY = { orderCols: ['createTime'], orderDesc: true };
@@ -117,6 +116,8 @@ export class AppComponent implements OnDestroy {
     const rows = await firstValueFrom(this.userService.getAppVersionList(VERSION_QUERY), {
       defaultValue: [],
     });
+    // The rule loads with the reply, as the prompt it may open does.
+    const { findUpdate } = await import('./widgets/overlays/update-popover/version-check');
     const offer = findUpdate(rows, this.platform.is('ios'), environment.version);
     if (offer) await this.openUpdate(offer.version, offer.content, offer.compulsory);
   }
