@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiClient } from '../http/api-client';
 import { EmptyRecord } from '../http/guarded';
-import { isOk, listObjOf } from '../http/response-envelope';
+import { isOk, listObjOf } from '../http/reply-fields';
 import { AppVersion } from '../../models/account';
 
 /** Rows of `listObj` on success, one empty record otherwise, so the first entry can be shown. */
