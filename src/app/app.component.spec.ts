@@ -8,7 +8,7 @@ import { AppControl, SplashScreen, StatusBar } from './platform';
 import { BasePageService } from './services/app/base-page.service';
 import { Events } from './services/app/events.service';
 import { PushService } from './services/app/push.service';
-import { UserService } from './services/account/user.service';
+import { AppVersionService } from './services/account/app-version.service';
 import { AppVersion } from './models/account';
 import { FakeAppControl, FakeSplashScreen, FakeStatusBar } from '../testing/fakes';
 import { FakeOverlay, fakeOverlays } from '../testing/page-bed';
@@ -89,7 +89,7 @@ describe('app root start-up', () => {
           useValue: { setFontSize: () => order.push('setFontSize'), toast: vi.fn() },
         },
         { provide: PushService, useValue: { initPush: async () => void order.push('initPush') } },
-        { provide: UserService, useValue: { getAppVersionList } },
+        { provide: AppVersionService, useValue: { getAppVersionList } },
         { provide: PopoverController, useValue: overlays.ctrl },
       ],
     });

@@ -8,9 +8,8 @@ import { BasePageService } from './services/app/base-page.service';
 import { Events, TOPICS } from './services/app/events.service';
 import { PushService } from './services/app/push.service';
 import { twoPressExit } from './services/app/two-press-exit';
-import { UserService } from './services/account/user.service';
+import { AppVersionService } from './services/account/app-version.service';
 import { agreementAccepted } from './widgets/overlays/agreement-popover/agreement-key';
-import { findUpdate } from './widgets/overlays/update-popover/version-check';
 
 /** The version list is asked for newest first. */
 export const VERSION_QUERY = { orderCols: ['createTime'], orderDesc: true };
@@ -29,7 +28,7 @@ export class AppComponent implements OnDestroy {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly events = inject(Events);
   private readonly pushService = inject(PushService);
-  private readonly userService = inject(UserService);
+  private readonly versions = inject(AppVersionService);
   private readonly exitRule = twoPressExit();
   private readonly backSub: Subscription;
   /** The agreement popover while it is open, so that a second request does not stack another. */
@@ -114,9 +113,11 @@ export class AppComponent implements OnDestroy {
 
   /** Offers the update when the newest row of the platform carries a higher version. */
   async checkVersion(): Promise<void> {
-    const rows = await firstValueFrom(this.userService.getAppVersionList(VERSION_QUERY), {
+    const rows = await firstValueFrom(this.versions.getAppVersionList(VERSION_QUERY), {
       defaultValue: [],
     });
+    // The rule loads with the reply, as the prompt it may open does.
+    const { findUpdate } = await import('./widgets/overlays/update-popover/version-check');
     const offer = findUpdate(rows, this.platform.is('ios'), environment.version);
     if (offer) await this.openUpdate(offer.version, offer.content, offer.compulsory);
   }

@@ -3,9 +3,10 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiClient } from '../http/api-client';
 import { EmptyRecord, emptyRecord, isMissing } from '../http/guarded';
-import { ApiReply, isOk, listObjOf } from '../http/response-envelope';
+import { ApiReply } from '../http/response-envelope';
 import { AppVersion, CloudInitEntry, CloudInitQuery } from '../../models/account';
 import { SessionStore } from '../session/session-store';
+import { AppVersionService, rowsOrBlank } from './app-version.service';
 
 /** Account area: versions, information entries, feedback, sign-out, phone and password. */
 @Injectable({ providedIn: 'root' })
@@ -13,27 +14,21 @@ export class UserService {
   private readonly api = inject(ApiClient).labelled('TaskService');
   private readonly base = environment.baseUrl1;
   private readonly session = inject(SessionStore);
+  private readonly versions = inject(AppVersionService);
 
   private post<T = unknown>(path: string, body: unknown, operation: string): Observable<ApiReply<T>> {
     return this.api.post<T>(this.base, path, body, operation);
   }
 
-  /**
-   * Rows of `listObj` on success, one empty record otherwise, so the first entry can be shown;
-   * the empty list after a failed request.
-   */
-  private list<T>(path: string, body: unknown, operation: string): Observable<(T | EmptyRecord)[]> {
-    const read = (reply: unknown): (T | EmptyRecord)[] => (isOk(reply) ? listObjOf<T>(reply) : [{}]);
-    return this.api.post(this.base, path, body, operation, read);
-  }
-
   getAppVersionList(query: unknown): Observable<(AppVersion | EmptyRecord)[]> {
-    return this.list<AppVersion>('/version/findVersionList', query, 'getAppVersionList');
+    return this.versions.getAppVersionList(query);
   }
 
+  /** Rows as `getAppVersionList` gives them; {} at once without a query. */
   getAppInfo(query?: CloudInitQuery | null): Observable<(CloudInitEntry | EmptyRecord)[] | EmptyRecord> {
     if (isMissing(query)) return emptyRecord();
-    return this.list<CloudInitEntry>('/cloud/init/findCloudInitList', query, 'getAppInfo');
+    const read = (reply: unknown) => rowsOrBlank<CloudInitEntry>(reply);
+    return this.api.post(this.base, '/cloud/init/findCloudInitList', query, 'getAppInfo', read);
   }
 
   saveFeedback(body?: Record<string, unknown> | null): Observable<ApiReply | EmptyRecord> {

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PushClient } from '../../platform';
-import { CommonService } from '../session/common.service';
+import { SessionStore } from '../session/session-store';
 import { StorageService } from './storage.service';
 
 /** Key-value store key of the quiet-hours record (`DoNotDisturbSetting`, written by the notification settings). */
@@ -89,7 +89,7 @@ export function parseSetting(stored: unknown): DoNotDisturbSetting | undefined {
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly client = inject(PushClient);
-  private readonly common = inject(CommonService);
+  private readonly session = inject(SessionStore);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
@@ -159,7 +159,7 @@ export class PushService {
   /** With a user id: resume delivery, then set the alias; without one: delete it and stop. */
   setAlias(): Promise<void> {
     return this.inTurn('setAlias', async () => {
-      const id = this.common.user?.id;
+      const id = this.session.user?.id;
       if (id !== undefined && id !== null && id !== '') {
         await this.client.resumePush();
         await this.client.setAlias({ sequence: ALIAS_SEQUENCE, alias: String(id) });

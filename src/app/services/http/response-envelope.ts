@@ -1,3 +1,7 @@
+import { field, isRecord, listObjOf, rowsIn } from './reply-fields';
+
+export { isOk, listObjOf } from './reply-fields';
+
 /**
  * The reply every server operation answers with. `object` is what the operation is meant to carry;
  * the other fields arrive as the server sends them, so they are read through the readers below.
@@ -20,13 +24,6 @@ export type ApiReply<T = unknown> = ResponseEnvelope<T> | FailedReply;
 /** A successful reply. Its own type, so that a reply found not ok may still be an envelope. */
 export type OkReply<T = unknown> = ResponseEnvelope<T> & { status: 200 };
 
-/** A reply is a success only when it is a record whose status is 200. */
-export function isOk<T>(reply: ApiReply<T> | object | null | undefined): reply is OkReply<T>;
-export function isOk(reply: unknown): reply is OkReply;
-export function isOk(reply: unknown): boolean {
-  return isRecord(reply) && reply['status'] === 200;
-}
-
 /** The rows of a list and the number of all its rows on the server. */
 export interface ListRows<T> {
   rows: T[];
@@ -35,11 +32,6 @@ export interface ListRows<T> {
 
 // The readers look at the shape only; whether the reply is a success is for `isOk` to say.
 // Each takes anything and never throws: what is not there or not of its kind reads as [] or 0.
-
-/** The rows a reply carries in `listObj`. */
-export function listObjOf<T = unknown>(reply: unknown): T[] {
-  return rowsIn(field(reply, 'listObj'));
-}
 
 /** The reply's `totalCount`. */
 export function totalOf(reply: unknown): number {
@@ -70,18 +62,6 @@ export function recordOf<T extends object = Record<string, unknown>>(reply: unkn
 /** A page record `{ list, totalCount }`, as the services that unwrap `object` hand it on. */
 export function pageOf<T = unknown>(page: unknown): ListRows<T> {
   return { rows: rowsIn(field(page, 'list')), total: count(field(page, 'totalCount')) };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function field(value: unknown, name: string): unknown {
-  return isRecord(value) ? value[name] : undefined;
-}
-
-function rowsIn<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** A count as a number; numeric text is taken, anything else (negative, fractional, NaN) is 0. */
