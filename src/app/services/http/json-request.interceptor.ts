@@ -1,6 +1,14 @@
-import { HttpErrorResponse, HttpInterceptorFn, HttpParams, HttpRequest } from '@angular/common/http';
-import { inject } from '@angular/core';
-import { TimeoutError, catchError, throwError, timeout } from 'rxjs';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpInterceptorFn,
+  HttpParams,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
 import { SessionStore } from '../session/session-store';
 import { REQUEST_TIMEOUT } from './request-timeout';
 import { isServiceAddress } from './service-origins';
@@ -13,16 +21,25 @@ const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
  * parameter. Multipart forms carry their token themselves and pass unchanged, as does every
  * request to any other address. Each request gets the time limit its context names.
  */
-export const jsonRequestInterceptor: HttpInterceptorFn = (req, next) => {
-  const out = isServiceAddress(req.url) ? encodeRequest(req, inject(SessionStore).token) : req;
-  const limit = req.context.get(REQUEST_TIMEOUT);
-  return next(out).pipe(
-    timeout({ each: limit }),
-    catchError((err: unknown) =>
-      throwError(() => (err instanceof TimeoutError ? timeoutFailure(req, limit) : err)),
-    ),
-  );
-};
+@Injectable({ providedIn: 'root' })
+export class JsonRequestInterceptor implements HttpInterceptor {
+  private readonly session = inject(SessionStore);
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const out = isServiceAddress(req.url) ? encodeRequest(req, this.session.token) : req;
+    const limit = req.context.get(REQUEST_TIMEOUT);
+    return next.handle(out).pipe(
+      timeout({ each: limit }),
+      catchError((err: unknown) =>
+        throwError(() => (err instanceof TimeoutError ? timeoutFailure(req, limit) : err)),
+      ),
+    );
+  }
+}
+
+/** The interceptor as `withInterceptors` takes it. */
+export const jsonRequestInterceptor: HttpInterceptorFn = (req, next) =>
+  inject(JsonRequestInterceptor).intercept(req, { handle: next });
 
 export function encodeRequest(req: HttpRequest<unknown>, token: string | undefined): HttpRequest<unknown> {
   if (typeof FormData !== 'undefined' && req.body instanceof FormData) return req;
