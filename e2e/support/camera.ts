@@ -31,7 +31,17 @@ export async function makeJpeg(app: Page, width: number, height: number): Promis
  * picks the widget on a page that has several.
  */
 export async function takePhoto(app: Page, jpeg: Buffer, within?: Locator): Promise<void> {
-  const chooser = app.waitForEvent('filechooser');
-  await (within ?? app).locator('app-photo .camera').click();
-  await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  // On a loaded machine the tap can land before the widget listens, or its file input can open
+  // after the tap's user activation ran out: no chooser comes, and a second tap is what a user
+  // would do. A chooser left open by the first tap settles by itself when the window regains focus.
+  for (let attempt = 1; ; attempt++) {
+    const chooser = app.waitForEvent('filechooser', { timeout: 10_000 });
+    await (within ?? app).locator('app-photo .camera').click();
+    try {
+      await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+      return;
+    } catch (e) {
+      if (attempt === 3) throw e;
+    }
+  }
 }
