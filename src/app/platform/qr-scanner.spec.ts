@@ -142,6 +142,7 @@ describe('browser QR scanner (getUserMedia)', () => {
     await scanner.disableTorch();
     await scanner.hide();
     await scanner.destroy();
-    expect(logged).toEqual(['prepare', 'show', 'enableTorch', 'disableTorch', 'hide', 'destroy']);
+    scanner.isIos();
+    expect(logged).toEqual(['prepare', 'show', 'enableTorch', 'disableTorch', 'hide', 'destroy', 'isIos']);
   });
 });

@@ -239,6 +239,7 @@ export class BrowserQrScanner extends QrScanner {
   }
 
   isIos(): boolean {
+    this.log.record('qrScanner', 'isIos');
     return this.platform.is('ios');
   }
 }
