@@ -1,6 +1,7 @@
-import { test as base, expect, type Page, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type Browser, type Page, type ConsoleMessage } from '@playwright/test';
 import path from 'node:path';
 import { startDevServer } from '../../dev-server/src/core/server';
+import { writeQrVideo, type QrCamera } from './qr-camera';
 import { trackRequests } from './settled';
 
 /** Talks to the stand-in's control port. */
@@ -41,7 +42,7 @@ export interface Stand {
 }
 
 export const test = base.extend<
-  { control: Control; app: Page; consoleText: string[]; agreed: boolean },
+  { control: Control; app: Page; qrCamera: QrCamera; consoleText: string[]; agreed: boolean },
   { stand: Stand }
 >({
   /** Start with the user agreement accepted ("agreen" stored), unless a test opts out. */
@@ -75,17 +76,79 @@ export const test = base.extend<
   /** The page, failing the test on any uncaught error or a session token in the console. */
   app: async ({ page, control, consoleText, agreed }, use) => {
     void control;
-    if (agreed) await page.addInitScript(() => localStorage.setItem('agreen', 'true'));
-    trackRequests(page);
-    const errors: Error[] = [];
-    const tokens = new Set<string>();
-    page.on('pageerror', (err) => errors.push(err));
-    page.on('console', (msg: ConsoleMessage) => consoleText.push(msg.text()));
-    page.on('request', (req) => {
-      const token = new URL(req.url()).searchParams.get('access_token');
-      if (token) tokens.add(token);
-    });
+    const check = await watchApp(page, consoleText, agreed);
     await use(page);
+    await check();
+  },
+  qrCamera: async (
+    {
+      playwright,
+      launchOptions,
+      control,
+      consoleText,
+      agreed,
+      baseURL,
+      viewport,
+      locale,
+      timezoneId,
+      userAgent,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+    },
+    use,
+    testInfo,
+  ) => {
+    void control;
+    const opened: { browser: Browser; check: () => Promise<void> }[] = [];
+    const open = async (fakeUi: boolean, video?: string): Promise<Page> => {
+      const args = [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream'];
+      // Without the fake prompt nobody grants the camera: the browser refuses it.
+      if (fakeUi) args.push('--use-fake-ui-for-media-stream');
+      if (video) args.push(`--use-file-for-fake-video-capture=${video}`);
+      const browser = await playwright.chromium.launch({ ...launchOptions, args });
+      const context = await browser.newContext({
+        baseURL,
+        viewport,
+        locale,
+        timezoneId,
+        userAgent,
+        deviceScaleFactor,
+        isMobile,
+        hasTouch,
+      });
+      const page = await context.newPage();
+      opened.push({ browser, check: await watchApp(page, consoleText, agreed) });
+      return page;
+    };
+    await use({
+      filming: async (text) => open(true, await writeQrVideo(testInfo, text)),
+      refused: () => open(false),
+    });
+    try {
+      for (const { check } of opened) await check();
+    } finally {
+      for (const { browser } of opened) await browser.close();
+    }
+  },
+});
+
+/**
+ * Follows `page` for the app's checks; the function it gives fails the test on an uncaught page
+ * error or a session token written to the console.
+ */
+async function watchApp(page: Page, consoleText: string[], agreed: boolean): Promise<() => Promise<void>> {
+  if (agreed) await page.addInitScript(() => localStorage.setItem('agreen', 'true'));
+  trackRequests(page);
+  const errors: Error[] = [];
+  const tokens = new Set<string>();
+  page.on('pageerror', (err) => errors.push(err));
+  page.on('console', (msg: ConsoleMessage) => consoleText.push(msg.text()));
+  page.on('request', (req) => {
+    const token = new URL(req.url()).searchParams.get('access_token');
+    if (token) tokens.add(token);
+  });
+  return async () => {
     const stored = await page.evaluate(() => localStorage.getItem('access_token')).catch(() => null);
     if (stored) tokens.add(stored);
     expect(errors, 'uncaught page errors').toEqual([]);
@@ -93,7 +156,7 @@ export const test = base.extend<
       const leaks = consoleText.filter((line) => line.includes(token));
       expect(leaks, 'session token written to the console').toEqual([]);
     }
-  },
-});
+  };
+}
 
 export { expect };

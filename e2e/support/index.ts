@@ -4,3 +4,4 @@ export { settled } from './settled';
 export { pressBack, bridgeCalls, type BridgeCall } from './phone';
 export { makeJpeg, takePhoto } from './camera';
 export { routeAddresses } from './routes';
+export { qrVideo, writeQrVideo, type QrCamera, type QrVideoOptions } from './qr-camera';
