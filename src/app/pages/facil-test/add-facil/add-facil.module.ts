@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AddFacilPage } from './add-facil.page';
 
 @NgModule({
-  imports: [IonicModule, FormsModule, RouterModule.forChild([{ path: '', component: AddFacilPage }])],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddFacilPage }])],
   declarations: [AddFacilPage],
 })
 export class AddFacilPageModule {}

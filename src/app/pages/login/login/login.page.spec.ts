@@ -57,6 +57,30 @@ describe('login page', () => {
     expect(inputs.map((i) => i.placeholder)).toEqual(['登录账号', '密码']);
   });
 
+  it('typing fills the form, the form shows in the fields and the segment sets the kind', async () => {
+    const el = fixture.nativeElement as HTMLElement;
+    const inputs = [...el.querySelectorAll('ion-input')] as HTMLIonInputElement[];
+    const type = (input: EventTarget, value: string | null) =>
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    type(inputs[0], ' u ');
+    type(inputs[1], 'p');
+    expect(page.login).toEqual({ username: ' u ', password: 'p' });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(button().disabled).toBe(false);
+    // A cleared field holds "" again, which disables the button.
+    type(inputs[1], null);
+    expect(page.login.password).toBe('');
+    page.login = { username: 'x', password: 'y' };
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(inputs.map((i) => i.value)).toEqual(['x', 'y']);
+    const segment = el.querySelector('ion-segment') as HTMLIonSegmentElement;
+    expect(segment.value).toBe('检测');
+    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '评估' } }));
+    expect(page.loginType).toBe('评估');
+  });
+
   it.each([
     ['', '', true],
     ['a', '', true],

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, SegmentValue } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
@@ -38,6 +38,11 @@ export class LoginPage {
 
   pageDidShow(): void {
     this.page.setFontSize();
+  }
+
+  /** The segment offers only `loginTypes`, so its value is one of them. */
+  chooseKind(value: SegmentValue | undefined): void {
+    this.loginType = value as LoginType;
   }
 
   changePwView(): void {

@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ModifyPasswordPage } from './modify-password.page';
 
 @NgModule({
-  imports: [FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ModifyPasswordPage }])],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ModifyPasswordPage }])],
   declarations: [ModifyPasswordPage],
 })
 export class ModifyPasswordPageModule {}

@@ -282,6 +282,28 @@ describe('password change page', () => {
     expect(modifyUserPassword).toHaveBeenCalledWith({ password: 'abc123', key: 'key-1', captcha: '1234' });
   });
 
+  it('typing fills each field, and the page’s values show in them', async () => {
+    localStorage.removeItem('user');
+    await create();
+    const inputs = [...el.querySelectorAll('ion-input')] as HTMLIonInputElement[];
+    const fields = ['telphone', 'captcha', 'password', 'confirmPassword'] as const;
+    fields.forEach((field, i) =>
+      inputs[i].dispatchEvent(new CustomEvent('ionInput', { detail: { value: `${field}-typed` } })),
+    );
+    expect(fields.map((f) => page[f])).toEqual(fields.map((f) => `${f}-typed`));
+    inputs[2].dispatchEvent(new CustomEvent('ionInput', { detail: { value: null } }));
+    expect(page.password).toBe('');
+    Object.assign(page, {
+      telphone: '13800000002',
+      captcha: '1234',
+      password: 'abc123',
+      confirmPassword: 'abc124',
+    });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(inputs.map((i) => i.value)).toEqual(['13800000002', '1234', 'abc123', 'abc124']);
+  });
+
   it('leaving the page stops the countdown', async () => {
     vi.useFakeTimers();
     await create();
