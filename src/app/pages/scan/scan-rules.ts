@@ -5,6 +5,7 @@ import {
   LabelTarget,
   ScanType,
 } from '../../models/scan';
+import { isRecord } from '../../services/http/reply-fields';
 
 /** The alert of a text that leads nowhere. */
 export const UNRECOGNISED_CODE = '不可辨识的二维码,请重新扫码.';
@@ -140,8 +141,4 @@ export function labelDestination(reply: unknown): LabelDestination {
 function isSet(key: unknown): boolean {
   if (key === undefined || key === null || key === '' || key === false) return false;
   return typeof key === 'number' || typeof key === 'string' ? Number(key) !== 0 : true;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -15,7 +15,8 @@ export function listObjOf<T = unknown>(reply: unknown): T[] {
   return rowsIn(field(reply, 'listObj'));
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain record (not null, not a list); `T` names the record a caller expects there. */
+export function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -29,6 +29,7 @@ import { TaskService } from '../../../services/task/task.service';
 import { editDescription } from '../../../widgets/overlays/textarea-popover/textarea-popover.component';
 import { PhotoComponent } from '../../../widgets/photo/photo.component';
 import * as rules from './inspect-rules';
+import { isRecord } from '../../../services/http/reply-fields';
 
 /** The pull-to-refresh control, completed when its load ends. */
 interface RefreshEvent {
@@ -47,10 +48,6 @@ function fieldInput(event: Event): rules.FieldInput & { native?: HTMLInputElemen
     badInput: native?.validity?.badInput === true,
     native,
   };
-}
-
-function isRecord<T extends object>(value: unknown): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -24,12 +24,9 @@ import { REFRESH_NAMES, RefreshablePage } from '../../../services/app/refresh.se
 import { TaskService } from '../../../services/task/task.service';
 import { openPreview } from '../../../widgets/overlays/preview/open-preview';
 import * as rules from './patrol-record-rules';
+import { isRecord } from '../../../services/http/reply-fields';
 
 type RefreshEvent = Parameters<RefreshablePage['loadData']>[0];
-
-function isRecord<T extends object>(value: unknown): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The stored results of one checked point, read only, with "重新巡检" while the task is under
