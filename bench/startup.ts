@@ -151,6 +151,64 @@ function readReport(lhr: Result): { figures: Figures; notes: RunNotes } {
   };
 }
 
+/**
+ * The largest-paint element as the browser itself reports it, from one more load of the page under
+ * the report's screen and CPU settings. Lighthouse 12.2's element audit fails on the traces of the
+ * Chromium we run (its trace engine looks for a frame field newer builds no longer write).
+ */
+async function largestPaintInBrowser(port: number, url: string, lhr: Result): Promise<string> {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
+  const page = await browser.newPage();
+  try {
+    const screen = lhr.configSettings.screenEmulation;
+    await page.setViewport({
+      width: screen.width ?? 412,
+      height: screen.height ?? 823,
+      deviceScaleFactor: screen.deviceScaleFactor ?? 1.75,
+      isMobile: screen.mobile ?? true,
+      hasTouch: screen.mobile ?? true,
+    });
+    if (typeof lhr.configSettings.emulatedUserAgent === 'string')
+      await page.setUserAgent(lhr.configSettings.emulatedUserAgent);
+    await page.setCacheEnabled(false);
+    const cdp = await page.createCDPSession();
+    const rate =
+      lhr.configSettings.throttlingMethod === 'devtools'
+        ? lhr.configSettings.throttling.cpuSlowdownMultiplier
+        : 1;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: rate ?? 1 });
+    // Described when reported: the element may be gone by the time the page settles.
+    await page.evaluateOnNewDocument(() => {
+      const describe = (el: Element | null): string => {
+        if (!el) return '(element not exposed)';
+        const path: string[] = [];
+        for (let e: Element | null = el; e && path.length < 4; e = e.parentElement) {
+          const classes = Array.from(e.classList)
+            .slice(0, 2)
+            .map((c) => `.${c}`)
+            .join('');
+          path.unshift(`${e.localName}${e.id ? `#${e.id}` : ''}${classes}`);
+        }
+        const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 50);
+        const src = el instanceof HTMLImageElement ? ` src=${el.currentSrc.split('/').pop()}` : '';
+        return `${path.join(' > ')}${src}${text ? ` "${text}"` : ''}`;
+      };
+      new PerformanceObserver((list) => {
+        const last = list.getEntries().at(-1) as
+          (PerformanceEntry & { element: Element | null; size: number }) | undefined;
+        if (last)
+          (window as unknown as { lcpSeen: string }).lcpSeen = `${describe(last.element)} (${last.size} px²)`;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(url, { waitUntil: 'networkidle0', timeout: 60_000 });
+    await new Promise((r) => setTimeout(r, 2000));
+    return `${(await page.evaluate(() => (window as unknown as { lcpSeen?: string }).lcpSeen)) ?? 'none'} [browser]`;
+  } finally {
+    await page.close();
+    await browser.disconnect();
+  }
+}
+
 async function measure(
   url: string,
   flags: Flags,
@@ -190,6 +248,7 @@ async function measure(
         ...flags,
       });
       const { figures, notes: n } = readReport(result!.lhr);
+      if (n.lcpElement === 'none') n.lcpElement = await largestPaintInBrowser(chrome.port, url, result!.lhr);
       runs.push(figures);
       notes.push(n);
     } finally {
