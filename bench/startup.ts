@@ -151,6 +151,26 @@ function readReport(lhr: Result): { figures: Figures; notes: RunNotes } {
   };
 }
 
+// Plain script text, as tsx would wrap functions in helpers the page does not have. The element
+// is described when reported: it may be gone by the time the page settles.
+const LCP_WATCH = `
+  const describe = (el) => {
+    if (!el) return '(element not exposed)';
+    const path = [];
+    for (let e = el; e && path.length < 4; e = e.parentElement) {
+      const classes = Array.from(e.classList).slice(0, 2).map((c) => '.' + c).join('');
+      path.unshift(e.localName + (e.id ? '#' + e.id : '') + classes);
+    }
+    const text = (el.textContent || '').trim().replace(/\\s+/g, ' ').slice(0, 50);
+    const src = el instanceof HTMLImageElement ? ' src=' + el.currentSrc.split('/').pop() : '';
+    return path.join(' > ') + src + (text ? ' "' + text + '"' : '');
+  };
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1);
+    if (last) window.lcpSeen = describe(last.element) + ' (' + last.size + ' px²)';
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+`;
+
 /**
  * The largest-paint element as the browser itself reports it, from one more load of the page under
  * the report's screen and CPU settings. Lighthouse 12.2's element audit fails on the traces of the
@@ -177,32 +197,10 @@ async function largestPaintInBrowser(port: number, url: string, lhr: Result): Pr
         ? lhr.configSettings.throttling.cpuSlowdownMultiplier
         : 1;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: rate ?? 1 });
-    // Described when reported: the element may be gone by the time the page settles.
-    await page.evaluateOnNewDocument(() => {
-      const describe = (el: Element | null): string => {
-        if (!el) return '(element not exposed)';
-        const path: string[] = [];
-        for (let e: Element | null = el; e && path.length < 4; e = e.parentElement) {
-          const classes = Array.from(e.classList)
-            .slice(0, 2)
-            .map((c) => `.${c}`)
-            .join('');
-          path.unshift(`${e.localName}${e.id ? `#${e.id}` : ''}${classes}`);
-        }
-        const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 50);
-        const src = el instanceof HTMLImageElement ? ` src=${el.currentSrc.split('/').pop()}` : '';
-        return `${path.join(' > ')}${src}${text ? ` "${text}"` : ''}`;
-      };
-      new PerformanceObserver((list) => {
-        const last = list.getEntries().at(-1) as
-          (PerformanceEntry & { element: Element | null; size: number }) | undefined;
-        if (last)
-          (window as unknown as { lcpSeen: string }).lcpSeen = `${describe(last.element)} (${last.size} px²)`;
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-    });
+    await page.evaluateOnNewDocument(LCP_WATCH);
     await page.goto(url, { waitUntil: 'networkidle0', timeout: 60_000 });
     await new Promise((r) => setTimeout(r, 2000));
-    return `${(await page.evaluate(() => (window as unknown as { lcpSeen?: string }).lcpSeen)) ?? 'none'} [browser]`;
+    return `${((await page.evaluate('window.lcpSeen')) as string | undefined) ?? 'none'} [browser]`;
   } finally {
     await page.close();
     await browser.disconnect();
