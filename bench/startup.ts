@@ -59,7 +59,7 @@ function chosenProfiles(argv: string[]): string[] {
   const i = argv.indexOf('--profile');
   const value = i >= 0 ? argv[i + 1] : (argv.find((a) => a.startsWith('--profile='))?.slice(10) ?? 'both');
   if (value === 'both') return ['packaged', 'slow4g'];
-  if (value in PROFILES) return [value];
+  if (Object.hasOwn(PROFILES, value)) return [value];
   throw new Error(`bench: --profile must be packaged, slow4g or both, not ${value}`);
 }
 
