@@ -1,12 +1,14 @@
-// Start-up benchmark: Lighthouse (mobile defaults: simulated slow 4G, 4x CPU slowdown) against
-// our production build and a blank Ionic tabs app built with the same packages, three runs each.
-// Run with `npm run bench`.
+// Start-up benchmark: Lighthouse against our production build and a blank Ionic tabs app built
+// with the same packages, three runs each, in two profiles: `slow4g` (Lighthouse's mobile
+// defaults: simulated slow 4G, 4x CPU slowdown) and `packaged` (files from the app's package, so
+// no network throttling, and the CPU really slowed 4x). Run with `npm run bench`, or
+// `tsx bench/startup.ts --profile packaged|slow4g|both` (default both).
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import lighthouse, { type Flags, type Result } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { buildStaticApp } from '../dev-server/src/core/static-app';
 import { startDevServer } from '../dev-server/src/core/server';
@@ -28,13 +30,47 @@ interface Figures {
   si: number;
 }
 
+/** What a run says beside its figures: the largest-paint element, and why a score is missing or 0. */
+interface RunNotes {
+  lcpElement: string;
+  problems: string[];
+}
+
+const PROFILES: Record<string, { label: string; flags: Flags }> = {
+  slow4g: { label: 'slow 4G, simulated (Lighthouse mobile defaults)', flags: {} },
+  // In the phone the files come from the package: only the CPU's work is waited for.
+  packaged: {
+    label: 'packaged: devtools throttling, no network throttling, CPU 4x slower',
+    flags: {
+      throttlingMethod: 'devtools',
+      throttling: {
+        rttMs: 0,
+        throughputKbps: 0,
+        requestLatencyMs: 0,
+        downloadThroughputKbps: 0,
+        uploadThroughputKbps: 0,
+        cpuSlowdownMultiplier: 4,
+      },
+    },
+  },
+};
+
+function chosenProfiles(argv: string[]): string[] {
+  const i = argv.indexOf('--profile');
+  const value = i >= 0 ? argv[i + 1] : (argv.find((a) => a.startsWith('--profile='))?.slice(10) ?? 'both');
+  if (value === 'both') return ['packaged', 'slow4g'];
+  if (Object.hasOwn(PROFILES, value)) return [value];
+  throw new Error(`bench: --profile must be packaged, slow4g or both, not ${value}`);
+}
+
 function chromiumPath(): string {
   return process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
+/** Median of the runs that have the value (the notes say which lack it); NaN when none has. */
 function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  const s = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : NaN;
 }
 
 /**
@@ -81,10 +117,105 @@ function lazyLibrariesInInitial(dir: string, files: string[]): string[] {
   return markers.filter(([, re]) => re.test(text)).map(([name]) => name);
 }
 
-async function measure(url: string, storage?: Record<string, string>): Promise<Figures[]> {
-  const out: Figures[] = [];
+/** Figures of one Lighthouse report; a score Lighthouse leaves out (a metric failed) is NaN. */
+function readReport(lhr: Result): { figures: Figures; notes: RunNotes } {
+  const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  const score = lhr.categories['performance']?.score;
+  const figures: Figures = {
+    score: score == null ? NaN : Math.round(score * 100),
+    fcp: num('first-contentful-paint'),
+    lcp: num('largest-contentful-paint'),
+    tbt: num('total-blocking-time'),
+    cls: num('cumulative-layout-shift'),
+    si: num('speed-index'),
+  };
+  const lcpList = lhr.audits['largest-contentful-paint-element']?.details as
+    { items?: { items?: { node?: { selector?: string; snippet?: string } }[] }[] } | undefined;
+  const node = lcpList?.items?.[0]?.items?.[0]?.node;
+  const problems: string[] = [];
+  if (lhr.runtimeError) problems.push(`runtime error ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
+  if (lhr.finalDisplayedUrl !== lhr.requestedUrl)
+    problems.push(`ended at ${lhr.finalDisplayedUrl} (asked for ${lhr.requestedUrl})`);
+  // The weighted audits decide the score: one that errs leaves it out, one at 0 drags it down.
+  for (const ref of lhr.categories['performance']?.auditRefs ?? []) {
+    const audit = lhr.audits[ref.id];
+    if (ref.weight > 0 && audit && (audit.score === null || audit.score === 0))
+      problems.push(
+        `${ref.id}: ${audit.scoreDisplayMode === 'error' ? `error ${audit.errorMessage}` : `score ${audit.score}`}`,
+      );
+  }
+  for (const warning of lhr.runWarnings) problems.push(`warning: ${warning}`);
+  return {
+    figures,
+    notes: { lcpElement: node ? `${node.selector ?? '?'} ${node.snippet ?? ''}`.trim() : 'none', problems },
+  };
+}
+
+// Plain script text, as tsx would wrap functions in helpers the page does not have. The element
+// is described when reported: it may be gone by the time the page settles.
+const LCP_WATCH = `
+  const describe = (el) => {
+    if (!el) return '(element not exposed)';
+    const path = [];
+    for (let e = el; e && path.length < 4; e = e.parentElement) {
+      const classes = Array.from(e.classList).slice(0, 2).map((c) => '.' + c).join('');
+      path.unshift(e.localName + (e.id ? '#' + e.id : '') + classes);
+    }
+    const text = (el.textContent || '').trim().replace(/\\s+/g, ' ').slice(0, 50);
+    const src = el instanceof HTMLImageElement ? ' src=' + el.currentSrc.split('/').pop() : '';
+    return path.join(' > ') + src + (text ? ' "' + text + '"' : '');
+  };
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1);
+    if (last) window.lcpSeen = describe(last.element) + ' (' + last.size + ' px²)';
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+`;
+
+/**
+ * The largest-paint element as the browser itself reports it, from one more load of the page under
+ * the report's screen and CPU settings. Lighthouse 12.2's element audit fails on the traces of the
+ * Chromium we run (its trace engine looks for a frame field newer builds no longer write).
+ */
+async function largestPaintInBrowser(port: number, url: string, lhr: Result): Promise<string> {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
+  const page = await browser.newPage();
+  try {
+    const screen = lhr.configSettings.screenEmulation;
+    await page.setViewport({
+      width: screen.width ?? 412,
+      height: screen.height ?? 823,
+      deviceScaleFactor: screen.deviceScaleFactor ?? 1.75,
+      isMobile: screen.mobile ?? true,
+      hasTouch: screen.mobile ?? true,
+    });
+    if (typeof lhr.configSettings.emulatedUserAgent === 'string')
+      await page.setUserAgent(lhr.configSettings.emulatedUserAgent);
+    await page.setCacheEnabled(false);
+    const cdp = await page.createCDPSession();
+    const rate =
+      lhr.configSettings.throttlingMethod === 'devtools'
+        ? lhr.configSettings.throttling.cpuSlowdownMultiplier
+        : 1;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: rate ?? 1 });
+    await page.evaluateOnNewDocument(LCP_WATCH);
+    await page.goto(url, { waitUntil: 'networkidle0', timeout: 60_000 });
+    await new Promise((r) => setTimeout(r, 2000));
+    return `${((await page.evaluate('window.lcpSeen')) as string | undefined) ?? 'none'} [browser]`;
+  } finally {
+    await page.close();
+    await browser.disconnect();
+  }
+}
+
+async function measure(
+  url: string,
+  flags: Flags,
+  storage?: Record<string, string>,
+): Promise<{ runs: Figures[]; notes: RunNotes[] }> {
+  const runs: Figures[] = [];
+  const notes: RunNotes[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const flags = [
+    const chromeFlags = [
       '--headless=new',
       '--disable-gpu',
       '--disable-background-networking',
@@ -92,8 +223,8 @@ async function measure(url: string, storage?: Record<string, string>): Promise<F
       '--disable-sync',
       '--no-first-run',
     ];
-    if (process.getuid?.() === 0) flags.push('--no-sandbox');
-    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
+    if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags });
     try {
       if (storage) {
         const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
@@ -112,22 +243,17 @@ async function measure(url: string, storage?: Record<string, string>): Promise<F
         logLevel: 'error',
         onlyCategories: ['performance'],
         disableStorageReset: Boolean(storage),
+        ...flags,
       });
-      const lhr = result!.lhr;
-      const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-      out.push({
-        score: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
-        fcp: num('first-contentful-paint'),
-        lcp: num('largest-contentful-paint'),
-        tbt: num('total-blocking-time'),
-        cls: num('cumulative-layout-shift'),
-        si: num('speed-index'),
-      });
+      const { figures, notes: n } = readReport(result!.lhr);
+      if (n.lcpElement === 'none') n.lcpElement = await largestPaintInBrowser(chrome.port, url, result!.lhr);
+      runs.push(figures);
+      notes.push(n);
     } finally {
       chrome.kill();
     }
   }
-  return out;
+  return { runs, notes };
 }
 
 function medians(runs: Figures[]): Figures {
@@ -135,7 +261,46 @@ function medians(runs: Figures[]): Figures {
   return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))])) as unknown as Figures;
 }
 
+interface Row {
+  name: string;
+  figures: Figures;
+  notes: RunNotes[];
+}
+
+function printProfile(profile: string, rows: Row[], ourRows: number, blankStock: Row, blankSame: Row): void {
+  const n = (v: number, digits = 0) => (Number.isNaN(v) ? 'n/a' : v.toFixed(digits));
+  const fmt = (f: Figures) =>
+    `${n(f.score)} | ${n(f.fcp)} | ${n(f.lcp)} | ${n(f.tbt)} | ${n(f.cls, 3)} | ${n(f.si)}`;
+  console.log(`\nLighthouse, ${PROFILES[profile].label}; median of ${RUNS} runs (ms; CLS unitless)`);
+  console.log('page | score | FCP | LCP | TBT | CLS | SI');
+  for (const { name, figures } of rows) console.log(`${name} | ${fmt(figures)}`);
+  const r = (a: number, b: number) => (b && !Number.isNaN(a) && !Number.isNaN(b) ? (a / b).toFixed(2) : '-');
+  for (const [base, label] of [
+    [blankSame, 'same settings'],
+    [blankStock, 'stock'],
+  ] as const) {
+    const bf = base.figures;
+    for (const { name, figures: f } of rows.slice(0, ourRows)) {
+      console.log(
+        `${name} ÷ blank (${label}) | ${r(f.score, bf.score)} | ${r(f.fcp, bf.fcp)} | ${r(f.lcp, bf.lcp)} | ${r(f.tbt, bf.tbt)} | - | ${r(f.si, bf.si)}`,
+      );
+    }
+  }
+  console.log('\nlargest-paint element (each run)');
+  for (const { name, notes } of rows) {
+    const seen = [...new Set(notes.map((x) => x.lcpElement))];
+    console.log(`${name}: ${seen.join(' / ')}`);
+  }
+  const troubled = rows.filter(({ notes }) => notes.some((x) => x.problems.length));
+  if (troubled.length) console.log('\nwhat lowered or left out a score (each run)');
+  for (const { name, notes } of troubled)
+    notes.forEach(
+      (x, i) => x.problems.length && console.log(`${name}, run ${i + 1}: ${x.problems.join('; ')}`),
+    );
+}
+
 async function main(): Promise<void> {
+  const profiles = chosenProfiles(process.argv.slice(2));
   console.log('bench: building our app and the blank peer');
   execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
   const blankDirs = [buildBlankApp(), buildBlankApp(true)];
@@ -152,29 +317,22 @@ async function main(): Promise<void> {
     const ours = `http://127.0.0.1:${server.appPort}`;
     const storage = await signInStorage(server.ports['baseUrl1']);
     const blankUrl = (i: number) => `http://127.0.0.1:${BLANK_PORT + i}/tabs/tab1`;
-    const rows: [string, Figures][] = [
-      ['ours: login (cold)', medians(await measure(`${ours}/login`))],
-      ['ours: home tab (signed in)', medians(await measure(`${ours}/tabs/tab1`, storage))],
-      ['blank: first tab (stock build)', medians(await measure(blankUrl(0)))],
-      ['blank: first tab (our build settings)', medians(await measure(blankUrl(1)))],
+    const pages: [string, string, Record<string, string>?][] = [
+      ['ours: login (cold)', `${ours}/login`],
+      ['ours: login (cold, agreement accepted)', `${ours}/login`, { agreen: 'true' }],
+      ['ours: home tab (signed in)', `${ours}/tabs/tab1`, storage],
+      ['blank: first tab (stock build)', blankUrl(0)],
+      ['blank: first tab (our build settings)', blankUrl(1)],
     ];
-    const fmt = (f: Figures) =>
-      `${f.score} | ${Math.round(f.fcp)} | ${Math.round(f.lcp)} | ${Math.round(f.tbt)} | ${f.cls.toFixed(3)} | ${Math.round(f.si)}`;
-    console.log(`\nLighthouse, median of ${RUNS} runs (ms; CLS unitless)`);
-    console.log('page | score | FCP | LCP | TBT | CLS | SI');
-    for (const [name, f] of rows) console.log(`${name} | ${fmt(f)}`);
-    const r = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-');
-    for (const [bi, label] of [
-      [2, 'stock'],
-      [3, 'same settings'],
-    ] as const) {
-      const base = rows[bi][1];
-      for (const [name, f] of rows.slice(0, 2)) {
-        console.log(
-          `${name} ÷ blank (${label}) | ${r(f.score, base.score)} | ${r(f.fcp, base.fcp)} | ${r(f.lcp, base.lcp)} | ${r(f.tbt, base.tbt)} | - | ${r(f.si, base.si)}`,
-        );
+    for (const profile of profiles) {
+      const rows: Row[] = [];
+      for (const [name, url, s] of pages) {
+        const { runs, notes } = await measure(url, PROFILES[profile].flags, s);
+        rows.push({ name, figures: medians(runs), notes });
       }
+      printProfile(profile, rows, 3, rows[3], rows[4]);
     }
+    const r = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-');
     const a = initialBundle(OURS);
     console.log('\ninitial bundle | raw kB | gzip kB');
     console.log(`ours | ${(a.raw / 1000).toFixed(1)} | ${(a.gzip / 1000).toFixed(1)}`);
