@@ -390,11 +390,18 @@ test.describe('facility test', () => {
     await expect(toast(app, '删除成功')).toBeVisible();
     await expect(cards(app)).toHaveCount(14);
 
-    await cards(app).last().scrollIntoViewIfNeeded();
-    await app
-      .locator('app-facil-test ion-content')
-      .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-    await expect(cards(app)).toHaveCount(19);
+    // The first load after the deletion asks for the page holding the first row not shown, which
+    // brings one new row; the rest comes with the next scroll to the end, as a user scrolls on.
+    const content = app.locator('app-facil-test ion-content');
+    await expect
+      .poll(
+        async () => {
+          await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+          return cards(app).count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(19);
     const places = await cards(app).locator('.row').filter({ hasText: '检测位置' }).allTextContents();
     const names = places.map((t) => t.match(/位置\d+/)![0]);
     expect(names).toEqual(Array.from({ length: 19 }, (_, i) => `位置${String(i + 2).padStart(2, '0')}`));
