@@ -47,7 +47,9 @@ export async function openCalendar(
     componentProps: { options },
     cssClass: 'bottom-card-modal',
   });
+  // Listened to before presenting, so a quick "确定" is not lost.
+  const closing = modal.onWillDismiss<unknown>();
   await modal.present();
-  const { data } = await modal.onWillDismiss<unknown>();
+  const { data } = await closing;
   return isRange(data) ? data : undefined;
 }

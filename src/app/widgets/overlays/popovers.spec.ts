@@ -4,6 +4,8 @@ import { Events, EventsService, TOPICS } from '../../services/app/events.service
 import { MoreComponent } from './more/more.component';
 import { SelectUnitComponent, chooseOne, optionValue } from '../pickers/select-unit/select-unit.component';
 import { TextareaPopoverComponent, editDescription } from './textarea-popover/textarea-popover.component';
+import { openCalendar } from '../calendar/calendar';
+import { pickBuilding } from '../pickers/pickers';
 
 describe('popovers', () => {
   let dismiss: ReturnType<typeof vi.fn>;
@@ -150,16 +152,41 @@ describe('popovers', () => {
         expect.objectContaining({ cssClass: 'textarea-popover', translucent: true }),
       );
     });
+  });
 
-    it('editDescription keeps a text confirmed while the popover was still coming in', async () => {
-      // Like the kit: a dismissal is heard only by those listening when it happens.
-      const listeners: ((d: { data: string }) => void)[] = [];
-      const popover = {
+  describe('a choice made while the overlay is still coming in', () => {
+    // Like the kit: a dismissal is heard only by those listening when it happens, and here it
+    // happens before `present()` has handed back.
+    function quickOverlays(data: unknown) {
+      const listeners: ((d: { data: unknown }) => void)[] = [];
+      const overlay = {
         onWillDismiss: () => new Promise((resolve) => listeners.push(resolve)),
-        present: async () => listeners.forEach((l) => l({ data: '快速确定' })),
+        present: async () => listeners.forEach((l) => l({ data })),
       };
-      const create = vi.fn().mockResolvedValue(popover);
-      await expect(editDescription({ create } as unknown as PopoverController)).resolves.toBe('快速确定');
+      return { create: vi.fn().mockResolvedValue(overlay) } as never;
+    }
+    const range = {
+      from: { string: '2026-12-01', time: new Date(2026, 11, 1).getTime() },
+      to: { string: '2026-12-05', time: new Date(2026, 11, 5).getTime() },
+    };
+
+    it.each<[string, unknown, (c: never) => Promise<unknown>, unknown]>([
+      ['the description', '快速确定', (c) => editDescription(c), '快速确定'],
+      [
+        'one row',
+        '2号楼&8',
+        (c) => chooseOne(c, { list: [{ label: '2号楼', key: 8 }], props: { name: 'label', id: 'key' } }),
+        { label: '2号楼', key: 8 },
+      ],
+      [
+        'a building',
+        { type: 'build', data: { id: 3 } },
+        (c) => pickBuilding(c),
+        { type: 'build', data: { id: 3 } },
+      ],
+      ['a date range', range, (c) => openCalendar(c), range],
+    ])('keeps %s', async (_what, data, open, kept) => {
+      await expect(open(quickOverlays(data))).resolves.toEqual(kept);
     });
   });
 });

@@ -9,8 +9,10 @@ async function pick<T>(
   componentProps: object,
 ): Promise<T | undefined> {
   const modal = await modals.create({ component: component as never, componentProps });
+  // Listened to before presenting: a choice tapped while the modal is still coming in is kept.
+  const closing = modal.onWillDismiss<T>();
   await modal.present();
-  return (await modal.onWillDismiss<T>()).data;
+  return (await closing).data;
 }
 
 /** The building picker; `id` is the building the form holds now. */

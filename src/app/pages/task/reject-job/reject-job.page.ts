@@ -44,8 +44,10 @@ export class RejectJobPage {
   /** Each picker opens unticked; closed without a result (the back button), the choice stays. */
   async chooseExecutor(): Promise<void> {
     const modal = await this.modals.create({ component: SelectExecutorPage });
+    // Listened to before presenting, so a quick choice is not lost.
+    const closing = modal.onWillDismiss<ExecutorChoice>();
     await modal.present();
-    const { data } = await modal.onWillDismiss<ExecutorChoice>();
+    const { data } = await closing;
     if (data && Array.isArray(data.selected)) this.executorUserList.set(data.selected);
   }
 

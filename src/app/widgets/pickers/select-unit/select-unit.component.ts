@@ -107,7 +107,9 @@ export async function chooseOne<T extends object>(
     translucent: true,
     cssClass: 'select-unit-popover',
   });
+  // Listened to before presenting: a choice tapped while the popover is still coming in is kept.
+  const closing = popover.onWillDismiss<unknown>();
   await popover.present();
-  const { data: value } = await popover.onWillDismiss<unknown>();
+  const { data: value } = await closing;
   return chosenRow(data.list ?? [], value, data.props);
 }
