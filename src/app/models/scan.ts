@@ -40,7 +40,7 @@ export interface CertifiedProduct {
   code?: string;
   /** 生产厂家 */
   deptName?: string;
-  /** 产品名称; its part after the last ">" is the specification and model. */
+  /** 产品名称; its part after the last ">" is the model text (规格型号). */
   productName?: string;
   sellArea?: string;
   fTableType?: string;

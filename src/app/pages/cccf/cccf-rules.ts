@@ -1,5 +1,5 @@
 /**
- * The specification and model of a product: the part of its name after the last ">", with the
+ * The model text (规格型号) of a product: the part of its name after the last ">", with the
  * character references the records carry decoded. A page shows it as text, never as markup.
  */
 export function modelText(productName: string | null | undefined): string {
