@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet, NavController, PopoverController } from '@ionic/angular';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, tap } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { editDescription } from '../../../widgets/overlays/textarea-popover/textarea-popover.component';
 import { BasePageService } from '../../../services/app/base-page.service';
@@ -33,6 +33,7 @@ import {
   readStatus,
   showsCompletion,
 } from './device-list-rules';
+import { pageReplies } from '../../../services/app/page-replies';
 
 export const NO_PHOTO = 'assets/svg/point.svg';
 
@@ -74,6 +75,7 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
   readonly taskCheckPointStatus = signal<number | undefined>(undefined);
   /** A submit or a pass is under way: one at a time. */
   readonly busy = signal(false);
+  private readonly replies = pageReplies();
 
   readonly footer = computed(() => footerOf(this.taskStatus, this.task()));
   readonly completion = computed(() =>
@@ -180,11 +182,14 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
   submit(): void {
     if (this.busy()) return;
     this.busy.set(true);
-    this.settle(this.tasks.submitTask([this.id]), () => {
-      void this.page.toast({ message: '提交成功' });
-      this.refreshService.addPage(REFRESH_NAMES.taskList);
-      this.back();
-    });
+    this.settle(
+      this.tasks.submitTask([this.id]),
+      () => {
+        void this.page.toast({ message: '提交成功' });
+        this.back();
+      },
+      () => this.refreshService.addPage(REFRESH_NAMES.taskList),
+    );
   }
 
   async pass(event?: Event): Promise<void> {
@@ -235,17 +240,26 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
   }
 
   /**
-   * Runs a submit or a pass: `done` on a 200 reply (which keeps the page busy unless it says
-   * otherwise); any other outcome shows nothing and frees the buttons.
+   * Runs a submit or a pass: `landed` on a 200 reply whether or not the page still stands, `done`
+   * only while it does (which keeps the page busy unless it says otherwise); any other outcome
+   * shows nothing and frees the buttons.
    */
-  private settle(request: Observable<unknown>, done: () => void): void {
+  private settle(request: Observable<unknown>, done: () => void, landed?: () => void): void {
     let ok = false;
-    this.subscribe(request, (reply) => {
-      ok = isOk(reply);
-      if (ok) done();
-    }).add(() => {
-      if (!ok) this.busy.set(false);
-    });
+    request
+      .pipe(
+        tap((reply) => {
+          ok = isOk(reply);
+          if (ok) landed?.();
+        }),
+        this.replies,
+      )
+      .subscribe(() => {
+        if (ok) done();
+      })
+      .add(() => {
+        if (!ok) this.busy.set(false);
+      });
   }
 
   private subscribe<T>(request: Observable<T>, next: (value: T) => void): Subscription {

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import type { DatetimeChangeEventDetail, TextareaInputEventDetail } from '@ionic/core';
-import { finalize } from 'rxjs';
+import { finalize, tap } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { isOk } from '../../../services/http/response-envelope';
@@ -11,6 +10,7 @@ import { TaskService } from '../../../services/task/task.service';
 import type { OrgUserNode } from '../../../models/task';
 import { cutOpinion, endDayOf, executorText, rejectBody, rejectProblem } from './reject-job-rules';
 import { ExecutorChoice, SelectExecutorPage } from './select-executor.page';
+import { pageReplies } from '../../../services/app/page-replies';
 
 /** The date wheels reach this many years ahead: the form itself sets no latest day. */
 const YEARS_AHEAD = 10;
@@ -28,7 +28,6 @@ export class RejectJobPage {
   private readonly page = inject(BasePageService);
   private readonly refresh = inject(RefreshService);
   private readonly modals = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly taskId = Number(inject(ActivatedRoute).snapshot.paramMap.get('taskId'));
   readonly executorUserList = signal<OrgUserNode[]>([]);
@@ -39,6 +38,7 @@ export class RejectJobPage {
   readonly dateOpen = signal(false);
   /** A send-back is on its way: "确认" waits for its reply. */
   readonly sending = signal(false);
+  private readonly replies = pageReplies();
   readonly lastDay = `${new Date().getFullYear() + YEARS_AHEAD}-12-31`;
 
   /** Each picker opens unticked; closed without a result (the back button), the choice stays. */
@@ -81,18 +81,22 @@ export class RejectJobPage {
     this.task
       .reviewTask(body)
       .pipe(
+        // The lists reload once the server took it, whether or not this page is still shown.
+        tap((reply) => {
+          if (!isOk(reply)) return;
+          sent = true;
+          this.refresh.addPage(REFRESH_NAMES.deviceList);
+          this.refresh.addPage(REFRESH_NAMES.taskList);
+        }),
         finalize(() => {
           if (!sent) this.sending.set(false);
         }),
-        takeUntilDestroyed(this.destroyRef),
+        this.replies,
       )
       .subscribe((reply) => {
         // Refused: the form stays as filled, without a message.
         if (!isOk(reply)) return;
-        sent = true;
         void this.page.toast({ message: '驳回成功' });
-        this.refresh.addPage(REFRESH_NAMES.deviceList);
-        this.refresh.addPage(REFRESH_NAMES.taskList);
         this.page.back();
       });
   }
