@@ -58,7 +58,8 @@ test.describe('every route under every server fault', () => {
         const back = app.locator('ion-back-button:visible').first();
         if (!inTabs && (await back.count())) {
           await back.click();
-          await expect(app).not.toHaveURL(new RegExp(`${route}$`));
+          // Escaped: a query's "?" is no quantifier here.
+          await expect(app).not.toHaveURL(new RegExp(`${route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
         } else {
           await pressBack(app);
         }

@@ -18,6 +18,27 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/task/task-list/task-list.module').then((m) => m.TaskListPageModule),
   },
   {
+    path: 'device-index',
+    loadChildren: () =>
+      import('./pages/device/device-index/device-index.module').then((m) => m.DeviceIndexPageModule),
+  },
+  {
+    path: 'maps',
+    loadChildren: () => import('./components/maps/maps.module').then((m) => m.MapsPageModule),
+  },
+  {
+    path: 'point-info',
+    loadChildren: () =>
+      import('./pages/device/point-info/point-info.module').then((m) => m.PointInfoPageModule),
+  },
+  {
+    path: 'change-device-info',
+    loadChildren: () =>
+      import('./pages/device/change-device-info/change-device-info.module').then(
+        (m) => m.ChangeDeviceInfoPageModule,
+      ),
+  },
+  {
     path: 'check-point/:id/:status',
     loadChildren: () =>
       import('./pages/task/device-list/device-list.module').then((m) => m.DeviceListPageModule),

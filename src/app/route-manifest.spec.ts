@@ -67,6 +67,12 @@ describe('route manifest', () => {
     ).toEqual(['/inspect/1', '/inspect/1;type=re%20inspect', '/inspect/1;a=1;b=2']);
   });
 
+  it('puts the query after the path and after every matrix variant', () => {
+    expect(
+      manifestAddresses({ path: 'point-info', matrix: [{ a: '1' }], query: { id: '7', name: '一 号' } }),
+    ).toEqual(['/point-info?id=7&name=%E4%B8%80+%E5%8F%B7', '/point-info;a=1?id=7&name=%E4%B8%80+%E5%8F%B7']);
+  });
+
   it('refuses a parameter without a sample value', () => {
     expect(() => manifestAddress({ path: 'task/:id' })).toThrow(':id');
   });

@@ -9,6 +9,8 @@ export interface ManifestRoute {
   readonly params?: Readonly<Record<string, string>>;
   /** Matrix parameters of the last segment the page also opens with, one address each. */
   readonly matrix?: readonly Readonly<Record<string, string>>[];
+  /** Query parameters every address of the entry carries, for pages that read their data from it. */
+  readonly query?: Readonly<Record<string, string>>;
 }
 
 export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
@@ -18,6 +20,10 @@ export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
   { path: 'tabs/tab4' },
   { path: 'login' },
   { path: 'task-list', matrix: [{ taskType: '1' }] },
+  { path: 'device-index', query: { qrNo: 'P009001', id: '1901' } },
+  { path: 'maps' },
+  { path: 'point-info', query: { qrNo: 'P001008', id: '1008', type: '2' } },
+  { path: 'change-device-info', query: { qrNo: 'P009001', id: '1901' } },
   { path: 'check-point/:id/:status', params: { id: '1', status: '1' } },
   {
     path: 'inspect/:taskId/:checkPointId',
@@ -44,8 +50,25 @@ export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
   { path: 'agreement' },
 ];
 
-/** The address of a manifest entry, its parameters filled in: `/path/1`. */
+/** The address of a manifest entry, its parameters filled in: `/path/1`, then its query. */
 export function manifestAddress(route: ManifestRoute): string {
+  return pathOf(route) + queryOf(route);
+}
+
+/** The manifest entry's address and one more per matrix variant: `/path;key=value?query`. */
+export function manifestAddresses(route: ManifestRoute): string[] {
+  const plain = pathOf(route);
+  const variants = (route.matrix ?? []).map(
+    (m) =>
+      plain +
+      Object.entries(m)
+        .map(([k, v]) => `;${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+        .join(''),
+  );
+  return [plain, ...variants].map((address) => address + queryOf(route));
+}
+
+function pathOf(route: ManifestRoute): string {
   return (
     '/' +
     route.path.replace(/:(\w+)/g, (_, name: string) => {
@@ -56,15 +79,7 @@ export function manifestAddress(route: ManifestRoute): string {
   );
 }
 
-/** The manifest entry's address and one more per matrix variant: `/path;key=value`. */
-export function manifestAddresses(route: ManifestRoute): string[] {
-  const plain = manifestAddress(route);
-  const variants = (route.matrix ?? []).map(
-    (m) =>
-      plain +
-      Object.entries(m)
-        .map(([k, v]) => `;${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-        .join(''),
-  );
-  return [plain, ...variants];
+function queryOf(route: ManifestRoute): string {
+  const entries = Object.entries(route.query ?? {});
+  return entries.length === 0 ? '' : '?' + new URLSearchParams(entries).toString();
 }

@@ -146,6 +146,28 @@ describe('check points and devices', () => {
     );
   });
 
+  it('pages a check point of 25 records 10 at a time, then 220; a point without records answers 220', async () => {
+    const page = (checkPointId: number, pageIndex: number, type?: string) =>
+      call('baseUrl3', '/device/findDeviceRecordList/12', { pageSize: 10, pageIndex, checkPointId, type });
+    const pages = await Promise.all([1, 2, 3, 4].map((i) => page(1008, i)));
+    assert.deepEqual(
+      pages.map((r) => [r.status, r.listObj.length, r.totalCount]),
+      [
+        [200, 10, 25],
+        [200, 10, 25],
+        [200, 5, 25],
+        [220, 0, 25],
+      ],
+    );
+    const times = pages.flatMap((r) => r.listObj.map((x: Row) => x['createTime'] as string));
+    assert.deepEqual(times, [...times].sort().reverse());
+    const count = await call('baseUrl3', '/device/findDeviceRecordCount/12', { checkPointId: 1008 });
+    assert.deepEqual(count.obj, { checkNum: 18, repairNum: 4, registerNum: 3 });
+    assert.equal((await page(1008, 1, '巡查')).totalCount, 18);
+    const none = await page(1007, 1);
+    assert.deepEqual([none.status, none.listObj], [220, []]);
+  });
+
   it('saves a changed check point and its devices', async () => {
     const changed = await call('baseUrl3', '/check/point/modifyCheckPoint/12', {
       id: 1001,

@@ -112,3 +112,24 @@ export interface BuildingReport extends CheckPointAndDeviceReport {
   buildingId: number | string;
   buildingNameDesc: string;
 }
+
+/** One operation on a check point, as the record list returns it. */
+export interface DeviceRecord {
+  id?: number | string;
+  /** Display text, shown as sent. */
+  createTime?: string;
+  orderName?: string;
+  /** "巡查", "维修" or "登记". */
+  type?: string;
+  createUserName?: string;
+  /** "正常" shows in green. */
+  operationResult?: string;
+  [field: string]: unknown;
+}
+
+/** The record counts of a check point by kind (`obj` of the count reply). */
+export interface DeviceRecordCount {
+  checkNum?: number;
+  repairNum?: number;
+  registerNum?: number;
+}
