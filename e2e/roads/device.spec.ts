@@ -64,12 +64,14 @@ test.describe('check points on their labels', () => {
     await expect(cards.first().locator('.device-name')).toHaveText('排烟风机');
     for (const label of ['数量：', '品牌：', '规格参数：', '型号：', '备注：'])
       await expect(cards.first().locator('.fields')).toContainText(label);
-    // The slider's page dots, drawn by the slider itself.
-    expect(
-      await page
-        .locator('swiper-container')
-        .evaluate((el) => !!el.shadowRoot?.querySelector('.swiper-pagination-bullet')),
-    ).toBe(true);
+    // The slider's page dots, one per card, drawn (not only present) inside the slider.
+    const dots = await page.locator('swiper-container').evaluate((el) =>
+      [...(el.shadowRoot?.querySelectorAll('.swiper-pagination-bullet') ?? [])].map((d) => {
+        const r = d.getBoundingClientRect();
+        return r.width > 0 && r.height > 0;
+      }),
+    );
+    expect(dots).toEqual([true, true]);
 
     const counts = page.locator('.tab-head .count');
     await expect(counts).toHaveText(['25', '18', '4', '3']);
@@ -98,6 +100,8 @@ test.describe('check points on their labels', () => {
     await expect(page.locator('.record')).toHaveCount(10);
     await expect(page.locator('.record .kind')).toHaveText(Array(10).fill('巡查'));
     await expect(page.locator('.tab-head.active .tab-name')).toHaveText('巡查');
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/point-info-patrol.png` });
     await page.locator('.tab-head', { hasText: '总操作' }).click();
     await expect(page.locator('.record')).toHaveCount(25);
     await settled(app);
@@ -105,10 +109,16 @@ test.describe('check points on their labels', () => {
     expect(typed.slice(3)).toEqual([
       { pageSize: 10, pageIndex: 1, checkPointId: '1008', type: '巡查', projectId: 12 },
     ]);
-    await app.screenshot({ path: `${SHOTS}/point-info-patrol.png` });
 
-    // The fault form is not there yet: the tap is refused quietly, the page stays.
+    // The slider folds away and back.
+    await page.locator('.fold').click();
+    await expect(page.locator('.cards')).toHaveClass(/folded/);
+    await page.locator('.fold').click();
+    await expect(page.locator('.cards')).not.toHaveClass(/folded/);
+
+    // The forms are not there yet: the taps are refused quietly, the page stays.
     await page.locator('.point-footer .report').click();
+    await page.locator('.pen').click();
     await settled(app);
     await expect(app).toHaveURL(/\/point-info\?/);
   });
