@@ -257,6 +257,9 @@ test.describe('certification code typed by hand', () => {
     await expect(entry(app).locator('ion-title')).toHaveText('CCCF查询');
     await expect(field(app)).toHaveAttribute('placeholder', '请输入编码');
     await expect(confirm(app)).toHaveAttribute('disabled', '');
+    await expect(entry(app).locator('ion-back-button')).toBeVisible();
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/manual-input.png` });
 
     await field(app).fill('  12345AA67890aa  ');
     await confirm(app).click();
