@@ -239,6 +239,51 @@ test.describe('scanning labels', () => {
   });
 });
 
+test.describe('certification scanner', () => {
+  test('a label of one product opens its record, the scanner keeping its address', async ({
+    qrCamera,
+    stand,
+  }) => {
+    const page = await qrCamera.filming('http://label.cert.example.com/q?c=12345AA67890aa');
+    await startSignedIn(page, stand.ports);
+    await openInApp(page, '/scan-cccf');
+    await expect(page.locator('app-cccf-details ion-title')).toHaveText('设备生产信息', { timeout: 15_000 });
+    await expect(page.locator('app-cccf-details .row .value').first()).toHaveText('F2025A0001');
+    await expect(page).toHaveURL(/\/scan-cccf$/);
+  });
+
+  test('nothing found: the toast, and the scanner stays over the camera', async ({
+    qrCamera,
+    stand,
+    control,
+  }) => {
+    const page = await qrCamera.filming('http://label.cert.example.com/q?c=11111AA22222AA');
+    await startSignedIn(page, stand.ports);
+    await openInApp(page, '/scan-cccf');
+    await expect(toast(page, '没有查询到相关信息')).toBeVisible({ timeout: 15_000 });
+    const scanner = page.locator('app-scan-cccf');
+    await expect(scanner.locator('.control')).toHaveText(['输入编码', '打开手电筒']);
+    await expect(page.locator('video.bridge-qr-preview')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/scan-cccf.png` });
+    const lookups = (await control.requests()).filter((r) => r.path === '/other/cccf/findLabelInfoByCode');
+    expect(lookups.map((r) => r.json)).toEqual([{ code: '11111AA22222AA' }]);
+    await scanner.locator('.control.input').click();
+    await expect(page.locator('app-manual-input ion-title')).toHaveText('CCCF查询');
+    await expect(page).toHaveURL(/\/scan-cccf$/);
+  });
+
+  test('a label without a valid code: "无法识别的二维码" and back', async ({ qrCamera, stand, control }) => {
+    const page = await qrCamera.filming('http://label.cert.example.com/q?c=12345AA67890aa&n=x=1');
+    await startSignedIn(page, stand.ports);
+    await openInApp(page, '/scan-cccf');
+    await expect(toast(page, '无法识别的二维码')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await settled(page);
+    expect((await control.requests()).filter((r) => r.path.includes('cccf'))).toEqual([]);
+  });
+});
+
 test.describe('certification code typed by hand', () => {
   const entry = (page: Page) => page.locator('app-manual-input');
   const field = (page: Page) => entry(page).locator('ion-input.code input');
