@@ -58,6 +58,29 @@ export const routes: Routes = [
       import('./pages/task/reject-job/reject-job.module').then((m) => m.RejectJobPageModule),
   },
   {
+    path: 'scan',
+    loadChildren: () => import('./pages/scan/scan/scan.module').then((m) => m.ScanPageModule),
+  },
+  {
+    path: 'scan-cccf',
+    loadChildren: () => import('./pages/scan/scan-cccf/scan-cccf.module').then((m) => m.ScanCccfPageModule),
+  },
+  {
+    path: 'manual-input',
+    loadChildren: () =>
+      import('./pages/scan/manual-input/manual-input.module').then((m) => m.ManualInputPageModule),
+  },
+  {
+    path: 'cccf-devices',
+    loadChildren: () =>
+      import('./pages/cccf/cccf-devices/cccf-devices.module').then((m) => m.CccfDevicesPageModule),
+  },
+  {
+    path: 'cccf-details',
+    loadChildren: () =>
+      import('./pages/cccf/cccf-details/cccf-details.module').then((m) => m.CccfDetailsPageModule),
+  },
+  {
     path: 'seting',
     loadChildren: () => import('./pages/user/seting/seting.module').then((m) => m.SetingPageModule),
   },

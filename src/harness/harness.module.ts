@@ -5,6 +5,7 @@ import { ConvertersModule } from '../app/converters/converters.module';
 import { PhotoComponent } from '../app/widgets/photo/photo.component';
 import { ScanFrameComponent } from '../app/widgets/scan/scan-frame.component';
 import { WidgetsModule } from '../app/widgets/widgets.module';
+import { HarnessCodeOpenerPage } from './harness-code-opener.page';
 import { HarnessListPage } from './harness-list.page';
 import { HarnessPhotoStorePage } from './harness-photo-store.page';
 import { HarnessQrScannerPage } from './harness-qr-scanner.page';
@@ -23,8 +24,15 @@ import { HarnessWidgetsPage } from './harness-widgets.page';
       { path: 'widgets', component: HarnessWidgetsPage },
       { path: 'photo-store', component: HarnessPhotoStorePage },
       { path: 'qr-scanner', component: HarnessQrScannerPage },
+      { path: 'code-opener', component: HarnessCodeOpenerPage },
     ]),
   ],
-  declarations: [HarnessListPage, HarnessWidgetsPage, HarnessPhotoStorePage, HarnessQrScannerPage],
+  declarations: [
+    HarnessListPage,
+    HarnessWidgetsPage,
+    HarnessPhotoStorePage,
+    HarnessQrScannerPage,
+    HarnessCodeOpenerPage,
+  ],
 })
 export class HarnessModule {}

@@ -1,4 +1,4 @@
-import { modelText } from './cccf-rules';
+import { foundProducts, modelText, productIndex, productsPage, saleSortText, shownValue } from './cccf-rules';
 
 describe('model text of a product', () => {
   it.each([
@@ -16,5 +16,51 @@ describe('model text of a product', () => {
     ['absent', undefined, ''],
   ])('%s', (_name, name, text) => {
     expect(modelText(name)).toBe(text);
+  });
+});
+
+describe('product values', () => {
+  it.each([
+    [1, '流向信息上报'],
+    ['1', '流向信息上报'],
+    [2, '经销商信息上报'],
+    [0, '经销商信息上报'],
+    [undefined, '经销商信息上报'],
+    [' 1', '经销商信息上报'],
+  ])('saleSort %j → %s', (saleSort, text) => {
+    expect(saleSortText(saleSort)).toBe(text);
+  });
+
+  it.each([
+    [undefined, ' '],
+    [null, ' '],
+    ['', ' '],
+    [0, ' '],
+    ['2025-06-18', '2025-06-18'],
+    [5, '5'],
+    [{ a: 1 }, ' '],
+  ])('value %j shows as %j', (value, shown) => {
+    expect(shownValue(value)).toBe(shown);
+  });
+
+  it.each([
+    [null, 0],
+    ['', 0],
+    ['x', 0],
+    ['-1', 0],
+    ['1.5', 0],
+    ['2', 2],
+  ])('index %j → %d', (param, index) => {
+    expect(productIndex(param)).toBe(index);
+  });
+
+  it('a lookup found products only as a list with one or more', () => {
+    expect([foundProducts([]), foundProducts({}), foundProducts(undefined)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(foundProducts([{}])).toEqual([{}]);
+    expect([productsPage([{}]), productsPage([{}, {}])]).toEqual(['/cccf-details', '/cccf-devices']);
   });
 });
