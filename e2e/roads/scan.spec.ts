@@ -48,23 +48,47 @@ test.describe('scanning labels', () => {
     stand,
     control,
   }) => {
-    const page = await qrCamera.filming(labelOf(stand, 'P001001'));
+    const page = await qrCamera.filming(labelOf(stand, 'P001008'));
     await startSignedIn(page, stand.ports);
     await openInApp(page, '/scan');
     const to = await navigationTo(page, '/point-info');
-    expect(to.url).toBe('/point-info?qrNo=P001001&id=1001&type=2');
+    expect(to.url).toBe('/point-info?qrNo=P001008&id=1008&type=2');
+    const point = page.locator('app-point-info');
+    await expect(point.locator('ion-title')).toHaveText('巡查点信息');
     await expect(page).not.toHaveURL(/point-info/);
+    const lines = point.locator('.point .line');
+    for (const [i, label] of ['巡查点ID：', '部门：', '地址：', '管理区域：'].entries())
+      await expect(lines.nth(i)).toContainText(label);
+    const card = point.locator('swiper-slide .card').first();
+    for (const label of ['数量：', '品牌：', '规格参数：', '型号：', '备注：'])
+      await expect(card.locator('.fields')).toContainText(label);
+    await expect(point.locator('.tab-head .count')).toHaveText(['25', '18', '4', '3']);
+    await point.locator('.tab-head', { hasText: '巡查' }).click();
+    await expect(point.locator('.record .kind')).toHaveText(Array(10).fill('巡查'));
     const posts = await labelPosts(control);
     expect(posts.map((p) => [p.path, p.json, p.hasToken])).toEqual([
-      ['/qr/mt/mtMaterialLoc/vqr/P001001', {}, true],
+      ['/qr/mt/mtMaterialLoc/vqr/P001008', {}, true],
     ]);
   });
 
-  test('an unbound label opens the landing with its code and id', async ({ qrCamera, stand }) => {
+  test('an unbound label opens the landing; "信息修改" searches a point to move onto it', async ({
+    qrCamera,
+    stand,
+  }) => {
     const page = await qrCamera.filming(labelOf(stand, 'P009001'));
     await startSignedIn(page, stand.ports);
     await openInApp(page, '/scan');
     expect((await navigationTo(page, '/device-index')).url).toBe('/device-index?qrNo=P009001&id=1901');
+    const landing = page.locator('app-device-index');
+    await expect(landing.locator('.actions .action')).toHaveText(['巡查点登记', '信息修改']);
+    await landing.locator('.change').click();
+    const move = page.locator('app-change-device-info');
+    await expect(move.locator('ion-title')).toHaveText('设备信息更换');
+    await expect(move.locator('.prompt')).toHaveText('请搜索巡查点名称、巡查点ID');
+    await move.locator('ion-searchbar input').fill('水泵房');
+    await expect(move.locator('.row')).toHaveCount(2);
+    await move.locator('ion-searchbar input').fill('无此巡查点');
+    await expect(move.locator('.no-results')).toHaveText('亲，暂无搜索结果');
   });
 
   test("another server's label gets the alert and nothing is sent", async ({ qrCamera, stand, control }) => {
@@ -200,41 +224,39 @@ test.describe('scanning labels', () => {
   }) => {
     const page = await qrCamera.filming(labelOf(stand, 'P001001'));
     await startSignedIn(page, stand.ports);
-    await page.goto('/tabs/tab1');
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
     const times: number[] = [];
     for (let run = 0; run < 5; run++) {
+      // A fresh start each time, so that no earlier point page can stand in for this one.
+      await page.goto('/tabs/tab1');
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
       const before = (await navigations(page)).length;
       await page.evaluate(() => {
         history.pushState({}, '', '/scan');
         window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
       });
-      // From the router putting the scan page up (its chunk loaded) to the label's page asked for.
-      await expect
-        .poll(
-          async () => (await navigations(page)).slice(before).find((n) => n.url.startsWith('/point-info')),
-          {
-            timeout: 15_000,
-          },
-        )
-        .toBeTruthy();
+      // From the router putting the scan page up (its chunk loaded) to the point's data on screen,
+      // read in the page on every frame.
+      const shownAt = await page.waitForFunction(
+        () => {
+          const line = [...document.querySelectorAll('app-point-info .point .line')].find(
+            (el) => el.textContent?.includes('巡查点ID：P001001') && el.getBoundingClientRect().height > 0,
+          );
+          return line ? performance.now() : 0;
+        },
+        undefined,
+        { polling: 'raf', timeout: 15_000 },
+      );
       const log = (await navigations(page)).slice(before);
       const shown = log.find((n) => n.url === '/scan')!;
-      const to = log.find((n) => n.url.startsWith('/point-info'))!;
-      times.push(to.at - shown.endedAt!);
-      await page.evaluate(() => {
-        history.pushState({}, '', '/tabs/tab1');
-        window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      });
-      await expect(page.locator('video.bridge-qr-preview')).toHaveCount(0);
+      times.push((await shownAt.jsonValue()) - shown.endedAt!);
     }
     const median = [...times].sort((a, b) => a - b)[2]!;
     test.info().annotations.push({
-      type: 'scan to point-info (ms)',
+      type: 'scan to 巡查点信息 shown (ms)',
       description: `median ${Math.round(median)} of ${times.map(Math.round).join(', ')}`,
     });
     console.log(
-      `scan page shown → point-info: median ${Math.round(median)} ms of ${times.map(Math.round).join(', ')}`,
+      `scan page shown → 巡查点信息 with its data: median ${Math.round(median)} ms of ${times.map(Math.round).join(', ')}`,
     );
   });
 });
