@@ -37,6 +37,10 @@ export const routes: Routes = [
       import('./pages/task/reject-job/reject-job.module').then((m) => m.RejectJobPageModule),
   },
   {
+    path: 'drag-app',
+    loadChildren: () => import('./pages/drag-app/drag-app.module').then((m) => m.DragAppPageModule),
+  },
+  {
     path: 'seting',
     loadChildren: () => import('./pages/user/seting/seting.module').then((m) => m.SetingPageModule),
   },
@@ -53,6 +57,16 @@ export const routes: Routes = [
     path: 'inspection',
     loadChildren: () =>
       import('./pages/inspection/inspection/inspection.module').then((m) => m.InspectionPageModule),
+  },
+  {
+    path: 'message-center',
+    loadChildren: () =>
+      import('./pages/message/message-center/message-center.module').then((m) => m.MessageCenterPageModule),
+  },
+  {
+    path: 'message-item',
+    loadChildren: () =>
+      import('./pages/message/message-item/message-item.module').then((m) => m.MessageItemPageModule),
   },
   {
     path: 'test-content',

@@ -9,6 +9,8 @@ export interface ManifestRoute {
   readonly params?: Readonly<Record<string, string>>;
   /** Matrix parameters of the last segment the page also opens with, one address each. */
   readonly matrix?: readonly Readonly<Record<string, string>>[];
+  /** Query parameters the page opens with data. */
+  readonly query?: Readonly<Record<string, string>>;
 }
 
 export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
@@ -29,10 +31,13 @@ export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
     params: { taskId: '1', checkPointId: '1001', taskStatus: '1' },
   },
   { path: 'reject-job/:taskId', params: { taskId: '2' } },
+  { path: 'drag-app' },
   { path: 'seting' },
   { path: 'security' },
   { path: 'modify-password' },
   { path: 'inspection' },
+  { path: 'message-center' },
+  { path: 'message-item', query: { msgType: '2' } },
   { path: 'test-content' },
   { path: 'facil-test' },
   { path: 'add-facil' },
@@ -59,6 +64,7 @@ export function manifestAddress(route: ManifestRoute): string {
 /** The manifest entry's address and one more per matrix variant: `/path;key=value`. */
 export function manifestAddresses(route: ManifestRoute): string[] {
   const plain = manifestAddress(route);
+  if (route.query) return [`${plain}?${new URLSearchParams(route.query).toString()}`];
   const variants = (route.matrix ?? []).map(
     (m) =>
       plain +
