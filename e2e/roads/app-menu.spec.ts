@@ -82,9 +82,7 @@ test.describe('app menu editor', () => {
     await expect(cells(app)).toHaveCount(5);
     await expect(offered(app, 13).locator('.badge.minus')).toHaveCount(1);
     await expect.poll(async () => (await grid.boundingBox())!.height).toBe(200);
-    await expect
-      .poll(async () => Math.round((await firstSection.boundingBox())!.y - gridTop))
-      .toBe(205);
+    await expect.poll(async () => Math.round((await firstSection.boundingBox())!.y - gridTop)).toBe(205);
     await settled(app);
 
     // The first entry dragged by a finger onto the third cell.
@@ -103,9 +101,7 @@ test.describe('app menu editor', () => {
     await expect(toast(app, '提交成功')).toBeVisible();
     await expect(app).toHaveURL(/\/tabs\/tab1$/);
     expect(await savedMenu(control)).toBe('1,20,3,12,13');
-    const saves = (await control.requests()).filter((r) =>
-      r.path.endsWith('/saveUserProjectAppModule'),
-    );
+    const saves = (await control.requests()).filter((r) => r.path.endsWith('/saveUserProjectAppModule'));
     expect(saves.map((r) => r.json)).toEqual([{ projectId: 12, appModuleType: '1,20,3,12,13' }]);
   });
 

@@ -86,7 +86,9 @@ test.describe('messages', () => {
     await fire.locator('ion-item-option.delete').click();
     await expect(toast(app, '删除成功！')).toBeVisible();
     await expect(fire).toHaveCount(0);
-    expect((await calls(control, '/message/deleteMessage')).map((r) => r.json)).toEqual([{ messageType: -1 }]);
+    expect((await calls(control, '/message/deleteMessage')).map((r) => r.json)).toEqual([
+      { messageType: -1 },
+    ]);
   });
 
   test('a refused delete leaves the row and says so', async ({ app, stand, control }) => {
@@ -125,7 +127,13 @@ test.describe('messages', () => {
     await settled(app);
     const listed = await calls(control, '/message/findMessageList');
     expect(listed.map((r) => (r.json as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3]);
-    expect(listed[0]!.json).toEqual({ pageIndex: 1, pageSize: 25, messageType: '2', title: null, content: '' });
+    expect(listed[0]!.json).toEqual({
+      pageIndex: 1,
+      pageSize: 25,
+      messageType: '2',
+      title: null,
+      content: '',
+    });
 
     // Search: typing sends nothing, leaving the bar does.
     await control.call('DELETE', '/requests');

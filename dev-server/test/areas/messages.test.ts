@@ -14,7 +14,8 @@ beforeEach(async () => {
 });
 
 type Row = Record<string, unknown>;
-const call = async (path: string, body: unknown = {}, as = token) => (await t.post('baseUrl8', path, body, as)).json;
+const call = async (path: string, body: unknown = {}, as = token) =>
+  (await t.post('baseUrl8', path, body, as)).json;
 const categories = async (as = token): Promise<Row[]> =>
   (await call('/message/findMessageCategoryList', {}, as)).listObj;
 const byType = async (type: number) => (await categories()).find((c) => c['messageType'] === type);

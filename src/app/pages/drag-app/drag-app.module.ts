@@ -6,7 +6,12 @@ import { WidgetsModule } from '../../widgets/widgets.module';
 import { DragAppPage } from './drag-app.page';
 
 @NgModule({
-  imports: [IonicModule, WidgetsModule, ConvertersModule, RouterModule.forChild([{ path: '', component: DragAppPage }])],
+  imports: [
+    IonicModule,
+    WidgetsModule,
+    ConvertersModule,
+    RouterModule.forChild([{ path: '', component: DragAppPage }]),
+  ],
   declarations: [DragAppPage],
 })
 export class DragAppPageModule {}

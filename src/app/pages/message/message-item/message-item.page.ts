@@ -1,11 +1,19 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonItemSliding } from '@ionic/angular';
 import { messageTitle } from '../../../converters/message-type';
 import { MessageListQuery, MessageRecord, MessageRow } from '../../../models/message';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
-import { objectListOf } from '../../../services/http/response-envelope';
+import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { MessageCenterService } from '../../../services/message/message-center.service';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { underOverlay } from '../busy';
@@ -76,6 +84,8 @@ export class MessageItemPage extends BaseListPage<MessageRow> implements OnInit 
       (first ? underOverlay(this.base, request) : request).pipe(this.replies),
       event,
       (reply) => {
+        // A failed or refused page is no page: a load-more may ask for it again.
+        if (!isOk(reply)) return undefined;
         const page = objectListOf<MessageRecord>(reply);
         const rows = unticked(page.rows);
         const shown = (first ? 0 : this.list.length) + rows.length;
