@@ -58,7 +58,9 @@ test.describe('every route under every server fault', () => {
         const back = app.locator('ion-back-button:visible').first();
         if (!inTabs && (await back.count())) {
           await back.click();
-          await expect(app).not.toHaveURL(new RegExp(`${route}$`));
+          // A query's "?" is literal here, not a pattern.
+          const here = route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+          await expect(app).not.toHaveURL(new RegExp(`${here}$`));
         } else {
           await pressBack(app);
         }
