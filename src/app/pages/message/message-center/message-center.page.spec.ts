@@ -1,4 +1,4 @@
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { NavController } from '@ionic/angular';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { MessageCenterService } from '../../../services/message/message-center.service';
@@ -80,6 +80,17 @@ describe('message centre page', () => {
     page.loadItems();
     rendered.fixture.detectChanges();
     expect(rendered.el.querySelector('app-no-data')?.textContent).toContain('暂无数据');
+  });
+
+  it('drops a reply overtaken by a later load', async () => {
+    const replies = [new Subject<unknown>(), new Subject<unknown>(), new Subject<unknown>()];
+    let call = 0;
+    const page = await open({ loadItemData: () => replies[call++]! });
+    page.loadItems();
+    page.loadItems();
+    replies[2]!.next({ status: 200, listObj: [ROWS[1]] });
+    replies[1]!.next({ status: 200, listObj: ROWS });
+    expect(page.rows()).toEqual([ROWS[1]]);
   });
 
   it('deletes a type: "删除成功！" and a reload, or "删除失败！" and the rows stay', async () => {

@@ -33,14 +33,18 @@ export class MessageCenterPage {
     this.loadItems();
   }
 
+  /** Rises with each load: a reply overtaken by a later load changes nothing. */
+  private loads = 0;
+
   loadItems(): void {
+    const load = ++this.loads;
     underOverlay(this.base, this.service.loadItemData())
       .pipe(this.replies)
       .subscribe({
         next: (reply) => {
           // A failed or refused load keeps the rows of the last one.
           const rows = (reply as { listObj?: unknown }).listObj;
-          if (Array.isArray(rows)) this.rows.set(rows as MessageCategory[]);
+          if (load === this.loads && Array.isArray(rows)) this.rows.set(rows as MessageCategory[]);
         },
         complete: () => this.loaded.set(true),
         error: () => this.loaded.set(true),
