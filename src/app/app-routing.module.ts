@@ -62,6 +62,10 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/scan/scan/scan.module').then((m) => m.ScanPageModule),
   },
   {
+    path: 'drag-app',
+    loadChildren: () => import('./pages/drag-app/drag-app.module').then((m) => m.DragAppPageModule),
+  },
+  {
     path: 'scan-cccf',
     loadChildren: () => import('./pages/scan/scan-cccf/scan-cccf.module').then((m) => m.ScanCccfPageModule),
   },
@@ -97,6 +101,16 @@ export const routes: Routes = [
     path: 'inspection',
     loadChildren: () =>
       import('./pages/inspection/inspection/inspection.module').then((m) => m.InspectionPageModule),
+  },
+  {
+    path: 'message-center',
+    loadChildren: () =>
+      import('./pages/message/message-center/message-center.module').then((m) => m.MessageCenterPageModule),
+  },
+  {
+    path: 'message-item',
+    loadChildren: () =>
+      import('./pages/message/message-item/message-item.module').then((m) => m.MessageItemPageModule),
   },
   {
     path: 'test-content',

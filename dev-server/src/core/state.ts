@@ -66,6 +66,7 @@ export function loadSeed(areas: readonly Area[], dir: string = FIXTURES_DIR): Co
     }
   }
   seed['users'] ??= [];
+  for (const area of areas) area.expandSeed?.(seed as unknown as Collections);
   return seed as unknown as Collections;
 }
 

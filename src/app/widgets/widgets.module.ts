@@ -2,7 +2,9 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { NgxEchartsDirective } from 'ngx-echarts';
+import { ConvertersModule } from '../converters/converters.module';
 import { BatteryComponent } from './battery/battery.component';
+import { DragComponent } from './drag/drag.component';
 import { NoDataComponent } from './no-data/no-data.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 import { ProgressCircleComponent } from './charts/progress-circle/progress-circle.component';
@@ -18,11 +20,12 @@ const WIDGETS = [
   ProgressCircleComponent,
   PagedListComponent,
   ListRowDirective,
+  DragComponent,
 ];
 
 /** The small widgets list and detail screens place in their rows and beside their lists. */
 @NgModule({
-  imports: [IonicModule, NgTemplateOutlet, NgxEchartsDirective, NoDataComponent],
+  imports: [IonicModule, NgTemplateOutlet, NgxEchartsDirective, NoDataComponent, ConvertersModule],
   declarations: WIDGETS,
   exports: [...WIDGETS, NoDataComponent],
 })

@@ -51,9 +51,11 @@ export function rowKey(index: number, row: unknown, field = 'id'): unknown {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #fixedLayer>
-      <ion-refresher slot="fixed" (ionRefresh)="list().doRefresh($event)">
-        <ion-refresher-content></ion-refresher-content>
-      </ion-refresher>
+      @if (!noRefresher()) {
+        <ion-refresher slot="fixed" (ionRefresh)="list().doRefresh($event)">
+          <ion-refresher-content></ion-refresher-content>
+        </ion-refresher>
+      }
       <app-scroll-total [total]="list().totalCount" [config]="list().scrollConfig"></app-scroll-total>
     </ng-template>
     <ng-content></ng-content>
@@ -64,7 +66,7 @@ export function rowKey(index: number, row: unknown, field = 'id'): unknown {
         <app-no-data [operation]="list().operation"></app-no-data>
       }
     }
-    <ion-infinite-scroll threshold="100px" (ionInfinite)="list().loadMoreData($event)">
+    <ion-infinite-scroll [threshold]="threshold()" (ionInfinite)="list().loadMoreData($event)">
       <ion-infinite-scroll-content
         loadingSpinner="bubbles"
         [loadingText]="loadingText()"
@@ -86,6 +88,10 @@ export class PagedListComponent<T> implements OnInit {
   readonly noEmptyView = input(false, { transform: booleanAttribute });
   /** The field that holds a row's id, for rows whose id is not `id`. */
   readonly rowId = input('id');
+  /** How near the end the load-more fires. */
+  readonly threshold = input('100px');
+  /** A list without pull-to-refresh. */
+  readonly noRefresher = input(false, { transform: booleanAttribute });
 
   protected readonly rowTemplate = contentChild.required<ListRowDirective<T>>(ListRowDirective);
   protected readonly rowKey = rowKey;

@@ -1,0 +1,194 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, startSignedIn, settled, type Control } from '../support';
+
+const SHOTS = '/tmp/shots-msg';
+
+const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
+const category = (page: Page, type: number) =>
+  page.locator(`app-message-center ion-item-sliding[data-type="${type}"]`);
+const messages = (page: Page) => page.locator('app-message-item ion-item-sliding.message');
+
+async function calls(control: Control, path: string) {
+  return (await control.requests()).filter((r) => r.path === path);
+}
+
+/** A finger swipe to the left over the element, as CDP touch events. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  await at('touchStart', box.x + box.width - 20);
+  for (let dx = 20; dx <= 220; dx += 20) await at('touchMove', box.x + box.width - 20 - dx);
+  await at('touchEnd', box.x + box.width - 240);
+  await cdp.detach();
+}
+
+async function openCentre(page: Page): Promise<void> {
+  await page.goto('/message-center');
+  await expect(page.locator('app-message-center ion-title')).toHaveText('消息');
+  await expect(category(page, 2)).toBeVisible();
+  await settled(page);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page
+    .locator('app-message-item ion-content')
+    .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+}
+
+test.describe('messages', () => {
+  test('the centre: marks of each type, switching notifications off and deleting a type', async ({
+    app,
+    stand,
+    control,
+  }) => {
+    await startSignedIn(app, stand.ports);
+    await openCentre(app);
+    const work = category(app, 2);
+    await expect(work.locator('.title')).toHaveText('工作通知');
+    await expect(work.locator('.time')).toHaveText('2026-12-28 17:00:00');
+    await expect(work.locator('.badge')).toHaveText('3');
+    await expect(work.locator('.icon img')).toHaveAttribute('src', 'assets/img/messages/news-gz.png');
+    await expect(category(app, 4).locator('.badge')).toHaveText('999+');
+    // The muted type: a dot, the count in brackets and the off mark.
+    const muted = category(app, -3);
+    await expect(muted.locator('.title')).toHaveText('水压通知');
+    await expect(muted.locator('.dot')).toBeVisible();
+    await expect(muted.locator('.badge')).toHaveCount(0);
+    await expect(muted.locator('.content')).toHaveText(/^\(2条\)1号楼屋顶水箱/);
+    await expect(muted.locator('img.off')).toBeVisible();
+    // A type the app does not know: the default icon and no title.
+    const unknown = category(app, 6);
+    await expect(unknown.locator('.title')).toHaveText('');
+    await expect(unknown.locator('.icon img')).toHaveAttribute('src', 'assets/img/messages/news-gz.png');
+    await expect(category(app, 3).locator('.badge, .dot')).toHaveCount(0);
+    await app.screenshot({ path: `${SHOTS}/centre.png` });
+
+    await control.call('DELETE', '/requests');
+    const jzq = category(app, 13);
+    await swipeLeft(app, jzq);
+    await expect(jzq.locator('ion-item-option.notify')).toBeVisible();
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/centre-swiped.png` });
+    await jzq.locator('ion-item-option.notify').filter({ hasText: '关闭通知' }).click();
+    await expect(jzq.locator('img.off')).toBeVisible();
+    await expect(jzq.locator('.dot')).toBeVisible();
+    expect((await calls(control, '/message/saveUserMsgManage')).map((r) => r.json)).toEqual([
+      { msgType: 13, isNotify: 1 },
+    ]);
+    await settled(app);
+    await expect(app.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+
+    const fire = category(app, -1);
+    await swipeLeft(app, fire);
+    await fire.locator('ion-item-option.delete').click();
+    await expect(toast(app, '删除成功！')).toBeVisible();
+    await expect(fire).toHaveCount(0);
+    expect((await calls(control, '/message/deleteMessage')).map((r) => r.json)).toEqual([
+      { messageType: -1 },
+    ]);
+  });
+
+  test('a refused delete leaves the row and says so', async ({ app, stand, control }) => {
+    await startSignedIn(app, stand.ports);
+    await openCentre(app);
+    await control.fault({ path: '/message/deleteMessage', kind: 'http500' });
+    const row = category(app, 13);
+    await swipeLeft(app, row);
+    await row.locator('ion-item-option.delete').click();
+    await expect(toast(app, '连接错误，请稍后重试')).toBeVisible();
+    await expect(toast(app, '删除失败！')).toBeVisible();
+    await settled(app);
+    await expect(row).toHaveCount(1);
+  });
+
+  test('the list of one type: paging, search, delete mode and a swiped delete', async ({
+    app,
+    stand,
+    control,
+  }) => {
+    await startSignedIn(app, stand.ports);
+    await openCentre(app);
+    await category(app, 2).locator('ion-item').click();
+    await expect(app).toHaveURL(/\/message-item\?msgType=2$/);
+    const page = app.locator('app-message-item');
+    await expect(page.locator('ion-title')).toHaveText('工作通知');
+    await expect(messages(app)).toHaveCount(25);
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/list.png` });
+    for (const count of [50, 60]) {
+      await scrollToEnd(app);
+      await expect(messages(app)).toHaveCount(count);
+    }
+    await scrollToEnd(app);
+    await expect(page.locator('.end')).toHaveText('到底了');
+    await settled(app);
+    const listed = await calls(control, '/message/findMessageList');
+    expect(listed.map((r) => (r.json as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3]);
+    expect(listed[0]!.json).toEqual({
+      pageIndex: 1,
+      pageSize: 25,
+      messageType: '2',
+      title: null,
+      content: '',
+    });
+
+    // Search: typing sends nothing, leaving the bar does.
+    await control.call('DELETE', '/requests');
+    const bar = page.locator('ion-searchbar input');
+    await bar.fill('泵房');
+    await settled(app);
+    expect(await calls(control, '/message/findMessageList')).toEqual([]);
+    await bar.blur();
+    await expect(messages(app)).toHaveCount(20);
+    await expect(messages(app).locator('.content').first()).toContainText('泵房');
+    expect((await calls(control, '/message/findMessageList'))[0]!.json).toMatchObject({ content: '泵房' });
+
+    // Delete mode: tick all, untick all, tick all, delete them.
+    await page.locator('ion-button.delete-mode').click();
+    const selectAll = page.locator('ion-button.select-all');
+    await expect(selectAll).toHaveText('全选');
+    await selectAll.click();
+    await expect(selectAll).toHaveText('全不选');
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/list-delete-mode.png` });
+    await page.locator('.delete-footer .remove').click();
+    const alert = app.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('删 除');
+    await expect(alert.locator('.alert-message')).toHaveText('确定删除所选项消息!');
+    await control.call('DELETE', '/requests');
+    await alert.locator('button').filter({ hasText: '确定' }).click();
+    await expect(messages(app)).toHaveCount(0);
+    await settled(app);
+    const after = await control.requests();
+    const deleted = after.find((r) => r.path === '/message/deleteMessage')!.json as { ids: number[] };
+    expect(deleted.ids).toHaveLength(20);
+    expect(after.find((r) => r.path === '/message/findMessageList')!.json).toMatchObject({
+      pageIndex: 1,
+      content: '泵房',
+    });
+    await expect(selectAll).toHaveText('全选');
+    await page.locator('.delete-footer .cancel').click();
+    await expect(page.locator('.delete-footer')).toHaveCount(0);
+
+    // Clear the search and search all again, then a swiped delete.
+    await bar.fill('工单');
+    await bar.blur();
+    await expect(messages(app)).toHaveCount(25);
+    const first = messages(app).first();
+    const id = await first.getAttribute('data-id');
+    await swipeLeft(app, first);
+    await first.locator('ion-item-option').click();
+    await expect(alert.locator('.alert-message')).toHaveText('确定删除此条消息!');
+    await alert.locator('button').filter({ hasText: '确定' }).click();
+    await expect(page.locator(`ion-item-sliding[data-id="${id}"]`)).toHaveCount(0);
+    await settled(app);
+
+    // Back: the centre is loaded again and the type is read.
+    await page.locator('ion-back-button').click();
+    await expect(category(app, 2)).toBeVisible();
+    await expect(category(app, 2).locator('.badge')).toHaveCount(0);
+  });
+});
