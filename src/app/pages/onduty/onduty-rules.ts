@@ -243,7 +243,8 @@ export function pairLevels(fields: LevelFields, field: LevelField, value: number
     const [name, v] = queue.shift()!;
     const { partner, above, step } = PAIRING[name];
     const accepted = v !== null && Number.isFinite(v) && v > above;
-    const own = accepted ? Math.trunc(v) : null;
+    // `|| 0` keeps a cut -0.5 from becoming -0.
+    const own = accepted ? Math.trunc(v) || 0 : null;
     const next = own === null ? null : own + step;
     out[name] = own;
     if (out[partner] !== next) {
