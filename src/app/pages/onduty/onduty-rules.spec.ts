@@ -3,6 +3,7 @@ import {
   type LevelField,
   type LevelFields,
   dutyDetails,
+  emptyCounts,
   emptyForm,
   emptyLevels,
   formFromRecord,
@@ -114,6 +115,15 @@ describe('daily form', () => {
     ['blanks are a description', { dirtyCount: 1, dirtyDescription: '   ' }, 1, ''],
   ])('%s', (_, over, photos, message) => {
     expect(formProblem(form(over), photos)).toBe(message);
+  });
+
+  it('a count the form itself made 0 asks for no description; one typed in again does', () => {
+    const before = form({ isolateCount: 2, isolateDescription: '隔离检修' });
+    const zeroed = new Set(emptyCounts(before));
+    const after = zeroFilled(before);
+    expect([after.noResponseCount, formProblem(after, 1, zeroed)]).toEqual([0, '']);
+    zeroed.delete('dirtyCount');
+    expect(formProblem(after, 1, zeroed)).toBe('请填写脏描述情况!');
   });
 
   it('starts with 0 and missing counts empty, and sends them as 0 again', () => {

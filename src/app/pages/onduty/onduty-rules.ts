@@ -174,14 +174,27 @@ export function countFromText(text: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** The first reason the form cannot be sent, "" when it can. */
-export function formProblem(form: DutyForm, photos: number): string {
+/**
+ * The first reason the form cannot be sent, "" when it can. `zeroed` are the counts the form
+ * itself set to 0 at an earlier submission: they were not filled in, so they ask for nothing.
+ */
+export function formProblem(
+  form: DutyForm,
+  photos: number,
+  zeroed: ReadonlySet<FaultCountKey> = new Set(),
+): string {
   if (photos < 1) return NO_PHOTO;
   for (const kind of FAULT_KINDS) {
+    const filled = form[kind.count] !== null && !zeroed.has(kind.count);
     // Blanks are a description: only a truly empty one is missing.
-    if (form[kind.count] !== null && form[kind.description] === '') return MISSING_DESCRIPTION[kind.count];
+    if (filled && form[kind.description] === '') return MISSING_DESCRIPTION[kind.count];
   }
   return '';
+}
+
+/** The counts still empty, which a submission makes 0. */
+export function emptyCounts(form: DutyForm): FaultCountKey[] {
+  return FAULT_KINDS.filter((kind) => form[kind.count] === null).map((kind) => kind.count);
 }
 
 /** The form with every empty count made 0, as it is sent and shown after a submission. */

@@ -15,6 +15,7 @@ import {
   NO_TITLE,
   type DutyForm,
   countFromText,
+  emptyCounts,
   emptyForm,
   formFromRecord,
   formProblem,
@@ -46,6 +47,8 @@ export class AddRecordPage {
   readonly countLength = COUNT_LENGTH;
   readonly descriptionLength = DESCRIPTION_LENGTH;
   readonly form = signal<DutyForm>(emptyForm());
+  /** Counts the form made 0 at a submission and the user has not typed since. */
+  private zeroed = new Set<FaultCountKey>();
   /** A submission is on its way: another tap would save the day twice. */
   private submitting = false;
   private loadTurn = 0;
@@ -64,7 +67,9 @@ export class AddRecordPage {
         // A submission started meanwhile keeps what the user sees.
         if (turn !== this.loadTurn || this.submitting) return;
         const record = field(reply, 'obj');
-        if (isOk(reply) && isRecord(record)) this.form.set(formFromRecord(record));
+        if (!isOk(reply) || !isRecord(record)) return;
+        this.form.set(formFromRecord(record));
+        this.zeroed.clear();
       });
   }
 
@@ -81,6 +86,7 @@ export class AddRecordPage {
       text = text.slice(0, COUNT_LENGTH);
       if (input) input.value = text;
     }
+    this.zeroed.delete(key);
     this.form.update((f) => ({ ...f, [key]: countFromText(text) }));
   }
 
@@ -97,12 +103,13 @@ export class AddRecordPage {
   async submit(): Promise<void> {
     if (this.submitting) return;
     const photo = this.photo;
-    const problem = formProblem(this.form(), photo?.images.length ?? 0);
+    const problem = formProblem(this.form(), photo?.images.length ?? 0, this.zeroed);
     if (problem || !photo) {
       void this.page.toast({ message: problem });
       return;
     }
     this.submitting = true;
+    for (const key of emptyCounts(this.form())) this.zeroed.add(key);
     this.form.update(zeroFilled);
     const overlay = this.page.loading({ message: '加载中...', duration: 0 });
     const close = (): Promise<unknown> => overlay.then((o) => o.dismiss());
