@@ -25,6 +25,19 @@ const levels = (app: Page) => app.locator('app-level-sett');
 
 async function shot(app: Page, name: string): Promise<void> {
   await settled(app);
+  // A chart animates inside its canvas, which settled() cannot see: wait until it draws no more.
+  const canvas = app.locator('.chart canvas');
+  if ((await canvas.count()) > 0) {
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = await canvas.first().evaluate((c: HTMLCanvasElement) => c.toDataURL());
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+  }
   await app.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -174,6 +187,8 @@ test.describe('duty records', () => {
     await entry
       .locator('ion-textarea[data-kind=isolateDescription] textarea')
       .fill('3号回路2只探测器隔离检修');
+    await expect(toast(app, '请填写隔离描述情况!')).toHaveCount(0);
+    await entry.locator('app-photo').scrollIntoViewIfNeeded();
     await shot(app, 'duty-form');
     await entry.locator('ion-button.submit').click();
 

@@ -10,7 +10,7 @@ import { FIRST_MONTH, pickedMonth } from './onduty-rules';
   template: `
     <button type="button" class="month-button" (click)="open.set(true)">
       <span class="month-text">{{ month() }}</span>
-      <ion-icon name="chevron-forward-outline" aria-hidden="true"></ion-icon>
+      <i class="arrow" aria-hidden="true"></i>
     </button>
     <ion-modal class="duty-month-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
@@ -41,9 +41,13 @@ import { FIRST_MONTH, pickedMonth } from './onduty-rules';
       color: #333;
       font-size: 1.3rem;
     }
-    ion-icon {
-      font-size: 1.1rem;
-      color: #999;
+    .arrow {
+      width: 0.6rem;
+      height: 0.6rem;
+      margin-left: 0.2rem;
+      border-top: 1.5px solid #999;
+      border-right: 1.5px solid #999;
+      transform: rotate(45deg);
     }
     .duty-month-modal {
       --width: min(90%, 32rem);
