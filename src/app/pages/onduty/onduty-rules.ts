@@ -9,20 +9,6 @@ import {
 
 /** The months the duty pickers offer start here. */
 export const FIRST_MONTH = '2000-01-01';
-export const MONTH_NAMES = [
-  '一月',
-  '二月',
-  '三月',
-  '四月',
-  '五月',
-  '六月',
-  '七月',
-  '八月',
-  '九月',
-  '十月',
-  '十一月',
-  '十二月',
-];
 export const NO_TITLE = '项目名称';
 
 /** "YYYY-MM" of a date, in local time. */
