@@ -93,6 +93,26 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/user/security/security.module').then((m) => m.SecurityPageModule),
   },
   {
+    path: 'failure-report',
+    loadChildren: () =>
+      import('./pages/onduty/failure-report/failure-report.module').then((m) => m.FailureReportPageModule),
+  },
+  {
+    path: 'add-record',
+    loadChildren: () =>
+      import('./pages/onduty/add-record/add-record.module').then((m) => m.AddRecordPageModule),
+  },
+  {
+    path: 'record-echart',
+    loadChildren: () =>
+      import('./pages/onduty/record-echart/record-echart.module').then((m) => m.RecordEchartPageModule),
+  },
+  {
+    path: 'level-sett',
+    loadChildren: () =>
+      import('./pages/onduty/level-sett/level-sett.module').then((m) => m.LevelSettPageModule),
+  },
+  {
     path: 'modify-password',
     loadChildren: () =>
       import('./pages/user/modify-password/modify-password.module').then((m) => m.ModifyPasswordPageModule),

@@ -1,5 +1,6 @@
 import type { Area } from '../core/area';
 import { account } from './account/routes';
+import { duty } from './duty/routes';
 import { messages } from './messages/routes';
 import { scan } from './scan/routes';
 import { sites } from './sites/routes';
@@ -7,4 +8,4 @@ import { tasks } from './tasks/routes';
 import { testing } from './testing/routes';
 
 /** Every service area of the stand-in: a new area adds its line here. */
-export const AREAS: readonly Area[] = [account, sites, testing, tasks, scan, messages];
+export const AREAS: readonly Area[] = [account, sites, testing, tasks, scan, messages, duty];

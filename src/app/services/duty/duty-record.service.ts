@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ApiClient } from '../http/api-client';
+import type { ApiReply } from '../http/response-envelope';
+import { CommonService } from '../session/common.service';
+import type { DutyChartData, DutyMonthQuery, DutyRecordSave, FaultLevel } from '../../models/duty';
+
+const RECORD = '/report/dutyRecord/findByDutyRecord';
+
+/**
+ * The duty records and fault grades of the current project. Every reply is handed on as it came
+ * (callers test `status`); a failed request ends in the shared error step, which gives an empty list.
+ */
+@Injectable({ providedIn: 'root' })
+export class DutyRecordService {
+  private readonly common = inject(CommonService);
+  private readonly api = inject(ApiClient).labelled('DutyRecordService');
+
+  /** The project is read at each call, so a change of project reaches the next request. */
+  private send<T = unknown>(path: string, fields: object, operation: string): Observable<ApiReply<T>> {
+    const project = this.common.projectId;
+    // The project id goes last, so a caller's own `projectId` cannot point elsewhere.
+    const body = { ...fields, projectId: project };
+    return this.api.post<T>(environment.baseUrl7, `${path}/${project}`, body, operation);
+  }
+
+  loadTableData(query: DutyMonthQuery): Observable<ApiReply> {
+    return this.send('/report/dutyRecord/findByDutyRecordList', query, 'loadTableData');
+  }
+
+  /** One record by its id. */
+  getDetailstData(query: { id: unknown }): Observable<ApiReply> {
+    return this.send(RECORD, query, 'getDetailstData');
+  }
+
+  /** The record the daily form starts from: the same address without an id. */
+  getInfoData(): Observable<ApiReply> {
+    return this.send(RECORD, {}, 'getInfoData');
+  }
+
+  addRecordData(record: DutyRecordSave): Observable<ApiReply> {
+    return this.send('/report/dutyRecord/save', record, 'addRecordData');
+  }
+
+  getEchartData(query: DutyMonthQuery): Observable<ApiReply<DutyChartData>> {
+    return this.send<DutyChartData>('/report/dutyRecord/findByDataChart', query, 'getEchartData');
+  }
+
+  getlevelData(): Observable<ApiReply> {
+    return this.send('/report/faultLevel/findByFaultLevel', {}, 'getlevelData');
+  }
+
+  SavePreservation(levels: Required<Record<keyof FaultLevel, number>>): Observable<ApiReply> {
+    return this.send('/report/faultLevel/save', levels, 'SavePreservation');
+  }
+}
