@@ -24,7 +24,10 @@ export function windowTimes(setting: { fdStartTime?: unknown; fdEndTime?: unknow
   end: string;
 } {
   const text = (v: unknown, fallback: string): string => (typeof v === 'string' && v !== '' ? v : fallback);
-  return { start: text(setting?.fdStartTime, DEFAULT_QUIET_START), end: text(setting?.fdEndTime, DEFAULT_QUIET_END) };
+  return {
+    start: text(setting?.fdStartTime, DEFAULT_QUIET_START),
+    end: text(setting?.fdEndTime, DEFAULT_QUIET_END),
+  };
 }
 
 export function crossesMidnight(start: string, end: string): boolean {
