@@ -5,7 +5,10 @@ export class FakeSystemSettings extends SystemSettings {
   readonly opened: SettingsPage[] = [];
   private pending: (() => void)[] = [];
 
-  constructor(private readonly instant = false) {
+  constructor(
+    public ios = false,
+    private readonly instant = false,
+  ) {
     super();
   }
 

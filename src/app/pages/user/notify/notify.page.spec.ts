@@ -1,5 +1,5 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetController, Platform } from '@ionic/angular';
+import { ComponentFixture } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular';
 import { NotificationPermission, SystemSettings } from '../../../platform';
 import { PushService } from '../../../services/app/push.service';
 import { StorageService } from '../../../services/app/storage.service';
@@ -68,7 +68,6 @@ describe('notification settings page', () => {
   let notiftiSet: ReturnType<typeof vi.fn>;
   let sheetRole: string;
   let sheets: { create: ReturnType<typeof vi.fn> };
-  let ios: boolean;
 
   async function create(): Promise<void> {
     await pageBed(NotifyPageModule, {
@@ -90,7 +89,6 @@ describe('notification settings page', () => {
         { provide: ActionSheetController, useValue: sheets },
       ],
     });
-    vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((p: string) => p === 'ios' && ios);
     ({ fixture, page, el } = await renderPage(NotifyPage));
     await settle();
   }
@@ -107,7 +105,6 @@ describe('notification settings page', () => {
     writes = [];
     notiftiSet = vi.fn().mockResolvedValue(undefined);
     sheetRole = 'confirm';
-    ios = false;
     sheets = {
       create: vi.fn(async () => ({
         present: vi.fn(async () => undefined),
@@ -215,7 +212,7 @@ describe('notification settings page', () => {
     [false, 'application_details'],
     [true, 'notification_id'],
   ])('iOS %s: a tap on the first row opens "%s"', async (onIos, name) => {
-    ios = onIos;
+    settings.ios = onIos;
     await create();
     (el.querySelector('.permit-row') as HTMLElement).click();
     expect(settings.opened).toEqual([name]);

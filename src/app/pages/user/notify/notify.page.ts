@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActionSheetController, Platform } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular';
 import { NotificationPermission, SettingsPage, SystemSettings } from '../../../platform';
 import { NOTIFI_KEY, PushService, parseSetting } from '../../../services/app/push.service';
 import { StorageService } from '../../../services/app/storage.service';
@@ -34,7 +34,6 @@ type Picker = 'start' | 'end';
 export class NotifyPage implements OnInit, OnDestroy {
   private readonly permission = inject(NotificationPermission);
   private readonly settings = inject(SystemSettings);
-  private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
   private readonly push = inject(PushService);
   private readonly sheets = inject(ActionSheetController);
@@ -110,7 +109,7 @@ export class NotifyPage implements OnInit, OnDestroy {
       return;
     }
     this.opening = true;
-    const page: SettingsPage = this.platform.is('ios') ? 'notification_id' : 'application_details';
+    const page: SettingsPage = this.settings.ios ? 'notification_id' : 'application_details';
     this.settings
       .open(page)
       .catch((e: unknown) => console.error('settings open failed', e))
