@@ -289,11 +289,13 @@ test.describe('the 我 tab', () => {
     await expect(agreement(app)).toHaveCount(0);
   });
 
-  test('a menu item whose page is not built yet opens nothing and breaks nothing', async ({ app }) => {
+  test('标签粘贴指南 opens the guide, and its back button the tab again', async ({ app }) => {
     await signIn(app);
     await app.goto('/tabs/tab4');
     await app.locator('app-user').getByText('标签粘贴指南', { exact: true }).click();
-    await settled(app);
+    await expect(app).toHaveURL(/\/paste-standard$/);
+    await expect(app.locator('app-paste-standard ion-title')).toHaveText('标签粘贴指南');
+    await app.locator('app-paste-standard ion-back-button').click();
     await expect(app).toHaveURL(/\/tabs\/tab4$/);
     await expect(app.locator('app-user .user-name')).toBeVisible();
   });
@@ -309,9 +311,9 @@ test.describe('account menus', () => {
     await expect(page.locator('ion-note')).toHaveText('13800000001');
     await settled(app);
     await app.screenshot({ path: `${SHOTS}/security.png` });
-    // The phone change is not built yet: nothing opens.
     await page.getByText('更换手机号').click();
-    await settled(app);
+    await expect(app).toHaveURL(/\/change-phone$/);
+    await app.locator('app-change-phone ion-back-button').click();
     await expect(app).toHaveURL(/\/security$/);
     await page.getByText('修改密码').click();
     await expect(app).toHaveURL(/\/modify-password$/);
@@ -326,8 +328,11 @@ test.describe('account menus', () => {
     await settled(app);
     await app.screenshot({ path: `${SHOTS}/seting.png` });
     await page.getByText('新消息通知').click();
-    await settled(app);
+    await expect(app).toHaveURL(/\/notify$/);
+    await app.locator('app-notify ion-back-button').click();
     await expect(app).toHaveURL(/\/seting$/);
+    await page.getByText('上传图片质量').click();
+    await expect(app).toHaveURL(/\/clarity$/);
   });
 });
 

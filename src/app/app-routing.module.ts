@@ -62,6 +62,19 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/scan/scan/scan.module').then((m) => m.ScanPageModule),
   },
   {
+    path: 'about',
+    loadChildren: () => import('./pages/user/about/about.module').then((m) => m.AboutPageModule),
+  },
+  {
+    path: 'introduce',
+    loadChildren: () => import('./pages/user/introduce/introduce.module').then((m) => m.IntroducePageModule),
+  },
+  {
+    path: 'version-info',
+    loadChildren: () =>
+      import('./pages/user/version-info/version-info.module').then((m) => m.VersionInfoPageModule),
+  },
+  {
     path: 'drag-app',
     loadChildren: () => import('./pages/drag-app/drag-app.module').then((m) => m.DragAppPageModule),
   },
@@ -85,12 +98,64 @@ export const routes: Routes = [
       import('./pages/cccf/cccf-details/cccf-details.module').then((m) => m.CccfDetailsPageModule),
   },
   {
+    path: 'feedback',
+    loadChildren: () => import('./pages/user/feedback/feedback.module').then((m) => m.FeedbackPageModule),
+  },
+  {
+    path: 'frrdback-success',
+    loadChildren: () =>
+      import('./pages/user/frrdback-success/frrdback-success.module').then(
+        (m) => m.FrrdbackSuccessPageModule,
+      ),
+  },
+  {
+    path: 'help',
+    loadChildren: () => import('./pages/user/help/help.module').then((m) => m.HelpPageModule),
+  },
+  {
+    path: 'paste-standard',
+    loadChildren: () =>
+      import('./pages/user/paste-standard/paste-standard.module').then((m) => m.PasteStandardPageModule),
+  },
+  {
     path: 'seting',
     loadChildren: () => import('./pages/user/seting/seting.module').then((m) => m.SetingPageModule),
   },
   {
+    path: 'clarity',
+    loadChildren: () => import('./pages/user/clarity/clarity.module').then((m) => m.ClarityPageModule),
+  },
+  {
+    path: 'notify',
+    loadChildren: () => import('./pages/user/notify/notify.module').then((m) => m.NotifyPageModule),
+  },
+  {
+    path: 'solution-list',
+    loadChildren: () =>
+      import('./pages/iot/solution-list/solution-list.module').then((m) => m.SolutionListPageModule),
+  },
+  {
+    path: 'solution-detail/:key',
+    loadChildren: () =>
+      import('./pages/iot/solution-detail/solution-detail.module').then((m) => m.SolutionDetailPageModule),
+  },
+  {
+    path: 'news-list',
+    loadChildren: () => import('./pages/news/news-list/news-list.module').then((m) => m.NewsListPageModule),
+  },
+  {
+    path: 'news-detail/:key',
+    loadChildren: () =>
+      import('./pages/news/news-detail/news-detail.module').then((m) => m.NewsDetailPageModule),
+  },
+  {
     path: 'security',
     loadChildren: () => import('./pages/user/security/security.module').then((m) => m.SecurityPageModule),
+  },
+  {
+    path: 'change-phone',
+    loadChildren: () =>
+      import('./pages/user/change-phone/change-phone.module').then((m) => m.ChangePhonePageModule),
   },
   {
     path: 'failure-report',

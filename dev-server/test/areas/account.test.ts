@@ -106,6 +106,33 @@ describe('information entries', () => {
   });
 });
 
+describe('pictures of the information entries', () => {
+  it('the function introduction names pictures on this service, which it serves without a token', async () => {
+    const token = await t.login('tester', 'Test@123');
+    const r = await call(
+      '/cloud/init/findCloudInitList',
+      { typeCode: 'FUNCTION_INTRODUCTION', parentId: 36 },
+      token,
+    );
+    const srcs = [...(r.listObj[0].content as string).matchAll(/<img src="([^"]+)"/g)].map((m) => m[1]);
+    assert.equal(srcs.length, 3);
+    for (const src of srcs) {
+      assert.ok(src.startsWith(t.url('baseUrl1', '/cloud/init/picture?name=')), src);
+      const res = await fetch(src);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('content-type'), 'image/svg+xml');
+      assert.match(await res.text(), /^<svg /);
+    }
+  });
+
+  for (const name of ['../users.json', 'users.json', '', 'feature-scan.svg/..']) {
+    it(`serves no file for the name ${JSON.stringify(name)}`, async () => {
+      const res = await fetch(t.url('baseUrl1', `/cloud/init/picture?name=${encodeURIComponent(name)}`));
+      assert.equal(res.status, 404);
+    });
+  }
+});
+
 describe('password change by SMS code', () => {
   const canLogin = async (password: string) =>
     (await call('/login', { loginName: 'tester', password, loginType: 1 })).status === 200;

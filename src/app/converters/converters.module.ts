@@ -5,6 +5,7 @@ import { IotStatusTextPipe } from './iot-status-text.pipe';
 import { MessageIconPipe } from './message-icon.pipe';
 import { MessageTitlePipe } from './message-title.pipe';
 import { StatusTextPipe } from './status-text.pipe';
+import { TrustHtmlPipe } from './trust-html.pipe';
 
 const PIPES = [
   StatusTextPipe,
@@ -13,6 +14,7 @@ const PIPES = [
   AppModuleInfoPipe,
   MessageTitlePipe,
   MessageIconPipe,
+  TrustHtmlPipe,
 ];
 
 /** The display converters, for page modules whose screens show codes as words or pictures. */

@@ -1,12 +1,26 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Area } from '../../core/area';
-import { fail, ok, okList } from '../../core/envelope';
+import { fail, ok, okList, raw } from '../../core/envelope';
 import { asRecord, filterRows, given, pageRows, sortRows } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { Registry } from '../../core/registry';
+import { FIXTURES_DIR } from '../../core/state';
 import { publicUser } from './records';
 import { checkCaptcha, feedbackImages, PHONE_RULE } from './rules';
 
 const PORT = SERVICE_PORTS.baseUrl1;
+
+/** Pictures the information entries show; an entry names them under "{origin}", this service's address. */
+const PICTURES_DIR = join(FIXTURES_DIR, 'account', 'pictures');
+const PICTURES = new Set(readdirSync(PICTURES_DIR));
+
+function withOrigin<T>(rows: T[], origin: string): T[] {
+  return rows.map((row) => {
+    const content = (row as { content?: unknown }).content;
+    return typeof content === 'string' ? { ...row, content: content.replaceAll('{origin}', origin) } : row;
+  });
+}
 
 /** Sign-in, account changes, feedback, the version list and information entries. */
 export const account: Area = { name: 'account', emptyCollections: ['feedback'], register };
@@ -46,8 +60,25 @@ function register(r: Registry): void {
   );
 
   // Every information page is reached from the tabs, so a token is required.
-  r.post(PORT, '/cloud/init/findCloudInitList', ({ body, state }) =>
-    okList(filterRows(state.data.cloudInit, asRecord(body), ['typeCode', 'parentId', 'type', 'cloudType'])),
+  r.post(PORT, '/cloud/init/findCloudInitList', ({ body, state, origin }) =>
+    okList(
+      withOrigin(
+        filterRows(state.data.cloudInit, asRecord(body), ['typeCode', 'parentId', 'type', 'cloudType']),
+        origin,
+      ),
+    ),
+  );
+
+  // Shown by <img> inside an entry's HTML, which carries no token; only the fixture files by name.
+  r.get(
+    PORT,
+    '/cloud/init/picture',
+    ({ query }) => {
+      const name = query['name'] ?? '';
+      if (!PICTURES.has(name)) return raw('Not Found', 'text/plain; charset=utf-8', 404);
+      return raw(readFileSync(join(PICTURES_DIR, name)), 'image/svg+xml');
+    },
+    { public: true, jsonOptional: true },
   );
 
   r.post(PORT, '/userLogout', ({ state, token }) => {

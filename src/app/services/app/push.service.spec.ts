@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { PushClient } from '../../platform';
-import { PushService, quietPlan } from './push.service';
+import { PushService } from './push.service';
 import { SessionStore } from '../session/session-store';
 import { StorageService } from './storage.service';
 import { FakePushClient } from '../../../testing/fakes/push-client';
@@ -14,33 +14,6 @@ function at(hhmm: string, day = 10): Date {
   const [h, m] = hhmm.split(':').map(Number);
   return new Date(2026, 2, day, h, m, 0, 0);
 }
-
-describe('quiet window of the push schedule', () => {
-  it.each([
-    // window, now, inside, next stop or resume
-    ['23:00', '08:00', '22:00', false, 'stop', at('23:00')],
-    ['23:00', '08:00', '02:00', true, 'resume', at('08:00')],
-    ['23:00', '08:00', '12:00', false, 'stop', at('23:00')],
-    ['23:00', '08:00', '23:30', true, 'resume', at('08:00', 11)],
-    ['23:00', '08:00', '08:30', false, 'stop', at('23:00')],
-    ['23:00', '08:00', '08:00', false, 'stop', at('23:00')],
-    ['09:00', '17:00', '12:00', true, 'resume', at('17:00')],
-    ['09:00', '17:00', '18:00', false, 'stop', at('09:00', 11)],
-    ['09:00', '17:00', '08:00', false, 'stop', at('09:00')],
-    ['08:30', '08:10', '08:20', false, 'stop', at('08:30')],
-    ['08:30', '08:10', '09:00', true, 'resume', at('08:10', 11)],
-    ['08:30', '08:10', '08:00', true, 'resume', at('08:10')],
-  ] as const)('%s–%s at %s: inside %s, next %s %s', (start, end, now, inside, kind, when) => {
-    const plan = quietPlan(at(now), start, end);
-    expect(plan.inside).toBe(inside);
-    expect(kind === 'stop' ? plan.stopAt : plan.resumeAt).toEqual(when);
-  });
-
-  it('a window crossing midnight lasts to the next day', () => {
-    expect(quietPlan(at('12:00'), '23:00', '08:00').lengthMs).toBe(9 * 3600_000);
-    expect(quietPlan(at('12:00'), '09:00', '17:00').lengthMs).toBe(8 * 3600_000);
-  });
-});
 
 describe('push service', () => {
   let client: FakePushClient;
@@ -134,7 +107,7 @@ describe('push service', () => {
     expect(client.calls).toEqual(OFF);
   });
 
-  it('default window, set up at 22:00: stops at 23:00 and resumes at 08:00 the next day', async () => {
+  it('default window, set up at 22:00: stops at 23:00 and resumes after 08:00 the next day', async () => {
     vi.setSystemTime(at('22:00'));
     quiet({ notDisturb: true });
     await service.notiftiSet();
@@ -143,22 +116,25 @@ describe('push service', () => {
     expect(client.calls).toEqual([]);
     await runUntil(at('23:00'));
     expect(client.calls).toEqual(OFF);
-    await runUntil(at('07:59', 11));
-    expect(client.calls).toEqual(OFF);
+    // The end minute is still quiet.
     await runUntil(at('08:00', 11));
+    expect(client.calls).toEqual(OFF);
+    await runUntil(at('08:01', 11));
     expect(client.calls).toEqual([...OFF, ...ON]);
     // And the next day's window again.
     await runUntil(at('23:00', 11));
     expect(client.calls).toEqual([...OFF, ...ON, ...OFF]);
   });
 
-  it('default window, set up at 02:00: stops at once and resumes at 08:00 the same day', async () => {
+  it('default window, set up at 02:00: stops at once and resumes after 08:00 the same day', async () => {
     vi.setSystemTime(at('02:00'));
     quiet({ notDisturb: true, fdStartTime: '', fdEndTime: '' });
     await service.notiftiSet();
     await settle();
     expect(client.calls).toEqual(OFF);
     await runUntil(at('08:00'));
+    expect(client.calls).toEqual(OFF);
+    await runUntil(at('08:01'));
     expect(client.calls).toEqual([...OFF, ...ON]);
   });
 
@@ -172,19 +148,19 @@ describe('push service', () => {
     expect(client.calls).toEqual(OFF);
   });
 
-  it('window 09:00–17:00 set up at 12:00: stops at once and resumes at 17:00', async () => {
+  it('window 09:00–17:00 set up at 12:00: stops at once and resumes after 17:00', async () => {
     vi.setSystemTime(at('12:00'));
     quiet({ notDisturb: true, fdStartTime: '09:00', fdEndTime: '17:00' });
     await service.notiftiSet();
     await settle();
     expect(client.calls).toEqual(OFF);
-    await runUntil(at('17:00'));
+    await runUntil(at('17:01'));
     expect(client.calls).toEqual([...OFF, ...ON]);
     await runUntil(at('09:00', 11));
     expect(client.calls).toEqual([...OFF, ...ON, ...OFF]);
   });
 
-  it('window 09:00–17:00 set up at 18:00: stops at 09:00 the next day and resumes at 17:00', async () => {
+  it('window 09:00–17:00 set up at 18:00: stops at 09:00 the next day and resumes after 17:00', async () => {
     vi.setSystemTime(at('18:00'));
     quiet({ notDisturb: true, fdStartTime: '09:00', fdEndTime: '17:00' });
     await service.notiftiSet();
@@ -193,6 +169,8 @@ describe('push service', () => {
     await runUntil(at('09:00', 11));
     expect(client.calls).toEqual(OFF);
     await runUntil(at('17:00', 11));
+    expect(client.calls).toEqual(OFF);
+    await runUntil(at('17:01', 11));
     expect(client.calls).toEqual([...OFF, ...ON]);
   });
 
@@ -211,9 +189,9 @@ describe('push service', () => {
     expect(client.calls).toEqual([]);
     await runUntil(at('08:30'));
     expect(client.calls).toEqual(OFF);
-    await runUntil(at('08:09', 11));
-    expect(client.calls).toEqual(OFF);
     await runUntil(at('08:10', 11));
+    expect(client.calls).toEqual(OFF);
+    await runUntil(at('08:11', 11));
     expect(client.calls).toEqual([...OFF, ...ON]);
   });
 

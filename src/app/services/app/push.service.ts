@@ -2,12 +2,11 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PushClient } from '../../platform';
 import { SessionStore } from '../session/session-store';
+import { nextStart, quietPlan, windowTimes } from './quiet-window';
 import { StorageService } from './storage.service';
 
 /** Key-value store key of the quiet-hours record (`DoNotDisturbSetting`, written by the notification settings). */
 export const NOTIFI_KEY = 'notifi';
-export const DEFAULT_QUIET_START = '23:00';
-export const DEFAULT_QUIET_END = '08:00';
 /** Every alias request, set or delete, carries this number. */
 export const ALIAS_SEQUENCE = 1;
 
@@ -18,55 +17,7 @@ export interface DoNotDisturbSetting {
   fdEndTime?: string;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-function atTime(day: Date, hhmm: string): Date {
-  const [h, m] = hhmm.split(':').map((p) => Number(p));
-  const d = new Date(day.getTime());
-  d.setHours(h || 0, m || 0, 0, 0);
-  return d;
-}
-
-function addDays(d: Date, days: number): Date {
-  const out = new Date(d.getTime());
-  out.setDate(out.getDate() + days);
-  return out;
-}
-
-/** What the push schedule does now, from the current time and the window's texts. */
-export interface QuietPlan {
-  /** The current time lies inside the window: stop delivery now. */
-  inside: boolean;
-  /** Inside: when delivery resumes (the end of the running window). */
-  resumeAt?: Date;
-  /** Outside: when delivery next stops (the next window start). */
-  stopAt?: Date;
-  /** Length of one window in ms (may be 0 or negative: then the stop and the resume coincide). */
-  lengthMs: number;
-}
-
-/**
- * The push service's quiet-window rule: the window crosses midnight when its start lies after
- * its end in the day (hours and minutes, so 08:30 to 08:10 runs overnight); inside is at or
- * after the start and before the end (for a crossing window: at or after today's start, or
- * before today's end).
- */
-export function quietPlan(now: Date, start = DEFAULT_QUIET_START, end = DEFAULT_QUIET_END): QuietPlan {
-  const S = atTime(now, start);
-  const E = atTime(now, end);
-  const crosses = S.getTime() > E.getTime();
-  const t = now.getTime();
-  const inside = crosses ? t >= S.getTime() || t < E.getTime() : t >= S.getTime() && t < E.getTime();
-  const lengthMs = E.getTime() - S.getTime() + (crosses ? DAY_MS : 0);
-  if (inside) return { inside, resumeAt: t < E.getTime() ? E : addDays(E, 1), lengthMs };
-  return { inside, stopAt: t < S.getTime() ? S : addDays(S, 1), lengthMs };
-}
-
-/** The first window start strictly after `after`. */
-export function nextStart(after: Date, start = DEFAULT_QUIET_START): Date {
-  const S = atTime(after, start);
-  return S.getTime() > after.getTime() ? S : addDays(S, 1);
-}
+export { DEFAULT_QUIET_END, DEFAULT_QUIET_START, nextStart, quietPlan, type QuietPlan } from './quiet-window';
 
 /** Parses the stored record; anything unreadable counts as no record. */
 export function parseSetting(stored: unknown): DoNotDisturbSetting | undefined {
@@ -145,8 +96,7 @@ export class PushService {
       await this.setAlias();
       return;
     }
-    const start = setting.fdStartTime || DEFAULT_QUIET_START;
-    const end = setting.fdEndTime || DEFAULT_QUIET_END;
+    const { start, end } = windowTimes(setting);
     const plan = quietPlan(new Date(), start, end);
     if (plan.inside) {
       void this.stopPush();

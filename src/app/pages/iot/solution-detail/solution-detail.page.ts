@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { CloudInitQuery } from '../../../models/account';
+import { InfoEntryPage } from '../../user/info-entry-page';
+
+/** One IoT solution, by its code in the address. */
+@Component({
+  selector: 'app-solution-detail',
+  templateUrl: './solution-detail.page.html',
+  styleUrls: ['../../../../theme/_info-article.scss'],
+  // The body is server HTML: its styles must reach inside it, so they are scoped by the page's element.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class SolutionDetailPage extends InfoEntryPage {
+  private readonly key = inject(ActivatedRoute).snapshot.paramMap.get('key') ?? '';
+  protected readonly fallbackTitle = '';
+  protected override readonly titleField = 'infoName';
+
+  protected query(): CloudInitQuery {
+    return { typeCode: this.key, parentId: 60 };
+  }
+}

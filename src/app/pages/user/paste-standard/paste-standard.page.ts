@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import type { CloudInitQuery } from '../../../models/account';
+import { InfoEntryPage } from '../info-entry-page';
+
+/** The QR-label pasting guide. */
+@Component({
+  selector: 'app-paste-standard',
+  templateUrl: './paste-standard.page.html',
+  styleUrls: ['./paste-standard.page.scss'],
+  // The body is server HTML: its styles must reach inside it, so they are scoped by the page's element.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PasteStandardPage extends InfoEntryPage {
+  protected readonly fallbackTitle = '标签粘贴指南';
+
+  protected query(): CloudInitQuery {
+    return { typeCode: 'PASTE_STANDARD', parentId: 54 };
+  }
+}
