@@ -45,6 +45,28 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/user/security/security.module').then((m) => m.SecurityPageModule),
   },
   {
+    path: 'watergage-list',
+    loadChildren: () =>
+      import('./pages/watergage/device-list/device-list.module').then((m) => m.DeviceListPageModule),
+  },
+  {
+    path: 'alarm-event',
+    loadChildren: () =>
+      import('./pages/watergage/alarm-event/alarm-event.module').then((m) => m.AlarmEventPageModule),
+  },
+  {
+    path: 'watergage-detail/:id',
+    loadChildren: () =>
+      import('./pages/watergage/watergage-detail/watergage-detail.module').then(
+        (m) => m.WatergageDetailPageModule,
+      ),
+  },
+  {
+    path: 'single-event/:id',
+    loadChildren: () =>
+      import('./pages/watergage/single-event/single-event.module').then((m) => m.SingleEventPageModule),
+  },
+  {
     path: 'modify-password',
     loadChildren: () =>
       import('./pages/user/modify-password/modify-password.module').then((m) => m.ModifyPasswordPageModule),
@@ -53,6 +75,16 @@ export const routes: Routes = [
     path: 'inspection',
     loadChildren: () =>
       import('./pages/inspection/inspection/inspection.module').then((m) => m.InspectionPageModule),
+  },
+  {
+    path: 'immersion-list',
+    loadChildren: () =>
+      import('./pages/water-immersion/device-list/device-list.module').then((m) => m.DeviceListPageModule),
+  },
+  {
+    path: 'immersion-event',
+    loadChildren: () =>
+      import('./pages/water-immersion/alarm-event/alarm-event.module').then((m) => m.AlarmEventPageModule),
   },
   {
     path: 'test-content',

@@ -6,3 +6,8 @@ export const loadPieCharts = () => import('./pie-charts').then((m) => m.default)
 
 /** The provider a chart widget lists so its `echarts` directive draws with the pie kind. */
 export const providePieCharts = () => provideEchartsCore({ echarts: loadPieCharts });
+
+export const loadWaterCharts = () => import('./water-charts').then((m) => m.default);
+
+/** The water pages' curves and event ring. */
+export const provideWaterCharts = () => provideEchartsCore({ echarts: loadWaterCharts });
