@@ -23,7 +23,9 @@ export class WaterDeviceRowComponent {
   protected readonly signal = computed(() => signalIcon(this.row().signalIntensityDesc));
   protected readonly battery = computed(() => {
     const level = numberOf(this.row().electricQuantity);
-    return level === undefined || level === 0 ? undefined : { value: scaled(level), text: batteryText(level) };
+    return level === undefined || level === 0
+      ? undefined
+      : { value: scaled(level), text: batteryText(level) };
   });
   protected readonly place = computed(() => placeOf(this.row()));
   protected readonly noPhoto = 'assets/img/tip/nodata.png';

@@ -34,7 +34,11 @@ export function routeDeviceId(value: unknown): number {
 }
 
 /** "今日事件总数：12", or the chosen range before the total. */
-export function rangeHeader(createTime: string | undefined, endTime: string | undefined, total: number): string {
+export function rangeHeader(
+  createTime: string | undefined,
+  endTime: string | undefined,
+  total: number,
+): string {
   return `${createTime || '今日'}${endTime ? '-' + endTime : ''}事件总数：${total}`;
 }
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, booleanAttribute, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  booleanAttribute,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { ALL, WaterFilter } from './water-filter';
 

@@ -149,7 +149,9 @@ export class WaterFilter {
     if (id !== ALL) {
       const kinds = this.config.deviceKinds ? { deviceTypes: [...this.config.deviceKinds] } : {};
       const body = buildParams({ deviceTypeId: id, ...kinds });
-      this.ask('devices', this.system.loadWatergageDevices(body), (rows) => this.devices.set(rows as IotDevice[]));
+      this.ask('devices', this.system.loadWatergageDevices(body), (rows) =>
+        this.devices.set(rows as IotDevice[]),
+      );
     }
     this.changed('choice');
   }
@@ -168,7 +170,8 @@ export class WaterFilter {
 
   /** Every choice back to "all" and the summary emptied; the options stay. */
   reset(): void {
-    for (const s of [this.buildingId, this.floorId, this.checkPointId, this.deviceTypeId, this.deviceId]) s.set(ALL);
+    for (const s of [this.buildingId, this.floorId, this.checkPointId, this.deviceTypeId, this.deviceId])
+      s.set(ALL);
     this.pointName.set(ALL);
     this.pointIds.set([]);
     this.status.set(ALL);
@@ -181,7 +184,11 @@ export class WaterFilter {
   }
 
   private loadCheckPoints(): void {
-    const body = buildParams({ buildingId: this.buildingId(), buildingFloorId: this.floorId(), ...this.config.kinds });
+    const body = buildParams({
+      buildingId: this.buildingId(),
+      buildingFloorId: this.floorId(),
+      ...this.config.kinds,
+    });
     this.ask('checkPoints', this.system.findCheckPointList(body), (rows) => {
       this.checkPoints.set(rows as IotCheckPoint[]);
       this.loadDeviceTypes();

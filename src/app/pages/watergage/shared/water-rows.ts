@@ -66,7 +66,10 @@ export function eventColor(eventType: unknown): string {
 }
 
 /** The sensor line and value text of an event row; kind 14 names its side (leak rows never do). */
-export function eventSensor(e: WaterDeviceEvent, leak: boolean): { label: string; sensorNo: string } | undefined {
+export function eventSensor(
+  e: WaterDeviceEvent,
+  leak: boolean,
+): { label: string; sensorNo: string } | undefined {
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   if (leak || e.deviceType !== 14) return { label: '传感器ID:', sensorNo: text(e.sensorNo) };
   const side = numberOf(e.waterTerminalId);
@@ -98,14 +101,18 @@ export function eventValue(e: WaterDeviceEvent, leak: boolean): string {
 }
 
 /** The reading of a stored record: its label by kind and side, its text and colour. */
-export function recordReading(r: WaterDeviceRecord): { label: string; text: string; color: string } | undefined {
+export function recordReading(
+  r: WaterDeviceRecord,
+): { label: string; text: string; color: string } | undefined {
   if (numberOf(r.presentValue) === undefined) return undefined;
   const side = numberOf(r.waterTerminalId) ?? 0;
-  const label = r.deviceType === 13 ? '液位：' : r.deviceType === 14 ? (side > 0 ? '系统端：' : '供水端：') : '压力：';
+  const label =
+    r.deviceType === 13 ? '液位：' : r.deviceType === 14 ? (side > 0 ? '系统端：' : '供水端：') : '压力：';
   const value = numberOf(r.presentValue)!;
   const max = numberOf(r.maxValue);
   const min = numberOf(r.minValue);
-  const color = max !== undefined && value > max ? 'red' : min !== undefined && value < min ? 'blue' : 'green';
+  const color =
+    max !== undefined && value > max ? 'red' : min !== undefined && value < min ? 'blue' : 'green';
   return { label, text: valueText(r.presentValue, r.unit), color };
 }
 

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { BaseListPage, ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
@@ -71,7 +79,9 @@ export class SingleEventPage extends BaseListPage<WaterDeviceRecord> implements 
       createTime: this.createTime(),
       endTime: this.endTime(),
     });
-    this.loadPage(this.water.getRecordListUrl(body), event, (reply) => readListPage<WaterDeviceRecord>(reply, page));
+    this.loadPage(this.water.getRecordListUrl(body), event, (reply) =>
+      readListPage<WaterDeviceRecord>(reply, page),
+    );
   }
 
   battery(level: unknown): { value: number; text: string } | undefined {

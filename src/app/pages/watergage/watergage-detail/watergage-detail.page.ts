@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
@@ -9,7 +17,15 @@ import { curveOptions, faultAfter } from '../../../widgets/charts/water-options'
 import { CommonService, buildParams, formatDate } from '../../../services/session/common.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { ApiReply, isOk, listObjOf } from '../../../services/http/response-envelope';
-import { batteryText, numberOf, outOfRange, placeOf, scaled, shown, signalIcon } from '../../../services/iot/water-values';
+import {
+  batteryText,
+  numberOf,
+  outOfRange,
+  placeOf,
+  scaled,
+  shown,
+  signalIcon,
+} from '../../../services/iot/water-values';
 import type { WaterDevice, WaterDeviceCurvePoint } from '../../../models/water';
 import { routeDeviceId } from '../shared/water-event-list';
 import { sensorLines } from '../shared/water-rows';
@@ -111,14 +127,23 @@ export class WatergageDetailPage implements OnInit {
       completeEvent(event);
       return;
     }
-    const body = buildParams({ projectId: this.common.projectId, pageSize: 0, pageIndex: 1, deviceId: this.deviceId });
-    this.track(this.water.getDeviceList(body) as Observable<ApiReply>, (reply) => {
-      completeEvent(event);
-      const first = isOk(reply) ? listObjOf<WaterDevice>(reply)[0] : undefined;
-      if (!first || typeof first !== 'object') return;
-      this.device.set(first);
-      this.loadCurves();
-    }, () => completeEvent(event));
+    const body = buildParams({
+      projectId: this.common.projectId,
+      pageSize: 0,
+      pageIndex: 1,
+      deviceId: this.deviceId,
+    });
+    this.track(
+      this.water.getDeviceList(body) as Observable<ApiReply>,
+      (reply) => {
+        completeEvent(event);
+        const first = isOk(reply) ? listObjOf<WaterDevice>(reply)[0] : undefined;
+        if (!first || typeof first !== 'object') return;
+        this.device.set(first);
+        this.loadCurves();
+      },
+      () => completeEvent(event),
+    );
   }
 
   private loadCurves(): void {
@@ -144,7 +169,10 @@ export class WatergageDetailPage implements OnInit {
       const fault = side === 0 ? this.pressureFault : this.systemFault;
       fault.set(faultAfter(fault(), points, min, max));
       const chart = side === 0 ? this.pressureChart : this.systemChart;
-      chart.update((c) => ({ ...c, options: curveOptions({ kind: d.deviceType, points, min, max, unit: d.unit }) }));
+      chart.update((c) => ({
+        ...c,
+        options: curveOptions({ kind: d.deviceType, points, min, max, unit: d.unit }),
+      }));
     };
     this.track(this.water.loadDetailChartData(body), draw, () => draw(undefined));
   }
