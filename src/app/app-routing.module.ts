@@ -158,6 +158,28 @@ export const routes: Routes = [
       import('./pages/user/change-phone/change-phone.module').then((m) => m.ChangePhonePageModule),
   },
   {
+    path: 'watergage-list',
+    loadChildren: () =>
+      import('./pages/watergage/device-list/device-list.module').then((m) => m.DeviceListPageModule),
+  },
+  {
+    path: 'alarm-event',
+    loadChildren: () =>
+      import('./pages/watergage/alarm-event/alarm-event.module').then((m) => m.AlarmEventPageModule),
+  },
+  {
+    path: 'watergage-detail/:id',
+    loadChildren: () =>
+      import('./pages/watergage/watergage-detail/watergage-detail.module').then(
+        (m) => m.WatergageDetailPageModule,
+      ),
+  },
+  {
+    path: 'single-event/:id',
+    loadChildren: () =>
+      import('./pages/watergage/single-event/single-event.module').then((m) => m.SingleEventPageModule),
+  },
+  {
     path: 'failure-report',
     loadChildren: () =>
       import('./pages/onduty/failure-report/failure-report.module').then((m) => m.FailureReportPageModule),
@@ -196,6 +218,16 @@ export const routes: Routes = [
     path: 'message-item',
     loadChildren: () =>
       import('./pages/message/message-item/message-item.module').then((m) => m.MessageItemPageModule),
+  },
+  {
+    path: 'immersion-list',
+    loadChildren: () =>
+      import('./pages/water-immersion/device-list/device-list.module').then((m) => m.DeviceListPageModule),
+  },
+  {
+    path: 'immersion-event',
+    loadChildren: () =>
+      import('./pages/water-immersion/alarm-event/alarm-event.module').then((m) => m.AlarmEventPageModule),
   },
   {
     path: 'test-content',

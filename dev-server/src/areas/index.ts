@@ -6,6 +6,7 @@ import { scan } from './scan/routes';
 import { sites } from './sites/routes';
 import { tasks } from './tasks/routes';
 import { testing } from './testing/routes';
+import { water } from './water/routes';
 
 /** Every service area of the stand-in: a new area adds its line here. */
-export const AREAS: readonly Area[] = [account, sites, testing, tasks, scan, messages, duty];
+export const AREAS: readonly Area[] = [account, sites, testing, tasks, scan, messages, duty, water];

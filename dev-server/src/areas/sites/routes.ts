@@ -8,6 +8,7 @@ import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
 import { FIXTURES_DIR, type State } from '../../core/state';
 import { buildingIdsOfCheckProject } from '../testing/rules';
+import { boundKind } from '../water/rules';
 import type { CheckPointRecord, DeviceRecord } from './records';
 import { isBound, isRegistered, kindsOf, matching, namedBy, paged, report } from './rules';
 
@@ -258,12 +259,14 @@ function register(r: Registry): void {
     return ok([...groups].map(([type, child]) => ({ type, child })));
   });
 
-  // --- IoT bindings
+  // --- IoT bindings: the water area's bindings say which device has a sensor of which kind.
   // Check points with (or without) a device bound to one of the asked IoT kinds.
   const pointsByIot = (bound: boolean) => (ctx: HandlerCtx) => {
     const q = asRecord(ctx.body);
     const kinds = kindsOf(q);
-    const devices = projectDevices(ctx.state, projectOf(ctx)).filter((d) => isBound(d, kinds));
+    const devices = projectDevices(ctx.state, projectOf(ctx)).filter((d) =>
+      isBound(boundKind(ctx.state, d.id), kinds),
+    );
     const rows = matching(projectPoints(ctx.state, projectOf(ctx)), q, [
       'buildingId',
       'buildingFloorId',
@@ -280,7 +283,7 @@ function register(r: Registry): void {
       'checkPointId',
       'buildingId',
       'buildingFloorId',
-    ]).filter((d) => isBound(d, kinds));
+    ]).filter((d) => isBound(boundKind(ctx.state, d.id), kinds));
     return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
   });
 
@@ -293,7 +296,7 @@ function register(r: Registry): void {
       'checkPointId',
       'buildingId',
       'buildingFloorId',
-    ]).filter((d) => d.iotDeviceType === undefined);
+    ]).filter((d) => boundKind(ctx.state, d.id) === undefined);
     return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
   });
 
@@ -314,7 +317,7 @@ function register(r: Registry): void {
       );
       const ids = new Set(points.map((p) => p.id));
       const devices = state.data.devices.filter(
-        (d) => ids.has(d.checkPointId) && (!boundOnly || isBound(d, kinds)),
+        (d) => ids.has(d.checkPointId) && (!boundOnly || isBound(boundKind(state, d.id), kinds)),
       );
       return okList(typesWithIds(state, new Set(devices.map((d) => d.deviceTypeId))));
     });

@@ -58,9 +58,10 @@ export function kindsOf(q: Row): number[] | undefined {
   return undefined;
 }
 
-export function isBound(device: DeviceRecord, kinds: number[] | undefined): boolean {
-  if (device.iotDeviceType === undefined) return false;
-  return kinds === undefined || kinds.includes(device.iotDeviceType);
+/** Whether a sensor kind (undefined: no sensor bound) is one of the kinds asked for. */
+export function isBound(kind: number | undefined, kinds: number[] | undefined): boolean {
+  if (kind === undefined) return false;
+  return kinds === undefined || kinds.includes(kind);
 }
 
 /** The six counts of a set of check points and their devices. */

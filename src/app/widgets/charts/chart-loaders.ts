@@ -9,3 +9,8 @@ export const loadBarCharts = () => import('./bar-charts').then((m) => m.default)
 export const providePieCharts = () => provideEchartsCore({ echarts: loadPieCharts });
 /** The same for bar charts with zoom. */
 export const provideBarCharts = () => provideEchartsCore({ echarts: loadBarCharts });
+
+export const loadWaterCharts = () => import('./water-charts').then((m) => m.default);
+
+/** The water pages' curves and event ring. */
+export const provideWaterCharts = () => provideEchartsCore({ echarts: loadWaterCharts });

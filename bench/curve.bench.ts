@@ -1,0 +1,155 @@
+// Reading-curve benchmark, in headless Chromium with the CPU slowed 4x, against the stand-in: a
+// month at one reading per 10 minutes on both sides of device 5025 (4,320 points each). From
+// opening its detail page to both curves drawn (the last 24 hours), and from the calendar's
+// "确定" on a range that covers the month to both curves drawn again. Run with
+// `npx tsx bench/curve.bench.ts` (RUNS=n for other than 7); it uses the build `npm run bench` makes.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { startDevServer } from '../dev-server/src/core/server';
+import { chinaTime } from '../dev-server/src/core/time';
+import { signInStorage } from './session';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const APP = join(ROOT, 'dist/bench/browser');
+const RUNS = Number(process.env['RUNS'] ?? 7);
+const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4500);
+const POINTS = 4320;
+const STEP_MS = 10 * 60 * 1000;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** Both sides of 5025: 30 days of readings up to now, seeded through the control port. */
+async function seed(control: string): Promise<void> {
+  const now = Date.now();
+  const sides = [
+    { bindingId: 7, sensorNo: 'YL-2025-0103', terminal: 0, min: 10, max: 120 },
+    { bindingId: 8, sensorNo: 'YL-2025-0104', terminal: 1, min: 20, max: 150 },
+  ];
+  const rows = sides.flatMap((s, k) =>
+    Array.from({ length: POINTS }, (_, i) => {
+      const value = Math.round((s.min + s.max) / 2 + 40 * Math.sin(i / 30 + k));
+      return {
+        id: k * POINTS + i + 1,
+        projectId: 12,
+        bindingId: s.bindingId,
+        deviceId: 5025,
+        deviceType: 14,
+        sensorNo: s.sensorNo,
+        waterTerminalId: s.terminal,
+        presentValue: value,
+        minValue: s.min,
+        maxValue: s.max,
+        unit: 'MPa',
+        monitorStatus: 1,
+        deviceStatus: 1,
+        createTime: chinaTime(new Date(now - (POINTS - 1 - i) * STEP_MS)),
+      };
+    }),
+  );
+  await fetch(`${control}/state/waterRecords`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rows),
+  });
+}
+
+const drawCounts = (page: Page) =>
+  page.evaluate(() =>
+    ['.system-chart', '.supply-chart'].map((c) =>
+      Number(document.querySelector(`app-watergage-detail ${c}`)?.getAttribute('data-drawn') ?? 0),
+    ),
+  );
+
+/** Milliseconds from `since` (a page clock reading; 0 = navigation start) until both charts drew past `after`. */
+function bothDrawn(page: Page, after: number[], since?: 'click'): Promise<number> {
+  return page.evaluate(
+    ([before, fromClick]) =>
+      new Promise<number>((resolve) => {
+        let start = fromClick ? 0 : -1;
+        if (fromClick)
+          document.addEventListener('click', () => (start = performance.now()), {
+            capture: true,
+            once: true,
+          });
+        const counts = () =>
+          ['.system-chart', '.supply-chart'].map((c) =>
+            Number(document.querySelector(`app-watergage-detail ${c}`)?.getAttribute('data-drawn') ?? 0),
+          );
+        const check = () => {
+          const now = counts();
+          if (start !== 0 && now.every((n, i) => n > (before as number[])[i]))
+            resolve(performance.now() - Math.max(start, 0));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [after, since === 'click'] as const,
+  );
+}
+
+if (!existsSync(join(APP, 'index.html')))
+  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
+const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
+const control = `http://127.0.0.1:${server.controlPort}`;
+const browser = await chromium.launch({
+  executablePath:
+    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+});
+const opened: number[] = [];
+const redrawn: number[] = [];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    await fetch(`${control}/reset`, { method: 'POST' });
+    await seed(control);
+    const storage = await signInStorage(server.ports['baseUrl1']);
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+    await context.addInitScript('window.__name = (f) => f;');
+    await context.addInitScript((s: Record<string, string>) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, storage);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`http://127.0.0.1:${server.appPort}/watergage-detail/5025`, { waitUntil: 'commit' });
+    opened.push(await bothDrawn(page, [0, 0]));
+
+    // The range: today, then the day 30 days back, one month before in the calendar.
+    await page.locator('app-watergage-detail button.calendar').click();
+    const calendar = page.locator('app-calendar');
+    await calendar.waitFor();
+    const day = (d: Date) =>
+      calendar.locator(
+        `ion-datetime button.calendar-day[data-year="${d.getFullYear()}"][data-month="${d.getMonth() + 1}"][data-day="${d.getDate()}"]`,
+      );
+    const today = new Date();
+    const first = new Date(today.getTime() - 30 * 24 * 60 * 60 * 1000);
+    await page.waitForTimeout(600);
+    await day(today).click();
+    if (first.getMonth() !== today.getMonth()) {
+      await calendar.locator('ion-datetime').evaluate((el) => {
+        const prev = el.shadowRoot?.querySelector('.calendar-next-prev ion-button') as HTMLElement | null;
+        prev?.click();
+      });
+      await page.waitForTimeout(600);
+    }
+    await day(first).click();
+    const before = await drawCounts(page);
+    const done = bothDrawn(page, before, 'click');
+    await calendar.locator('ion-button.confirm').click();
+    redrawn.push(await done);
+    await context.close();
+  }
+  const line = (name: string, times: number[]) =>
+    `${name}, ${RUNS} runs: median ${Math.round(median(times))} ms, ` +
+    `range ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`;
+  console.log(line('open the detail of 5025 → both curves (last 24 h) drawn, CPU 4x slower', opened));
+  console.log(line(`range of a month chosen → both curves (${POINTS} points each) drawn again`, redrawn));
+} finally {
+  await browser.close();
+  await server.close();
+}

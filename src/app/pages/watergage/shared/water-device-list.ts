@@ -1,0 +1,164 @@
+import { Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { NavController } from '@ionic/angular';
+import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
+import { openMore, type MoreButton } from '../../../widgets/overlays/more/more.component';
+import { BasePageService } from '../../../services/app/base-page.service';
+import { CommonService } from '../../../services/session/common.service';
+import { WatergageService } from '../../../services/iot/watergage.service';
+import { isOk, listObjPageOf, totalOf } from '../../../services/http/response-envelope';
+import type { ApiReply } from '../../../services/http/response-envelope';
+import type { WaterDevice, WaterDeviceSummaryReport } from '../../../models/water';
+import { isRecord } from '../../../services/http/reply-fields';
+import { ALL, FilterConfig, WaterFilter } from './water-filter';
+import { WaterFilterMenuComponent } from './water-filter-menu.component';
+import { MoreTopic, PLACEHOLDERS, SearchField, isSearchField, openSearchChooser } from './search-field';
+import { standardLines } from './water-rows';
+
+/** One totals tile: its heading, the count it shows and the status label it chooses. */
+export interface Tile {
+  label: string;
+  field: keyof WaterDeviceSummaryReport;
+  status: string;
+  tone: string;
+}
+
+export const MORE_BUTTONS: readonly MoreButton[] = [
+  { name: '绑定', eve: 'add' },
+  { name: '解绑', eve: 'delete' },
+  { name: '编辑', eve: 'edit' },
+  { name: '筛选', eve: 'filter' },
+];
+
+/** What the list body builder gets: the page's state at the moment of a load. */
+export interface ListState {
+  projectId: unknown;
+  pageIndex: number;
+  choices: Record<string, unknown>;
+  field: SearchField;
+  query: string;
+}
+
+/**
+ * A list reply filed: rows and total on status 200; on any other reply page 1 empties (its total
+ * the reply's or 0) and a later page is asked again next time.
+ */
+export function readListPage<T>(reply: unknown, page: number): { rows: T[]; total: number } | undefined {
+  if (isOk(reply)) return listObjPageOf<T>(reply);
+  return page <= 1 ? { rows: [], total: totalOf(reply) } : undefined;
+}
+
+/** The pressure and the immersion device lists: totals, filter menu, search, rows. */
+@Directive()
+export abstract class WaterDeviceList extends BaseListPage<WaterDevice> implements OnInit {
+  protected readonly water = inject(WatergageService);
+  protected readonly common = inject(CommonService);
+  private readonly popovers = inject(PopoverController);
+  private readonly base = inject(BasePageService);
+  protected readonly nav = inject(NavController);
+
+  abstract readonly title: string;
+  abstract readonly leak: boolean;
+  abstract readonly tiles: readonly Tile[];
+  abstract readonly eventsRoute: string;
+  abstract readonly menuContentId: string;
+  protected abstract readonly totalKinds: readonly number[];
+  protected abstract listParams(state: ListState): Record<string, unknown>;
+  protected abstract filterConfig(): FilterConfig;
+
+  readonly filter = new WaterFilter(this.filterConfig(), () => this.filterRefresh());
+  readonly totals = signal<WaterDeviceSummaryReport>({});
+  readonly searchField = signal<SearchField>('name');
+  readonly placeholder = computed(() => PLACEHOLDERS[this.searchField()]);
+  private readonly more = new MoreTopic((code: unknown) => this.moreEvent(code));
+  private readonly menu = viewChild(WaterFilterMenuComponent);
+
+  ngOnInit(): void {
+    this.filter.start();
+    this.loadTotals();
+    this.loadList();
+  }
+
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    this.more.listen();
+  }
+
+  ionViewWillLeave(): void {
+    this.more.release();
+  }
+
+  override loadList(event?: ListEvent | null): void {
+    const body = this.listParams({
+      projectId: this.common.projectId,
+      pageIndex: this.pageIndex,
+      choices: this.filter.choices(),
+      field: this.searchField(),
+      query: this.query,
+    });
+    const page = this.pageIndex;
+    this.loadPage(this.water.getDeviceList(body) as Observable<ApiReply>, event, (reply) =>
+      readListPage<WaterDevice>(reply, page),
+    );
+  }
+
+  /** Pull-to-refresh and the return refresh also ask the totals again. */
+  override doRefresh(event?: ListEvent | null): void {
+    super.doRefresh(event);
+    this.loadTotals();
+  }
+
+  count(field: keyof WaterDeviceSummaryReport): unknown {
+    const n = this.totals()[field];
+    return typeof n === 'number' || typeof n === 'string' ? n : '';
+  }
+
+  chooseTile(tile: Tile): void {
+    const option = this.filter.config.statuses.find((s) => s.label === tile.status);
+    this.filter.setStatus(option?.value ?? ALL);
+  }
+
+  showMore(event: Event): void {
+    void openMore(this.popovers, event, [...MORE_BUTTONS]);
+  }
+
+  showSearchSelect(event: Event): void {
+    void openSearchChooser(this.popovers, event);
+  }
+
+  /** The codes of both popovers; the binding pages' codes open nothing yet. */
+  moreEvent(code: unknown): void {
+    if (code === 'filter') void this.menu()?.open();
+    else if (isSearchField(code)) this.searchField.set(code);
+  }
+
+  resetFilters(): void {
+    this.filter.reset();
+  }
+
+  openEvents(): void {
+    void this.nav.navigateForward([this.eventsRoute]);
+  }
+
+  showStandard(device: WaterDevice): void {
+    void this.base.alert({
+      header: '水压监测标准',
+      message: standardLines(device).join('\n'),
+      cssClass: 'tip-alert',
+      buttons: ['我知道了'],
+    });
+  }
+
+  open(device: WaterDevice): void {
+    if (this.leak || !isRecord(device)) return;
+    const id = Number(device.deviceId);
+    if (Number.isFinite(id) && id !== 0) void this.nav.navigateForward(['/watergage-detail', id]);
+  }
+
+  private loadTotals(): void {
+    this.water.getCount(this.totalKinds).subscribe((report) => {
+      this.totals.set(isRecord(report) ? (report as WaterDeviceSummaryReport) : {});
+    });
+  }
+}

@@ -1,0 +1,165 @@
+import { AfterViewInit, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController, PopoverController } from '@ionic/angular';
+import type { EChartsCoreOption } from 'echarts/core';
+import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
+import { calendarOptions, openCalendar } from '../../../widgets/calendar/calendar';
+import { RingSlice, ringOptions } from '../../../widgets/charts/water-options';
+import { CommonService } from '../../../services/session/common.service';
+import { WatergageService } from '../../../services/iot/watergage.service';
+import { isOk, recordOf } from '../../../services/http/response-envelope';
+import type { WaterDeviceEvent, WaterDeviceEventSummaryReport } from '../../../models/water';
+import { FilterConfig, WaterFilter } from './water-filter';
+import { WaterFilterMenuComponent } from './water-filter-menu.component';
+import { MoreTopic, PLACEHOLDERS, SearchField, isSearchField, openSearchChooser } from './search-field';
+import { readListPage } from './water-device-list';
+
+/** What the event body builders get. */
+export interface EventState {
+  projectId: unknown;
+  pageIndex: number;
+  choices: Record<string, unknown>;
+  field: SearchField;
+  query: string;
+  createTime?: string;
+  endTime?: string;
+  /** The device the page is fixed to, -1 for none. */
+  fixedId: number;
+}
+
+/** A route's device id: a number other than 0, else -1. */
+export function routeDeviceId(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n !== 0 ? n : -1;
+}
+
+/** "今日事件总数：12", or the chosen range before the total. */
+export function rangeHeader(
+  createTime: string | undefined,
+  endTime: string | undefined,
+  total: number,
+): string {
+  return `${createTime || '今日'}${endTime ? '-' + endTime : ''}事件总数：${total}`;
+}
+
+/** The alarm events of the pressure or the immersion sensors, with their ring. */
+@Directive()
+export abstract class WaterEventList extends BaseListPage<WaterDeviceEvent> implements OnInit, AfterViewInit {
+  protected readonly water = inject(WatergageService);
+  protected readonly common = inject(CommonService);
+  private readonly popovers = inject(PopoverController);
+  private readonly modals = inject(ModalController);
+  private readonly route = inject(ActivatedRoute);
+
+  abstract readonly leak: boolean;
+  abstract readonly slices: readonly RingSlice[];
+  abstract readonly menuContentId: string;
+  protected abstract filterConfig(): FilterConfig;
+  protected abstract eventParams(state: EventState): Record<string, unknown>;
+  protected abstract ringParams(state: EventState): Record<string, unknown>;
+  /** Whether the route's `id` fixes the page to one device (else it presets the device choice). */
+  protected abstract readonly fixesDevice: boolean;
+
+  readonly filter = new WaterFilter(this.filterConfig(), (change) =>
+    change === 'reset' ? this.reload() : this.filterRefresh(),
+  );
+  readonly searchField = signal<SearchField>('name');
+  readonly placeholder = computed(() => PLACEHOLDERS[this.searchField()]);
+  readonly createTime = signal<string | undefined>(undefined);
+  readonly endTime = signal<string | undefined>(undefined);
+  readonly fixedId = signal(-1);
+  readonly chartData = signal<WaterDeviceEventSummaryReport | undefined>(undefined);
+  readonly ring = computed<EChartsCoreOption | undefined>(() => {
+    const data = this.chartData();
+    return data ? ringOptions(data, this.slices) : undefined;
+  });
+  readonly ringDrawn = signal(0);
+  readonly header = computed(() => rangeHeader(this.createTime(), this.endTime(), this.totalCount));
+  private readonly more = new MoreTopic((code: unknown) => this.moreEvent(code));
+  private readonly menu = viewChild(WaterFilterMenuComponent);
+  /** Only the newest ring request is drawn. */
+  private ringRequest = 0;
+
+  ngOnInit(): void {
+    this.scrollConfig = { ...this.scrollConfig, bottom: '12rem' };
+    const id = routeDeviceId(this.route.snapshot.paramMap.get('id'));
+    if (this.fixesDevice) this.fixedId.set(id);
+    else if (id !== -1) this.filter.deviceId.set(id);
+    this.loadList();
+    this.filter.start();
+  }
+
+  ngAfterViewInit(): void {
+    this.loadPieChartData();
+  }
+
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    this.more.listen();
+  }
+
+  ionViewWillLeave(): void {
+    this.more.release();
+  }
+
+  private state(): EventState {
+    return {
+      projectId: this.common.projectId,
+      pageIndex: this.pageIndex,
+      choices: this.filter.choices(),
+      field: this.searchField(),
+      query: this.query,
+      createTime: this.createTime(),
+      endTime: this.endTime(),
+      fixedId: this.fixedId(),
+    };
+  }
+
+  override loadList(event?: ListEvent | null): void {
+    const page = this.pageIndex;
+    this.loadPage(this.water.getAlarmEvents(this.eventParams(this.state())), event, (reply) =>
+      readListPage<WaterDeviceEvent>(reply, page),
+    );
+  }
+
+  /** A reset reloads page 1 with the empty view's wording as it was. */
+  private reload(): void {
+    this.dataLoaded = false;
+    this.pageIndex = 1;
+    this.loadList();
+  }
+
+  loadPieChartData(): void {
+    const n = ++this.ringRequest;
+    this.water.loadEventCount(this.ringParams(this.state())).subscribe((reply) => {
+      if (n !== this.ringRequest || !isOk(reply)) return;
+      const summary = recordOf<WaterDeviceEventSummaryReport>(reply);
+      if (summary) this.chartData.set(summary);
+    });
+  }
+
+  async chooseRange(): Promise<void> {
+    const range = await openCalendar(this.modals, { ...calendarOptions, lastDay: 'today' });
+    if (!range) return;
+    this.createTime.set(range.from.string);
+    this.endTime.set(range.to.string);
+    this.loadPieChartData();
+    this.filterRefresh();
+  }
+
+  openMenu(): void {
+    void this.menu()?.open();
+  }
+
+  showSearchSelect(event: Event): void {
+    void openSearchChooser(this.popovers, event);
+  }
+
+  moreEvent(code: unknown): void {
+    if (isSearchField(code)) this.searchField.set(code);
+  }
+
+  chartFinished(): void {
+    this.ringDrawn.update((n) => n + 1);
+  }
+}
