@@ -55,6 +55,30 @@ export const routes: Routes = [
       import('./pages/inspection/inspection/inspection.module').then((m) => m.InspectionPageModule),
   },
   {
+    path: 'work-statistics',
+    loadChildren: () =>
+      import('./pages/month-task/work-statistics/work-statistics.module').then(
+        (m) => m.WorkStatisticsPageModule,
+      ),
+  },
+  {
+    path: 'work-overview',
+    loadChildren: () =>
+      import('./pages/month-task/work-overview/work-overview.module').then((m) => m.WorkOverviewPageModule),
+  },
+  {
+    path: 'overview-inspect',
+    loadChildren: () =>
+      import('./pages/month-task/overview-inspect/overview-inspect.module').then(
+        (m) => m.OverviewInspectPageModule,
+      ),
+  },
+  {
+    path: 'sheet-inspect',
+    loadChildren: () =>
+      import('./pages/month-task/sheet-inspect/sheet-inspect.module').then((m) => m.SheetInspectPageModule),
+  },
+  {
     path: 'test-content',
     loadChildren: () =>
       import('./pages/testing/test-content/test-content.module').then((m) => m.TestContentPageModule),

@@ -67,6 +67,13 @@ describe('route manifest', () => {
     ).toEqual(['/inspect/1', '/inspect/1;type=re%20inspect', '/inspect/1;a=1;b=2']);
   });
 
+  it('puts the query after every address of the entry', () => {
+    expect(manifestAddresses({ path: 'sheet', matrix: [{ a: '1' }], query: { id: '7 8' } })).toEqual([
+      '/sheet?id=7+8',
+      '/sheet;a=1?id=7+8',
+    ]);
+  });
+
   it('refuses a parameter without a sample value', () => {
     expect(() => manifestAddress({ path: 'task/:id' })).toThrow(':id');
   });

@@ -9,6 +9,8 @@ export interface ManifestRoute {
   readonly params?: Readonly<Record<string, string>>;
   /** Matrix parameters of the last segment the page also opens with, one address each. */
   readonly matrix?: readonly Readonly<Record<string, string>>[];
+  /** Query parameters the page opens with, on every address of the entry. */
+  readonly query?: Readonly<Record<string, string>>;
 }
 
 export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
@@ -33,6 +35,10 @@ export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
   { path: 'security' },
   { path: 'modify-password' },
   { path: 'inspection' },
+  { path: 'work-statistics' },
+  { path: 'work-overview' },
+  { path: 'overview-inspect' },
+  { path: 'sheet-inspect', query: { id: '1' } },
   { path: 'test-content' },
   { path: 'facil-test' },
   { path: 'add-facil' },
@@ -66,5 +72,6 @@ export function manifestAddresses(route: ManifestRoute): string[] {
         .map(([k, v]) => `;${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
         .join(''),
   );
-  return [plain, ...variants];
+  const query = new URLSearchParams(route.query ?? {}).toString();
+  return [plain, ...variants].map((address) => (query ? `${address}?${query}` : address));
 }

@@ -10,6 +10,7 @@ export { AppControl } from './app-control';
 export { Badge } from './badge';
 export { BridgeCallLog } from './bridge-call-log';
 export { PushClient, type AliasRequest } from './push-client';
+export { Share, type ShareContent } from './share';
 export { SplashScreen } from './splash-screen';
 export { StatusBar } from './status-bar';
 export { SystemBrowser } from './system-browser';

@@ -4,6 +4,7 @@ export { FakeCamera } from './camera';
 export { FakeFileStore } from './file-store';
 export { FakePushClient } from './push-client';
 export { FakeQrScanner } from './qr-scanner';
+export { FakeShare } from './share';
 export { FakeSplashScreen } from './splash-screen';
 export { FakeStatusBar } from './status-bar';
 export { FakeSystemBrowser } from './system-browser';

@@ -357,7 +357,8 @@ function register(r: Registry): void {
       );
     return ok({
       list: pageRows(rows, q['pageIndex'], q['pageSize']),
-      task: publish(ctx, task),
+      // The statistics' sheet shows when checking began: the period's start here.
+      task: { ...publish(ctx, task), checkStartTime: task.periodStartTimeDesc },
       totalCount: rows.length,
     });
   });
