@@ -30,12 +30,23 @@ describe('device system fault rate', () => {
 
 describe('ranking bars', () => {
   it.each([
-    [[10, 5, 0], ['100%', '50%', '0%']],
-    [[0, 0], ['0%', '0%']],
+    [
+      [10, 5, 0],
+      ['100%', '50%', '0%'],
+    ],
+    [
+      [0, 0],
+      ['0%', '0%'],
+    ],
     [[3], ['100%']],
-    [[null, 4], ['0%', '100%']],
+    [
+      [null, 4],
+      ['0%', '100%'],
+    ],
   ])('%j → %j', (counts, widths) => {
-    expect(withPercentages(counts.map((totalCount) => ({ totalCount }))).map((r) => r.percentage)).toEqual(widths);
+    expect(withPercentages(counts.map((totalCount) => ({ totalCount }))).map((r) => r.percentage)).toEqual(
+      widths,
+    );
   });
 });
 
@@ -87,7 +98,9 @@ describe('work-order row', () => {
     [8, 1, '一日多次'],
     [8, null, ''],
     [9, 0, ''],
-  ])('period %s with check count %s → "%s"', (type, count, text) => expect(periodText(type, count)).toBe(text));
+  ])('period %s with check count %s → "%s"', (type, count, text) =>
+    expect(periodText(type, count)).toBe(text),
+  );
 });
 
 describe('check-point overview body', () => {
@@ -135,7 +148,12 @@ describe('sheet card', () => {
   ])('是否审核 of %j → %s', (task, text) => expect(value(task, '是否审核')).toBe(text));
 
   it('words the description, executors and counters', () => {
-    const card = sheetCard({ remark: '', taskExecutorsName: ['王强', '刘洋'], noCheckedCount: 2, faultCount: 1 });
+    const card = sheetCard({
+      remark: '',
+      taskExecutorsName: ['王强', '刘洋'],
+      noCheckedCount: 2,
+      faultCount: 1,
+    });
     expect(value({ remark: '' }, '工单描述')).toBe('暂无');
     expect(value({ taskExecutorsName: [] }, '执行人员')).toBe('');
     expect(card.lines.find((l) => l.label === '执行人员')!.value).toBe('王强、刘洋');

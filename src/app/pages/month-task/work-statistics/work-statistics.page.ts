@@ -69,7 +69,11 @@ export class WorkStatisticsPage implements OnInit {
   readonly pieOptions = computed(() => pieOptions(this.pieChartArr(), this.totalPatrolNum()));
   /** What the pie draws, for screen readers. */
   readonly pieLabel = computed(
-    () => `总告警 ${this.totalPatrolNum()}，` + this.pieChartArr().map((s) => `${s.name} ${s.value}`).join('，'),
+    () =>
+      `总告警 ${this.totalPatrolNum()}，` +
+      this.pieChartArr()
+        .map((s) => `${s.name} ${s.value}`)
+        .join('，'),
   );
 
   systemForm: PageForm = { pageSize: 3, pageIndex: 1, totalCount: 0 };
