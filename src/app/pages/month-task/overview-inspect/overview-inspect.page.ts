@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
-import { Observable } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import type { CheckOverviewItem } from '../../../models/task';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { EventsService } from '../../../services/app/events.service';
@@ -77,6 +77,8 @@ export class OverviewInspectPage extends BaseListPage<CheckOverviewItem> impleme
 
   private createTime?: string;
   private run = 0;
+  /** The first page on its way; a newer one replaces it, closing its overlay. */
+  private firstLoad?: Subscription;
 
   ngOnInit(): void {
     const month = linkedMonth(this.route.snapshot.queryParamMap.get('month'));
@@ -98,7 +100,8 @@ export class OverviewInspectPage extends BaseListPage<CheckOverviewItem> impleme
     const body = this.body();
     this.infiniteOn.set(false);
     this.tableItems.set([]);
-    this.send(
+    this.firstLoad?.unsubscribe();
+    this.firstLoad = this.send(
       underOverlay(this.page, () => this.service.patrolOverviewData(body)),
       (reply) => {
         if (run !== this.run) return;
@@ -204,8 +207,10 @@ export class OverviewInspectPage extends BaseListPage<CheckOverviewItem> impleme
     this.listTotal.set(total);
   }
 
-  private send<T>(request: Observable<T>, next: (reply: T) => void, ended?: () => void): void {
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next, complete: ended, error: ended });
+  private send<T>(request: Observable<T>, next: (reply: T) => void, ended?: () => void): Subscription {
+    return request
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next, complete: ended, error: ended });
   }
 }
 

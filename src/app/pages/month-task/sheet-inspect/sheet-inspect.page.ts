@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { Observable } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import type { CheckOverviewItem, Task, WorkDetailsQuery } from '../../../models/task';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { field, isRecord, rowsIn } from '../../../services/http/reply-fields';
@@ -77,6 +77,8 @@ export class SheetInspectPage extends BaseListPage<CheckOverviewItem> implements
   @ViewChild('filterMenu', { read: ElementRef }) filterMenu?: ElementRef<HTMLIonMenuElement>;
 
   private run = 0;
+  /** The first page on its way; a newer one replaces it, closing its overlay. */
+  private firstLoad?: Subscription;
 
   get tableForms(): SheetForms {
     return this.forms();
@@ -116,7 +118,8 @@ export class SheetInspectPage extends BaseListPage<CheckOverviewItem> implements
     this.infiniteOn.set(false);
     this.isInfinite.set(true);
     this.tableItems.set([]);
-    this.send(
+    this.firstLoad?.unsubscribe();
+    this.firstLoad = this.send(
       underOverlay(this.page, () => this.service.workDetailsData(body)),
       (reply) => {
         if (run !== this.run) return;
@@ -242,8 +245,10 @@ export class SheetInspectPage extends BaseListPage<CheckOverviewItem> implements
     this.card.set(sheetCard(isRecord<Partial<Task>>(task) ? task : {}));
   }
 
-  private send<T>(request: Observable<T>, next: (reply: T) => void, ended?: () => void): void {
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next, complete: ended, error: ended });
+  private send<T>(request: Observable<T>, next: (reply: T) => void, ended?: () => void): Subscription {
+    return request
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next, complete: ended, error: ended });
   }
 }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Observable } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import type { MonthTask, MonthTaskQuery } from '../../../models/task';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { field, isRecord, rowsIn } from '../../../services/http/reply-fields';
@@ -66,6 +66,8 @@ export class WorkOverviewPage extends BaseListPage<MonthTask> implements OnInit 
   private createTime?: string;
   /** Rises with each first page: a reply to an earlier one is dropped. */
   private run = 0;
+  /** The first page on its way; a newer one replaces it, closing its overlay. */
+  private firstLoad?: Subscription;
 
   ngOnInit(): void {
     const month = linkedMonth(this.route.snapshot.queryParamMap.get('month'));
@@ -90,7 +92,8 @@ export class WorkOverviewPage extends BaseListPage<MonthTask> implements OnInit 
     const body = this.body();
     this.infiniteOn.set(false);
     this.tableItems.set([]);
-    this.send(
+    this.firstLoad?.unsubscribe();
+    this.firstLoad = this.send(
       underOverlay(this.page, () => this.service.monthWorkTaskData(body)),
       (reply) => {
         if (run !== this.run) return;
@@ -178,8 +181,10 @@ export class WorkOverviewPage extends BaseListPage<MonthTask> implements OnInit 
   }
 
   /** A request of the page, dropped with it; `ended` runs however it ends. */
-  private send<T>(request: Observable<T>, next: (reply: T) => void, ended?: () => void): void {
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next, complete: ended, error: ended });
+  private send<T>(request: Observable<T>, next: (reply: T) => void, ended?: () => void): Subscription {
+    return request
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next, complete: ended, error: ended });
   }
 }
 

@@ -13,7 +13,8 @@ import { WorkStatisticsPageModule } from './work-statistics.module';
 type Body = Record<string, unknown>;
 type Op = 'workStatData' | 'patrolPointData' | 'equipmentSystemData' | 'personnelSituationData';
 
-const people = (counts: number[]) => counts.map((totalCount, i) => ({ checkerName: `人员${i + 1}`, totalCount }));
+const people = (counts: number[]) =>
+  counts.map((totalCount, i) => ({ checkerName: `人员${i + 1}`, totalCount }));
 const systems = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ deviceName: `系统${from + i}`, deviceCount: 3, faultNum: 1 }));
 
@@ -117,7 +118,15 @@ describe('monthly work statistics dashboard', () => {
     expect(page.isSystemMore()).toBe(false);
     expect(page.isPersonnelMore()).toBe(false);
     // The second page is scaled against its own largest count.
-    expect(page.peopleItems().map((p) => p.percentage)).toEqual(['100%', '80%', '60%', '40%', '20%', '100%', '50%']);
+    expect(page.peopleItems().map((p) => p.percentage)).toEqual([
+      '100%',
+      '80%',
+      '60%',
+      '40%',
+      '20%',
+      '100%',
+      '50%',
+    ]);
   });
 
   it('restarts both lists for another month, keeps the order, and drops a late reply of the month left', async () => {
@@ -154,7 +163,11 @@ describe('monthly work statistics dashboard', () => {
     ]);
     page.shareBtn();
     expect(share.calls).toEqual([
-      expect.objectContaining({ message: '一份维保记录，请及时查看', subject: '主题', file: 'assets/img/share.png' }),
+      expect.objectContaining({
+        message: '一份维保记录，请及时查看',
+        subject: '主题',
+        file: 'assets/img/share.png',
+      }),
     ]);
   });
 
