@@ -139,6 +139,9 @@ try {
     await loadOrders(control);
     const list = await newPage(browser, storage);
     await list.goto(`${app}/work-overview`);
+    // NO_ANIMATION=1: the bars drawn at once, to tell the growing fills' cost from the list's.
+    if (process.env['NO_ANIMATION'])
+      await list.addStyleTag({ content: '* { animation: none !important; transition: none !important; }' });
     await list.locator('app-work-overview .order').nth(9).waitFor();
     for (let p = 2; p <= ORDERS / 10; p++) {
       const ms = await appended(list, p * 10);
