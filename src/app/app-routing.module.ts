@@ -220,6 +220,30 @@ export const routes: Routes = [
       import('./pages/message/message-item/message-item.module').then((m) => m.MessageItemPageModule),
   },
   {
+    path: 'work-statistics',
+    loadChildren: () =>
+      import('./pages/month-task/work-statistics/work-statistics.module').then(
+        (m) => m.WorkStatisticsPageModule,
+      ),
+  },
+  {
+    path: 'work-overview',
+    loadChildren: () =>
+      import('./pages/month-task/work-overview/work-overview.module').then((m) => m.WorkOverviewPageModule),
+  },
+  {
+    path: 'overview-inspect',
+    loadChildren: () =>
+      import('./pages/month-task/overview-inspect/overview-inspect.module').then(
+        (m) => m.OverviewInspectPageModule,
+      ),
+  },
+  {
+    path: 'sheet-inspect',
+    loadChildren: () =>
+      import('./pages/month-task/sheet-inspect/sheet-inspect.module').then((m) => m.SheetInspectPageModule),
+  },
+  {
     path: 'immersion-list',
     loadChildren: () =>
       import('./pages/water-immersion/device-list/device-list.module').then((m) => m.DeviceListPageModule),

@@ -34,4 +34,5 @@ export const environment: Environment = {
   labelServer: `http://127.0.0.1:${SERVICE_PORTS.baseUrl3 + offset}/qr`,
   // Made up: labels naming one of these go to the certification lookup.
   certificationSites: ['http://192.0.2.17', 'cert.example.com', 'label.cert.example.com'],
+  shareUrl: 'https://share.example.com/tolvarin',
 };

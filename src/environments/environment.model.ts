@@ -27,6 +27,8 @@ export interface Environment {
   labelServer: string;
   /** The outside certification site's addresses as certification labels carry them. */
   certificationSites: readonly string[];
+  /** The link sent with a shared maintenance notice. */
+  shareUrl: string;
 }
 
 /** Ports of the service areas; the server address is the same for all of them. */

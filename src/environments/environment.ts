@@ -15,4 +15,5 @@ export const environment: Environment = {
   uploadTimeoutMs: 120000,
   labelServer: '',
   certificationSites: [],
+  shareUrl: 'https://share.example.com/tolvarin',
 };

@@ -477,3 +477,89 @@ it('restores the seed on reset', async () => {
     0,
   );
 });
+
+describe('monthly statistics', () => {
+  const month = (createTime?: string) => ({ projectId: 12, typeTask: 1, ...(createTime && { createTime }) });
+  const stat = async (path: string, json: Row) => task(`/taskSummary/${path}/`, json);
+  const table = async (json: Row) =>
+    (await t.post('baseUrl4', '/taskSummary/taskOverviewTable', { projectId: 12, ...json }, tester)).json;
+
+  it('counts the month named, or the current month without one, so rings, pie and lists agree', async () => {
+    const now = (await stat('taskOverview', month())).obj;
+    const december = (await stat('taskOverview', month('2026-12-01'))).obj;
+    assert.deepEqual(now, december);
+    assert.deepEqual(december, { taskNum: 15, completedNum: 4, faultCount: 11 });
+    assert.deepEqual((await stat('taskOverview', month('2026-11-01'))).obj, {
+      taskNum: 6,
+      completedNum: 3,
+      faultCount: 3,
+    });
+    const points = (await stat('checkOverview', month('2026-12-01'))).obj;
+    assert.deepEqual(points, { checkedNum: 9, normalCount: 8, faultNum: 1, noCheckedCount: 37 });
+    const done = (await table({ ...month('2026-12-01'), pageSize: 10, pageIndex: 1, taskStatusArr: [2, 3] }))
+      .object;
+    assert.deepEqual(done.taskStatusReport, { completed: 2, expired: 2, noComplete: 11 });
+    assert.equal(done.totalCount, december.completedNum);
+    const all = await task('/taskSummary/findCheckOverviewList/', { ...month('2026-12-01'), pageSize: 0 });
+    assert.equal(all.totalCount, points.checkedNum + points.noCheckedCount);
+  });
+
+  it('pages the device systems, a system without faults carrying no faultNum', async () => {
+    const one = await stat('deviceDetails', { ...month('2026-12-01'), pageSize: 3, pageIndex: 1 });
+    const two = await stat('deviceDetails', { ...month('2026-12-01'), pageSize: 3, pageIndex: 2 });
+    assert.deepEqual([one.listObj.length, two.listObj.length, one.totalCount], [3, 2, 5]);
+    assert.equal('faultNum' in one.listObj[0], false);
+    assert.deepEqual(one.listObj[1], { id: 2, deviceName: '自动喷水灭火系统', deviceCount: 9, faultNum: 1 });
+  });
+
+  it('ranks the month’s executors both ways', async () => {
+    const names = async (orderDesc: boolean) =>
+      (await stat('userOverview', { ...month('2026-12-01'), pageSize: 0, orderDesc })).listObj.map(
+        (r: Row) => `${String(r['checkerName'])}${String(r['totalCount'])}`,
+      );
+    const most = await names(false);
+    assert.deepEqual(most, ['张检测9', '王强6', '刘洋5', '王维保4', '赵消防3', '陈检测2', '孙临时1']);
+    assert.deepEqual(await names(true), [...most].reverse());
+  });
+
+  const lists: [name: string, json: Row, expected: number][] = [
+    ['not done, statuses 0 to 6', { taskStatusArr: [0, 1, 4, 5, 6] }, 11],
+    ['by name', { taskStatusArr: [0, 1, 4, 5, 6], taskName: '一日' }, 2],
+    ['last month, done', { taskStatusArr: [2, 3], createTime: '2026-11-01' }, 3],
+  ];
+  for (const [name, json, expected] of lists) {
+    it(`lists the month's work orders: ${name}`, async () => {
+      const reply = await table({ pageSize: 10, pageIndex: 1, taskName: '', typeTask: 1, ...json });
+      assert.equal(reply.object.totalCount, expected);
+    });
+  }
+
+  it('gives a work order row its counts, period type and check count', async () => {
+    const rows: Row[] = (await table({ pageSize: 0, taskStatusArr: [0, 5] })).object.taskList;
+    assert.deepEqual(
+      rows.map((r) => [r['id'], r['taskStatus'], r['taskPeriodType'], r['checkCount'], r['checkPointNum']]),
+      [
+        [27, 5, 8, 1, 3],
+        [26, 0, 8, 0, 3],
+      ],
+    );
+  });
+
+  const points: [name: string, json: Row, expected: number][] = [
+    ['a QR number', { checkPointQrNo: 'P001001' }, 2],
+    ['an executor', { name: '王强' }, 18],
+    ['a name', { checkPointName: '1号楼1F东侧' }, 2],
+    ['faults', { taskCheckPointStatus: 1 }, 1],
+  ];
+  for (const [name, json, expected] of points) {
+    it(`filters the check-point overview by ${name}`, async () => {
+      const reply = await task('/taskSummary/findCheckOverviewList/', {
+        projectId: 12,
+        pageSize: 10,
+        ...json,
+      });
+      assert.equal(reply.totalCount, expected);
+      for (const row of reply.listObj as Row[]) assert.ok(Array.isArray(row['taskExecutorsName']));
+    });
+  }
+});

@@ -13,6 +13,7 @@ export { Badge } from './badge';
 export { BridgeCallLog } from './bridge-call-log';
 export { NotificationPermission } from './notification-permission';
 export { PushClient, type AliasRequest } from './push-client';
+export { Share, type ShareContent } from './share';
 export { SplashScreen } from './splash-screen';
 export { StatusBar } from './status-bar';
 export { SystemBrowser } from './system-browser';

@@ -166,4 +166,11 @@ describe('work-order rings', () => {
   it('shows 0% rather than an endless share when counts come without a total', () => {
     expect(buildRings({ taskNum: 0, completedNum: 2 })[0].small).toBe('0%');
   });
+
+  it.each([
+    [{ taskNum: 0, completedNum: 2 }, [2, 0]],
+    [{ taskNum: 3, completedNum: 5 }, [5, 0]],
+  ])('never draws a negative remainder: %j', (items, slices) => {
+    expect(look(items)[0][3]).toEqual(slices);
+  });
 });

@@ -5,6 +5,7 @@ export { FakeFileStore } from './file-store';
 export { FakeNotificationPermission } from './notification-permission';
 export { FakePushClient } from './push-client';
 export { FakeQrScanner } from './qr-scanner';
+export { FakeShare } from './share';
 export { FakeSplashScreen } from './splash-screen';
 export { FakeStatusBar } from './status-bar';
 export { FakeSystemBrowser } from './system-browser';

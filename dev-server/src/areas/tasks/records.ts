@@ -1,6 +1,6 @@
 /** Patrol tasks of the stand-in: tasks, their check points, check items, stored check records, the person tree. */
 
-/** 1 under way, 2 expired, 3 completed, 4 awaiting review. */
+/** 1 under way, 2 expired, 3 completed, 4 awaiting review; the statistics also know 0, 5 and 6. */
 export const TaskStatus = { Executing: 1, Expired: 2, Completed: 3, CheckPending: 4 } as const;
 
 /** A check point's state within a task: 0 not checked, 1 fault found, 2 normal. */
@@ -21,6 +21,9 @@ export interface TaskRecord {
   taskType: number;
   taskTypeDesc: string;
   taskPeriodTypeDesc: string;
+  /** 0 every two years … 7 weekly, 8 daily (`checkCount` 0 once, 1 several times). */
+  taskPeriodType?: number;
+  checkCount?: number | null;
   taskStatus: number;
   /** "YYYY-MM-DD HH:mm:ss"; the month filter reads the start. */
   periodStartTime: string;
@@ -91,6 +94,12 @@ export interface OrgUserRecord {
 
 export const PERSON = 3;
 
+/** Executors that have no account here and no place in the person tree. */
+export interface TaskPersonRecord {
+  userId: number;
+  userName: string;
+}
+
 declare module '../../core/state' {
   interface Collections {
     tasks: TaskRecord[];
@@ -98,5 +107,6 @@ declare module '../../core/state' {
     checkItems: CheckItemRecord[];
     checkRecords: CheckRecordRow[];
     orgUsers: OrgUserRecord[];
+    taskPeople: TaskPersonRecord[];
   }
 }

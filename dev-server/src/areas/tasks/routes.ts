@@ -1,5 +1,5 @@
 import type { Area } from '../../core/area';
-import { fail, ok, okList, type Envelope } from '../../core/envelope';
+import { fail, ok, okList, okObj, type Envelope } from '../../core/envelope';
 import { asRecord, given, pageRows, same, sortRows } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
@@ -25,6 +25,18 @@ import {
   treeMatching,
   wanted,
 } from './rules';
+import {
+  checkOverview,
+  checkOverviewRows,
+  deviceDetails,
+  inMonth,
+  monthOf,
+  monthTaskPage,
+  taskOverview,
+  userOverview,
+  type MonthOrder,
+  type SystemDevice,
+} from './summary';
 
 const TASKS = SERVICE_PORTS.baseUrl4;
 const PROJECT = SERVICE_PORTS.baseUrl2;
@@ -54,6 +66,7 @@ function nameOf(state: State, userId: number): string {
   return (
     state.data.users.find((u) => u.id === userId)?.userName ??
     state.data.orgUsers.find((n) => n.orgType === PERSON && n.userId === userId)?.orgName ??
+    state.data.taskPeople.find((n) => n.userId === userId)?.userName ??
     ''
   );
 }
@@ -244,10 +257,66 @@ function findCheckRecordList(ctx: HandlerCtx): Envelope {
   });
 }
 
+/** The project's work orders of the month a body names, with what the statistics read of them. */
+function monthOrders(ctx: HandlerCtx): MonthOrder[] {
+  const month = monthOf(ctx.body, ctx.state.now());
+  return projectTasks(ctx)
+    .filter((t) => inMonth(t, month))
+    .map((task) => {
+      const points = pointsOf(ctx.state, task.id);
+      return {
+        task,
+        points,
+        views: points.map((tp) => pointView(ctx.state, tp)),
+        executors: task.executorIds.map((id) => nameOf(ctx.state, id)),
+      };
+    });
+}
+
+/** The project's devices, each with the top system of its type. */
+function systemDevices(ctx: HandlerCtx): SystemDevice[] {
+  const types = new Map(ctx.state.data.deviceTypes.map((t) => [t.id, t]));
+  const top = (id: number) => {
+    let type = types.get(id);
+    for (let hops = 0; type && type.parentId !== 0 && hops < 10; hops++) type = types.get(type.parentId);
+    return type;
+  };
+  const project = projectOf(ctx);
+  return ctx.state.data.devices.flatMap((d) => {
+    const system = d.projectId === project && d.deviceTypeId !== undefined ? top(d.deviceTypeId) : undefined;
+    return system
+      ? [{ id: d.id, checkPointId: d.checkPointId, systemId: system.id, systemName: system.deviceSysName }]
+      : [];
+  });
+}
+
+function registerSummary(r: Registry): void {
+  r.post(TASKS, '/taskSummary/taskOverview/', (ctx) => okObj(taskOverview(monthOrders(ctx))));
+  r.post(TASKS, '/taskSummary/checkOverview/', (ctx) => okObj(checkOverview(monthOrders(ctx))));
+  r.post(TASKS, '/taskSummary/deviceDetails/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const rows = deviceDetails(monthOrders(ctx), systemDevices(ctx));
+    return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
+  });
+  r.post(TASKS, '/taskSummary/userOverview/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const rows = userOverview(monthOrders(ctx), q['orderDesc']);
+    return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
+  });
+  // The one statistics address without the project after it: the body names the project.
+  r.post(TASKS, '/taskSummary/taskOverviewTable', (ctx) => ok(monthTaskPage(monthOrders(ctx), ctx.body)));
+  r.post(TASKS, '/taskSummary/findCheckOverviewList/', (ctx) => {
+    const q = asRecord(ctx.body);
+    const rows = checkOverviewRows(monthOrders(ctx), q);
+    return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
+  });
+}
+
 /** Patrol tasks, their check points and check records, reviews, and the organisation's person tree. */
 export const tasks: Area = { name: 'tasks', register };
 
 function register(r: Registry): void {
+  registerSummary(r);
   // The signed-in user's tasks, as executor or reviewer. The counts ignore the status filter, so
   // each counter equals the rows that choosing it lists.
   r.post(TASKS, '/task/findMyTaskList/', (ctx) => {
@@ -288,7 +357,8 @@ function register(r: Registry): void {
       );
     return ok({
       list: pageRows(rows, q['pageIndex'], q['pageSize']),
-      task: publish(ctx, task),
+      // The statistics' sheet shows when checking began: the period's start here.
+      task: { ...publish(ctx, task), checkStartTime: task.periodStartTimeDesc },
       totalCount: rows.length,
     });
   });

@@ -1,11 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import type { TaskOverview } from '../../models/task';
 
-export interface TaskOverview {
-  taskNum?: number | null;
-  completedNum?: number | null;
-  faultCount?: number | null;
-  [field: string]: unknown;
-}
+export type { TaskOverview } from '../../models/task';
 
 export interface Ring {
   caption: string;
@@ -30,8 +26,9 @@ export function ringPercent(part: number, total: number): string {
 }
 
 function ringOptions(part: number, total: number, small: string, colour: string): EChartsCoreOption {
-  // Without work orders the remainder is 1 − count, so an empty month shows grey rings.
-  const rest = total === 0 ? 1 - part : total - part;
+  // Without work orders the remainder is 1 − count, so an empty month shows grey rings; a count
+  // above its total leaves no remainder rather than a negative slice.
+  const rest = Math.max(0, total === 0 ? 1 - part : total - part);
   return {
     title: {
       text: String(part),

@@ -13,6 +13,8 @@ import { Ring, TaskOverview, buildRings } from '../ring-options';
         <figure class="ring">
           <div
             class="chart"
+            role="img"
+            [attr.aria-label]="ring.caption + ' ' + ring.count + (ring.small ? ' ' + ring.small : '')"
             echarts
             [options]="ring.options"
             [style.width]="ring.size"

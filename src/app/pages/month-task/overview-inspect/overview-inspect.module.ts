@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { WidgetsModule } from '../../../widgets/widgets.module';
+import { PointBadgeComponent } from '../point-badge.component';
+import { OverviewInspectPage } from './overview-inspect.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    WidgetsModule,
+    PointBadgeComponent,
+    RouterModule.forChild([{ path: '', component: OverviewInspectPage }]),
+  ],
+  declarations: [OverviewInspectPage],
+})
+export class OverviewInspectPageModule {}

@@ -1,0 +1,195 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Observable, Subscription } from 'rxjs';
+import type { MonthTask, MonthTaskQuery } from '../../../models/task';
+import { BasePageService } from '../../../services/app/base-page.service';
+import { field, isRecord, rowsIn } from '../../../services/http/reply-fields';
+import { CommonService } from '../../../services/session/common.service';
+import { TaskSummaryService } from '../../../services/task/task-summary.service';
+import {
+  BaseListPage,
+  ListControl,
+  ListEvent,
+  completeEvent,
+} from '../../../widgets/paged-list/base-list.page';
+import {
+  barWidth,
+  countOf,
+  createTimeOf,
+  labelInside,
+  linkedMonth,
+  prepareMonthTask,
+} from '../month-task-rules';
+import { underOverlay } from '../month-task-overlay';
+
+export interface StatusTab {
+  text: string;
+  taskStatusArr: number[];
+  value: number;
+}
+
+/** The month's work orders in a done and a not-done tab, ten a page, searched by name. */
+@Component({
+  selector: 'app-work-overview',
+  templateUrl: './work-overview.page.html',
+  styleUrls: ['./work-overview.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class WorkOverviewPage extends BaseListPage<MonthTask> implements OnInit {
+  readonly service = inject(TaskSummaryService);
+  private readonly common = inject(CommonService);
+  private readonly page = inject(BasePageService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly tpTabs = signal<StatusTab[]>([
+    { text: '已完成', taskStatusArr: [2, 3], value: 0 },
+    { text: '未完成', taskStatusArr: [0, 1, 4, 5, 6], value: 0 },
+  ]);
+  readonly activeIndex = signal(0);
+  readonly seachVal = signal('');
+  tableForms = { taskStatusArr: [2, 3], pageSize: 10, pageIndex: 1, totalCount: 0 };
+  readonly tableItems = signal<MonthTask[]>([]);
+  /** The total for the scroll badge and the end line. */
+  readonly listTotal = signal(0);
+  readonly infiniteOn = signal(false);
+  /** The first reply came: the end line may show. */
+  readonly answered = signal(false);
+  readonly barWidth = barWidth;
+  readonly labelInside = labelInside;
+
+  /** The dashboard's month, "YYYY-MM-01"; none when opened by route alone. */
+  private createTime?: string;
+  /** Rises with each first page: a reply to an earlier one is dropped. */
+  private run = 0;
+  /** The first page on its way; a newer one replaces it, closing its overlay. */
+  private firstLoad?: Subscription;
+
+  ngOnInit(): void {
+    const month = linkedMonth(this.route.snapshot.queryParamMap.get('month'));
+    this.createTime = month ? createTimeOf(month) : undefined;
+    this.loadData();
+  }
+
+  private body(): MonthTaskQuery {
+    return {
+      pageSize: this.tableForms.pageSize,
+      pageIndex: this.tableForms.pageIndex,
+      projectId: this.common.projectId,
+      taskName: this.seachVal(),
+      taskStatusArr: [...this.tableForms.taskStatusArr],
+      typeTask: 1,
+      ...(this.createTime && { createTime: this.createTime }),
+    };
+  }
+
+  loadData(): void {
+    const run = ++this.run;
+    const body = this.body();
+    this.infiniteOn.set(false);
+    this.tableItems.set([]);
+    this.firstLoad?.unsubscribe();
+    this.firstLoad = this.send(
+      underOverlay(this.page, () => this.service.monthWorkTaskData(body)),
+      (reply) => {
+        if (run !== this.run) return;
+        this.answered.set(true);
+        const object = field(reply, 'object');
+        const list = field(object, 'taskList');
+        if (!Array.isArray(list)) {
+          this.fileTotal(0);
+          return;
+        }
+        const rows = rowsOf(list);
+        this.tableItems.set(rows);
+        this.fileTotal(countOf(field(object, 'totalCount')));
+        const report = field(object, 'taskStatusReport');
+        const done = countOf(field(report, 'completed')) + countOf(field(report, 'expired'));
+        const open = countOf(field(report, 'noComplete'));
+        this.tpTabs.update(([a, b]) => [
+          { ...a!, value: done },
+          { ...b!, value: open },
+        ]);
+        this.infiniteOn.set(rows.length !== this.tableForms.totalCount);
+      },
+    );
+  }
+
+  loadMore(event?: ListEvent | null): void {
+    if (this.tableItems().length === this.tableForms.totalCount) {
+      const target = event?.target as ListControl | undefined;
+      if (target) target.disabled = true;
+      this.infiniteOn.set(false);
+      completeEvent(event);
+      return;
+    }
+    this.tableForms.pageIndex++;
+    this.moreData(event);
+  }
+
+  moreData(event?: ListEvent | null): void {
+    const run = this.run;
+    const page = this.tableForms.pageIndex;
+    this.send(
+      this.service.monthWorkTaskData(this.body()),
+      (reply) => {
+        if (run !== this.run) return;
+        const object = field(reply, 'object');
+        const list = field(object, 'taskList');
+        // A page that did not come keeps the rows and is asked for again next time.
+        if (!Array.isArray(list)) {
+          if (this.tableForms.pageIndex === page) this.tableForms.pageIndex = page - 1;
+          return;
+        }
+        this.tableItems.update((rows) => [...rows, ...rowsOf(list)]);
+        this.fileTotal(countOf(field(object, 'totalCount')));
+      },
+      () => completeEvent(event),
+    );
+  }
+
+  tabsChange(index: number): void {
+    const tab = this.tpTabs()[index];
+    if (!tab) return;
+    this.activeIndex.set(index);
+    this.tableForms.pageIndex = 1;
+    this.tableForms.taskStatusArr = [...tab.taskStatusArr];
+    this.loadData();
+  }
+
+  searchInput(event: Event): void {
+    const value = (event.target as { value?: unknown } | null)?.value;
+    this.seachVal.set(typeof value === 'string' ? value : '');
+  }
+
+  seachMetod(): void {
+    this.tableForms.pageIndex = 1;
+    this.loadData();
+  }
+
+  jumpPage(row: MonthTask): void {
+    void this.nav.navigateForward(['/sheet-inspect'], { queryParams: { id: row.id } });
+  }
+
+  private fileTotal(total: number): void {
+    this.tableForms.totalCount = total;
+    this.listTotal.set(total);
+  }
+
+  /** A request of the page, dropped with it; `ended` runs however it ends. */
+  private send<T>(request: Observable<T>, next: (reply: T) => void, ended?: () => void): Subscription {
+    return request
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next, complete: ended, error: ended });
+  }
+}
+
+function rowsOf(list: unknown[]): MonthTask[] {
+  return rowsIn<MonthTask>(list)
+    .filter((row) => isRecord(row))
+    .map(prepareMonthTask);
+}

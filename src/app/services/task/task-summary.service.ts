@@ -1,0 +1,79 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ApiClient } from '../http/api-client';
+import { ApiReply } from '../http/response-envelope';
+import { CommonService } from '../session/common.service';
+import type {
+  CheckOverviewItem,
+  CheckOverviewQuery,
+  MonthStatQuery,
+  MonthTask,
+  MonthTaskQuery,
+  MonthTaskStatusReport,
+  Task,
+  WorkDetailsQuery,
+} from '../../models/task';
+
+/** `object` of the month's work-order list. */
+export interface MonthTaskPage {
+  taskList?: MonthTask[];
+  totalCount?: number;
+  taskStatusReport?: MonthTaskStatusReport;
+}
+
+/** `object` of one work order's check points. */
+export interface WorkDetailsPage {
+  list?: CheckOverviewItem[];
+  totalCount?: number;
+  task?: Partial<Task>;
+}
+
+/**
+ * The monthly work statistics of the task area: read-only calls that send the caller's body as it
+ * is and hand the reply on whole; a failed request gives the shared error step's empty list.
+ */
+@Injectable({ providedIn: 'root' })
+export class TaskSummaryService {
+  private readonly common = inject(CommonService);
+  private readonly api = inject(ApiClient).labelled('DutyRecordService');
+  private readonly base = environment.baseUrl4;
+
+  /** Read at each call, so a change of project reaches the next address. */
+  private withProject(path: string): string {
+    return `${path}/${String(this.common.projectId ?? '')}`;
+  }
+
+  private post<T>(path: string, body: object, operation: string): Observable<ApiReply<T>> {
+    return this.api.post<T>(this.base, path, { ...body }, operation);
+  }
+
+  workStatData(body: MonthStatQuery): Observable<ApiReply> {
+    return this.post(this.withProject('/taskSummary/taskOverview'), body, 'workStatData');
+  }
+
+  patrolPointData(body: MonthStatQuery): Observable<ApiReply> {
+    return this.post(this.withProject('/taskSummary/checkOverview'), body, 'patrolPointData');
+  }
+
+  equipmentSystemData(body: MonthStatQuery): Observable<ApiReply> {
+    return this.post(this.withProject('/taskSummary/deviceDetails'), body, 'equipmentSystemData');
+  }
+
+  personnelSituationData(body: MonthStatQuery): Observable<ApiReply> {
+    return this.post(this.withProject('/taskSummary/userOverview'), body, 'personnelSituationData');
+  }
+
+  /** The one address without the project after it: the body names the project. */
+  monthWorkTaskData(body: MonthTaskQuery): Observable<ApiReply<MonthTaskPage>> {
+    return this.post('/taskSummary/taskOverviewTable', body, 'monthWorkTaskData');
+  }
+
+  workDetailsData(body: WorkDetailsQuery): Observable<ApiReply<WorkDetailsPage>> {
+    return this.post(this.withProject('/task/findTaskLocation'), body, 'workDetailsData');
+  }
+
+  patrolOverviewData(body: CheckOverviewQuery): Observable<ApiReply> {
+    return this.post(this.withProject('/taskSummary/findCheckOverviewList'), body, 'patrolOverviewData');
+  }
+}
