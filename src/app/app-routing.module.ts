@@ -55,6 +55,16 @@ export const routes: Routes = [
       import('./pages/inspection/inspection/inspection.module').then((m) => m.InspectionPageModule),
   },
   {
+    path: 'earl-stage',
+    loadChildren: () =>
+      import('./pages/early-warn/earl-stage/earl-stage.module').then((m) => m.EarlStagePageModule),
+  },
+  {
+    path: 'fire-engine',
+    loadChildren: () =>
+      import('./pages/early-warn/fire-engine/fire-engine.module').then((m) => m.FireEnginePageModule),
+  },
+  {
     path: 'test-content',
     loadChildren: () =>
       import('./pages/testing/test-content/test-content.module').then((m) => m.TestContentPageModule),

@@ -33,6 +33,8 @@ export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
   { path: 'security' },
   { path: 'modify-password' },
   { path: 'inspection' },
+  { path: 'earl-stage' },
+  { path: 'fire-engine' },
   { path: 'test-content' },
   { path: 'facil-test' },
   { path: 'add-facil' },

@@ -6,3 +6,8 @@ export const loadPieCharts = () => import('./pie-charts').then((m) => m.default)
 
 /** The provider a chart widget lists so its `echarts` directive draws with the pie kind. */
 export const providePieCharts = () => provideEchartsCore({ echarts: loadPieCharts });
+
+export const loadBarCharts = () => import('./bar-charts').then((m) => m.default);
+
+/** The provider of the early-warning dashboards: stacked bars, zoom, tooltips and the ring. */
+export const provideBarCharts = () => provideEchartsCore({ echarts: loadBarCharts });
