@@ -117,7 +117,8 @@ export function barOption(
 ): EChartsCoreOption {
   return {
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, confine: true, formatter },
-    grid: { left: 30, right: 12, top: 16, bottom: 36 },
+    // Room below the labels for the zoom slider.
+    grid: { left: 30, right: 12, top: 16, bottom: 48 },
     xAxis: {
       type: 'category',
       data: [...labels],
