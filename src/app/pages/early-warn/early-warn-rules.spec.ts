@@ -16,7 +16,8 @@ import { listEnd } from './warn-parts/list-end';
 describe('early-warning rules', () => {
   it("takes today from the phone's own date: 00:30 in UTC+8 is already the new day", () => {
     // The runner's zone, switched for this test (Node reads TZ at each date call).
-    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process
+      .env;
     const zone = env['TZ'];
     env['TZ'] = 'Asia/Shanghai';
     vi.useFakeTimers({ now: new Date('2026-12-31T16:30:00Z') });

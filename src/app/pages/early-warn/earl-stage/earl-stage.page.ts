@@ -49,7 +49,7 @@ import {
   withCounts,
 } from '../early-warn-rules';
 import { listEnd } from '../warn-parts/list-end';
-import { startStrip } from '../warn-parts/chart-strip';
+import { START_STRIP } from '../warn-parts/chart-strip';
 
 export const VESA_KINDS: readonly EventKind[] = [
   kind('火警 2', 'fireAlarm2Total', '#e60001'),
@@ -120,6 +120,7 @@ const NOT_RESTORED = 0;
 export class EarlStagePage extends EarlyWarnChartPage<VesaEvent> implements OnInit, AfterViewInit {
   private readonly warn = inject(EarlyWarnService);
   private readonly popovers = inject(PopoverController);
+  private readonly startStrip = inject(START_STRIP);
   @ViewChild('strip') strip?: ElementRef<SwiperContainer>;
 
   protected override slideSpeed = 400;
@@ -158,7 +159,7 @@ export class EarlStagePage extends EarlyWarnChartPage<VesaEvent> implements OnIn
 
   ngAfterViewInit(): void {
     const el = this.strip?.nativeElement;
-    if (el) this.slides = startStrip(el, () => this.slideChanged());
+    if (el) this.slides = this.startStrip(el, () => this.slideChanged());
   }
 
   init(): void {

@@ -50,7 +50,7 @@ import {
   statusText,
   withCounts,
 } from '../early-warn-rules';
-import { startStrip } from '../warn-parts/chart-strip';
+import { START_STRIP } from '../warn-parts/chart-strip';
 import { listEnd } from '../warn-parts/list-end';
 
 export const FIRE_KINDS: readonly EventKind[] = [
@@ -121,6 +121,7 @@ const NOT_RESTORED = 2;
 export class FireEnginePage extends EarlyWarnChartPage<FireAlarmEvent> implements OnInit, AfterViewInit {
   private readonly warn = inject(EarlyWarnService);
   private readonly popovers = inject(PopoverController);
+  private readonly startStrip = inject(START_STRIP);
   @ViewChild('strip') strip?: ElementRef<SwiperContainer>;
 
   readonly periods = PERIODS;
@@ -169,7 +170,7 @@ export class FireEnginePage extends EarlyWarnChartPage<FireAlarmEvent> implement
 
   ngAfterViewInit(): void {
     const el = this.strip?.nativeElement;
-    if (el) this.slides = startStrip(el, () => this.slideChanged());
+    if (el) this.slides = this.startStrip(el, () => this.slideChanged());
   }
 
   findCount(): void {

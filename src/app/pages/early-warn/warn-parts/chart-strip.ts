@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import type { SlideStrip } from '../../../widgets/paged-list/early-warn-chart.page';
@@ -20,3 +21,11 @@ export function startStrip(el: SwiperContainer, onChange: () => void): SlideStri
     slideTo: (index, speed) => el.swiper?.slideTo(index, speed),
   };
 }
+
+export type StartStrip = (el: SwiperContainer, onChange: () => void) => SlideStrip;
+
+/** How a dashboard starts its strip; a test without layout gives its own. */
+export const START_STRIP = new InjectionToken<StartStrip>('START_STRIP', {
+  providedIn: 'root',
+  factory: () => startStrip,
+});
