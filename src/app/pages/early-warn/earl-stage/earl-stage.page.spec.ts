@@ -74,7 +74,11 @@ describe('very-early smoke dashboard', () => {
     expect(fault?.querySelector('.change')?.classList).toContain('fell');
     expect(text(el.querySelector('.device-line'))).toContain('主机总数 3');
     expect([...el.querySelectorAll('.device-line .state')].map(text)).toEqual(['在线2', '离线1']);
-    expect([...el.querySelectorAll('.total-line span, .total-line b')].map(text)).toEqual(['今日', '事件总数:', '3']);
+    expect([...el.querySelectorAll('.total-line span, .total-line b')].map(text)).toEqual([
+      '今日',
+      '事件总数:',
+      '3',
+    ]);
     expect((page.bar() as { xAxis: { data: string[] } }).xAxis.data).toEqual(['08:00', '09:00']);
     expect(page.YMaxVal).toBe(10);
     const ring = (page.pie() as { series: { data: { name: string; value: number }[] }[] }).series[0].data;

@@ -8,7 +8,7 @@ import type { FilterGroup } from '../early-warn-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   template: `
-    <div class="mask" (click)="dismiss.emit()"></div>
+    <button type="button" class="mask" aria-label="关闭筛选" (click)="dismiss.emit()"></button>
     <section class="sheet" role="dialog" aria-label="筛选">
       <header class="head">筛选 <span class="arrow">⌄</span></header>
       <div class="groups">
@@ -32,7 +32,7 @@ import type { FilterGroup } from '../early-warn-rules';
         }
       </div>
       <footer class="foot">
-        <button type="button" class="reset" (click)="reset.emit()">重置</button>
+        <button type="button" class="reset" (click)="cleared.emit()">重置</button>
         <ion-button class="confirm" expand="full" (click)="confirm.emit()">确定</ion-button>
       </footer>
     </section>
@@ -46,6 +46,8 @@ import type { FilterGroup } from '../early-warn-rules';
     .mask {
       position: absolute;
       inset: 0;
+      width: 100%;
+      border: none;
       background: rgba(0, 0, 0, 0.4);
     }
     .sheet {
@@ -115,7 +117,7 @@ export class WarnFilterComponent {
   readonly groups = input<readonly FilterGroup[]>([]);
   readonly form = input<Readonly<Record<string, unknown>>>({});
   readonly choose = output<{ field: string; value: string | number }>();
-  readonly reset = output<void>();
+  readonly cleared = output<void>();
   readonly confirm = output<void>();
   readonly dismiss = output<void>();
 }
