@@ -72,13 +72,31 @@ describe('early-warning chart base', () => {
     expect(taken).toEqual(['month', 'tiles']);
   });
 
+  it("at the list's end completes load-more before switching it off", async () => {
+    const order: string[] = [];
+    const more = {
+      complete: vi.fn(async () => void order.push(`complete while ${more.disabled ? 'off' : 'on'}`)),
+      disabled: false,
+    };
+    host.hasNext = false;
+    host.loadMoreData({ target: more });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(order[0]).toBe('complete while on');
+    expect(more.disabled).toBe(true);
+  });
+
   it('builds the popover cells: position, status dot and "-"', () => {
     const columns = [
       { text: '序号', name: 'index' },
       { text: '传输装置名称', name: 'sensorName' },
       { text: '状态', name: 'status' },
     ];
-    const rows = [{ sensorName: 'A', status: '离线' }, { sensorName: '', status: '在线' }, { status: '在线' }];
+    const rows = [
+      { sensorName: 'A', status: '离线' },
+      { sensorName: '', status: '在线' },
+      { status: '在线' },
+    ];
     expect(tableCells(columns, rows)).toEqual([
       [{ text: '1' }, { text: 'A' }, { text: '离线', dot: '#aaa' }],
       [{ text: '2' }, { text: '-' }, { text: '在线', dot: '#008001' }],
