@@ -1,6 +1,6 @@
 import { fakeOverlays, pageBed, renderPage, type RenderedPage } from '../../../../testing/page-bed';
 import { currentPeriod } from '../early-warn-rules';
-import { SentCall, answer, fakeWarnService, warnProviders } from '../testing/warn-bed';
+import { SentCall, answer, fakeWarnService, warnProviders } from '../../../../testing/warn-bed';
 import { EarlStagePageModule } from './earl-stage.module';
 import { EarlStagePage } from './earl-stage.page';
 

@@ -2,8 +2,8 @@ import { Provider } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 import { NGX_ECHARTS_CONFIG } from 'ngx-echarts';
 import { Observable, Subject } from 'rxjs';
-import { EarlyWarnService } from '../../../services/iot/early-warn.service';
-import { START_STRIP } from '../warn-parts/chart-strip';
+import { EarlyWarnService } from '../app/services/iot/early-warn.service';
+import { START_STRIP } from '../app/pages/early-warn/warn-parts/chart-strip';
 
 /** A call the page made: its operation, its body and the reply it waits for. */
 export interface SentCall {
