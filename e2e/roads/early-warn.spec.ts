@@ -260,6 +260,12 @@ test.describe('early-warning dashboards', () => {
 
     // "确定" sends the whole form with flag false; chart and total stay.
     const totalBefore = await totalLine.locator('.count').textContent();
+    const picture = () =>
+      page
+        .locator('.bar-chart canvas')
+        .first()
+        .evaluate((c: HTMLCanvasElement) => c.toDataURL());
+    const chartBefore = await picture();
     await control.call('DELETE', '/requests');
     await page.getByText(' 筛选 ').click();
     const sheet = app.locator('app-warn-filter');
@@ -279,6 +285,7 @@ test.describe('early-warning dashboards', () => {
       projectId: 12,
     });
     await expect(totalLine.locator('.count')).toHaveText(totalBefore!);
+    expect(await picture()).toBe(chartBefore);
     for (const state of await rows.locator('.restored, .open').allTextContents())
       expect(state).toBe('已恢复');
 
