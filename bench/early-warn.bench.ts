@@ -1,6 +1,6 @@
 // Early-warning dashboard benchmark, in headless Chromium against the stand-in: from opening
 // "/earl-stage" to its bar chart drawn for a month of 31 labels (the page opens on the day, so
-// "本月" is tapped as soon as it shows; December has 31 days, so the browser's clock is set to one),
+// "本月" is tapped as soon as it shows, the browser's date set in a month of 31 days),
 // from that tap alone to the month drawn, and from a tap on the chart toggle to the ring in view.
 // It also names the chart chunk these pages load, raw and as transferred. Run with
 // `npx tsx bench/early-warn.bench.ts` (RUNS=n for more); it uses the build `npm run bench` makes.
@@ -52,6 +52,14 @@ function drawnAfter(page: Page, pattern: string, since?: number): Promise<number
   );
 }
 
+/** The 15th of this month when it has 31 days, else of the month before (one of two always has). */
+function longMonthDay(now = new Date()): Date {
+  const days = (y: number, m: number) => new Date(Date.UTC(y, m + 1, 0)).getUTCDate();
+  const [y, m] = [now.getUTCFullYear(), now.getUTCMonth()];
+  const [ty, tm] = days(y, m) === 31 ? [y, m] : m === 0 ? [y - 1, 11] : [y, m - 1];
+  return new Date(Date.UTC(ty, tm, 15, 2));
+}
+
 if (!existsSync(join(APP, 'index.html')))
   execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
 const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
@@ -88,11 +96,8 @@ try {
         });
       });
     }
-    // December: the month has 31 labels whatever day the bench runs.
-    const days = new Date(
-      Date.UTC(new Date().getUTCFullYear(), new Date().getUTCMonth() + 1, 0),
-    ).getUTCDate();
-    if (days !== 31) throw new Error('run the bench in a month of 31 days, or the labels are fewer');
+    // The phone's date lies in a month of 31 days: this one or, when it is shorter, the one before.
+    await context.clock.setFixedTime(longMonthDay());
     await page.goto(`http://127.0.0.1:${server.appPort}/earl-stage`);
     const month = page.locator('app-earl-stage ion-segment-button', { hasText: '本月' });
     await month.waitFor();
