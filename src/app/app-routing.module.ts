@@ -220,6 +220,16 @@ export const routes: Routes = [
       import('./pages/message/message-item/message-item.module').then((m) => m.MessageItemPageModule),
   },
   {
+    path: 'earl-stage',
+    loadChildren: () =>
+      import('./pages/early-warn/earl-stage/earl-stage.module').then((m) => m.EarlStagePageModule),
+  },
+  {
+    path: 'fire-engine',
+    loadChildren: () =>
+      import('./pages/early-warn/fire-engine/fire-engine.module').then((m) => m.FireEnginePageModule),
+  },
+  {
     path: 'work-statistics',
     loadChildren: () =>
       import('./pages/month-task/work-statistics/work-statistics.module').then(

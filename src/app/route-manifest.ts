@@ -69,6 +69,8 @@ export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
   { path: 'inspection' },
   { path: 'message-center' },
   { path: 'message-item', query: { msgType: '2' } },
+  { path: 'earl-stage' },
+  { path: 'fire-engine' },
   { path: 'work-statistics' },
   { path: 'work-overview' },
   { path: 'overview-inspect' },

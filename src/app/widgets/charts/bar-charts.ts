@@ -1,5 +1,6 @@
-// The bar kind with the slider and touch zoom: only the modules these charts draw with.
-import { BarChart } from 'echarts/charts';
+// Bars with the zoom slider and touch zoom, and the ring: what the duty chart and the early-warning
+// dashboards draw with.
+import { BarChart, PieChart } from 'echarts/charts';
 import {
   DataZoomInsideComponent,
   DataZoomSliderComponent,
@@ -11,6 +12,7 @@ import { CanvasRenderer } from 'echarts/renderers';
 
 echarts.use([
   BarChart,
+  PieChart,
   GridComponent,
   TooltipComponent,
   DataZoomSliderComponent,

@@ -1,0 +1,146 @@
+// Early-warning dashboard benchmark, in headless Chromium against the stand-in: from opening
+// "/earl-stage" to its bar chart drawn for a month of 31 labels (the page opens on the day, so
+// "本月" is tapped as soon as it shows, the browser's date set in a month of 31 days),
+// from that tap alone to the month drawn, and from a tap on the chart toggle to the ring in view.
+// It also names the chart chunk these pages load, raw and as transferred. Run with
+// `npx tsx bench/early-warn.bench.ts` (RUNS=n for more); it uses the build `npm run bench` makes.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { startDevServer } from '../dev-server/src/core/server';
+import { signInStorage } from './session';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const APP = join(ROOT, 'dist/bench/browser');
+const RUNS = Number(process.env['RUNS'] ?? 5);
+const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4500);
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/**
+ * Records, in the page, when each canvas text is drawn: the charts' axis and slice labels tell
+ * which chart a frame holds.
+ */
+const RECORD_TEXTS = `
+  window.__drawn = [];
+  const fill = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+    window.__drawn.push([String(text), performance.now()]);
+    return fill.call(this, text, ...rest);
+  };
+`;
+
+/** Milliseconds from `since` (or the page's start) until, in a drawn frame, a text matching `re` was drawn. */
+function drawnAfter(page: Page, pattern: string, since?: number): Promise<number> {
+  return page.evaluate(
+    ([source, from]) =>
+      new Promise<number>((done) => {
+        const re = new RegExp(source);
+        const check = () => {
+          const drawn = (window as unknown as { __drawn: [string, number][] }).__drawn;
+          const hit = drawn.find(([text, at]) => at >= (from ?? 0) && re.test(text));
+          if (hit) requestAnimationFrame(() => done(performance.now() - (from ?? 0)));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [pattern, since] as const,
+  );
+}
+
+/** The 15th of this month when it has 31 days, else of the month before (one of two always has). */
+function longMonthDay(now = new Date()): Date {
+  const days = (y: number, m: number) => new Date(Date.UTC(y, m + 1, 0)).getUTCDate();
+  const [y, m] = [now.getUTCFullYear(), now.getUTCMonth()];
+  const [ty, tm] = days(y, m) === 31 ? [y, m] : m === 0 ? [y - 1, 11] : [y, m - 1];
+  return new Date(Date.UTC(ty, tm, 15, 2));
+}
+
+if (!existsSync(join(APP, 'index.html')))
+  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
+const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
+const browser = await chromium.launch({
+  executablePath:
+    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+});
+const opened: number[] = [];
+const switched: number[] = [];
+const toggled: number[] = [];
+const chunks = new Map<string, { raw: number; sent: number; echarts: boolean }>();
+try {
+  for (let run = 0; run < RUNS; run++) {
+    await fetch(`http://127.0.0.1:${server.controlPort}/reset`, { method: 'POST' });
+    const storage = await signInStorage(server.ports['baseUrl1']);
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+    await context.addInitScript('window.__name = (f) => f;');
+    await context.addInitScript(RECORD_TEXTS);
+    await context.addInitScript((s: Record<string, string>) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, storage);
+    const page = await context.newPage();
+    if (run === 0) {
+      page.on('requestfinished', async (req) => {
+        if (!req.url().endsWith('.js')) return;
+        const res = await req.response();
+        const body = res ? await res.body() : Buffer.alloc(0);
+        const sizes = await req.sizes();
+        chunks.set(req.url().split('/').pop()!, {
+          raw: body.length,
+          sent: sizes.responseBodySize + sizes.responseHeadersSize,
+          // The chart library's chunk: the only one this large that draws a zoom slider.
+          echarts: body.length > 100_000 && body.includes('dataZoom'),
+        });
+      });
+    }
+    // The phone's date lies in a month of 31 days: this one or, when it is shorter, the one before.
+    await context.clock.setFixedTime(longMonthDay());
+    await page.goto(`http://127.0.0.1:${server.appPort}/earl-stage`);
+    const month = page.locator('app-earl-stage ion-segment-button', { hasText: '本月' });
+    await month.waitFor();
+    const tapAt = await page.evaluate(() => performance.now());
+    await month.click();
+    // A month's labels read "MM-DD".
+    const sinceTap = await drawnAfter(page, '^\\d\\d-\\d\\d$', tapAt);
+    opened.push(tapAt + sinceTap);
+    switched.push(sinceTap);
+    await page.waitForTimeout(300);
+
+    const strip = page.locator('app-earl-stage swiper-container');
+    const toggleAt = await page.evaluate(() => performance.now());
+    await page.locator('app-earl-stage .toggle').click();
+    toggled.push(
+      await strip.evaluate(
+        (el, from) =>
+          new Promise<number>((done) => {
+            const ring = el.querySelectorAll('swiper-slide')[1];
+            const check = () => {
+              if (Math.abs(ring.getBoundingClientRect().left) < 1)
+                requestAnimationFrame(() => done(performance.now() - from));
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        toggleAt,
+      ),
+    );
+    await context.close();
+  }
+  const line = (name: string, times: number[]) =>
+    `${name}, ${RUNS} runs: median ${Math.round(median(times))} ms, ` +
+    `range ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`;
+  console.log(line('opening "/earl-stage" → "本月" bar chart of 31 labels drawn', opened));
+  console.log(line('tap on "本月" → its bar chart drawn', switched));
+  console.log(line('tap on the chart toggle → the ring in view (400 ms slide)', toggled));
+  for (const [name, c] of chunks)
+    if (c.echarts)
+      console.log(
+        `chart chunk ${name}: ${(c.raw / 1000).toFixed(1)} kB raw, ${(c.sent / 1000).toFixed(1)} kB transferred`,
+      );
+} finally {
+  await browser.close();
+  await server.close();
+}

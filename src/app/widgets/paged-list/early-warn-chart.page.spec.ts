@@ -1,0 +1,106 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { RefreshService } from '../../services/app/refresh.service';
+import { tableCells } from '../overlays/typ-popver/typ-popver.component';
+import { EarlyWarnChartPage, SlideStrip } from './early-warn-chart.page';
+
+@Component({ selector: 'app-chart-host', template: '', standalone: true })
+class ChartHost extends EarlyWarnChartPage {
+  override constructorName = 'TaskListPage' as const;
+  send<R>(part: string, request: Subject<R>, take: (r: R) => void): void {
+    this.latest(part, request, take);
+  }
+}
+
+function strip(calls: string[]): SlideStrip {
+  return {
+    lockSwipes: (locked) => calls.push(locked ? 'lock' : 'unlock'),
+    slideTo: (index, speed) => calls.push(`slideTo ${index} ${speed}`),
+  };
+}
+
+describe('early-warning chart base', () => {
+  let host: ChartHost;
+
+  beforeEach(() => {
+    host = TestBed.createComponent(ChartHost).componentInstance;
+  });
+
+  it('toggles between the charts, unlocking the strip only for the move', () => {
+    const calls: string[] = [];
+    host.slides = strip(calls);
+    host.toggleChart(host.echartType());
+    expect(host.echartType()).toBe('pie');
+    host.toggleChart(host.echartType());
+    expect(host.echartType()).toBe('bar');
+    expect(calls).toEqual(['unlock', 'slideTo 1 undefined', 'lock', 'unlock', 'slideTo 0 undefined', 'lock']);
+  });
+
+  it('locks the strip when shown and never reloads on a refresh mark', () => {
+    const calls: string[] = [];
+    host.slides = strip(calls);
+    const refresh = TestBed.inject(RefreshService);
+    const taken = vi.spyOn(refresh, 'takeMark');
+    const reload = vi.spyOn(host, 'doRefresh');
+    host.ionViewWillEnter();
+    expect(calls).toEqual(['lock']);
+    expect(taken).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('sets the axis maximum from the totals and lays the background at it', () => {
+    expect(host.YMax({ a: [4, 7, 3] }, [4, 7, 3], ['a'])).toEqual([7, 4, 3]);
+    expect(host.YMaxVal).toBe(10);
+    expect(host.Xshadow([1, 2])).toEqual([10, 10]);
+    host.YMax({ a: [] }, [], ['a']);
+    expect(host.YMaxVal).toBe(5);
+    host.barChart([], []);
+    expect((host.bar() as { yAxis: { max: number } }).yAxis.max).toBe(5);
+    host.chartInit(undefined, {});
+  });
+
+  it('lands only the latest reply of each part', () => {
+    const taken: string[] = [];
+    const [old, late, other] = [new Subject<string>(), new Subject<string>(), new Subject<string>()];
+    host.send('chart', old, (r) => taken.push(r));
+    host.send('chart', late, (r) => taken.push(r));
+    host.send('tiles', other, (r) => taken.push(r));
+    late.next('month');
+    old.next('day');
+    other.next('tiles');
+    expect(taken).toEqual(['month', 'tiles']);
+  });
+
+  it("at the list's end completes load-more before switching it off", async () => {
+    const order: string[] = [];
+    const more = {
+      complete: vi.fn(async () => void order.push(`complete while ${more.disabled ? 'off' : 'on'}`)),
+      disabled: false,
+    };
+    host.hasNext = false;
+    host.loadMoreData({ target: more });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(order[0]).toBe('complete while on');
+    expect(more.disabled).toBe(true);
+  });
+
+  it('builds the popover cells: position, status dot and "-"', () => {
+    const columns = [
+      { text: '序号', name: 'index' },
+      { text: '传输装置名称', name: 'sensorName' },
+      { text: '状态', name: 'status' },
+    ];
+    const rows = [
+      { sensorName: 'A', status: '离线' },
+      { sensorName: '', status: '在线' },
+      { status: '在线' },
+    ];
+    expect(tableCells(columns, rows)).toEqual([
+      [{ text: '1' }, { text: 'A' }, { text: '离线', dot: '#aaa' }],
+      [{ text: '2' }, { text: '-' }, { text: '在线', dot: '#008001' }],
+      [{ text: '3' }, { text: '-' }, { text: '在线', dot: '#008001' }],
+    ]);
+  });
+});

@@ -1,0 +1,181 @@
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { EChartsCoreOption } from 'echarts/core';
+import { Observable, finalize } from 'rxjs';
+import type { EventKind, TimeType } from '../../models/early-warn';
+import {
+  KindSeries,
+  RingSlice,
+  TooltipEntry,
+  barOption,
+  labelTotals,
+  maxNum,
+  ringOption,
+  shadowBars,
+  tooltipText,
+  zoomOf,
+} from '../charts/warn-chart-options';
+import { BaseListPage, ListControl, ListEvent } from './base-list.page';
+
+/** The strip of two slides: the bar chart on 0, the ring on 1. */
+export interface SlideStrip {
+  lockSwipes(locked: boolean): void;
+  slideTo(index: number, speed?: number): void;
+}
+
+/** A chart's drawing slot: the option it shows, held until the chart has loaded. */
+export type ChartSlot = ReturnType<typeof signal<EChartsCoreOption>>;
+
+/** What a chart shows before its first reply: nothing. */
+export const NO_CHART: EChartsCoreOption = {};
+
+/** 0.9 rem in pixels, for the ring's labels. */
+function remPx(rem: number): number {
+  const root =
+    typeof document === 'undefined' ? NaN : parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Math.round(rem * (Number.isFinite(root) && root > 0 ? root : 10) * 10) / 10;
+}
+
+/**
+ * Base of the early-warning dashboards: the event list of the list base, plus a stacked bar
+ * chart over background bars and a ring chart on a locked strip of two slides. Each part of a
+ * dashboard (tiles, chart, list, devices) shows only the reply to its own latest request.
+ */
+@Directive()
+export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends BaseListPage<T> {
+  readonly listType = signal<TimeType>('day');
+  readonly echartType = signal<'bar' | 'pie'>('bar');
+  YMaxVal = 5;
+  readonly bar: ChartSlot = signal<EChartsCoreOption>(NO_CHART);
+  readonly pie: ChartSlot = signal<EChartsCoreOption>(NO_CHART);
+  slides?: SlideStrip;
+  /** The time a change of slide takes; the strip's own when undefined. */
+  protected slideSpeed?: number;
+
+  protected readonly destroyRef = inject(DestroyRef);
+  private readonly requestsOf = new Map<string, number>();
+
+  /** Replaces the list base's hook: no refresh mark makes a dashboard reload. */
+  override pageWillShow(): void {
+    this.slides?.lockSwipes(true);
+  }
+
+  /**
+   * At the list's end the load-more control is completed first and only then switched off:
+   * Ionic's control, switched off while loading, drops the completion and never fires again
+   * once it is switched back on for a longer list (another period or filter).
+   */
+  override loadMoreData(event?: ListEvent | null): void {
+    const ctl = event?.target as ListControl | null | undefined;
+    if (this.hasNext || typeof ctl?.complete !== 'function') {
+      super.loadMoreData(event);
+      return;
+    }
+    void Promise.resolve(ctl.complete()).then(() => {
+      if (!this.hasNext) super.loadMoreData(event);
+    });
+  }
+
+  toggleChart(current: 'bar' | 'pie'): void {
+    this.slides?.lockSwipes(false);
+    if (current === 'pie') {
+      this.slides?.slideTo(0, this.slideSpeed);
+      this.echartType.set('bar');
+    } else {
+      this.echartType.set('pie');
+      this.slides?.slideTo(1, this.slideSpeed);
+    }
+    this.slides?.lockSwipes(true);
+  }
+
+  slideChanged(): void {
+    // The strip moves only by the toggle.
+  }
+
+  barChart(labels: readonly string[], series: readonly KindSeries[]): void {
+    this.chartInit(
+      this.bar,
+      barOption(labels, series, this.YMaxVal, this.changeZoom(), (p) => this.formatter(p)),
+    );
+  }
+
+  pieChart(data: readonly RingSlice[]): void {
+    this.chartInit(this.pie, ringOption(data, remPx(0.9)));
+  }
+
+  changeZoom(): Record<string, unknown>[] {
+    return zoomOf(this.listType());
+  }
+
+  /**
+   * Hands the option to the chart's slot. The chart library loads with the first chart, so an
+   * option that comes before it is kept and drawn once the chart is there, not dropped.
+   */
+  chartInit(chart: ChartSlot | undefined, option: EChartsCoreOption): void {
+    chart?.set(option);
+  }
+
+  formatter(params: TooltipEntry[]): string {
+    return tooltipText(params);
+  }
+
+  maxNum(t: number): number {
+    return maxNum(t);
+  }
+
+  Xshadow(values: readonly unknown[]): number[] {
+    return shadowBars(values, this.YMaxVal);
+  }
+
+  /** The per-label totals, largest first; sets `YMaxVal`. */
+  YMax(
+    rows: Record<string, readonly unknown[]>,
+    first: readonly unknown[],
+    keys: readonly string[],
+  ): number[] {
+    const { totals, max } = labelTotals(rows, first, keys);
+    this.YMaxVal = max;
+    return totals;
+  }
+
+  /** Redraws both charts from the kinds' values per label. */
+  protected drawCharts(
+    kinds: readonly EventKind[],
+    labels: readonly string[],
+    values: Record<string, number[]>,
+    ring: (kind: EventKind) => number,
+  ): void {
+    const keys = kinds.map((k) => k.name);
+    this.YMax(values, values[keys[0]] ?? [], keys);
+    this.barChart(
+      labels,
+      kinds.map((k) => ({ name: k.text, color: k.color, data: values[k.name] ?? [] })),
+    );
+    this.pieChart(kinds.map((k) => ({ name: k.text, value: ring(k), color: k.color })));
+  }
+
+  /** Starts a request of one part of the screen; only the part's latest request may land. */
+  protected claim(part: string): () => boolean {
+    const n = (this.requestsOf.get(part) ?? 0) + 1;
+    this.requestsOf.set(part, n);
+    return () => this.requestsOf.get(part) === n;
+  }
+
+  /** Sends a request of `part` and hands its reply on while it is the part's latest one. */
+  protected latest<R>(
+    part: string,
+    request: Observable<R>,
+    take: (reply: R) => void,
+    done?: () => void,
+  ): void {
+    const current = this.claim(part);
+    request
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => done?.()),
+      )
+      .subscribe((reply) => {
+        if (current()) take(reply);
+      });
+  }
+}
