@@ -38,7 +38,14 @@ class TestList extends BaseListPage<number> {
 }
 
 function control() {
-  return { complete: vi.fn(), disabled: false };
+  const seen: boolean[] = [];
+  const ctl = { complete: vi.fn((): unknown => seen.push(ctl.disabled)), disabled: false, seen };
+  return ctl;
+}
+
+/** Whether the control was switched off at each of its completions. */
+function disabledAtCompletion(ctl: { seen: boolean[] }): boolean[] {
+  return ctl.seen;
 }
 
 describe('paged list page base', () => {
@@ -51,7 +58,7 @@ describe('paged list page base', () => {
     page = runInInjectionContext(TestBed.inject(Injector), () => new TestList());
   });
 
-  it('pages 16 rows as 15 and 1, then switches load-more off; a refresh to 40 switches it on', () => {
+  it('pages 16 rows as 15 and 1, then switches load-more off; a refresh to 40 switches it on', async () => {
     page.loadList();
     page.answer(0, 16);
     expect([page.list.length, page.totalCount, page.hasNext, page.dataLoaded]).toEqual([15, 16, true, true]);
@@ -66,7 +73,11 @@ describe('paged list page base', () => {
 
     page.loadMoreData({ target: more });
     expect(page.sent).toHaveLength(2);
+    await Promise.resolve(); // switched off once the completion has run
     expect(more.disabled).toBe(true);
+    // Ionic's control drops a completion that comes after its switch-off, and never fires again.
+    expect(more.complete.mock.calls.length).toBeGreaterThan(0);
+    expect(disabledAtCompletion(more).at(-1)).toBe(false);
 
     const pull = control();
     page.doRefresh({ target: pull });

@@ -219,11 +219,14 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
       return;
     }
     const ctl = control(event);
-    if (ctl) {
+    if (!ctl) return;
+    // Completed first, switched off after: switched off while loading, Ionic's control drops the
+    // completion and never fires again once switched back on for a longer list.
+    void Promise.resolve(ctl.complete?.()).then(() => {
+      if (this.hasNext) return;
       ctl.disabled = true;
       this.switchedOff = ctl;
-    }
-    completeEvent(event);
+    });
   }
 
   idEnd(total: number): void {

@@ -15,7 +15,7 @@ import {
   tooltipText,
   zoomOf,
 } from '../charts/warn-chart-options';
-import { BaseListPage, ListControl, ListEvent } from './base-list.page';
+import { BaseListPage } from './base-list.page';
 
 /** The strip of two slides: the bar chart on 0, the ring on 1. */
 export interface SlideStrip {
@@ -58,22 +58,6 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
   /** Replaces the list base's hook: no refresh mark makes a dashboard reload. */
   override pageWillShow(): void {
     this.slides?.lockSwipes(true);
-  }
-
-  /**
-   * At the list's end the load-more control is completed first and only then switched off:
-   * Ionic's control, switched off while loading, drops the completion and never fires again
-   * once it is switched back on for a longer list (another period or filter).
-   */
-  override loadMoreData(event?: ListEvent | null): void {
-    const ctl = event?.target as ListControl | null | undefined;
-    if (this.hasNext || typeof ctl?.complete !== 'function') {
-      super.loadMoreData(event);
-      return;
-    }
-    void Promise.resolve(ctl.complete()).then(() => {
-      if (!this.hasNext) super.loadMoreData(event);
-    });
   }
 
   toggleChart(current: 'bar' | 'pie'): void {

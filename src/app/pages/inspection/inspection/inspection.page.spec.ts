@@ -142,6 +142,7 @@ describe('inspection records', () => {
     const control = { disabled: false, complete: vi.fn() };
     page.loadMoreData({ target: control });
     expect(findCheckRecordList).toHaveBeenCalledTimes(1);
+    await Promise.resolve(); // switched off once the completion has run
     expect(control.disabled).toBe(true);
   });
 
@@ -158,6 +159,7 @@ describe('inspection records', () => {
     expect(rows()).toHaveLength(12);
     page.loadMoreData({ target: control });
     expect(findCheckRecordList).toHaveBeenCalledTimes(2);
+    await Promise.resolve(); // switched off once the completion has run
     expect(control.disabled).toBe(true);
   });
 

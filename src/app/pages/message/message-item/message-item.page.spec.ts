@@ -68,6 +68,7 @@ describe('message list page', () => {
     const last = loadMore(page);
     expect(api.sent).toHaveLength(3);
     expect(page.endReached()).toBe(true);
+    await Promise.resolve(); // switched off once the completion has run
     expect(last.disabled).toBe(true);
     // The type goes out as the text it came in.
     expect(api.sent[0]).toEqual({ pageIndex: 1, pageSize: 25, messageType: '13', title: null, content: '' });

@@ -166,6 +166,7 @@ describe('task list page', () => {
     expect(page.hasNext).toBe(false);
     const more = { complete: vi.fn(), disabled: false };
     page.loadMoreData({ target: more });
+    await Promise.resolve(); // switched off once the completion has run
     expect(more.disabled).toBe(true);
     expect(api.sent.map((q) => q.pageIndex)).toEqual([1, 2, 3]);
   });
