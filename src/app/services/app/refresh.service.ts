@@ -7,6 +7,9 @@ export const REFRESH_NAMES = {
   deviceList: 'DeviceListPage',
   taskList: 'TaskListPage',
   patrolRecord: 'PatrolRecordPage',
+  offlineTaskList: 'OfflineTaskListPage',
+  offlineDeviceList: 'OfflineDeviceListPage',
+  offlinePatrolRecord: 'OfflinePatrolRecordPage',
 } as const;
 
 export type RefreshName = (typeof REFRESH_NAMES)[keyof typeof REFRESH_NAMES];
