@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, effect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import type { OfflineTaskSummary } from '../../../models/offline';
 import { DeviceInfo } from '../../../platform/device-info';
@@ -35,18 +35,11 @@ export class DownloadListPage extends BaseListPage<OfflineTaskSummary> implement
 
   constructor() {
     super();
+    // The badge floats over the screen: it keeps clear of the footer's buttons.
+    this.scrollConfig = { ...this.scrollConfig, bottom: '8rem' };
     void inject(DeviceInfo)
       .freeStorage()
       .then((free) => this.freestorage.set(freeSpaceText(free)));
-    // A finished download takes its row away; a failed one leaves it to be tapped again.
-    effect(() => {
-      const done = this.offline
-        .downloads()
-        .filter((d) => d.state === 'done')
-        .map((d) => Number(d.task.id));
-      if (done.length && this.list.some((r) => done.includes(Number(r.id))))
-        this.list = this.list.filter((r) => !done.includes(Number(r.id)));
-    });
   }
 
   ngOnInit(): void {
@@ -91,9 +84,13 @@ export class DownloadListPage extends BaseListPage<OfflineTaskSummary> implement
     return record?.state === 'running' ? runningText(record.percent) : '';
   }
 
+  /** A finished download takes its row away; a failed one leaves it to be tapped again. */
   downTask(row: OfflineTaskSummary): void {
-    if (this.stored.has(Number(row.id))) return;
-    void this.offline.download(row);
+    const id = Number(row.id);
+    if (this.stored.has(id)) return;
+    void this.offline.download(row)?.then((state) => {
+      if (state === 'done') this.list = this.list.filter((r) => Number(r.id) !== id);
+    });
   }
 
   downloadAll(): void {

@@ -39,6 +39,8 @@ export class OfflineTaskListPage extends BaseListPage<OfflineTaskSummary> implem
 
   constructor() {
     super();
+    // The badge floats over the screen: it keeps clear of the free-space line.
+    this.scrollConfig = { ...this.scrollConfig, bottom: '4rem' };
     void inject(DeviceInfo)
       .freeStorage()
       .then((free) => this.freestorage.set(freeSpaceText(free)));
