@@ -100,6 +100,10 @@ describe('download list', () => {
     page.downTask(page.list[0]!);
     expect(streams.size).toBe(3);
     expect([...streams.keys()]).toEqual([1, 2, 3]);
+
+    // A pull-to-refresh lists neither the running nor the finished download again.
+    page.doRefresh();
+    await vi.waitFor(() => expect(page.list.map((r) => r.id)).toEqual([]));
     finish(3, { status: 200, object: { task: { id: 3 } } });
   });
 });

@@ -52,9 +52,10 @@ export class DownloadListPage extends BaseListPage<OfflineTaskSummary> implement
       });
   }
 
+  /** Stored, downloading or downloaded tasks are not offered; a failed download's task is again. */
   private offered(row: OfflineTaskSummary): boolean {
     const id = Number(row.id);
-    return !this.stored.has(id) && this.offline.latestOf(id)?.state !== 'done';
+    return !this.stored.has(id) && !this.offline.isTaken(id);
   }
 
   override loadList(event?: ListEvent | null): void {
