@@ -153,6 +153,8 @@ test.describe('offline tasks', () => {
     await expect(mine.locator('app-download-row')).toHaveCount(15);
     await expect(mine.locator('app-download-row').first()).toContainText('1号楼月度防火巡查');
     await expect(mine.locator('app-download-row .state').first()).toHaveText('已下载');
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/my-downloads.png` });
     await mine.locator('ion-searchbar input').fill('车库');
     await expect(mine.locator('app-download-row')).not.toHaveCount(15);
     for (const text of await mine.locator('app-download-row .name').allTextContents())

@@ -13,7 +13,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     <div class="mark">
       <img src="assets/svg/download.svg" alt="" />
       @if (state()) {
-        <span class="state">{{ state() }}</span>
+        <span class="state" [class.done]="done()">{{ state() }}</span>
       }
     </div>
   `,
@@ -66,6 +66,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       color: #e53935;
       white-space: pre;
     }
+    .state.done {
+      color: #22a845;
+    }
   `,
 })
 export class DownloadRowComponent {
@@ -74,6 +77,8 @@ export class DownloadRowComponent {
   readonly title = input<unknown>('');
   /** "下载中 37%" while it runs; "" for none. */
   readonly state = input('');
+  /** The download has ended well: its mark is not a warning. */
+  readonly done = input(false);
 }
 
 /** The download mark of a row: "下载中 " and the percentage (alone while the size is unknown). */
