@@ -1,6 +1,6 @@
 import { test, expect, makeJpeg, startSignedIn, takePhoto } from '../support';
 
-const KEPT = /^\d{13}\.jpg checkrecord image\/jpeg \d{4,}$/;
+const KEPT = /^kept-\d{13}\.jpg checkrecord path idb:\/\/files\/kept-\d{13}\.jpg$/;
 
 test.describe('photos kept on the phone', () => {
   test.beforeEach(async ({ app, stand }) => {

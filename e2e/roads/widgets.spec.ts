@@ -215,19 +215,24 @@ test.describe('shared widgets', () => {
     expect(camera.map((c) => c.args[0])).toEqual([
       { source: 'camera', quality: 80, saveToPhotoAlbum: false, correctOrientation: true, encoding: 'jpeg' },
     ]);
-    const copies = await app.evaluate(
-      () =>
-        new Promise<string[]>((done, fail) => {
-          const open = indexedDB.open('tolvarin-files');
-          open.onerror = () => fail(open.error);
-          open.onsuccess = () => {
-            const keys = open.result.transaction('files').objectStore('files').getAllKeys();
-            keys.onsuccess = () => done(keys.result.map(String));
-          };
-        }),
-    );
-    expect(copies).toHaveLength(1);
-    expect(copies[0]).toMatch(/^\d{13}\.jpg$/);
+    const copies = () =>
+      app.evaluate(
+        () =>
+          new Promise<string[]>((done, fail) => {
+            const open = indexedDB.open('tolvarin-files');
+            open.onerror = () => fail(open.error);
+            open.onsuccess = () => {
+              const keys = open.result.transaction('files').objectStore('files').getAllKeys();
+              keys.onsuccess = () => done(keys.result.map(String));
+            };
+          }),
+      );
+    // The copy of the original leaves the file store once it is watermarked.
+    const files = (await bridgeCalls(app)).filter((c) => c.facility === 'file');
+    expect(files.map((c) => c.method)).toEqual(['copyIntoDataDirectory', 'remove']);
+    expect(files[0]!.args[0]).toMatch(/^\d{13}\.jpg$/);
+    expect(files[1]!.args[0]).toBe(`idb://files/${files[0]!.args[0] as string}`);
+    await expect.poll(async () => (await copies()).length).toBe(0);
 
     // 2000 × 1500 is limited to 1200 high; one line of name and address needs a 70 px band.
     const look = await thumbs.first().evaluate(async (img: HTMLImageElement) => {

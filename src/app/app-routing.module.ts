@@ -205,6 +205,16 @@ export const routes: Routes = [
       import('./pages/user/modify-password/modify-password.module').then((m) => m.ModifyPasswordPageModule),
   },
   {
+    path: 'offline-list',
+    loadChildren: () =>
+      import('./pages/offline-task/task-list/task-list.module').then((m) => m.TaskListPageModule),
+  },
+  {
+    path: 'download-list',
+    loadChildren: () =>
+      import('./pages/offline-task/download-list/download-list.module').then((m) => m.DownloadListPageModule),
+  },
+  {
     path: 'inspection',
     loadChildren: () =>
       import('./pages/inspection/inspection/inspection.module').then((m) => m.InspectionPageModule),
@@ -218,6 +228,25 @@ export const routes: Routes = [
     path: 'message-item',
     loadChildren: () =>
       import('./pages/message/message-item/message-item.module').then((m) => m.MessageItemPageModule),
+  },
+  {
+    path: 'download-detail',
+    loadChildren: () =>
+      import('./pages/offline-task/download-detail/download-detail.module').then(
+        (m) => m.DownloadDetailPageModule,
+      ),
+  },
+  {
+    path: 'offline-inspect/:taskId/:checkPointId',
+    loadChildren: () =>
+      import('./pages/offline-task/inspect/inspect.module').then((m) => m.InspectPageModule),
+  },
+  {
+    path: 'offline-patrol-record/:taskId/:checkPointId/:taskStatus',
+    loadChildren: () =>
+      import('./pages/offline-task/patrol-record/patrol-record.module').then(
+        (m) => m.OfflinePatrolRecordPageModule,
+      ),
   },
   {
     path: 'earl-stage',
@@ -264,6 +293,7 @@ export const routes: Routes = [
       import('./pages/water-immersion/alarm-event/alarm-event.module').then((m) => m.AlarmEventPageModule),
   },
   {
+
     path: 'test-content',
     loadChildren: () =>
       import('./pages/testing/test-content/test-content.module').then((m) => m.TestContentPageModule),

@@ -66,9 +66,18 @@ export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
   { path: 'record-echart' },
   { path: 'level-sett' },
   { path: 'modify-password' },
+  { path: 'offline-list' },
+  { path: 'download-list' },
   { path: 'inspection' },
   { path: 'message-center' },
   { path: 'message-item', query: { msgType: '2' } },
+  { path: 'download-detail' },
+  {
+    path: 'offline-inspect/:taskId/:checkPointId',
+    params: { taskId: '1', checkPointId: '1001' },
+  {
+    path: 'offline-patrol-record/:taskId/:checkPointId/:taskStatus',
+    params: { taskId: '1', checkPointId: '1001', taskStatus: '1' },
   { path: 'earl-stage' },
   { path: 'fire-engine' },
   { path: 'work-statistics' },

@@ -49,7 +49,7 @@ export class HarnessPhotoStorePage {
   }
 
   async save(): Promise<void> {
-    const records = this.photo?.saveFormData() as PhotoRecord[] | undefined;
+    const records = (await this.photo?.saveFormData()) as PhotoRecord[] | undefined;
     if (!records) return;
     await this.storage.set(KEPT_KEY, { remark: '灭火器压力不足', formDatas: records } satisfies KeptRecord);
     await this.readBack();

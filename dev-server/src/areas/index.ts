@@ -3,6 +3,7 @@ import { account } from './account/routes';
 import { duty } from './duty/routes';
 import { messages } from './messages/routes';
 import { earlyWarn } from './early-warn/routes';
+import { offline } from './offline/routes';
 import { scan } from './scan/routes';
 import { sites } from './sites/routes';
 import { tasks } from './tasks/routes';
@@ -20,4 +21,5 @@ export const AREAS: readonly Area[] = [
   duty,
   water,
   earlyWarn,
+  offline,
 ];

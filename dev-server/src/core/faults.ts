@@ -1,4 +1,12 @@
-export const FAULT_KINDS = ['http500', 'delay', 'malformed', 'status', 'missing', 'wrongtype'] as const;
+export const FAULT_KINDS = [
+  'http500',
+  'delay',
+  'malformed',
+  'status',
+  'missing',
+  'wrongtype',
+  'trickle',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** Longest a delayed call is held; a delay of -1 holds it this long and then drops the connection. */
@@ -47,7 +55,8 @@ export class FaultStore {
       status: optionalNumber('status'),
       msg: typeof s['msg'] === 'string' ? s['msg'] : undefined,
     };
-    if (fault.kind === 'delay' && fault.delayMs === undefined) throw new Error('delay needs delayMs');
+    if ((fault.kind === 'delay' || fault.kind === 'trickle') && fault.delayMs === undefined)
+      throw new Error(`${fault.kind} needs delayMs`);
     this.faults.push(fault);
     return fault;
   }

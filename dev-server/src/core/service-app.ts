@@ -181,7 +181,41 @@ async function dispatch(
   if (result instanceof RawReply)
     return reply.code(result.httpStatus).type(result.contentType).send(result.body);
   const answer = state.hostile ? hostileCopy(result) : result;
+  if (fault?.kind === 'trickle') return trickle(reply, answer, fault.delayMs ?? 0, deps.closing);
   return reply.send(fault ? spoil(answer, fault) : answer);
+}
+
+/** Pieces of a trickled reply. */
+export const TRICKLE_PIECES = 10;
+
+/**
+ * A slow line: the reply, its length announced, goes out in about ten pieces spread over
+ * `delayMs`, so a client sees its download progress rise.
+ */
+async function trickle(
+  reply: FastifyReply,
+  envelope: Envelope,
+  delayMs: number,
+  closing: AbortSignal,
+): Promise<FastifyReply> {
+  const body = Buffer.from(JSON.stringify(envelope), 'utf8');
+  reply.hijack();
+  const raw = reply.raw;
+  // The CORS headers were put on the reply by its hooks; a hijacked reply writes them itself.
+  raw.writeHead(200, {
+    ...(reply.getHeaders() as Record<string, string>),
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(body.length),
+  });
+  const size = Math.ceil(body.length / TRICKLE_PIECES);
+  const pause = Math.min(Math.max(delayMs, 0), MAX_DELAY_MS) / TRICKLE_PIECES;
+  for (let at = 0; at < body.length; at += size) {
+    if (at > 0 && !(await sleep(pause, true, { signal: closing }).catch(() => false))) break;
+    if (raw.destroyed) return reply;
+    raw.write(body.subarray(at, at + size));
+  }
+  raw.end();
+  return reply;
 }
 
 /** The payload faults: the handler ran, but its answer comes back damaged. */

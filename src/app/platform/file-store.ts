@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { BridgeCallLog } from './bridge-call-log';
 
 /** The app's data directory on the phone; provided where first injected, as the camera is. */
@@ -11,6 +11,10 @@ export abstract class FileStore {
   abstract copyIntoDataDirectory(address: string, name: string): Promise<string>;
   /** The content of a file of the data directory. */
   abstract read(path: string): Promise<Blob>;
+  /** Writes `content` into the data directory as `name`; gives its full path. */
+  abstract write(name: string, content: Blob): Promise<string>;
+  /** Deletes a file of the data directory; a missing file is no error. */
+  abstract remove(path: string): Promise<void>;
 }
 
 /** Files as IndexedDB blobs addressed by name. */
@@ -35,9 +39,25 @@ export class BrowserFileStore extends FileStore {
   }
 
   async read(path: string): Promise<Blob> {
-    if (!path.startsWith(this.dataDirectory)) throw new Error(`not in the data directory: ${path}`);
-    const blob = await get<Blob>(path.slice(this.dataDirectory.length), this.db());
+    const blob = await get<Blob>(this.nameOf(path), this.db());
     if (!(blob instanceof Blob)) throw new Error(`no such file: ${path}`);
     return blob;
+  }
+
+  async write(name: string, content: Blob): Promise<string> {
+    this.log.record('file', 'write', name);
+    if (!name || name.includes('/')) throw new Error(`not a file name: ${name}`);
+    await set(name, content, this.db());
+    return this.dataDirectory + name;
+  }
+
+  async remove(path: string): Promise<void> {
+    this.log.record('file', 'remove', path);
+    await del(this.nameOf(path), this.db());
+  }
+
+  private nameOf(path: string): string {
+    if (!path.startsWith(this.dataDirectory)) throw new Error(`not in the data directory: ${path}`);
+    return path.slice(this.dataDirectory.length);
   }
 }

@@ -2,7 +2,7 @@ import { FileStore } from '../../app/platform/file-store';
 
 /**
  * The data directory in memory. A copy takes the content put in `sources` for its address (or
- * the address as text), and both methods fail as the browser's store does: a name with a
+ * the address as text), and the methods fail as the browser's store does: a name with a
  * slash, a path outside the directory, a missing file. The methods are spies and are written
  * to `calls`.
  */
@@ -29,5 +29,18 @@ export class FakeFileStore extends FileStore {
       : undefined;
     if (!blob) throw new Error(`no such file: ${path}`);
     return blob;
+  });
+
+  write = vi.fn(async (name: string, content: Blob): Promise<string> => {
+    this.calls.push(`write(${name})`);
+    if (!name || name.includes('/')) throw new Error(`not a file name: ${name}`);
+    this.files.set(name, content);
+    return this.dataDirectory + name;
+  });
+
+  remove = vi.fn(async (path: string): Promise<void> => {
+    this.calls.push(`remove(${path})`);
+    if (!path.startsWith(this.dataDirectory)) throw new Error(`not in the data directory: ${path}`);
+    this.files.delete(path.slice(this.dataDirectory.length));
   });
 }

@@ -1,6 +1,7 @@
 export { FakeAppControl } from './app-control';
 export { FakeBadge } from './badge';
 export { FakeCamera } from './camera';
+export { FakeDeviceInfo } from './device-info';
 export { FakeFileStore } from './file-store';
 export { FakeNotificationPermission } from './notification-permission';
 export { FakePushClient } from './push-client';

@@ -52,12 +52,12 @@ function projectOf(ctx: HandlerCtx): number | undefined {
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
-function projectTasks(ctx: HandlerCtx): TaskRecord[] {
+export function projectTasks(ctx: HandlerCtx): TaskRecord[] {
   const project = projectOf(ctx);
   return ctx.state.data.tasks.filter((t) => t.projectId === project);
 }
 
-function pointsOf(state: State, taskId: number): TaskPointRecord[] {
+export function pointsOf(state: State, taskId: number): TaskPointRecord[] {
   return state.data.taskPoints.filter((p) => p.taskId === taskId);
 }
 
@@ -71,12 +71,12 @@ function nameOf(state: State, userId: number): string {
   );
 }
 
-function publish(ctx: HandlerCtx, task: TaskRecord): Row {
+export function publish(ctx: HandlerCtx, task: TaskRecord): Row {
   return publishTask(task, pointsOf(ctx.state, task.id), ctx.user?.id, (id) => nameOf(ctx.state, id));
 }
 
 /** A task's check point with what the sites area knows of it. */
-function pointView(state: State, tp: TaskPointRecord): Row {
+export function pointView(state: State, tp: TaskPointRecord): Row {
   const p = state.data.checkPoints.find((c) => c.id === tp.checkPointId);
   return {
     checkPointId: tp.checkPointId,

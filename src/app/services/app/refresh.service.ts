@@ -9,6 +9,9 @@ export const REFRESH_NAMES = {
   patrolRecord: 'PatrolRecordPage',
   watergageList: 'WatergageListPage',
   immersionList: 'ImmersionListPage',
+  offlineTaskList: 'OfflineTaskListPage',
+  offlineDeviceList: 'OfflineDeviceListPage',
+  offlinePatrolRecord: 'OfflinePatrolRecordPage',
 } as const;
 
 export type RefreshName = (typeof REFRESH_NAMES)[keyof typeof REFRESH_NAMES];

@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
-import { del, get, set } from 'idb-keyval';
+import { createStore, del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 /** The asynchronous key-value store (IndexedDB). Values are kept as given, mostly JSON text. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private persistAsked = false;
+  private defaultStore?: UseStore;
 
   get<T = unknown>(key: string): Promise<T | undefined> {
     this.askPersist();
@@ -18,6 +19,18 @@ export class StorageService {
 
   remove(key: string): Promise<void> {
     return del(key);
+  }
+
+  /** Writes and removes several keys in one transaction: all of it lands, or none. */
+  commit(writes: readonly [string, unknown][], removals: readonly string[] = []): Promise<void> {
+    this.askPersist();
+    // The database and store names idb-keyval's own calls use.
+    this.defaultStore ??= createStore('keyval-store', 'keyval');
+    return this.defaultStore('readwrite', (store) => {
+      for (const [key, value] of writes) store.put(value, key);
+      for (const key of removals) store.delete(key);
+      return promisifyRequest(store.transaction);
+    });
   }
 
   /** Asks once that the browser keep the store under storage pressure. */

@@ -40,6 +40,8 @@ describe('photo widget', () => {
     dataDirectory: string;
     copyIntoDataDirectory: ReturnType<typeof vi.fn>;
     read: ReturnType<typeof vi.fn>;
+    write: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
   };
 
   function setUp(clarity?: string): void {
@@ -48,7 +50,13 @@ describe('photo widget', () => {
     sent = [];
     toast = vi.fn().mockResolvedValue(undefined);
     camera = { getPicture: vi.fn(), release: vi.fn() };
-    files = { dataDirectory: 'idb://files/', copyIntoDataDirectory: vi.fn(), read: vi.fn() };
+    files = {
+      dataDirectory: 'idb://files/',
+      copyIntoDataDirectory: vi.fn(),
+      read: vi.fn(),
+      write: vi.fn(async (name: string) => `idb://files/${name}`),
+      remove: vi.fn().mockResolvedValue(undefined),
+    };
     modals = { create: vi.fn().mockResolvedValue({ present: vi.fn() }) };
     sheets = { create: vi.fn().mockResolvedValue({ present: vi.fn() }) };
     TestBed.configureTestingModule({
@@ -163,7 +171,7 @@ describe('photo widget', () => {
     widget.beforeimg = [{ path: 'http://s/old.jpeg' }];
     await expect(widget.startUpload()).rejects.toBeInstanceOf(PhotoUploadError);
     expect(toast).toHaveBeenCalledWith({ message: '至少上传1张图片' });
-    expect(widget.saveFormData()).toBeUndefined();
+    expect(await widget.saveFormData()).toBeUndefined();
     expect(sent).toEqual([]);
   });
 
@@ -183,23 +191,37 @@ describe('photo widget', () => {
     expect(item.imageUrls).toEqual(['x']);
   });
 
-  it('keeps one plain record per picture for later, after the page entries, and not twice', () => {
+  it('keeps one record per picture naming its file, after the page entries, written once', async () => {
     const item: Record<string, unknown> = {};
     widget.item = item;
     widget.packageName = 'fault';
     widget.resUrlArr.push('page entry');
     widget.images = [picture(1), picture(2)];
-    const records = [...(widget.saveFormData() as PhotoRecord[])];
+    const records = [...((await widget.saveFormData()) as PhotoRecord[])];
     expect(records).toEqual([
       'page entry',
-      { name: '1.jpg', packageName: 'fault', picture: jpegOf(1) },
-      { name: '2.jpg', packageName: 'fault', picture: jpegOf(2) },
+      { name: 'kept-1.jpg', packageName: 'fault', picture: { path: 'idb://files/kept-1.jpg' } },
+      { name: 'kept-2.jpg', packageName: 'fault', picture: { path: 'idb://files/kept-2.jpg' } },
+    ]);
+    expect(files.write.mock.calls).toEqual([
+      ['kept-1.jpg', jpegOf(1)],
+      ['kept-2.jpg', jpegOf(2)],
     ]);
     expect(item['formDatas']).toBe(widget.resUrlArr);
-    const again = widget.saveFormData() as PhotoRecord[];
+    const again = (await widget.saveFormData()) as PhotoRecord[];
     expect(again).toHaveLength(3);
     expect(again[1]).toBe(records[1]);
+    expect(files.write).toHaveBeenCalledTimes(2);
     expect(sent).toEqual([]);
+  });
+
+  it('a picture that cannot be written fails the save and is written by the next one', async () => {
+    widget.images = [picture(1)];
+    files.write.mockRejectedValueOnce(new Error('full'));
+    await expect(widget.saveFormData()).rejects.toThrow('full');
+    expect(widget.resUrlArr).toEqual([]);
+    expect(await widget.saveFormData()).toHaveLength(1);
+    expect(files.write).toHaveBeenCalledTimes(2);
   });
 
   it('hides the camera tile while the pictures reach maxLength', async () => {
@@ -310,6 +332,8 @@ describe('photo widget', () => {
       ]);
       expect(widget.images[0].name).toMatch(/^\d{13}\.jpg$/);
       expect(close).toHaveBeenCalledTimes(2);
+      // Once watermarked, the copy of the original leaves the file store.
+      expect(files.remove.mock.calls.map(([p]) => p)).toEqual(widget.images.map((p) => p.filePath));
       widget.cancelImg(0);
       expect(revoked.mock.calls).toEqual([['blob:1']]);
       fixture.destroy();

@@ -101,6 +101,8 @@ export class PhotoComponent implements OnDestroy {
   private readonly stored: { picture: NewPicture; url: string }[] = [];
   /** Records handed out, one per picture, so a second save gives the same ones. */
   private readonly records = new Map<NewPicture, PhotoRecord>();
+  /** Each picture's write into the file store, so it is written once. */
+  private readonly writes = new Map<NewPicture, Promise<string>>();
   /** Entries of `resUrlArr` that this widget put there. */
   private own = new Set<unknown>();
   private destroyed = false;
@@ -219,6 +221,8 @@ export class PhotoComponent implements OnDestroy {
       void this.page.toast({ message: PICTURE_UNREADABLE });
       return;
     }
+    // The watermarked JPEG is what is kept and sent: the copy of the original would only fill the phone.
+    this.files.remove(path).catch((e: unknown) => console.error('remove', e));
     // A page closed meanwhile would never release the address.
     if (this.destroyed) return;
     const name = path.slice(path.lastIndexOf('/') + 1);
@@ -277,9 +281,11 @@ export class PhotoComponent implements OnDestroy {
 
   /**
    * One record per new picture (`PhotoRecord`), for the page to keep on the phone and send later
-   * through `PhotoService.uploadImg`; nothing is sent.
+   * through `PhotoService.uploadImg`: each watermarked JPEG is written into the phone's file store
+   * once, and its record names the file, so the kept record holds neither the picture's bytes nor
+   * a form or token. Nothing is sent. Rejects when a picture cannot be written.
    */
-  saveFormData(): unknown[] | undefined {
+  async saveFormData(): Promise<unknown[] | undefined> {
     this.count = 0;
     const message = this.valid();
     if (message) {
@@ -287,24 +293,40 @@ export class PhotoComponent implements OnDestroy {
       return undefined;
     }
     if (this.images.length === 0) return undefined;
-    this.replaceOwn(this.images.map((p) => this.recordOf(p)));
+    const records = await Promise.all(this.images.map((p) => this.recordOf(p)));
+    this.replaceOwn(records);
     if (this.item) this.item['formDatas'] = this.resUrlArr;
     return this.resUrlArr;
   }
 
-  private recordOf(picture: NewPicture): PhotoRecord {
+  private async recordOf(picture: NewPicture): Promise<PhotoRecord> {
     let record = this.records.get(picture);
     if (!record) {
-      record = { name: picture.name, packageName: this.packageName, picture: picture.jpeg };
+      const name = `kept-${picture.name}`;
+      const path = await (this.writes.get(picture) ?? this.writeOnce(picture, name));
+      record = { name, packageName: this.packageName, picture: { path } };
       this.records.set(picture, record);
     }
     return record;
   }
 
+  private writeOnce(picture: NewPicture, name: string): Promise<string> {
+    const write = this.files.write(name, picture.jpeg);
+    this.writes.set(picture, write);
+    // A failed write is tried again by the next save.
+    write.catch(() => this.writes.delete(picture));
+    return write;
+  }
+
+  /** The record of an upload now: the picture's bytes in memory. */
+  private uploadRecordOf(picture: NewPicture): PhotoRecord {
+    return { name: picture.name, packageName: this.packageName, picture: picture.jpeg };
+  }
+
   private uploadOnce(picture: NewPicture): Promise<string> {
     let upload = this.uploads.get(picture);
     if (!upload) {
-      upload = firstValueFrom(this.photoService.uploadImg(this.recordOf(picture))).then((reply) => {
+      upload = firstValueFrom(this.photoService.uploadImg(this.uploadRecordOf(picture))).then((reply) => {
         if (!isOk(reply) || typeof reply.object !== 'string' || reply.object === '') {
           throw new RefusedUpload(String((reply as { msg?: unknown })?.msg ?? ''));
         }

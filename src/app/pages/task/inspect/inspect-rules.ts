@@ -132,9 +132,12 @@ export function submitTextOf(devices: readonly DeviceCheckRecord[]): string {
   return fault ? SUBMIT_WITH_FAULT_TEXT : SUBMIT_TEXT;
 }
 
-/** The units of the device, the upper bound of the unrepaired count; 1 when it has no count. */
+/**
+ * The units of the device, the upper bound of the unrepaired count; 1 when it has no count.
+ * The inspect reply names them `num`, a downloaded task `deviceCount`.
+ */
 export function unitsOf(device: DeviceCheckRecord): number {
-  const n = Number(device.num);
+  const n = Number(device.num ?? device.deviceCount);
   return Number.isInteger(n) && n >= 1 ? n : 1;
 }
 

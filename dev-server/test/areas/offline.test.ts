@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startTestServer, type TestServer } from '../helpers';
+
+let t: TestServer;
+let tester: string;
+let inspector: string;
+before(async () => {
+  t = await startTestServer();
+});
+after(() => t.server.close());
+beforeEach(async () => {
+  await t.control('/reset', { method: 'POST' });
+  tester = await t.login('tester', 'Test@123');
+  inspector = await t.login('inspector', 'Insp@123');
+});
+
+type Row = Record<string, unknown>;
+const call = (path: string, json: unknown, token = tester) => t.post('baseUrl4', `${path}12`, json, token);
+const list = async (query: Row, token = tester) =>
+  (await call('/task/findMyExecuteTaskList/', { projectId: 12, pageSize: 0, pageIndex: 1, ...query }, token))
+    .json;
+
+describe('tasks to take off line', () => {
+  it('lists the caller’s tasks under way, newest first, whole with pageSize 0, each with its title', async () => {
+    const { status, object } = await list({});
+    assert.equal(status, 200);
+    const rows = object.list as Row[];
+    assert.equal(rows.length, object.totalCount);
+    assert.equal(rows.length, 15);
+    assert.ok(rows.every((r) => r['taskStatus'] === 1));
+    const first = rows.find((r) => r['id'] === 1)!;
+    assert.equal(first['title'], '2026年12月 · 5个巡查点');
+    assert.equal(first['taskName'], '1号楼月度防火巡查');
+    assert.equal(first['executorIds'], undefined);
+  });
+
+  it('narrows by a contained task name and pages when asked', async () => {
+    const named = (await list({ taskName: '车库' })).object.list as Row[];
+    assert.ok(named.length > 0);
+    assert.ok(named.every((r) => String(r['taskName']).includes('车库')));
+    const page = (await list({ pageSize: 4, pageIndex: 2 })).object;
+    assert.deepEqual([page.list.length, page.totalCount], [4, 15]);
+  });
+
+  it('lists nothing for a user who executes nothing', async () => {
+    assert.deepEqual((await list({}, inspector)).object, { list: [], totalCount: 0 });
+  });
+});
+
+describe('a task download', () => {
+  it('answers the task with every point, its task id, devices and their items, its length announced', async () => {
+    const reply = await call('/task/downloadOfflineTask/', { id: 1 });
+    assert.equal(reply.headers.get('content-length'), String(Buffer.byteLength(reply.text)));
+    const { task, tcpList } = reply.json.object;
+    assert.equal(task.id, 1);
+    assert.deepEqual(
+      (tcpList as Row[]).map((p) => p['checkPointId']),
+      [1001, 1002, 1003, 1004, 1005],
+    );
+    const point = (tcpList as Row[])[0]!;
+    assert.equal(point['taskId'], 1);
+    const device = (point['checkRecords'] as Row[])[0]!;
+    assert.deepEqual([device['deviceQrNo'], device['deviceCount']], ['D5001', 4]);
+    assert.ok((device['checkItemTaskList'] as Row[]).length > 0);
+    const types = new Set(
+      (tcpList as Row[]).flatMap((p) =>
+        (p['checkRecords'] as Row[]).flatMap((d) =>
+          (d['checkItemTaskList'] as Row[]).map((i) => i['checkType']),
+        ),
+      ),
+    );
+    const all = new Set(
+      (await t.control('/state/checkItems')).json.map((i: Row) => i['checkType']) as number[],
+    );
+    assert.deepEqual([...all].sort(), [0, 1, 2, 3]);
+    assert.ok(types.size >= 2);
+  });
+
+  it('refuses a task that is not under way or not the caller’s', async () => {
+    for (const [id, token] of [
+      [2, tester],
+      [1, inspector],
+      [999, tester],
+    ] as const) {
+      const reply = (await call('/task/downloadOfflineTask/', { id }, token)).json;
+      assert.equal(reply.status, 500, `task ${id}`);
+    }
+  });
+
+  it('trickles a reply in pieces over delayMs under the trickle fault', async () => {
+    const fault = await t.control('/faults', {
+      body: { path: '/task/downloadOfflineTask/', kind: 'trickle', delayMs: 400 },
+    });
+    assert.equal(fault.http, 200);
+    const started = Date.now();
+    const res = await fetch(
+      `${t.url('baseUrl4', '/task/downloadOfflineTask/12')}?access_token=${encodeURIComponent(tester)}`,
+      { method: 'POST', body: new URLSearchParams({ json: JSON.stringify({ id: 1 }) }) },
+    );
+    assert.ok(Number(res.headers.get('content-length')) > 0);
+    let pieces = 0;
+    const reader = res.body!.getReader();
+    const parts: Uint8Array[] = [];
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      pieces++;
+      parts.push(value);
+    }
+    assert.ok(Date.now() - started >= 300);
+    assert.ok(pieces >= 5, `pieces ${pieces}`);
+    assert.equal(JSON.parse(Buffer.concat(parts).toString('utf8')).object.task.id, 1);
+  });
+
+  it('asks a delay of the trickle fault', async () => {
+    const r = await t.control('/faults', { body: { path: '*', kind: 'trickle' } });
+    assert.equal(r.http, 400);
+  });
+});

@@ -1,0 +1,375 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, makeJpeg, startSignedIn, settled, takePhoto, type Control } from '../support';
+
+const SHOTS = '/tmp/shots-offline';
+const GB = 1024 ** 3;
+
+const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
+const downloads = (page: Page) => page.locator('app-download-list');
+const offlineList = (page: Page) => page.locator('app-task-list');
+const entry = (page: Page) => page.locator('app-inspect');
+const record = (page: Page) => page.locator('app-patrol-record');
+const item = (card: Locator, name: string) => card.locator('.item-row').filter({ hasText: name });
+const footer = (page: Page) => entry(page).locator('ion-footer ion-button');
+
+/** Opens an address inside the running app, so that going back lands where it came from. */
+async function openInApp(page: Page, address: string): Promise<void> {
+  if (!/\/tabs\//.test(page.url()) && !/\/offline-/.test(page.url())) {
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  }
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
+/** A value of the app's key-value store (IndexedDB), read in the page. */
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise((done, fail) => {
+        const open = indexedDB.open('keyval-store');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const req = open.result.transaction('keyval').objectStore('keyval').get(k);
+          req.onsuccess = () => {
+            open.result.close();
+            done(req.result);
+          };
+          req.onerror = () => fail(req.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** The names of the files in the phone's file store. */
+function files(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((done, fail) => {
+        const open = indexedDB.open('tolvarin-files');
+        open.onerror = () => fail(open.error);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onsuccess = () => {
+          const req = open.result.transaction('files').objectStore('files').getAllKeys();
+          req.onsuccess = () => {
+            open.result.close();
+            done(req.result.map(String));
+          };
+        };
+      }),
+  );
+}
+
+async function downloadOne(page: Page, name: string): Promise<void> {
+  await openInApp(page, '/download-list');
+  const row = downloads(page).locator('app-download-row').filter({ hasText: name });
+  await row.click();
+  await expect(row).toHaveCount(0);
+}
+
+async function calls(control: Control, path: string) {
+  return (await control.requests()).filter((r) => r.path.startsWith(path));
+}
+
+async function choose(card: Locator, name: string, result: '正常' | '故障'): Promise<void> {
+  await item(card, name)
+    .locator(`ion-segment-button.${result === '正常' ? 'normal' : 'fault'}`)
+    .click();
+}
+
+test.describe('offline tasks', () => {
+  test.beforeEach(async ({ app, stand }) => {
+    // The browser's storage estimate stands in for the phone's free space.
+    await app.addInitScript((gb) => {
+      navigator.storage.estimate = async () => ({ quota: 6.5 * gb, usage: 0.25 * gb });
+    }, GB);
+    await startSignedIn(app, stand.ports);
+  });
+
+  test('empty, the download list, a search that finds nothing', async ({ app }) => {
+    await openInApp(app, '/offline-list');
+    const empty = offlineList(app).locator('.empty');
+    await expect(empty).toContainText('您暂时还没有离线任务，');
+    await expect(empty).toContainText('点击下载离线任务');
+    const link = empty.locator('.download-link');
+    await expect(link).toHaveCSS('color', 'rgb(229, 57, 53)');
+    await expect(offlineList(app).locator('.free')).toHaveText('剩余6.25G空间');
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/offline-empty.png` });
+
+    await link.click();
+    await expect(downloads(app).locator('ion-title')).toHaveText('下载离线工单');
+    const rows = downloads(app).locator('app-download-row');
+    await expect(rows.filter({ hasText: '1号楼月度防火巡查 • 每月' })).toContainText(
+      '2026年12月 · 5个巡查点',
+    );
+    await expect(rows).toHaveCount(15);
+    await expect(downloads(app).locator('.free')).toHaveText('剩余6.25G空间');
+
+    await downloads(app).locator('ion-searchbar input').fill('不存在的任务');
+    await expect(rows).toHaveCount(0);
+    await expect(downloads(app).locator('app-no-data')).toHaveText('没有搜索结果');
+  });
+
+  test('downloads with progress, all the rest, lists them newest first, also after a reload', async ({
+    app,
+    control,
+  }) => {
+    await control.fault({ path: '/task/downloadOfflineTask/', kind: 'trickle', delayMs: 4000 });
+    await openInApp(app, '/download-list');
+    const rows = downloads(app).locator('app-download-row');
+    await expect(rows).toHaveCount(15);
+    const names = (await rows.locator('.name').allTextContents()).map((t) => t.split(' • ')[0]!.trim());
+    const first = rows.filter({ hasText: '1号楼月度防火巡查' });
+    await first.click();
+
+    // The percentage rises while the reply trickles in.
+    const state = first.locator('.state');
+    const seen: number[] = [];
+    await expect
+      .poll(
+        async () => {
+          const text = (await state.textContent().catch(() => null)) ?? '';
+          const m = /^下载中 (\d+)%$/.exec(text);
+          if (m) seen.push(Number(m[1]));
+          return new Set(seen).size;
+        },
+        { timeout: 10_000, intervals: [100] },
+      )
+      .toBeGreaterThanOrEqual(2);
+    expect(seen.at(-1)!).toBeGreaterThan(seen[0]!);
+    await app.screenshot({ path: `${SHOTS}/download-list-progress.png` });
+    await expect(first).toHaveCount(0);
+
+    await downloads(app).locator('ion-footer ion-button.all').click();
+    await expect(downloads(app).locator('app-no-data')).toHaveText('暂无数据', { timeout: 20_000 });
+
+    await downloads(app).locator('ion-footer ion-button.show').click();
+    const mine = app.locator('app-download-detail');
+    await expect(mine.locator('ion-title')).toHaveText('我的下载');
+    await expect(mine.locator('app-download-row')).toHaveCount(15);
+    await expect(mine.locator('app-download-row').first()).toContainText('1号楼月度防火巡查');
+    await expect(mine.locator('app-download-row .state').first()).toHaveText('已下载');
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/my-downloads.png` });
+    await mine.locator('ion-searchbar input').fill('车库');
+    await expect(mine.locator('app-download-row')).not.toHaveCount(15);
+    for (const text of await mine.locator('app-download-row .name').allTextContents())
+      expect(text).toContain('车库');
+
+    // Newest download first: the rest in reverse list order, then the first one.
+    const expected = [...names.filter((n) => n !== '1号楼月度防火巡查').reverse(), '1号楼月度防火巡查'];
+    const check = async () => {
+      await openInApp(app, '/offline-list');
+      const tasks = offlineList(app).locator('.task');
+      await expect(tasks).toHaveCount(15);
+      expect((await tasks.locator('.name').allTextContents()).map((t) => t.split(' • ')[0]!.trim())).toEqual(
+        expected,
+      );
+      const one = tasks.filter({ hasText: '1号楼月度防火巡查' });
+      await expect(one.locator('.figures').first()).toHaveText(/已检2\/未检3\s*总巡查点：5/);
+      await expect(one.locator('.type')).toHaveClass(/red-text/);
+      await expect(offlineList(app).locator('.free')).toHaveText('剩余6.25G空间');
+    };
+    await check();
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/offline-list.png` });
+    await app.reload();
+    await check();
+  });
+
+  test('a failed download ends its row’s progress and offers the task again', async ({ app, control }) => {
+    await control.fault({ path: '/task/downloadOfflineTask/', kind: 'http500' });
+    await openInApp(app, '/download-list');
+    const row = downloads(app).locator('app-download-row').filter({ hasText: '1号楼月度防火巡查' });
+    await row.click();
+    await expect(toast(app, '连接错误，请稍后重试')).toHaveCount(1);
+    await expect(row.locator('.state')).toHaveCount(0);
+    await settled(app);
+    await expect(toast(app, '连接错误，请稍后重试')).toHaveCount(1);
+    expect(await stored(app, 'offlineTask')).toEqual([]);
+    expect(await stored(app, 'task1')).toBeUndefined();
+
+    await row.click();
+    await expect(row).toHaveCount(0);
+    expect(((await stored(app, 'offlineTask')) as { id: number }[]).map((s) => s.id)).toEqual([1]);
+    expect(await stored(app, 'task1')).toMatchObject({ task: { id: 1 } });
+    await openInApp(app, '/offline-list');
+    await expect(offlineList(app).locator('.task')).toHaveCount(1);
+  });
+
+  test('a point entered, kept with its picture, its stored result, a re-inspection', async ({
+    app,
+    control,
+  }) => {
+    await downloadOne(app, '1号楼月度防火巡查');
+    await openInApp(app, '/offline-inspect/1/1002');
+    const cards = entry(app).locator('.device-card');
+    await expect(cards).toHaveCount(2);
+    const [button, gauge] = [cards.nth(0), cards.nth(1)];
+    await expect(button.locator('.device-sub')).toHaveText(/D5003\s*数量：2/);
+    await expect(entry(app).locator('ion-title')).toHaveText('巡查');
+
+    await choose(button, '外观及标识', '故障');
+    await expect(button.locator('ion-radio')).toHaveText(['已修复', '未修复']);
+    await button.locator('ion-radio').filter({ hasText: '未修复' }).click();
+    await expect(footer(app)).toHaveText('提交并保修故障');
+    await expect(button.locator('.stepper-label')).toHaveText('未修复数量');
+    const count = button.locator('ion-input.fault-count input:not(.cloned-input)');
+    await expect(count).toHaveValue('2');
+    await button.locator('.step.minus').click();
+    await expect(count).toHaveValue('1');
+
+    await footer(app).click();
+    await expect(toast(app, '请完善信息')).toBeVisible();
+
+    await choose(button, '报警功能', '正常');
+    await choose(gauge, '表盘清晰', '正常');
+    await item(gauge, '静水压力').locator('ion-input.measure input:not(.cloned-input)').fill('0.5');
+    await item(button, '外观及标识').locator('ion-button.describe').click();
+    const popover = app.locator('ion-popover app-textarea-popover');
+    await popover.locator('textarea').fill('按钮外壳破损');
+    await popover.locator('ion-button').filter({ hasText: '确定' }).click();
+    await expect(popover).toHaveCount(0);
+    await settled(app);
+    await footer(app).click();
+    await expect(toast(app, '至少上传1张图片')).toBeVisible();
+
+    const jpeg = await makeJpeg(app, 1200, 900);
+    await takePhoto(app, jpeg, button);
+    await takePhoto(app, jpeg, gauge);
+    await expect(entry(app).locator('app-photo .thumb img')).toHaveCount(2);
+    await expect(app.locator('ion-toast')).toHaveCount(0);
+    await entry(app)
+      .locator('ion-content')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/entry-fault.png` });
+
+    await footer(app).click();
+    await expect(toast(app, '保存成功')).toBeVisible();
+    await expect(app).not.toHaveURL(/offline-inspect/);
+
+    const pending = (await stored(app, 'checkPoint1')) as {
+      checkPointId: number;
+      taskCheckPointStatus: number;
+      checkRecords: {
+        handleStatus?: number;
+        faultDeviceCount?: number;
+        createTime: string;
+        formDatas: unknown[];
+      }[];
+    }[];
+    expect(pending.map((p) => [p.checkPointId, p.taskCheckPointStatus])).toEqual([[1002, 1]]);
+    const [kept] = pending[0]!.checkRecords;
+    expect(kept).toMatchObject({ handleStatus: 1, faultDeviceCount: 1 });
+    expect(kept!.createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const record0 = kept!.formDatas[0] as { packageName: string; picture: { path: string } };
+    expect(record0.packageName).toBe('checkrecord');
+    const name = record0.picture.path.replace('idb://files/', '');
+    const inStore = await files(app);
+    expect(inStore).toContain(name);
+    // Only the kept, watermarked pictures stay in the file store.
+    expect(inStore.every((f) => f.startsWith('kept-'))).toBe(true);
+    const token = await app.evaluate(() => localStorage.getItem('access_token'));
+    expect(token).toBeTruthy();
+    expect(JSON.stringify(pending)).not.toContain(token!);
+    expect(JSON.stringify(await stored(app, 'task1'))).not.toContain(token!);
+    expect(await calls(control, '/uploadFtpFile')).toEqual([]);
+
+    await openInApp(app, '/offline-patrol-record/1/1002/1');
+    const view = record(app);
+    await expect(view.locator('.point-status')).toHaveText('故障');
+    const storedCards = view.locator('.device-card');
+    await expect(storedCards).toHaveCount(2);
+    await expect(item(storedCards.nth(0), '外观及标识').locator('.result-text')).toHaveText('故障');
+    await expect(storedCards.nth(0).locator('.handle-line')).toHaveText(/未修复\s*数量:1/);
+    await expect(storedCards.nth(0).locator('.thumb img')).toHaveCount(1);
+    await expect(storedCards.nth(0).locator('.thumb img')).toHaveJSProperty('complete', true);
+    expect(
+      await storedCards
+        .nth(0)
+        .locator('.thumb img')
+        .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/stored-result.png` });
+
+    // A re-inspection starts from the results; its save replaces the point's entry.
+    await view.locator('ion-footer ion-button').filter({ hasText: '重新巡检' }).click();
+    await expect(app).toHaveURL(/\/offline-inspect\/1\/1002;type=reinspect$/);
+    const again = entry(app).locator('.device-card');
+    await expect(again).toHaveCount(2);
+    await expect(item(again.nth(0), '外观及标识').locator('ion-segment-button.fault')).toHaveClass(
+      /segment-button-checked/,
+    );
+    await expect(again.nth(0).locator('ion-radio')).toHaveText(['已修复', '未修复']);
+    await choose(again.nth(0), '外观及标识', '正常');
+    await takePhoto(app, jpeg, again.nth(0));
+    await takePhoto(app, jpeg, again.nth(1));
+    await expect(entry(app).locator('app-photo .thumb img')).toHaveCount(2);
+    await footer(app).click();
+    await expect(toast(app, '保存成功')).toBeVisible();
+    await expect(app).toHaveURL(/\/offline-patrol-record\/1\/1002\/1$/);
+    await expect(view.locator('.point-status')).toHaveText('正常');
+    const after = (await stored(app, 'checkPoint1')) as {
+      checkPointId: number;
+      taskCheckPointStatus: number;
+    }[];
+    expect(after.map((p) => [p.checkPointId, p.taskCheckPointStatus])).toEqual([[1002, 2]]);
+    await settled(app);
+    // The pictures of the first save left the file store with it.
+    const left = await files(app);
+    expect(left).not.toContain(name);
+    expect(left).toHaveLength(2);
+  });
+
+  test('hostile text of a downloaded task runs nothing and stays within the screen', async ({
+    app,
+    control,
+  }) => {
+    await control.call('POST', '/hostile', { on: true });
+    await openInApp(app, '/download-list');
+    const row = downloads(app).locator('app-download-row').first();
+    await expect(row).toBeVisible();
+    await row.click();
+    await expect
+      .poll(async () => ((await stored(app, 'offlineTask')) as unknown[] | undefined)?.length ?? 0)
+      .toBe(1);
+    const id = ((await stored(app, 'offlineTask')) as { id: number }[])[0]!.id;
+    await expect.poll(async () => (await stored(app, `task${id}`)) !== undefined).toBe(true);
+    const task = (await stored(app, `task${id}`)) as { tcpList: { checkPointId: number }[] };
+    const point = task.tcpList[0]!.checkPointId;
+    for (const address of [
+      `/offline-inspect/${id}/${point}`,
+      `/offline-patrol-record/${id}/${point}/1`,
+      '/offline-list',
+    ]) {
+      await openInApp(app, address);
+      await settled(app);
+      expect(await app.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+      expect(await app.locator('img[src="x"]').count()).toBe(0);
+      const widths = await app.evaluate(() => {
+        const out: number[] = [document.documentElement.scrollWidth - window.innerWidth];
+        for (const content of document.querySelectorAll('ion-content')) {
+          const inner = content.shadowRoot?.querySelector('.inner-scroll');
+          if (inner && content.getBoundingClientRect().width > 0)
+            out.push(inner.scrollWidth - inner.clientWidth);
+        }
+        return out;
+      });
+      expect(Math.max(...widths), `horizontal overflow of ${address}`).toBeLessThanOrEqual(0);
+    }
+    // The tips show the texts as text.
+    await openInApp(app, `/offline-inspect/${id}/${point}`);
+    const tip = entry(app).locator('.item-row .tip').first();
+    if (await tip.count()) {
+      await tip.click();
+      await expect(app.locator('ion-alert')).toBeVisible();
+      expect(await app.locator('ion-alert img').count()).toBe(0);
+    }
+  });
+});

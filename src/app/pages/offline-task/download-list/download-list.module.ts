@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { WidgetsModule } from '../../../widgets/widgets.module';
+import { DownloadRowComponent } from '../download-row.component';
+import { DownloadListPage } from './download-list.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    WidgetsModule,
+    DownloadRowComponent,
+    RouterModule.forChild([{ path: '', component: DownloadListPage }]),
+  ],
+  declarations: [DownloadListPage],
+})
+export class DownloadListPageModule {}

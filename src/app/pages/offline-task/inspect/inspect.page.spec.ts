@@ -1,0 +1,288 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import type { DownloadedTask } from '../../../models/offline';
+import type { PhotoRecord } from '../../../models/photo';
+import type { CheckItemTask, DeviceCheckRecord, TaskCheckPoint } from '../../../models/task';
+import { Camera } from '../../../platform/camera';
+import { FileStore } from '../../../platform/file-store';
+import { BasePageService } from '../../../services/app/base-page.service';
+import { PhotoService } from '../../../services/app/photo.service';
+import { RefreshService } from '../../../services/app/refresh.service';
+import { StorageService } from '../../../services/app/storage.service';
+import { PhotoComponent } from '../../../widgets/photo/photo.component';
+import { FakeCamera, FakeFileStore } from '../../../../testing/fakes';
+import { FakeStorage } from '../../../../testing/fake-storage';
+import { pageBed, renderPage } from '../../../../testing/page-bed';
+import { InspectPageModule } from './inspect.module';
+import { OfflineInspectPage } from './inspect.page';
+
+/** Task 1 as downloaded: point 1002 with a button of two choices and a gauge; 1001 beside it. */
+function downloaded(): DownloadedTask {
+  return {
+    task: { id: 1, taskName: '1号楼月度防火巡查', taskType: 2, taskPeriodTypeDesc: '每月' },
+    tcpList: [
+      { checkPointId: 1001, checkPointName: '东侧', taskCheckPointStatus: 0, checkRecords: [] },
+      {
+        checkPointId: 1002,
+        checkPointName: '西侧走廊',
+        qrNo: 'P001002',
+        createUserName: '张检测',
+        taskCheckPointStatus: 0,
+        checkRecords: [
+          {
+            deviceName: '手动火灾报警按钮',
+            deviceQrNo: 'D5003',
+            deviceCount: 3,
+            checkItemTaskList: [{ checkName: '外观及标识', checkType: 0, checkSpecification: '无破损' }],
+          },
+          {
+            deviceName: '压力表',
+            deviceQrNo: 'D5004',
+            deviceCount: 1,
+            checkItemTaskList: [
+              { checkName: '静水压力', checkType: 1, minValue: 10, maxValue: 120, unit: 'kPa' },
+              { checkName: '在位数量', checkType: 2 },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+describe('offline check-result entry', () => {
+  let fixture: ComponentFixture<OfflineInspectPage>;
+  let page: OfflineInspectPage;
+  let el: HTMLElement;
+  let storage: FakeStorage;
+  let files: FakeFileStore;
+  let toast: ReturnType<typeof vi.fn>;
+  let alert: ReturnType<typeof vi.fn>;
+  let back: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  async function create(params: Record<string, string> = {}): Promise<void> {
+    await pageBed(InspectPageModule, {
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: { paramMap: convertToParamMap({ taskId: '1', checkPointId: '1002', ...params }) },
+          },
+        },
+        { provide: StorageService, useValue: storage },
+        {
+          provide: BasePageService,
+          useValue: { toast, back, alert, loading: vi.fn(async () => ({ dismiss })) },
+        },
+        { provide: PhotoService, useValue: {} },
+        { provide: Camera, useValue: new FakeCamera() },
+        { provide: FileStore, useValue: files },
+      ],
+    });
+    ({ fixture, page, el } = await renderPage(OfflineInspectPage));
+    await vi.waitFor(() => expect(page.devices().length).toBeGreaterThan(0));
+    fixture.detectChanges();
+  }
+
+  const devices = () => page.devices();
+  const items = (d: DeviceCheckRecord) => d.checkItemTaskList as CheckItemTask[];
+  const widgets = () =>
+    fixture.debugElement
+      .queryAll(By.directive(PhotoComponent))
+      .map((d) => d.componentInstance as PhotoComponent);
+  const messages = () => toast.mock.calls.map(([o]) => (o as { message: string }).message);
+  const marks = () => TestBed.inject(RefreshService).needRefreshPages;
+  const input = (value: string, badInput = false) =>
+    new CustomEvent('ionInput', {
+      detail: { value, event: { target: { validity: { badInput }, value } } },
+    });
+
+  /** The button faulty and left unrepaired, described; the gauge in range; a picture each. */
+  function complete(): void {
+    const [button, gauge] = devices();
+    page.setCheckResult(button!, items(button!)[0]!, 1);
+    items(button!)[0]!.resultDescription = '外壳破损';
+    page.checkStatus(button!, 1);
+    page.validValue(gauge!, items(gauge!)[0]!, input('50'));
+    page.setHideTip(items(gauge!)[1]!, input('2'));
+    widgets().forEach((w, i) => {
+      const jpeg = new Blob([`jpeg ${i}`], { type: 'image/jpeg' });
+      w.images = [{ name: `${i}.jpg`, src: `blob:${i}`, filePath: `idb://files/${i}.jpg`, jpeg }];
+    });
+  }
+
+  const pending = () => storage.data.get('checkPoint1') as TaskCheckPoint[] | undefined;
+  const storedTask = () => storage.data.get('task1') as DownloadedTask;
+
+  beforeEach(() => {
+    storage = new FakeStorage();
+    storage.data.set('task1', downloaded());
+    files = new FakeFileStore();
+    toast = vi.fn().mockResolvedValue(undefined);
+    alert = vi.fn().mockResolvedValue(undefined);
+    back = vi.fn();
+    dismiss = vi.fn().mockResolvedValue(true);
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  it('shows the stored point by number with the download’s labels and units', async () => {
+    await create();
+    expect(el.querySelector('ion-title')?.textContent).toBe('保养');
+    expect(el.querySelector('.point-card')?.textContent).toContain('执行人员：张检测');
+    const cards = el.querySelectorAll('.device-card');
+    expect(cards).toHaveLength(2);
+    expect(cards[0]!.querySelector('.device-sub')?.textContent).toMatch(/D5003\s*数量：3/);
+    // The unrepaired count is bounded by deviceCount.
+    const button = devices()[0]!;
+    page.checkStatus(button, 1);
+    expect(button.faultDeviceCount).toBe(3);
+    page.increment(button);
+    expect(button.faultDeviceCount).toBe(3);
+  });
+
+  it('saves once both writes are done: status, time, only that point, the pictures as files', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 7));
+    await create();
+    complete();
+    await page.submit();
+    vi.useRealTimers();
+    expect(messages()).toEqual(['保存成功']);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(marks()).toEqual(['OfflineDeviceListPage', 'OfflineTaskListPage']);
+    const task = storedTask();
+    expect(task.task).toEqual(downloaded().task);
+    expect(task.tcpList![0]).toEqual(downloaded().tcpList![0]);
+    const saved = task.tcpList![1]!;
+    expect(saved.taskCheckPointStatus).toBe(1);
+    expect(saved.checkRecords!.map((d) => d.createTime)).toEqual([
+      '2026-12-28 09:05:07',
+      '2026-12-28 09:05:07',
+    ]);
+    expect(saved.checkRecords![0]).toMatchObject({ needHandle: true, handleStatus: 1, faultDeviceCount: 3 });
+    expect(pending()).toEqual([saved]);
+    const record = (saved.checkRecords![0]!['formDatas'] as PhotoRecord[])[0]!;
+    expect(record).toEqual({
+      name: 'kept-0.jpg',
+      packageName: 'checkrecord',
+      picture: { path: 'idb://files/kept-0.jpg' },
+    });
+    expect(files.files.has('kept-0.jpg')).toBe(true);
+
+    // The page is on its way back: another tap writes nothing.
+    storage.data.delete('checkPoint1');
+    await page.submit();
+    expect(pending()).toBeUndefined();
+  });
+
+  it('a failed write says 保存失败, closes the overlay, keeps the entries and saves on the next tap', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await create();
+    complete();
+    storage.failNext = true;
+    await page.submit();
+    expect(messages()).toEqual(['保存失败']);
+    expect(dismiss).toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+    expect(items(devices()[0]!)[0]!.resultDescription).toBe('外壳破损');
+    await page.submit();
+    expect(messages()).toEqual(['保存失败', '保存成功']);
+    expect(pending()).toHaveLength(1);
+  });
+
+  it('a re-inspection replaces the point’s entry and its pictures, and marks the detail page first', async () => {
+    await create({ type: 'reinspect' });
+    complete();
+    await page.submit();
+    const first = (storedTask().tcpList![1]!.checkRecords![0]!['formDatas'] as PhotoRecord[])[0]!;
+    fixture.destroy();
+    TestBed.resetTestingModule();
+    back.mockClear();
+
+    await create({ type: 'reinspect' });
+    expect(devices()[0]!.needHandle).toBe(true);
+    expect(items(devices()[0]!)[0]!.checkResult).toBe(1);
+    complete();
+    widgets().forEach((w, i) => {
+      w.images = [
+        { name: `n${i}.jpg`, src: `blob:n${i}`, filePath: `idb://files/n${i}.jpg`, jpeg: new Blob(['n']) },
+      ];
+    });
+    await page.submit();
+    expect(marks()).toEqual(['OfflinePatrolRecordPage', 'OfflineDeviceListPage', 'OfflineTaskListPage']);
+    expect(pending()).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(files.remove).toHaveBeenCalledWith(first.picture instanceof Blob ? '' : first.picture.path),
+    );
+    expect(files.files.has('kept-n0.jpg')).toBe(true);
+  });
+
+  it.each([
+    [
+      'a count of only "-" is emptied and stays unanswered',
+      () => {
+        const item = items(devices()[1]!)[1]!;
+        page.setHideTip(item, input('', true));
+        return [item.hideTip, item.checkValue];
+      },
+      [false, null],
+    ],
+    [
+      'an emptied measured value is unanswered, not normal',
+      () => {
+        const gauge = devices()[1]!;
+        const item = items(gauge)[0]!;
+        page.validValue(gauge, item, input('500'));
+        page.validValue(gauge, item, input(''));
+        return [item.hideTip, item.checkResult, gauge.needHandle];
+      },
+      [false, undefined, false],
+    ],
+  ])('%s', async (_c, act, expected) => {
+    await create();
+    expect(act()).toEqual(expected);
+  });
+
+  it('shows the tips as text per item type, values as received', async () => {
+    await create();
+    const [button, gauge] = devices();
+    page.showTip(items(button!)[0]!);
+    page.showTip(items(gauge!)[0]!);
+    page.showTip(items(gauge!)[1]!);
+    expect(alert.mock.calls.map(([o]) => o.message)).toEqual([
+      '保养任务项：外观及标识\n检查标准：无破损',
+      '保养任务项：静水压力\n最小值：10，最大值：120，单位：kPa',
+      '',
+    ]);
+  });
+
+  it('with nothing stored shows an empty point and writes nothing on 提交', async () => {
+    storage.data.clear();
+    await pageBed(InspectPageModule, {
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ taskId: '1', checkPointId: '1002' }) } },
+        },
+        { provide: StorageService, useValue: storage },
+        {
+          provide: BasePageService,
+          useValue: { toast, back, alert, loading: vi.fn(async () => ({ dismiss })) },
+        },
+        { provide: PhotoService, useValue: {} },
+        { provide: Camera, useValue: new FakeCamera() },
+        { provide: FileStore, useValue: files },
+      ],
+    });
+    ({ fixture, page, el } = await renderPage(OfflineInspectPage));
+    await page.loadData();
+    await page.submit();
+    expect(el.querySelectorAll('.device-card')).toHaveLength(0);
+    expect(el.querySelector('ion-title')?.textContent).toBe('巡查');
+    expect(messages()).toEqual([]);
+    expect([...storage.data.keys()]).toEqual([]);
+  });
+});

@@ -1,0 +1,130 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  OFFLINE_TASKS_KEY,
+  pendingKey,
+  taskKey,
+  type DownloadedTask,
+  type OfflineTaskSummary,
+  type PendingPoints,
+} from '../../models/offline';
+import type { TaskCheckPoint } from '../../models/task';
+import { StorageService } from '../app/storage.service';
+import { isRecord } from '../http/reply-fields';
+
+function listIn<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((v) => isRecord(v)) as T[]) : [];
+}
+
+function samePoint(a: TaskCheckPoint, id: number): boolean {
+  return Number(a.checkPointId) === id;
+}
+
+/** `list` with the entry of `point`'s id replaced by it, or `point` appended when there is none. */
+export function withPoint(list: readonly TaskCheckPoint[], point: TaskCheckPoint): TaskCheckPoint[] {
+  const id = Number(point.checkPointId);
+  const at = list.findIndex((p) => samePoint(p, id));
+  return at < 0 ? [...list, point] : list.map((p, i) => (i === at ? point : p));
+}
+
+/**
+ * The tasks kept on the phone, over the key-value store: the summaries, each downloaded task and
+ * each task's points awaiting upload. Operations on one key run one after another in the order
+ * issued, so a change reads what the change before it wrote, from whichever page it comes.
+ */
+@Injectable({ providedIn: 'root' })
+export class OfflineStore {
+  private readonly storage = inject(StorageService);
+  /** The last operation issued per key; the next one on that key waits for it. */
+  private readonly tails = new Map<string, Promise<unknown>>();
+
+  private queued<T>(keys: readonly string[], op: () => Promise<T>): Promise<T> {
+    const before = keys.map((k) => this.tails.get(k));
+    const run = Promise.all(before).then(op);
+    const tail = run.catch(() => undefined);
+    for (const key of keys) {
+      this.tails.set(key, tail);
+      void tail.then(() => {
+        if (this.tails.get(key) === tail) this.tails.delete(key);
+      });
+    }
+    return run;
+  }
+
+  get<T>(key: string): Promise<T | undefined> {
+    return this.queued([key], () => this.storage.get<T>(key));
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.queued([key], () => this.storage.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.queued([key], () => this.storage.remove(key));
+  }
+
+  /** Reads the key's latest value, hands it to `change` and writes what that gives; gives it too. */
+  update<T>(key: string, change: (current: T | undefined) => T): Promise<T> {
+    return this.queued([key], async () => {
+      const next = change(await this.storage.get<T>(key));
+      await this.storage.set(key, next);
+      return next;
+    });
+  }
+
+  /** Several writes and removals in one transaction, after what was issued on those keys. */
+  commit(writes: readonly [string, unknown][], removals: readonly string[] = []): Promise<void> {
+    const keys = [...new Set([...writes.map(([k]) => k), ...removals])];
+    return this.queued(keys, () => this.storage.commit(writes, removals));
+  }
+
+  /** The summaries, newest download first; none stored reads as an empty list. */
+  async summaries(): Promise<OfflineTaskSummary[]> {
+    return listIn<OfflineTaskSummary>(await this.get(OFFLINE_TASKS_KEY));
+  }
+
+  /** Puts a started download's row in front of the summaries. */
+  addSummary(summary: OfflineTaskSummary): Promise<OfflineTaskSummary[]> {
+    return this.update<unknown>(OFFLINE_TASKS_KEY, (current) => [
+      summary,
+      ...listIn<OfflineTaskSummary>(current),
+    ]) as Promise<OfflineTaskSummary[]>;
+  }
+
+  /** Takes a task's summaries out of the list; the list stays, empty or not. */
+  dropSummary(taskId: number): Promise<OfflineTaskSummary[]> {
+    return this.update<unknown>(OFFLINE_TASKS_KEY, (current) =>
+      listIn<OfflineTaskSummary>(current).filter((s) => Number(s.id) !== taskId),
+    ) as Promise<OfflineTaskSummary[]>;
+  }
+
+  async task(taskId: number | string): Promise<DownloadedTask | undefined> {
+    const stored = await this.get<unknown>(taskKey(taskId));
+    return isRecord<DownloadedTask>(stored) ? stored : undefined;
+  }
+
+  setTask(taskId: number | string, task: DownloadedTask): Promise<void> {
+    return this.set(taskKey(taskId), task);
+  }
+
+  async pending(taskId: number | string): Promise<PendingPoints> {
+    return listIn<TaskCheckPoint>(await this.get(pendingKey(taskId)));
+  }
+
+  /**
+   * Saves an inspected point: it replaces its entry in the stored task (the page's copy of the
+   * task stands in when none is stored) and takes its place in the pending list, or joins its
+   * end. Resolves once both writes are done; rejects when either failed.
+   */
+  async savePoint(taskId: number | string, copy: DownloadedTask, point: TaskCheckPoint): Promise<void> {
+    const id = Number(point.checkPointId);
+    const written = this.update<unknown>(taskKey(taskId), (current) => {
+      const base = isRecord<DownloadedTask>(current) ? current : copy;
+      const points = listIn<TaskCheckPoint>(base.tcpList);
+      return { ...base, tcpList: points.map((p) => (samePoint(p, id) ? point : p)) };
+    });
+    const listed = this.update<unknown>(pendingKey(taskId), (current) =>
+      withPoint(listIn<TaskCheckPoint>(current), point),
+    );
+    await Promise.all([written, listed]);
+  }
+}
