@@ -293,7 +293,6 @@ export const routes: Routes = [
       import('./pages/water-immersion/alarm-event/alarm-event.module').then((m) => m.AlarmEventPageModule),
   },
   {
-
     path: 'test-content',
     loadChildren: () =>
       import('./pages/testing/test-content/test-content.module').then((m) => m.TestContentPageModule),

@@ -75,9 +75,12 @@ export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
   {
     path: 'offline-inspect/:taskId/:checkPointId',
     params: { taskId: '1', checkPointId: '1001' },
+    matrix: [{ type: 'reinspect' }],
+  },
   {
     path: 'offline-patrol-record/:taskId/:checkPointId/:taskStatus',
     params: { taskId: '1', checkPointId: '1001', taskStatus: '1' },
+  },
   { path: 'earl-stage' },
   { path: 'fire-engine' },
   { path: 'work-statistics' },
