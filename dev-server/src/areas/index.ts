@@ -1,9 +1,10 @@
 import type { Area } from '../core/area';
 import { account } from './account/routes';
+import { fault } from './fault/routes';
 import { scan } from './scan/routes';
 import { sites } from './sites/routes';
 import { tasks } from './tasks/routes';
 import { testing } from './testing/routes';
 
 /** Every service area of the stand-in: a new area adds its line here. */
-export const AREAS: readonly Area[] = [account, sites, testing, tasks, scan];
+export const AREAS: readonly Area[] = [account, sites, testing, tasks, scan, fault];
