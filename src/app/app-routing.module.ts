@@ -85,6 +85,20 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/user/seting/seting.module').then((m) => m.SetingPageModule),
   },
   {
+    path: 'fault-repair',
+    loadChildren: () =>
+      import('./pages/fault/fault-repair/fault-repair.module').then((m) => m.FaultRepairPageModule),
+  },
+  {
+    path: 'add-fault',
+    loadChildren: () => import('./pages/fault/add-fault/add-fault.module').then((m) => m.AddFaultPageModule),
+  },
+  {
+    path: 'orders-details',
+    loadChildren: () =>
+      import('./pages/fault/orders-details/orders-details.module').then((m) => m.OrdersDetailsPageModule),
+  },
+  {
     path: 'security',
     loadChildren: () => import('./pages/user/security/security.module').then((m) => m.SecurityPageModule),
   },

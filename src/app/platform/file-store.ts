@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { BridgeCallLog } from './bridge-call-log';
 
 /** The app's data directory on the phone; provided where first injected, as the camera is. */
@@ -11,6 +11,8 @@ export abstract class FileStore {
   abstract copyIntoDataDirectory(address: string, name: string): Promise<string>;
   /** The content of a file of the data directory. */
   abstract read(path: string): Promise<Blob>;
+  /** Deletes a file of the data directory; a file already gone is no error. */
+  abstract remove(path: string): Promise<void>;
 }
 
 /** Files as IndexedDB blobs addressed by name. */
@@ -39,5 +41,11 @@ export class BrowserFileStore extends FileStore {
     const blob = await get<Blob>(path.slice(this.dataDirectory.length), this.db());
     if (!(blob instanceof Blob)) throw new Error(`no such file: ${path}`);
     return blob;
+  }
+
+  async remove(path: string): Promise<void> {
+    this.log.record('file', 'remove', path);
+    if (!path.startsWith(this.dataDirectory)) throw new Error(`not in the data directory: ${path}`);
+    await del(path.slice(this.dataDirectory.length), this.db());
   }
 }

@@ -30,4 +30,10 @@ export class FakeFileStore extends FileStore {
     if (!blob) throw new Error(`no such file: ${path}`);
     return blob;
   });
+
+  remove = vi.fn(async (path: string): Promise<void> => {
+    this.calls.push(`remove(${path})`);
+    if (!path.startsWith(this.dataDirectory)) throw new Error(`not in the data directory: ${path}`);
+    this.files.delete(path.slice(this.dataDirectory.length));
+  });
 }

@@ -7,6 +7,8 @@ export const REFRESH_NAMES = {
   deviceList: 'DeviceListPage',
   taskList: 'TaskListPage',
   patrolRecord: 'PatrolRecordPage',
+  faultRepair: 'faultRepairPage',
+  faultDetails: 'faultDetailsPage',
 } as const;
 
 export type RefreshName = (typeof REFRESH_NAMES)[keyof typeof REFRESH_NAMES];
