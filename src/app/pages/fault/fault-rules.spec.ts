@@ -87,7 +87,7 @@ describe('details reply', () => {
         workOrderStatus: '2',
         faultLocation: `设备有坏损${S}其他`,
         faultDescription: `探测器外壳破损${S}标识脱落`,
-        imageUrls: ['http://a/1.jpeg'],
+        imageUrls: ['http://a/1.jpeg', 'javascript:alert(1)', ''],
       },
       repairProgressList: [
         { title: '工单指派', content: '维修人：赵师傅;审核人：陈审核', createUserName: '' },
@@ -98,6 +98,7 @@ describe('details reply', () => {
     const order = shownOrder(object)!;
     expect(order.faultLocation).toEqual(['设备有坏损', '其他']);
     expect(order.faultDescription).toEqual(['探测器外壳破损', '标识脱落']);
+    expect(order.imageUrls).toEqual(['http://a/1.jpeg']);
     expect(order.afterImageUrls).toEqual([]);
     expect(shownProgress(object).map((p) => p.list)).toEqual([['维修人：赵师傅', '审核人：陈审核'], []]);
     expect(shownOrder({ faultRepairRecord: { id: 8 } })!.faultLocation).toEqual([]);

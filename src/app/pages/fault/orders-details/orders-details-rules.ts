@@ -40,8 +40,11 @@ export function emptyOrder(): ShownOrder {
   };
 }
 
+/** Photo addresses the page shows: web addresses only, so a stray text never becomes a request. */
 function addresses(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [];
+  return Array.isArray(value)
+    ? value.filter((v): v is string => typeof v === 'string' && /^https?:\/\/\S+$/i.test(v))
+    : [];
 }
 
 /** The order of a details reply's `object`, or undefined when it holds none. */
