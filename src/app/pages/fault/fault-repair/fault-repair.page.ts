@@ -175,7 +175,6 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
     const tab = Number(value);
     if ((tab !== 1 && tab !== 2) || tab === this.listType()) return;
     this.listType.set(tab);
-    this.searchText.set('');
     this.reload('');
   }
 
