@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  ErrorHandler,
   OnInit,
   inject,
   signal,
@@ -51,6 +52,7 @@ import {
 export class AddFaultPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly errors = inject(ErrorHandler);
   private readonly faults = inject(FaultService);
   private readonly common = inject(CommonService);
   private readonly page = inject(BasePageService);
@@ -167,7 +169,7 @@ export class AddFaultPage implements OnInit {
 
   selectScan(event?: Event): void {
     event?.stopPropagation();
-    void this.router.navigate(['/scan']);
+    this.go(['/scan']);
   }
 
   findDeviceList(): void {
@@ -314,5 +316,10 @@ export class AddFaultPage implements OnInit {
       .subscribe((reply) => {
         if (isOk(reply)) this.page.back();
       });
+  }
+
+  /** A form that is not there yet refuses the navigation: logged, never thrown. */
+  private go(commands: unknown[], extras?: Parameters<Router['navigate']>[1]): void {
+    this.router.navigate(commands, extras).catch((e: unknown) => this.errors.handleError(e));
   }
 }

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ErrorHandler,
   OnInit,
   computed,
   inject,
@@ -65,6 +66,7 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
   private readonly popovers = inject(PopoverController);
   private readonly menus = inject(MenuController);
   private readonly router = inject(Router);
+  private readonly errors = inject(ErrorHandler);
 
   override constructorName = REFRESH_NAMES.faultRepair;
 
@@ -213,7 +215,7 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
       return;
     }
     if (value === 'add') {
-      void this.router.navigate(['/add-fault']);
+      this.go(['/add-fault']);
       return;
     }
     const action = batchActionOf(value);
@@ -249,7 +251,7 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
       void this.page.toast({ message: '请选择需要操作的内容' });
       return;
     }
-    void this.router.navigate(['/' + this.action.route], {
+    this.go(['/' + this.action.route], {
       queryParams: { ids: ticked.map((row) => String(row.id)), type: 1 },
     });
   }
@@ -268,7 +270,7 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
 
   openOrder(row: FaultRepairRecord): void {
     if (row.id === undefined || row.id === null || row.id === '') return;
-    void this.router.navigate(['/orders-details'], { queryParams: { id: String(row.id) } });
+    this.go(['/orders-details'], { queryParams: { id: String(row.id) } });
   }
 
   // --- the side menu
@@ -381,5 +383,10 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
     this.filters.update((all) => ({ ...all, [tab]: emptyFilter() }));
     this.summaries.update((s) => ({ ...s, [tab]: '' }));
     this.reload('');
+  }
+
+  /** A form that is not there yet refuses the navigation: logged, never thrown. */
+  private go(commands: unknown[], extras?: Parameters<Router['navigate']>[1]): void {
+    this.router.navigate(commands, extras).catch((e: unknown) => this.errors.handleError(e));
   }
 }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { FaultButtonType, WorkOrderStatus } from '../../../models/fault';
@@ -32,6 +40,7 @@ import {
 export class OrdersDetailsPage extends RefreshablePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly errors = inject(ErrorHandler);
   private readonly faults = inject(FaultService);
   private readonly page = inject(BasePageService);
   private readonly popovers = inject(PopoverController);
@@ -111,10 +120,15 @@ export class OrdersDetailsPage extends RefreshablePage implements OnInit {
   }
 
   toPath(route: Exclude<FooterAction, 'decline'>): void {
-    void this.router.navigate(['/' + route], { queryParams: { ids: this.id, type: 0 } });
+    this.go(['/' + route], { queryParams: { ids: this.id, type: 0 } });
   }
 
   preview(address: string): void {
     void openPreview(this.modals, [address], 0);
+  }
+
+  /** A form that is not there yet refuses the navigation: logged, never thrown. */
+  private go(commands: unknown[], extras?: Parameters<Router['navigate']>[1]): void {
+    this.router.navigate(commands, extras).catch((e: unknown) => this.errors.handleError(e));
   }
 }
