@@ -116,11 +116,25 @@ test.describe('check points on their labels', () => {
     await page.locator('.fold').click();
     await expect(page.locator('.cards')).not.toHaveClass(/folded/);
 
-    // The forms are not there yet: the taps are refused quietly, the page stays.
-    await page.locator('.point-footer .report').click();
+    // The edit form is not there yet: the tap is refused quietly, the page stays.
     await page.locator('.pen').click();
     await settled(app);
     await expect(app).toHaveURL(/\/point-info\?/);
+
+    // "报修" opens the fault report with the point's fields filled in and its devices listed.
+    await page.locator('.point-footer .report').click();
+    const report = app.locator('app-add-fault');
+    await expect(app).toHaveURL(/\/add-fault\?id=1008&params=/);
+    await expect(report.locator('.row.building ion-input input')).toHaveValue('1号楼');
+    await expect(report.locator('.row.floor ion-input input')).toHaveValue('B1');
+    await expect(report.locator('.row.point-name ion-input input')).toHaveValue('1号楼B1北侧通道');
+    await expect(report.locator('.row.point-id ion-input input')).toHaveValue('P001008');
+    await expect(report.locator('.row.location ion-input input')).toHaveValue('北侧通道');
+    await expect(report.locator('.device-card .device-name')).toHaveText(['排烟风机0', '室内消火栓1']);
+    expect((await calls(control, '/device/findDeviceList/')).at(-1)?.json).toEqual({
+      checkPointId: 1008,
+      projectId: 12,
+    });
   });
 
   test('an unbound label: the landing, then the move search with its prompt, rows and no match', async ({

@@ -130,6 +130,20 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/user/notify/notify.module').then((m) => m.NotifyPageModule),
   },
   {
+    path: 'fault-repair',
+    loadChildren: () =>
+      import('./pages/fault/fault-repair/fault-repair.module').then((m) => m.FaultRepairPageModule),
+  },
+  {
+    path: 'add-fault',
+    loadChildren: () => import('./pages/fault/add-fault/add-fault.module').then((m) => m.AddFaultPageModule),
+  },
+  {
+    path: 'orders-details',
+    loadChildren: () =>
+      import('./pages/fault/orders-details/orders-details.module').then((m) => m.OrdersDetailsPageModule),
+  },
+  {
     path: 'solution-list',
     loadChildren: () =>
       import('./pages/iot/solution-list/solution-list.module').then((m) => m.SolutionListPageModule),

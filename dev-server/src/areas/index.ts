@@ -4,6 +4,7 @@ import { duty } from './duty/routes';
 import { messages } from './messages/routes';
 import { earlyWarn } from './early-warn/routes';
 import { offline } from './offline/routes';
+import { fault } from './fault/routes';
 import { scan } from './scan/routes';
 import { sites } from './sites/routes';
 import { tasks } from './tasks/routes';
@@ -22,4 +23,5 @@ export const AREAS: readonly Area[] = [
   water,
   earlyWarn,
   offline,
+  fault,
 ];

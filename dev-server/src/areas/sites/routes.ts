@@ -175,7 +175,7 @@ function register(r: Registry): void {
       q,
       ['checkPointId', 'buildingId', 'buildingFloorId', 'deviceStatus', 'deviceTypeId'],
       ['deviceName', 'qrNo'],
-    );
+    ).filter((d) => !given(q['deviceSysName']) || d.deviceName === q['deviceSysName']);
     return paged(rows, q);
   });
 

@@ -12,6 +12,8 @@ export const REFRESH_NAMES = {
   offlineTaskList: 'OfflineTaskListPage',
   offlineDeviceList: 'OfflineDeviceListPage',
   offlinePatrolRecord: 'OfflinePatrolRecordPage',
+  faultRepair: 'faultRepairPage',
+  faultDetails: 'faultDetailsPage',
 } as const;
 
 export type RefreshName = (typeof REFRESH_NAMES)[keyof typeof REFRESH_NAMES];

@@ -1,0 +1,169 @@
+// Fault report benchmark, in headless Chromium against the stand-in: three devices of one check
+// point, each with two fault rows and three photos of about 2 MB, from the tap on "提交" to the
+// work-order list showing the three new orders. Run with `npx tsx bench/fault-report.bench.ts`
+// (RUNS=n for more); it uses the build `npm run bench` makes.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Locator, type Page } from '@playwright/test';
+import { startDevServer } from '../dev-server/src/core/server';
+import { signInStorage } from './session';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const APP = join(ROOT, 'dist/bench/browser');
+const RUNS = Number(process.env['RUNS'] ?? 5);
+const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4500);
+const POINT = 1001;
+const DEVICES = 3;
+const PHOTOS = 3;
+
+type Row = Record<string, unknown>;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** A JPEG of noise, which barely compresses: about 2 MB at this size. */
+async function bigJpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1960;
+    canvas.height = 1470;
+    const g = canvas.getContext('2d')!;
+    const image = g.createImageData(canvas.width, canvas.height);
+    let seed = 7;
+    for (let i = 0; i < image.data.length; i++) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      image.data[i] = i % 4 === 3 ? 255 : seed & 255;
+    }
+    g.putImageData(image, 0, 0);
+    const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 0.9));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Point 1001 holds three devices. */
+async function loadPoint(control: string): Promise<void> {
+  const devices = (await (await fetch(`${control}/state/devices`)).json()) as Row[];
+  const third = {
+    ...devices.find((d) => d['checkPointId'] === POINT)!,
+    id: 98001,
+    qrNo: 'B98001',
+    deviceName: '消防水泵',
+  };
+  await fetch(`${control}/state/devices`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify([...devices, third]),
+  });
+}
+
+async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert:not(.overlay-hidden)');
+  await alert.locator('.alert-radio-label', { hasText: option }).click();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+async function fillReport(page: Page, jpeg: Buffer): Promise<void> {
+  const form = page.locator('app-add-fault');
+  await form.locator('.row.building').click();
+  const floors = page.locator('app-select-floor');
+  await floors.locator('.floor-box', { hasText: /^\s*1F\s*$/ }).click();
+  await form.locator('.row.point-name').click();
+  await page.locator('app-select-point ion-radio', { hasText: '1号楼1F东侧楼梯间' }).click();
+  await page.locator('app-select-point').waitFor({ state: 'detached' });
+  await form.locator('.row.point-id').click();
+  await page.locator('app-select-point ion-radio', { hasText: 'P001001' }).click();
+  const cards = form.locator('.device-card');
+  await cards.nth(DEVICES - 1).waitFor();
+  for (let d = 0; d < DEVICES; d++) {
+    const card = cards.nth(d);
+    await card.locator('ion-checkbox.tick').click();
+    await choose(page, card.locator('.fault-row').nth(0).locator('ion-select'), '设备有坏损');
+    await card.locator('.fault-row').nth(0).locator('textarea').fill('探测器外壳破损');
+    await card.locator('.add-row').click();
+    await choose(page, card.locator('.fault-row').nth(1).locator('ion-select'), '其他');
+    await card.locator('.fault-row').nth(1).locator('textarea').fill('标识脱落');
+    for (let p = 0; p < PHOTOS; p++) {
+      const chooser = page.waitForEvent('filechooser');
+      await card.locator('app-fault-photo .camera').click();
+      await (await chooser).setFiles({ name: 'fault.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+      await card.locator('app-fault-photo .thumb').nth(p).waitFor();
+    }
+  }
+}
+
+/** Milliseconds from the next tap until, in a drawn frame, the list's "待指派" tile counts `count`. */
+function timeToList(page: Page, count: number): Promise<number> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<number>((done) => {
+        let tapped = 0;
+        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
+        const check = () => {
+          const tile = document.querySelector('app-fault-repair .tile .count');
+          const cards = document.querySelectorAll('app-fault-repair .order');
+          if (
+            tapped &&
+            !document.querySelector('app-add-fault') &&
+            tile?.textContent?.trim() === String(wanted) &&
+            cards.length > 0
+          )
+            requestAnimationFrame(() => done(performance.now() - tapped));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    count,
+  );
+}
+
+if (!existsSync(join(APP, 'index.html')))
+  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
+const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
+const control = `http://127.0.0.1:${server.controlPort}`;
+const browser = await chromium.launch({
+  executablePath:
+    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+});
+const times: number[] = [];
+let photoBytes = 0;
+try {
+  for (let run = 0; run < RUNS; run++) {
+    await fetch(`${control}/reset`, { method: 'POST' });
+    await loadPoint(control);
+    const storage = await signInStorage(server.ports['baseUrl1']);
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+    await context.addInitScript('window.__name = (f) => f;');
+    await context.addInitScript((s: Record<string, string>) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, storage);
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${server.appPort}/fault-repair`);
+    await page.locator('app-fault-repair .order').first().waitFor();
+    const before = Number(await page.locator('app-fault-repair .tile .count').first().textContent());
+    await page.locator('app-fault-repair .more-button').click();
+    await page.locator('ion-popover app-more ion-button', { hasText: '报修' }).click();
+    const jpeg = await bigJpeg(page);
+    photoBytes = jpeg.length;
+    await fillReport(page, jpeg);
+    const shown = timeToList(page, before + DEVICES);
+    await page.locator('app-add-fault .submit').click();
+    times.push(await shown);
+    await context.close();
+  }
+  console.log(
+    `"提交" with ${DEVICES} devices × ${PHOTOS} photos of ${(photoBytes / 1e6).toFixed(1)} MB → list with the new orders, ` +
+      `${RUNS} runs: median ${Math.round(median(times))} ms, range ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,158 @@
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { Camera } from '../../../platform/camera';
+import { FileStore } from '../../../platform/file-store';
+import { FaultPhotoService } from '../../../services/fault/fault-photo.service';
+import { isOk } from '../../../services/http/response-envelope';
+import { openPreview } from '../../../widgets/overlays/preview/open-preview';
+import { CLARITY_KEY, DEFAULT_CLARITY, cameraQuality } from '../../../widgets/photo/photo.component';
+import { FaultPhoto, FaultPhotoSet, RefusedUpload } from './fault-photo-set';
+
+function readClarity(): string {
+  try {
+    const stored = localStorage.getItem(CLARITY_KEY);
+    return stored && stored.trim() !== '' ? stored : DEFAULT_CLARITY;
+  } catch {
+    return DEFAULT_CLARITY;
+  }
+}
+
+let lastName = 0;
+
+/** "<ms>.jpg", never twice the same, even for two photos within one millisecond. */
+export function createFileName(now = Date.now()): string {
+  lastName = Math.max(now, lastName + 1);
+  return `${lastName}.jpg`;
+}
+
+/**
+ * The photo strip of a fault report's device card: camera only, no watermark, the copy uploaded
+ * as taken. It removes its copies from the file store when it goes (the form was left or saved).
+ */
+@Component({
+  selector: 'app-fault-photo',
+  templateUrl: './fault-photo.component.html',
+  styleUrl: './fault-photo.component.scss',
+})
+export class FaultPhotoComponent implements OnDestroy {
+  @Input() beforeimg: unknown = [];
+  @Input() packagename = 'checkrecord';
+  @Output() readonly success = new EventEmitter<string[]>();
+  @Output() readonly delete = new EventEmitter<string[]>();
+
+  readonly clarity = readClarity();
+  private max = 100;
+  private readonly camera = inject(Camera);
+  private readonly files = inject(FileStore);
+  private readonly photoService = inject(FaultPhotoService);
+  private readonly modals = inject(ModalController);
+  private readonly view = inject(ChangeDetectorRef);
+  readonly set = new FaultPhotoSet((photo) => this.send(photo));
+  /** Every copy this picker made, removed ones too. */
+  private readonly copies: string[] = [];
+  private destroyed = false;
+  /** Photos between the camera and the strip; they count towards the limit. */
+  processing = 0;
+
+  @Input() set maxLength(value: number | string | null | undefined) {
+    const n = Number(value);
+    this.max = value === null || value === undefined || value === '' || Number.isNaN(n) ? 100 : n;
+  }
+  get maxLength(): number {
+    return this.max;
+  }
+
+  get images(): FaultPhoto[] {
+    return this.set.photos;
+  }
+
+  get canAdd(): boolean {
+    return this.images.length + this.processing < this.max;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const photo of this.images) URL.revokeObjectURL(photo.src);
+    for (const path of this.copies) void this.files.remove(path).catch(() => undefined);
+  }
+
+  async openCamera(): Promise<void> {
+    if (!this.canAdd) return;
+    this.processing++;
+    try {
+      const address = await this.camera.getPicture({
+        source: 'camera',
+        quality: cameraQuality(this.clarity),
+        saveToPhotoAlbum: false,
+        correctOrientation: true,
+        encoding: 'jpeg',
+      });
+      if (!address) return;
+      const name = createFileName();
+      let path: string;
+      try {
+        path = await this.files.copyIntoDataDirectory(address, name);
+      } finally {
+        this.camera.release(address);
+      }
+      this.copies.push(path);
+      const src = URL.createObjectURL(await this.files.read(path));
+      if (this.destroyed) {
+        URL.revokeObjectURL(src);
+        return;
+      }
+      this.set.add({ name, src, filePath: path });
+    } catch (e) {
+      // A refused camera or a failed copy adds nothing and says nothing.
+      console.error('takePicture', e);
+    } finally {
+      this.processing--;
+      this.view.markForCheck();
+    }
+  }
+
+  /** The earlier pictures, without the addresses of this picker's own photos. */
+  private get earlier(): unknown[] {
+    if (!Array.isArray(this.beforeimg)) return [];
+    const own = new Set(this.set.addresses());
+    return this.beforeimg.filter((entry) => !own.has(entry as string));
+  }
+
+  preview(index: number): void {
+    const earlier = this.earlier;
+    const pictures = [...earlier, ...this.images.map((p) => ({ src: p.src }))];
+    void openPreview(this.modals, pictures as never, earlier.length + index);
+  }
+
+  cancelImg(index: number): void {
+    const removed = this.set.remove(index);
+    if (!removed) return;
+    URL.revokeObjectURL(removed.src);
+    this.delete.emit(this.set.addresses());
+    this.view.markForCheck();
+  }
+
+  /** Uploads the photos not stored yet; emits `success` with every address before it resolves. */
+  async startUpload(): Promise<string[]> {
+    try {
+      const addresses = await this.set.uploadAll();
+      this.success.emit(addresses);
+      return addresses;
+    } finally {
+      this.view.markForCheck();
+    }
+  }
+
+  private async send(photo: FaultPhoto): Promise<string> {
+    const reply = await firstValueFrom(
+      this.photoService.uploadImg({
+        name: photo.name,
+        packageName: this.packagename,
+        picture: { path: photo.filePath },
+      }),
+    );
+    if (!isOk(reply) || typeof reply.object !== 'string' || reply.object === '') throw new RefusedUpload();
+    return reply.object;
+  }
+}
