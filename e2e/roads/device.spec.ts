@@ -116,11 +116,16 @@ test.describe('check points on their labels', () => {
     await page.locator('.fold').click();
     await expect(page.locator('.cards')).not.toHaveClass(/folded/);
 
-    // The forms are not there yet: the taps are refused quietly, the page stays.
+    // The fault form is not there yet: the tap is refused quietly, the page stays.
     await page.locator('.point-footer .report').click();
-    await page.locator('.pen').click();
     await settled(app);
     await expect(app).toHaveURL(/\/point-info\?/);
+    // The pen opens the registration form on the stored point and its devices.
+    await page.locator('.pen').click();
+    const register = app.locator('app-point-register');
+    await expect(register.locator('ion-title')).toHaveText('巡查点登记');
+    await expect(register.locator('.name')).toHaveValue('1号楼B1北侧通道');
+    await expect(register.locator('.code')).toHaveValue('P001008');
   });
 
   test('an unbound label: the landing, then the move search with its prompt, rows and no match', async ({
@@ -136,9 +141,12 @@ test.describe('check points on their labels', () => {
     await settled(app);
     await app.screenshot({ path: `${SHOTS}/landing.png` });
 
-    // The registration form is not there yet: refused quietly.
+    // "巡查点登记" opens the form on the label; back to the landing.
     await landing.locator('.register').click();
-    await settled(app);
+    const register = app.locator('app-point-register');
+    await expect(register.locator('.code')).toHaveValue('P009001');
+    await expect(app).toHaveURL(/\/point-register\?qrNo=P009001&id=1901$/);
+    await register.locator('ion-back-button').click();
     await expect(app).toHaveURL(/\/device-index\?/);
 
     await landing.locator('.change').click();
