@@ -87,7 +87,7 @@ test.describe('check-point registration', () => {
     const page = form(app);
     await expect(page.locator('ion-title')).toHaveText('巡查点登记');
     await expect(page.locator('.code')).toHaveValue('P009001');
-    await expect(page.locator('ion-footer .submit')).toHaveText('提交 ( 0 )');
+    await expect(page.locator('ion-footer .submit')).toHaveText('提交 ( 0 ) ');
 
     await page.locator('.pick.floor').click();
     await expectToast(app, '请选择建筑物');
@@ -122,7 +122,7 @@ test.describe('check-point registration', () => {
     await addDevice(app, '警铃', true);
     await expect(page.locator('.card')).toHaveCount(1);
     await expect(page.locator('.card-title')).toHaveText('警铃');
-    await expect(page.locator('ion-footer .submit')).toHaveText('提交 ( 1 )');
+    await expect(page.locator('ion-footer .submit')).toHaveText('提交 ( 1 ) ');
     await shot(app, 'form-new-device');
 
     await page.locator('ion-footer .submit').click();
@@ -251,7 +251,7 @@ test.describe('check-point registration', () => {
     await page.locator('.card').first().locator('.bin').click();
     await expectToast(app, '删除成功');
     await expect(page.locator('.card-title')).toHaveText(['手提式干粉灭火器']);
-    await expect(page.locator('ion-footer .submit')).toHaveText('提交 ( 1 )');
+    await expect(page.locator('ion-footer .submit')).toHaveText('提交 ( 1 ) ');
     await page.locator('ion-footer .submit').click();
     await expect(app.locator('app-summary')).toBeVisible();
     await openInApp(app, '/point-info?qrNo=P001001&id=1001&type=2');
