@@ -39,14 +39,33 @@ function filled(over: Partial<PointForm> = {}): PointForm {
 describe('registration form rules', () => {
   it.each([
     ['new', { qrNo: 'P009001', id: '1901' }, { mode: 'new', qrNo: 'P009001', id: 1901, cards: 0, labels: 0 }],
-    ['edit', { id: '9', type: '1', info: JSON.stringify({ ...STORED, card: [CARD] }) }, { mode: 'edit', qrNo: 'P001001', id: 1001, cards: 1, labels: 0 }],
-    ['edit without devices', { type: '1', info: JSON.stringify({ ...STORED, card: [] }) }, { mode: 'edit', qrNo: 'P001001', id: 1001, cards: 0, labels: 0 }],
+    [
+      'edit',
+      { id: '9', type: '1', info: JSON.stringify({ ...STORED, card: [CARD] }) },
+      { mode: 'edit', qrNo: 'P001001', id: 1001, cards: 1, labels: 0 },
+    ],
+    [
+      'edit without devices',
+      { type: '1', info: JSON.stringify({ ...STORED, card: [] }) },
+      { mode: 'edit', qrNo: 'P001001', id: 1001, cards: 0, labels: 0 },
+    ],
     [
       'move',
-      { type: '3', qrNoArr: JSON.stringify([{ qrNo: 'P009001', id: 1901 }, { qrNo: 'P001005', id: 1005 }]), info: '{}' },
+      {
+        type: '3',
+        qrNoArr: JSON.stringify([
+          { qrNo: 'P009001', id: 1901 },
+          { qrNo: 'P001005', id: 1005 },
+        ]),
+        info: '{}',
+      },
       { mode: 'move', qrNo: '', id: '', cards: 0, labels: 2 },
     ],
-    ['edit with broken text', { type: '1', info: '{' }, { mode: 'edit', qrNo: '', id: '', cards: 0, labels: 0 }],
+    [
+      'edit with broken text',
+      { type: '1', info: '{' },
+      { mode: 'edit', qrNo: '', id: '', cards: 0, labels: 0 },
+    ],
   ])('entry: %s', (_name, q, expected) => {
     const entry = entryOf(query(q));
     expect({
@@ -77,30 +96,66 @@ describe('registration form rules', () => {
 
   it.each([
     ['new or edit: the form id, the stored photo', 'edit', '', [], { id: 1001, imgUrl: STORED.imgUrl }, 1001],
-    ['an upload replaces the photo', 'edit', '', ['http://x.example.com/new.jpeg'], { imgUrl: 'http://x.example.com/new.jpeg' }, 1001],
+    [
+      'an upload replaces the photo',
+      'edit',
+      '',
+      ['http://x.example.com/new.jpeg'],
+      { imgUrl: 'http://x.example.com/new.jpeg' },
+      1001,
+    ],
     ['move, "新ID："', 'move', '1901,P009001', [], { id: '1901', qrNo: 'P009001' }, '1901'],
     ['move, "旧ID："', 'move', '1001,P001001', [], { id: '1001', qrNo: 'P001001' }, '1001'],
   ] as const)('body: %s', (_name, mode, choice, uploaded, expected, checkPointId) => {
     const { point, devices } = submitBodies(filled(), [{ ...CARD, checkPointId: 1 }], mode, choice, uploaded);
     expect(point).toMatchObject(expected);
     expect(Object.keys(point)).not.toEqual(expect.arrayContaining(['buildingName']));
-    for (const shown of ['buildingName', 'buildingFloorName', 'orgName']) expect(point).not.toHaveProperty(shown);
+    for (const shown of ['buildingName', 'buildingFloorName', 'orgName'])
+      expect(point).not.toHaveProperty(shown);
     if (mode !== 'move') expect(point).not.toHaveProperty('qrNo');
     expect(devices.map((d) => d.checkPointId)).toEqual([checkPointId]);
   });
 
   it.each([
-    ['a building: position × 100000, floor cleared', { type: 'build', data: { id: 2, buildingName: '2号楼', lng: 121.5, lat: 31.2 } }, -1, { buildingId: 2, buildingName: '2号楼', lng: 12150000, lat: 3120000, buildingFloorId: '', buildingFloorName: '' }, 1],
-    ['a floor', { type: 'floor', data: { id: 7, floorName: '1F' } }, -1, { buildingFloorId: 7, buildingFloorName: '1F' }, 1],
-    ['a department', { type: 'depart', data: { id: 101, orgName: '检测一部' } }, -1, { orgId: 101, orgName: '检测一部' }, 1],
+    [
+      'a building: position × 100000, floor cleared',
+      { type: 'build', data: { id: 2, buildingName: '2号楼', lng: 121.5, lat: 31.2 } },
+      -1,
+      {
+        buildingId: 2,
+        buildingName: '2号楼',
+        lng: 12150000,
+        lat: 3120000,
+        buildingFloorId: '',
+        buildingFloorName: '',
+      },
+      1,
+    ],
+    [
+      'a floor',
+      { type: 'floor', data: { id: 7, floorName: '1F' } },
+      -1,
+      { buildingFloorId: 7, buildingFloorName: '1F' },
+      1,
+    ],
+    [
+      'a department',
+      { type: 'depart', data: { id: 101, orgName: '检测一部' } },
+      -1,
+      { orgId: 101, orgName: '检测一部' },
+      1,
+    ],
     ['a card edited in place', { type: 'card', edit: true, data: { ...CARD, num: 5 } }, 0, {}, 1],
     ['a new card appended', { type: 'card', edit: false, data: { ...CARD, id: '' } }, -1, {}, 2],
-  ])('picker result: %s', (_name, dismissed: { type: string; data: object; edit?: boolean }, index, form, cards) => {
-    const next = applyPicked(filled(), [CARD], { dismissed }, index)!;
-    expect(next.form).toMatchObject(form);
-    expect(next.cards).toHaveLength(cards);
-    if (dismissed.type === 'card' && dismissed.edit) expect(next.cards[0]!.num).toBe(5);
-  });
+  ])(
+    'picker result: %s',
+    (_name, dismissed: { type: string; data: object; edit?: boolean }, index, form, cards) => {
+      const next = applyPicked(filled(), [CARD], { dismissed }, index)!;
+      expect(next.form).toMatchObject(form);
+      expect(next.cards).toHaveLength(cards);
+      if (dismissed.type === 'card' && dismissed.edit) expect(next.cards[0]!.num).toBe(5);
+    },
+  );
 
   it.each([
     ['no result', undefined],

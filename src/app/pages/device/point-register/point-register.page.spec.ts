@@ -28,7 +28,10 @@ const STORED = {
 const DEVICES = [{ id: 5009, deviceName: '压力表', num: 1, checkPointId: 1005 }];
 const MOVE = {
   type: '3',
-  qrNoArr: JSON.stringify([{ qrNo: 'P009001', id: 1901 }, { qrNo: 'P001005', id: 1005 }]),
+  qrNoArr: JSON.stringify([
+    { qrNo: 'P009001', id: 1901 },
+    { qrNo: 'P001005', id: 1005 },
+  ]),
   info: '{}',
 };
 
@@ -157,9 +160,12 @@ describe('registration form page', () => {
   });
 
   it('submit: a refused point sends no devices and shows nothing', async () => {
-    await open({ type: '1', info: JSON.stringify({ ...STORED, card: DEVICES }) }, {
-      modifyCheckPoint: () => of({ status: 500 }),
-    });
+    await open(
+      { type: '1', info: JSON.stringify({ ...STORED, card: DEVICES }) },
+      {
+        modifyCheckPoint: () => of({ status: 500 }),
+      },
+    );
     await page.submit();
     expect(calls).toEqual(['modifyCheckPoint']);
     expect(toasts()).toEqual([]);
@@ -167,18 +173,24 @@ describe('registration form page', () => {
   });
 
   it('submit: a failed request counts as a refusal', async () => {
-    await open({ type: '1', info: JSON.stringify({ ...STORED, card: DEVICES }) }, {
-      saveDevices: () => throwError(() => new Error('down')),
-    });
+    await open(
+      { type: '1', info: JSON.stringify({ ...STORED, card: DEVICES }) },
+      {
+        saveDevices: () => throwError(() => new Error('down')),
+      },
+    );
     await page.submit().catch(() => undefined);
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
   it('submit: one at a time, so new devices are not saved twice', async () => {
     const pending = new Subject<unknown>();
-    await open({ type: '1', info: JSON.stringify({ ...STORED, card: DEVICES }) }, {
-      modifyCheckPoint: () => pending,
-    });
+    await open(
+      { type: '1', info: JSON.stringify({ ...STORED, card: DEVICES }) },
+      {
+        modifyCheckPoint: () => pending,
+      },
+    );
     const first = page.submit();
     await page.submit();
     pending.next({ status: 200 });
@@ -203,7 +215,9 @@ describe('registration form page', () => {
     expect(api['modifyCheckPoint']).toHaveBeenCalledWith(
       expect.objectContaining({ id: '1901', qrNo: 'P009001', imgUrl: 'http://x.example.com/new.jpeg' }),
     );
-    expect(api['saveDevices']).toHaveBeenCalledWith({ saveDevices: [{ ...DEVICES[0], checkPointId: '1901' }] });
+    expect(api['saveDevices']).toHaveBeenCalledWith({
+      saveDevices: [{ ...DEVICES[0], checkPointId: '1901' }],
+    });
   });
 
   it('the quantity field left at 0 or above 999 is put back in range with its message', async () => {

@@ -6,7 +6,11 @@ describe('device-type picker rules', () => {
     ['an empty list', [], [...DEFAULT_HOT]],
     ['X three times, Y once (X newest)', ['X', 'Y', 'X', 'X'], ['X', 'Y', '干粉灭火器（CO2）', '室内消火栓']],
     ['counts 3, 2, 2, 1, 1', ['A', 'B2', 'C2', 'A', 'D1', 'B2', 'C2', 'E1', 'A'], ['A', 'B2', 'C2', 'D1']],
-    ['a default among the counted is not repeated', ['手报', '手报', 'X'], ['手报', 'X', '干粉灭火器（CO2）', '室内消火栓']],
+    [
+      'a default among the counted is not repeated',
+      ['手报', '手报', 'X'],
+      ['手报', 'X', '干粉灭火器（CO2）', '室内消火栓'],
+    ],
   ])('hot list: %s', (_name, stored, expected) => {
     expect(hotList(stored)).toEqual(expected);
   });
