@@ -79,3 +79,11 @@ export const PERIOD_FIELDS: Record<
   expiry: ['expiryDate', 'expiryDateEnd'],
   sendModify: ['sendModifyTime', 'sendModifyTimeEnd'],
 };
+
+/** The given record as the back arrow hands it back: a deep copy of its own fields among the fourteen. */
+export function untouchedOf(record: Partial<PointDevice>): Partial<PointDevice> {
+  const copy = structuredClone(record) as Record<string, unknown>;
+  return Object.fromEntries(
+    DEVICE_FIELDS.filter((k) => k in copy).map((k) => [k, copy[k]]),
+  ) as Partial<PointDevice>;
+}

@@ -58,12 +58,13 @@ describe('device entry page', () => {
 
   const closedWith = () => dismiss.mock.calls.at(-1)?.[0];
 
-  it('the back arrow of an edit gives the record exactly as given, whatever was changed', () => {
+  it('the back arrow of an edit gives the record as given, whatever was changed, without checkPointId', () => {
     open(GIVEN);
     page.typed('brand', { target: { value: 'changed' } } as unknown as Event);
     page.addNumber();
     page.back();
-    expect(closedWith()).toEqual({ dismissed: { type: 'card', data: GIVEN, edit: true } });
+    const { checkPointId: _left, ...own } = GIVEN;
+    expect(closedWith()).toEqual({ dismissed: { type: 'card', data: own, edit: true } });
     page.back();
     expect(closedWith().dismissed.data).not.toBe(GIVEN);
   });

@@ -12,6 +12,7 @@ import {
   deviceFormOf,
   newDevice,
   resetDevice,
+  untouchedOf,
   withType,
 } from './add-device-rules';
 
@@ -42,7 +43,7 @@ export class AddDevicePage {
 
   @Input() set data(record: PointDevice | '' | null | undefined) {
     this.edit = !!record;
-    this.untouched = record ? (structuredClone(record) as PointDevice) : '';
+    this.untouched = record ? (untouchedOf(record) as PointDevice) : '';
     this.opened = deviceFormOf(record);
     this.device.set({ ...this.opened });
   }
