@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { isOk, listObjOf } from '../../../../services/http/response-envelope';
 import { DeviceService } from '../../../../services/site/device.service';
@@ -41,6 +51,7 @@ export class DepartmentPickerPage implements OnInit {
   private readonly devicesApi = inject(DeviceService);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly departmentList = signal<Organization[]>([]);
   readonly radio = signal<unknown>(undefined);
@@ -51,9 +62,12 @@ export class DepartmentPickerPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.devicesApi.findByDepartmentTree().subscribe((reply) => {
-      if (isOk(reply)) this.departmentList.set(departmentForest(listObjOf<Organization>(reply)));
-    });
+    this.devicesApi
+      .findByDepartmentTree()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        if (isOk(reply)) this.departmentList.set(departmentForest(listObjOf<Organization>(reply)));
+      });
   }
 
   close(node?: Organization): void {
