@@ -116,10 +116,15 @@ test.describe('check points on their labels', () => {
     await page.locator('.fold').click();
     await expect(page.locator('.cards')).not.toHaveClass(/folded/);
 
-    // The edit form is not there yet: the tap is refused quietly, the page stays.
+    // The pen opens the registration form on the stored point and its devices.
     await page.locator('.pen').click();
-    await settled(app);
+    const register = app.locator('app-point-register');
+    await expect(register.locator('ion-title')).toHaveText('巡查点登记');
+    await expect(register.locator('.name')).toHaveValue('1号楼B1北侧通道');
+    await expect(register.locator('.code')).toHaveValue('P001008');
+    await app.goBack();
     await expect(app).toHaveURL(/\/point-info\?/);
+    await expect(page.locator('ion-title')).toBeVisible();
 
     // "报修" opens the fault report with the point's fields filled in and its devices listed.
     await page.locator('.point-footer .report').click();
@@ -150,9 +155,12 @@ test.describe('check points on their labels', () => {
     await settled(app);
     await app.screenshot({ path: `${SHOTS}/landing.png` });
 
-    // The registration form is not there yet: refused quietly.
+    // "巡查点登记" opens the form on the label; back to the landing.
     await landing.locator('.register').click();
-    await settled(app);
+    const register = app.locator('app-point-register');
+    await expect(register.locator('.code')).toHaveValue('P009001');
+    await expect(app).toHaveURL(/\/point-register\?qrNo=P009001&id=1901$/);
+    await register.locator('ion-back-button').click();
     await expect(app).toHaveURL(/\/device-index\?/);
 
     await landing.locator('.change').click();

@@ -87,6 +87,13 @@ test.describe('scanning labels', () => {
     await expect(move.locator('.prompt')).toHaveText('请搜索巡查点名称、巡查点ID');
     await move.locator('ion-searchbar input').fill('水泵房');
     await expect(move.locator('.row')).toHaveCount(2);
+    // A row opens the form that moves that point onto the scanned label.
+    await move.locator('.row').first().click();
+    const register = page.locator('app-point-register');
+    await expect(register.locator('ion-title')).toHaveText('巡查点信息更改');
+    await expect(register.locator('.choice')).toHaveText(['新ID： P009001', '旧ID： P001005']);
+    await register.locator('ion-back-button').click();
+    await expect(register).toHaveCount(0);
     await move.locator('ion-searchbar input').fill('无此巡查点');
     await expect(move.locator('.no-results')).toHaveText('亲，暂无搜索结果');
   });

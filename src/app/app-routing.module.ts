@@ -18,9 +18,23 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/task/task-list/task-list.module').then((m) => m.TaskListPageModule),
   },
   {
+    path: 'summary',
+    loadChildren: () => import('./pages/device/summary/summary.module').then((m) => m.SummaryPageModule),
+  },
+  {
+    path: 'device-details',
+    loadChildren: () =>
+      import('./pages/device/device-details/device-details.module').then((m) => m.DeviceDetailsPageModule),
+  },
+  {
     path: 'device-index',
     loadChildren: () =>
       import('./pages/device/device-index/device-index.module').then((m) => m.DeviceIndexPageModule),
+  },
+  {
+    path: 'point-register',
+    loadChildren: () =>
+      import('./pages/device/point-register/point-register.module').then((m) => m.PointRegisterPageModule),
   },
   {
     path: 'maps',

@@ -64,7 +64,7 @@ describe('buildings and floors', () => {
 
   it('lists the departments of the project as a flat list', async () => {
     const r = await call('baseUrl2', '/project/organization/findByDepartmentTree/12', { projectId: 12 });
-    assert.deepEqual(ids(r.listObj), [100, 101, 102, 103]);
+    assert.deepEqual(ids(r.listObj), [100, 101, 102, 103, 104, 105, 106, 107, 108]);
   });
 });
 
@@ -233,7 +233,7 @@ describe('device catalogue', () => {
     ).object as { type: string; child: Row[] }[];
     assert.deepEqual(
       found.flatMap((g) => g.child.map((c) => c['deviceSysName'])),
-      ['手提式干粉灭火器', '推车式灭火器'],
+      ['二氧化碳灭火器', '干粉灭火器（CO2）', '手提式干粉灭火器', '推车式灭火器'],
     );
   });
 });
@@ -362,5 +362,121 @@ describe('photo upload', () => {
       (await fetch(t.url('baseUrl1', '/upload/file?name=../fixtures/account/users.json'))).status,
       404,
     );
+  });
+});
+
+describe('check-point registration', () => {
+  const report = async () =>
+    (await call('baseUrl3', '/check/point/findCheckPointAndDeviceReport/12', { projectId: 12 }))
+      .object as Row;
+  const devicesOf = async (checkPointId: unknown) =>
+    ((await call('baseUrl3', '/device/findDeviceList/12', { checkPointId, pageSize: 0 })).listObj ??
+      []) as Row[];
+  const point = {
+    pointName: '新登记点',
+    orgId: 101,
+    pointLocation: '北门',
+    buildingId: 2,
+    buildingFloorId: 7,
+  };
+
+  it('brings an unbound label into the lists and counts once it is registered', async () => {
+    const before = await report();
+    const listed = async () =>
+      ids(
+        (await call('baseUrl3', '/check/point/findCheckPointList/12', { pageSize: 0, pointName: 'p009001' }))
+          .listObj ?? [],
+      );
+    assert.deepEqual(await listed(), []);
+    assert.equal(
+      (await call('baseUrl3', '/check/point/modifyCheckPoint/12', { ...point, id: '1901', projectId: 12 }))
+        .status,
+      200,
+    );
+    assert.equal(
+      (
+        await call('baseUrl3', '/device/saveDevices/12', {
+          saveDevices: [{ id: '', checkPointId: '1901', deviceTypeId: 105, num: 2 }],
+        })
+      ).status,
+      200,
+    );
+    assert.deepEqual(await listed(), [1901]);
+    const after = await report();
+    assert.equal(after['pointTotalNum'], Number(before['pointTotalNum']) + 1);
+    assert.equal(after['deviceTotalNum'], Number(before['deviceTotalNum']) + 1);
+  });
+
+  it('moves a check point onto a new label: its fields and its devices go to the record named', async () => {
+    const moved = await call('baseUrl3', '/check/point/modifyCheckPoint/12', {
+      ...point,
+      pointName: '1号楼1F东侧楼梯间',
+      id: '1902',
+      qrNo: 'P009002',
+      projectId: 12,
+    });
+    assert.equal(moved.status, 200);
+    const own = (await devicesOf(1001)).map((d) => ({ ...d, checkPointId: '1902' }));
+    assert.equal((await call('baseUrl3', '/device/saveDevices/12', { saveDevices: own })).status, 200);
+    const record = (await call('baseUrl3', '/check/point/findCheckPoint/12', { id: 1902 })).obj;
+    assert.deepEqual(
+      [record.qrNo, record.pointName, record.buildingName],
+      ['P009002', '1号楼1F东侧楼梯间', '2号楼'],
+    );
+    assert.deepEqual(ids(await devicesOf(1902)), [5001, 5002]);
+    assert.deepEqual(await devicesOf(1001), []);
+  });
+
+  it('refuses another label code for a record', async () => {
+    const r = await call('baseUrl3', '/check/point/modifyCheckPoint/12', {
+      ...point,
+      id: 1902,
+      qrNo: 'P001001',
+    });
+    assert.equal(r.status, 500);
+  });
+
+  it('takes the saved list as the whole device set of the point', async () => {
+    const [keep] = await devicesOf(1001);
+    assert.equal((await call('baseUrl3', '/device/saveDevices/12', { saveDevices: [keep] })).status, 200);
+    assert.deepEqual(ids(await devicesOf(1001)), [keep['id']]);
+    // Another point's devices are untouched.
+    assert.deepEqual(ids(await devicesOf(1002)), [5003, 5004]);
+  });
+});
+
+describe('device and check-point list filters', () => {
+  const devices = async (q: Row) =>
+    ids(
+      (await call('baseUrl3', '/device/findDeviceList/12', { pageSize: 0, projectId: 12, ...q })).listObj ??
+        [],
+    );
+  const points = async (q: Row) =>
+    ids(
+      (
+        await call('baseUrl3', '/check/point/findCheckPointList/12', {
+          pageSize: 0,
+          projectId: 12,
+          nullQrNo: 0,
+          ...q,
+        })
+      ).listObj ?? [],
+    );
+
+  for (const [name, q, expected] of [
+    ['floors as a list', { buildingFloorIds: [3], buildingId: null }, [5005, 5006, 5007, 5008]],
+    ['types as a list', { deviceTypeIds: [401, 303], buildingFloorIds: [3] }, [5007, 5008]],
+    ['the faulty ones', { deviceStatus: 2, buildingFloorIds: [3] }, [5005]],
+    ['the normal ones', { deviceStatus: 1, buildingFloorIds: [3] }, [5006, 5007, 5008]],
+    ['a lower-case code', { qrNo: 'd500', buildingFloorIds: [2] }, [5001, 5002, 5003, 5004]],
+  ] as const) {
+    it(`devices by ${name}`, async () => assert.deepEqual(await devices(q as Row), expected));
+  }
+
+  it('check points by floors, by the types of their devices and by status', async () => {
+    assert.deepEqual(await points({ buildingFloorIds: [2], buildingId: null }), [1001, 1002, 1018]);
+    assert.deepEqual(await points({ deviceTypeIds: [401], buildingFloorIds: [2, 3] }), [1001, 1004]);
+    assert.deepEqual(await points({ deviceStatus: 2, buildingFloorIds: [2, 3] }), [1003, 1018]);
+    assert.deepEqual(await points({ qrNo: 'p00100', buildingFloorIds: [3] }), [1003, 1004]);
   });
 });

@@ -10,7 +10,7 @@ import { FIXTURES_DIR, type State } from '../../core/state';
 import { buildingIdsOfCheckProject } from '../testing/rules';
 import { boundKind } from '../water/rules';
 import type { CheckPointRecord, DeviceRecord } from './records';
-import { isBound, isRegistered, kindsOf, matching, namedBy, paged, report } from './rules';
+import { inLists, isBound, isRegistered, kindsOf, matching, namedBy, ofStatus, paged, report } from './rules';
 
 const ACCOUNT = SERVICE_PORTS.baseUrl1;
 const PROJECT = SERVICE_PORTS.baseUrl2;
@@ -134,12 +134,21 @@ function register(r: Registry): void {
 
   r.post(POINTS, '/check/point/findCheckPointList/', (ctx) => {
     const q = asRecord(ctx.body);
+    const devices = projectDevices(ctx.state, projectOf(ctx));
+    const typesAt = (id: number) => () =>
+      devices.filter((d) => d.checkPointId === id).map((d) => d.deviceTypeId);
     const rows = matching(
       projectPoints(ctx.state, projectOf(ctx)),
       q,
-      ['buildingId', 'buildingFloorId', 'deviceStatus', 'orgId'],
+      ['buildingId', 'buildingFloorId', 'orgId'],
       ['qrNo'],
-    ).filter((p) => namedBy(p, q['pointName']) && (!same(q['nullQrNo'], 0) || given(p.qrNo)));
+    ).filter(
+      (p) =>
+        namedBy(p, q['pointName']) &&
+        (!same(q['nullQrNo'], 0) || given(p.qrNo)) &&
+        ofStatus(p, q['deviceStatus']) &&
+        inLists(p, q, typesAt(p.id)),
+    );
     return paged(rows, q);
   });
 
@@ -157,6 +166,8 @@ function register(r: Registry): void {
     const point = allProjectPoints(ctx.state, projectOf(ctx)).find((p) => same(p.id, b['id']));
     if (!point) return fail('巡查点不存在');
     if (typeof b['pointName'] === 'string' && b['pointName'].trim() === '') return fail('请输入巡查点名称');
+    // A label's code is printed on it: a body cannot give the record another one.
+    if (given(b['qrNo']) && !same(b['qrNo'], point.qrNo)) return fail('巡查点ID不符');
     const readOnly = new Set(['id', 'projectId', 'createTime', 'deviceStatus', 'orgName']);
     for (const [key, value] of Object.entries(b)) if (!readOnly.has(key)) point[key] = value;
     const building = ctx.state.data.buildings.find((x) => x.id === point.buildingId);
@@ -173,9 +184,14 @@ function register(r: Registry): void {
     const rows = matching(
       projectDevices(ctx.state, projectOf(ctx)),
       q,
-      ['checkPointId', 'buildingId', 'buildingFloorId', 'deviceStatus', 'deviceTypeId'],
+      ['checkPointId', 'buildingId', 'buildingFloorId', 'deviceTypeId'],
       ['deviceName', 'qrNo'],
-    ).filter((d) => !given(q['deviceSysName']) || d.deviceName === q['deviceSysName']);
+    ).filter(
+      (d) =>
+        ofStatus(d, q['deviceStatus']) &&
+        inLists(d, q) &&
+        (!given(q['deviceSysName']) || d.deviceName === q['deviceSysName']),
+    );
     return paged(rows, q);
   });
 
@@ -193,6 +209,17 @@ function register(r: Registry): void {
       )
         return fail('设备不存在');
     }
+    // The list is each named check point's whole device set: a device left out is removed.
+    const named = new Set(list.map((item) => String(asRecord(item)['checkPointId'])));
+    const kept = new Set(
+      list
+        .map((item) => asRecord(item)['id'])
+        .filter(given)
+        .map(String),
+    );
+    ctx.state.data.devices = ctx.state.data.devices.filter(
+      (x) => x.projectId !== project || !named.has(String(x.checkPointId)) || kept.has(String(x.id)),
+    );
     for (const item of list) {
       const d = asRecord(item);
       const point = points.find((p) => same(p.id, d['checkPointId']))!;
@@ -205,7 +232,7 @@ function register(r: Registry): void {
       };
       const existing = given(d['id']) ? ctx.state.data.devices.find((x) => same(x.id, d['id'])) : undefined;
       if (existing) {
-        Object.assign(existing, d, place, { id: existing.id, projectId: project });
+        Object.assign(existing, d, place, { id: existing.id, projectId: project, checkPointId: point.id });
       } else {
         ctx.state.data.devices.push({
           deviceStatus: 1,

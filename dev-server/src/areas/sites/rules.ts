@@ -75,3 +75,29 @@ export function report(points: CheckPointRecord[], devices: DeviceRecord[]): Row
     pointExceptionNum: points.filter((p) => p.deviceStatus === 2).length,
   };
 }
+
+/** Ids of a list filter; none when the field is absent or an empty list. */
+function idList(value: unknown): string[] | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  return value.map(String);
+}
+
+/** `deviceStatus` 1 takes every row not at fault, 2 the faulty ones; absent, all. */
+export function ofStatus(row: { deviceStatus?: number }, status: unknown): boolean {
+  if (!given(status)) return true;
+  return same(status, 2) ? row.deviceStatus === 2 : row.deviceStatus !== 2;
+}
+
+/** The filters of the device and check-point lists: floors and device types as lists. */
+export function inLists(
+  row: { buildingFloorId?: unknown; deviceTypeId?: unknown },
+  q: Row,
+  typesOf?: () => unknown[],
+): boolean {
+  const floors = idList(q['buildingFloorIds']);
+  if (floors && !floors.includes(String(row.buildingFloorId))) return false;
+  const types = idList(q['deviceTypeIds']);
+  if (!types) return true;
+  const own = typesOf ? typesOf() : [row.deviceTypeId];
+  return own.some((t) => types.includes(String(t)));
+}

@@ -37,7 +37,7 @@ export class DeviceIndexPage implements OnInit {
 
   private go(path: string): void {
     const { qrNo, id } = this.label();
-    // The form may not be there yet: a refused navigation is logged, never thrown.
+    // A refused navigation is logged, never thrown.
     this.nav
       .navigateForward([path], { queryParams: { qrNo, id } })
       .catch((e: unknown) => this.errors.handleError(e));

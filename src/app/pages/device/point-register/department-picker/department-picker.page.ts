@@ -1,0 +1,76 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { isOk, listObjOf } from '../../../../services/http/response-envelope';
+import { DeviceService } from '../../../../services/site/device.service';
+import { closeOverlay } from '../../../../widgets/overlays/more/more.component';
+import { DepartmentRadioTree } from './department-tree.component';
+import { Organization, departmentForest } from './department-rules';
+
+/** Picks the department responsible for a check point. */
+@Component({
+  selector: 'app-department-picker',
+  imports: [IonicModule, DepartmentRadioTree],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <button type="button" class="back" aria-label="返回" (click)="close()">
+            <img src="assets/svg/back.svg" alt="" />
+          </button>
+        </ion-buttons>
+        <ion-title>选择部门</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-department [data]="departmentList()" [orgId]="radio" (chosen)="close($event)" />
+    </ion-content>
+  `,
+  styles: `
+    .back {
+      border: 0;
+      background: none;
+      padding: 0 1rem;
+      img {
+        width: 2rem;
+      }
+    }
+  `,
+})
+export class DepartmentPickerPage implements OnInit {
+  private readonly devicesApi = inject(DeviceService);
+  private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly departmentList = signal<Organization[]>([]);
+  readonly radio = signal<unknown>(undefined);
+
+  @Input() set data(data: { orgId?: unknown } | '' | null | undefined) {
+    const orgId = data ? data.orgId : undefined;
+    this.radio.set(orgId === '' || orgId === null ? undefined : Number(orgId));
+  }
+
+  ngOnInit(): void {
+    this.devicesApi
+      .findByDepartmentTree()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        if (isOk(reply)) this.departmentList.set(departmentForest(listObjOf<Organization>(reply)));
+      });
+  }
+
+  close(node?: Organization): void {
+    closeOverlay(this.host, this.modals, { dismissed: { data: node ?? '', type: 'depart' } });
+  }
+}

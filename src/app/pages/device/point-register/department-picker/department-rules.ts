@@ -1,0 +1,33 @@
+import { mapPerson } from '../../../../services/session/common.service';
+
+/** A node of the project's organisation tree. */
+export interface Organization {
+  id: number;
+  parentId?: number | null;
+  orgName: string;
+  /** 2 company, 3 department. */
+  orgType: number;
+  children?: Organization[];
+  /** Its children are folded. */
+  show?: boolean;
+  [field: string]: unknown;
+}
+
+export const COMPANY = 2;
+export const DEPARTMENT = 3;
+
+/** The flat reply as a forest; a node whose parent is missing is left out, with all under it. */
+export function departmentForest(rows: readonly Organization[]): Organization[] {
+  return mapPerson(rows.map((r) => ({ ...r, children: undefined })) as never) as Organization[];
+}
+
+export type TapPlace = 'radio' | 'name' | 'row';
+export type TapEffect = 'mark' | 'mark-close' | 'close' | 'toggle' | 'none';
+
+/** What a tap on a node does, by where it lands and the node's kind. */
+export function departmentTap(where: TapPlace, orgType: unknown): TapEffect {
+  const kind = Number(orgType);
+  if (where === 'radio') return kind === COMPANY ? 'none' : 'mark';
+  if (where === 'name') return kind === DEPARTMENT ? 'mark-close' : kind === COMPANY ? 'none' : 'mark';
+  return kind === DEPARTMENT ? 'close' : 'toggle';
+}
