@@ -89,6 +89,17 @@ describe('device entry page', () => {
     });
   });
 
+  it('the focus the closing picker gives back opens nothing; a tap right after opens it again', async () => {
+    open('');
+    results = [{}, {}];
+    await page.toPath('focus');
+    expect(created).toHaveLength(1);
+    await page.toPath('focus');
+    expect(created).toHaveLength(1);
+    await page.toPath('tap');
+    expect(created).toHaveLength(2);
+  });
+
   it('a new device from a chosen type: one, and empty texts', async () => {
     open('');
     results = [{ dismissed: { id: 105, deviceSysName: '警铃', imgUrl: '' } }];

@@ -40,6 +40,7 @@ export class AddDevicePage {
   private untouched: PointDevice | '' = '';
   edit = false;
   private picking = false;
+  private focusBackUntil = 0;
 
   @Input() set data(record: PointDevice | '' | null | undefined) {
     this.edit = !!record;
@@ -53,9 +54,13 @@ export class AddDevicePage {
     this.device.update((d) => ({ ...d, [field]: value }));
   }
 
-  /** The name field gained focus: the device-type picker opens. */
-  async toPath(): Promise<void> {
+  /**
+   * The name field gained focus or was tapped: the device-type picker opens. The closing picker
+   * gives the focus back to the field, which must not open it again; a tap always does.
+   */
+  async toPath(by: 'focus' | 'tap' = 'tap'): Promise<void> {
     if (this.picking) return;
+    if (by === 'focus' && performance.now() < this.focusBackUntil) return;
     this.picking = true;
     try {
       const { DeviceTypePickerPage } = await import('../device-type-picker/device-type-picker.page');
@@ -66,8 +71,7 @@ export class AddDevicePage {
       const type = (await closing).data?.dismissed;
       if (type && typeof type === 'object') this.device.update((d) => withType(d, type));
       await closed;
-      // The closing picker gives the focus back to the field: that must not open it again.
-      await new Promise((resolve) => setTimeout(resolve, FOCUS_BACK_MS));
+      this.focusBackUntil = performance.now() + FOCUS_BACK_MS;
     } finally {
       this.picking = false;
     }
