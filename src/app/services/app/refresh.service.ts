@@ -9,6 +9,8 @@ export const REFRESH_NAMES = {
   patrolRecord: 'PatrolRecordPage',
   watergageList: 'WatergageListPage',
   immersionList: 'ImmersionListPage',
+  watergageInfo: 'WaterGageInfoPage',
+  immersionInfo: 'ImmersionInfoPage',
 } as const;
 
 export type RefreshName = (typeof REFRESH_NAMES)[keyof typeof REFRESH_NAMES];
