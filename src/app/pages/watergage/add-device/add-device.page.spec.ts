@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 import { SessionStore } from '../../../services/session/session-store';
 import { EventsService } from '../../../services/app/events.service';
 import { BasePageService } from '../../../services/app/base-page.service';
