@@ -71,8 +71,6 @@ export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
   { path: 'record-echart' },
   { path: 'level-sett' },
   { path: 'modify-password' },
-  { path: 'modify-password' },
-  { path: 'inspection' },
   { path: 'inspection' },
   { path: 'message-center' },
   { path: 'message-item', query: { msgType: '2' } },
