@@ -5,6 +5,7 @@ import {
   ElementRef,
   Input,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -17,6 +18,9 @@ import { NoDataComponent } from '../../../widgets/no-data/no-data.component';
 import { IotSelectInputs, PICK_SPECS, PickKind, markedId, pickBody, pickRows } from './iot-select-rules';
 
 type Row = Record<string, unknown>;
+
+const FIRST_ROWS = 30;
+const MORE_ROWS = 150;
 
 /** The option picker of the bind pages: one list of what is still free for a binding. */
 @Component({
@@ -39,9 +43,13 @@ export class IotSelectPage implements OnInit {
   readonly title = signal('');
   readonly header = signal('');
   readonly datas = signal<Row[]>([]);
+  /** How many rows are drawn: a screenful at once, the rest over the next frames. */
+  readonly drawn = signal(FIRST_ROWS);
+  readonly shownRows = computed(() => this.datas().slice(0, this.drawn()));
   readonly selectId = signal<unknown>(-1);
   readonly dataLoaded = signal(false);
   textField: string = 'pointName';
+  private frame = 0;
 
   private readonly system = inject(SystemService);
   private readonly common = inject(CommonService);
@@ -58,11 +66,28 @@ export class IotSelectPage implements OnInit {
     this.selectId.set(markedId(inputs));
     const request = this.system[spec.lookup](pickBody(inputs, this.common.projectId)) as Observable<unknown>;
     const sub = request.subscribe({
-      next: (rows) => this.datas.set(pickRows<Row>(inputs, rows)),
+      next: (rows) => {
+        this.datas.set(pickRows<Row>(inputs, rows));
+        this.drawn.set(FIRST_ROWS);
+        this.drawRest();
+      },
       error: () => this.dataLoaded.set(true),
       complete: () => this.dataLoaded.set(true),
     });
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      sub.unsubscribe();
+      cancelAnimationFrame(this.frame);
+    });
+  }
+
+  /** A long list (a thousand free points) would hold its first screen back; it grows frame by frame. */
+  private drawRest(): void {
+    cancelAnimationFrame(this.frame);
+    if (this.drawn() >= this.datas().length) return;
+    this.frame = requestAnimationFrame(() => {
+      this.drawn.update((n) => n + MORE_ROWS);
+      this.drawRest();
+    });
   }
 
   text(row: Row): string {
