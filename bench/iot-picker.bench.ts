@@ -2,7 +2,8 @@
 // free check points on one floor (seeded through the control port). From the tap on "巡查点名称" of
 // the bind page, and from the lookup's reply, to the first screen of rows drawn (the first frame
 // that holds them), and to all rows in the list. The reply is measured a second time held back
-// 1.5 s by the stand-in, so that it lands on a picker already shown rather than in its opening. Run with `npx tsx bench/iot-picker.bench.ts` (RUNS=n for other
+// 1.5 s by the stand-in, so that it lands on a picker already shown rather than in its opening.
+// POINTS=n seeds another count (0 gives the cost of the reply path alone). Run with `npx tsx bench/iot-picker.bench.ts` (RUNS=n for other
 // than 7); it uses the build `npm run bench` makes.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -15,7 +16,7 @@ const ROOT = resolve(import.meta.dirname, '..');
 const APP = join(ROOT, 'dist/bench/browser');
 const RUNS = Number(process.env['RUNS'] ?? 7);
 const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4600);
-const POINTS = 1000;
+const POINTS = Number(process.env['POINTS'] ?? 1000);
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -98,7 +99,7 @@ try {
           // Runs at the start of each frame: what the previous frame drew is in the document.
           const check = () => {
             const count = document.querySelectorAll('app-select-page .option').length;
-            if (first === 0 && count >= 15) first = performance.now();
+            if (first === 0 && count >= Math.min(15, n)) first = performance.now();
             if (count >= n) {
               const reply = performance
                 .getEntriesByType('resource')
