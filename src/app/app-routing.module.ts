@@ -191,6 +191,28 @@ export const routes: Routes = [
       import('./pages/watergage/device-list/device-list.module').then((m) => m.DeviceListPageModule),
   },
   {
+    path: 'add-watergage',
+    loadChildren: () =>
+      import('./pages/watergage/add-device/add-device.module').then((m) => m.AddDevicePageModule),
+  },
+  {
+    path: 'watergage-info',
+    loadChildren: () =>
+      import('./pages/watergage/device-info/device-info.module').then((m) => m.DeviceInfoPageModule),
+  },
+  {
+    path: 'edit-watergage/:id',
+    loadChildren: () =>
+      import('./pages/watergage/edit-device/edit-device.module').then((m) => m.EditDevicePageModule),
+  },
+  {
+    path: 'historical-standard/:id/:deviceType',
+    loadChildren: () =>
+      import('./pages/watergage/historical-standard/historical-standard.module').then(
+        (m) => m.HistoricalStandardPageModule,
+      ),
+  },
+  {
     path: 'alarm-event',
     loadChildren: () =>
       import('./pages/watergage/alarm-event/alarm-event.module').then((m) => m.AlarmEventPageModule),
@@ -200,6 +222,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/watergage/watergage-detail/watergage-detail.module').then(
         (m) => m.WatergageDetailPageModule,
+      ),
+  },
+  {
+    path: 'delete-watergage',
+    loadChildren: () =>
+      import('./pages/watergage/delete-watergage/delete-watergage.module').then(
+        (m) => m.DeleteWatergagePageModule,
       ),
   },
   {
@@ -316,9 +345,31 @@ export const routes: Routes = [
       import('./pages/water-immersion/device-list/device-list.module').then((m) => m.DeviceListPageModule),
   },
   {
+    path: 'add-immersion',
+    loadChildren: () =>
+      import('./pages/water-immersion/add-device/add-device.module').then((m) => m.AddDevicePageModule),
+  },
+  {
+    path: 'immersion-info',
+    loadChildren: () =>
+      import('./pages/water-immersion/device-info/device-info.module').then((m) => m.DeviceInfoPageModule),
+  },
+  {
+    path: 'edit-immersion/:id',
+    loadChildren: () =>
+      import('./pages/water-immersion/edit-device/edit-device.module').then((m) => m.EditDevicePageModule),
+  },
+  {
     path: 'immersion-event',
     loadChildren: () =>
       import('./pages/water-immersion/alarm-event/alarm-event.module').then((m) => m.AlarmEventPageModule),
+  },
+  {
+    path: 'delete-immersion',
+    loadChildren: () =>
+      import('./pages/water-immersion/delete-watergage/delete-watergage.module').then(
+        (m) => m.DeleteWatergagePageModule,
+      ),
   },
   {
     path: 'test-content',

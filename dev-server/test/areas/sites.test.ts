@@ -274,11 +274,11 @@ describe('IoT bindings', () => {
     });
     assert.deepEqual(
       all.listObj.map((x: Row) => x['deviceSysName']),
-      ['压力表', '排烟风机'],
+      ['湿式报警阀', '排烟风机'],
     );
     assert.deepEqual(
       bound.listObj.map((x: Row) => x['deviceSysName']),
-      ['压力表'],
+      ['湿式报警阀'],
     );
   });
 });

@@ -212,3 +212,102 @@ describe('water readings', () => {
     assert.deepEqual(curve.listObj, [{ timeDesc: '01-01 08:00', presentValue: 50 }]);
   });
 });
+
+describe('water bindings', () => {
+  const site = async (path: string, q: Row) => (await t.post('baseUrl3', path, q, token)).json;
+  const save = (q: Row) => call('/water/device/saveWaterDevice/12', { projectId: 12, ...q });
+  const gauge = { checkPointId: 1002, deviceId: 5004, deviceTypeId: 203, pointQrNo: 'P001002' };
+
+  it('offers free devices and device names with the kind, limits and unit of their type', async () => {
+    const free = await site('/device/findDeviceListNotBoundIot/12', { projectId: 12, ...PRESSURE });
+    const kinds = new Map((free.listObj as Row[]).map((d) => [d['id'], d['deviceType']]));
+    assert.deepEqual([kinds.get(5004), kinds.get(5043), kinds.get(5044)], [2, 14, 13]);
+    assert.equal(kinds.has(5022), false, 'a leak-sensor device is not offered for pressure kinds');
+    const names = await site('/device/type/findDeviceTypeListByCheckPoint', {
+      projectId: 12,
+      checkPointId: 1017,
+      ...PRESSURE,
+    });
+    assert.deepEqual(
+      (names.listObj as Row[]).map((n) => [n['deviceSysName'], n['deviceType'], n['maxValue2'], n['unit']]),
+      [
+        ['湿式报警阀', 14, 150, 'MPa'],
+        ['消防水箱', 13, undefined, 'm'],
+      ],
+    );
+  });
+
+  it('binds a free device once, refuses a sensor ID in use, and the device leaves the free list', async () => {
+    assert.equal(
+      (await save({ ...gauge, sensorNo: 'YL-2025-0101', minValue: 10, maxValue: 120 })).msg,
+      '该传感器ID已被绑定',
+    );
+    assert.equal((await save({ ...gauge, sensorNo: 'YL-NEW-1', minValue: 10, maxValue: 120 })).status, 200);
+    assert.equal(
+      (await save({ ...gauge, sensorNo: 'YL-NEW-2', minValue: 10, maxValue: 120 })).msg,
+      '该设备已绑定',
+    );
+    const free = await site('/device/findDeviceListNotBoundIot/12', { projectId: 12, ...PRESSURE });
+    assert.equal(
+      (free.listObj as Row[]).some((d) => d['id'] === 5004),
+      false,
+    );
+    const listed = (await devices({ ...PRESSURE, deviceId: 5004 })).listObj as Row[];
+    assert.deepEqual(
+      listed.map((d) => [d['deviceType'], d['sensorNo'], d['minValue'], d['maxValue'], d['unit']]),
+      [[2, 'YL-NEW-1', 10, 120, 'MPa']],
+    );
+    const leak = await save({
+      checkPointId: 1011,
+      deviceId: 5022,
+      deviceTypeId: 204,
+      sensorNo: 'SJ-NEW',
+      deviceType: 3,
+    });
+    assert.equal(leak.status, 200);
+  });
+
+  it('changes a binding, keeps its range history newest first, and unbinds both sides by the id', async () => {
+    const changed = await call('/water/device/modifyWaterDevice/12', {
+      sensorNo: 'YL-2025-0103',
+      minValue: 30,
+      maxValue: 130,
+      id2: 8,
+      sensorNo2: 'YL-2025-0104',
+      maxValue2: 160,
+      minValue2: 25,
+      id: 7,
+      projectId: 12,
+      checkPointId: 1013,
+      deviceId: 5025,
+      deviceTypeId: 201,
+    });
+    assert.equal(changed.status, 200);
+    const history = await call('/water/device/findWaterDeviceEditList/12', { findSysTerminal: true, id: 7 });
+    assert.deepEqual(
+      (history.listObj as Row[]).map((h) => [
+        h['minValue'],
+        h['maxValue'],
+        h['minValue2'],
+        h['maxValue2'],
+        h['createUserName'],
+      ]),
+      [
+        [30, 130, 25, 160, '张检测'],
+        [10, 120, 20, 150, '李巡检'],
+        [5, 100, 10, 120, '张检测'],
+      ],
+    );
+    const clash = await call('/water/device/modifyWaterDevice/12', {
+      id: 7,
+      projectId: 12,
+      sensorNo: 'YL-2025-0101',
+    });
+    assert.equal(clash.msg, '该传感器ID已被绑定');
+    assert.equal((await call('/water/device/delWaterDevice/12', { ids: [7, 1] })).status, 200);
+    const left = ((await devices(PRESSURE)).listObj as Row[]).map((d) => d['id']);
+    assert.equal(left.includes(7) || left.includes(1), false);
+    const bound = await site('/device/findDeviceListBoundIot/12', { deviceTypes: [14] });
+    assert.deepEqual(bound.listObj, []);
+  });
+});

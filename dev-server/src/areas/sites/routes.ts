@@ -8,7 +8,7 @@ import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
 import { FIXTURES_DIR, type State } from '../../core/state';
 import { buildingIdsOfCheckProject } from '../testing/rules';
-import { boundKind } from '../water/rules';
+import { WATER_TYPES, boundKind, waterKindOf } from '../water/rules';
 import type { CheckPointRecord, DeviceRecord } from './records';
 import { inLists, isBound, isRegistered, kindsOf, matching, namedBy, ofStatus, paged, report } from './rules';
 
@@ -316,14 +316,19 @@ function register(r: Registry): void {
 
   r.post(POINTS, '/check/point/findCheckPointNotBoundIot/', pointsByIot(false));
 
+  // Free devices that take a sensor of an asked kind, each with the kind its type takes.
   r.post(POINTS, '/device/findDeviceListNotBoundIot/', (ctx) => {
     const q = asRecord(ctx.body);
+    const kinds = kindsOf(q);
     const rows = matching(projectDevices(ctx.state, projectOf(ctx)), q, [
       'deviceTypeId',
       'checkPointId',
       'buildingId',
       'buildingFloorId',
-    ]).filter((d) => boundKind(ctx.state, d.id) === undefined);
+    ])
+      .filter((d) => boundKind(ctx.state, d.id) === undefined)
+      .map((d) => ({ ...d, deviceType: waterKindOf(d.deviceTypeId) }))
+      .filter((d) => kinds === undefined || (d.deviceType !== undefined && kinds.includes(d.deviceType)));
     return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
   });
 
@@ -346,7 +351,15 @@ function register(r: Registry): void {
       const devices = state.data.devices.filter(
         (d) => ids.has(d.checkPointId) && (!boundOnly || isBound(boundKind(state, d.id), kinds)),
       );
-      return okList(typesWithIds(state, new Set(devices.map((d) => d.deviceTypeId))));
+      const types = typesWithIds(state, new Set(devices.map((d) => d.deviceTypeId)));
+      if (boundOnly) return okList(types);
+      // The bind form's device names: the sensor kind, default limits and unit of each type.
+      const named = types.map((t) => ({ ...t, ...(WATER_TYPES[Number(t['id'])] ?? {}) }));
+      return okList(
+        named
+          .map(({ kind, ...t }) => ({ ...t, ...(kind !== undefined ? { deviceType: kind } : {}) }))
+          .filter((t) => kinds === undefined || kinds.includes(Number(t['deviceType']))),
+      );
     });
   }
 

@@ -79,3 +79,22 @@ declare module '../../core/state' {
     waterEvents: WaterEventRecord[];
   }
 }
+
+/** One past setting of a binding's limits, kept when the binding is changed. */
+export interface StandardRangeRecord {
+  id: number;
+  bindingId: number;
+  minValue?: number;
+  maxValue?: number;
+  minValue2?: number;
+  maxValue2?: number;
+  unit?: string;
+  createUserName: string;
+  createTime: string;
+}
+
+declare module '../../core/state' {
+  interface Collections {
+    standardRanges: StandardRangeRecord[];
+  }
+}

@@ -273,3 +273,34 @@ export function eventTotals(events: readonly WaterEventRecord[]): Row {
 export function timeDesc(createTime: string): string {
   return createTime.slice(5, 16);
 }
+
+/** The sensor kind and default limits (hundredths) of each device type a water sensor fits. */
+export interface WaterType {
+  kind: number;
+  minValue?: number;
+  maxValue?: number;
+  minValue2?: number;
+  maxValue2?: number;
+  unit?: string;
+}
+
+export const WATER_TYPES: Readonly<Record<number, WaterType>> = {
+  203: { kind: 2, minValue: 10, maxValue: 120, unit: 'MPa' },
+  303: { kind: 13, minValue: 50, maxValue: 800, unit: 'm' },
+  201: { kind: 14, minValue: 10, maxValue: 120, minValue2: 20, maxValue2: 150, unit: 'MPa' },
+  204: { kind: 3 },
+};
+
+/** The sensor kind a device of this type takes, if any. */
+export function waterKindOf(deviceTypeId: unknown): number | undefined {
+  return WATER_TYPES[Number(deviceTypeId)]?.kind;
+}
+
+/** Whether a sensor ID is held by a binding (either side), other than the one named. */
+export function sensorInUse(
+  bindings: readonly WaterBindingRecord[],
+  sensorNo: string,
+  except?: number,
+): boolean {
+  return bindings.some((b) => b.id !== except && (b.sensorNo === sensorNo || b.sensorNo2 === sensorNo));
+}

@@ -14,6 +14,8 @@ export const REFRESH_NAMES = {
   offlinePatrolRecord: 'OfflinePatrolRecordPage',
   faultRepair: 'faultRepairPage',
   faultDetails: 'faultDetailsPage',
+  watergageInfo: 'WaterGageInfoPage',
+  immersionInfo: 'ImmersionInfoPage',
 } as const;
 
 export type RefreshName = (typeof REFRESH_NAMES)[keyof typeof REFRESH_NAMES];

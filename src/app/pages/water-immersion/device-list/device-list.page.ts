@@ -19,6 +19,11 @@ export class ImmersionListPage extends WaterDeviceList {
   readonly leak = true;
   readonly tiles = LEAK_TILES;
   readonly eventsRoute = '/immersion-event';
+  protected readonly actionRoutes = {
+    add: '/add-immersion',
+    delete: '/delete-immersion',
+    edit: '/immersion-info',
+  };
   readonly menuContentId = 'immersion-list-main';
   protected readonly totalKinds = [IotDeviceKind.waterlogging];
 

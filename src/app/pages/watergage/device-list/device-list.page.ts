@@ -19,6 +19,11 @@ export class WatergageListPage extends WaterDeviceList {
   readonly leak = false;
   readonly tiles = PRESSURE_TILES;
   readonly eventsRoute = '/alarm-event';
+  protected readonly actionRoutes = {
+    add: '/add-watergage',
+    delete: '/delete-watergage',
+    edit: '/watergage-info',
+  };
   readonly menuContentId = 'watergage-list-main';
   protected readonly totalKinds = WATER_GAGE_KINDS;
 

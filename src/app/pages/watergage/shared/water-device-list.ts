@@ -63,6 +63,8 @@ export abstract class WaterDeviceList extends BaseListPage<WaterDevice> implemen
   abstract readonly tiles: readonly Tile[];
   abstract readonly eventsRoute: string;
   abstract readonly menuContentId: string;
+  /** The pages of "绑定", "解绑" and "编辑". */
+  protected abstract readonly actionRoutes: Readonly<Record<'add' | 'delete' | 'edit', string>>;
   protected abstract readonly totalKinds: readonly number[];
   protected abstract listParams(state: ListState): Record<string, unknown>;
   protected abstract filterConfig(): FilterConfig;
@@ -127,9 +129,11 @@ export abstract class WaterDeviceList extends BaseListPage<WaterDevice> implemen
     void openSearchChooser(this.popovers, event);
   }
 
-  /** The codes of both popovers; the binding pages' codes open nothing yet. */
+  /** The codes of both popovers: the binding pages, the filter menu and the search field. */
   moreEvent(code: unknown): void {
     if (code === 'filter') void this.menu()?.open();
+    else if (code === 'add' || code === 'delete' || code === 'edit')
+      void this.nav.navigateForward([this.actionRoutes[code]]);
     else if (isSearchField(code)) this.searchField.set(code);
   }
 

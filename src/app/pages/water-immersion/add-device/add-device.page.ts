@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { REFRESH_NAMES } from '../../../services/app/refresh.service';
+import { IotDeviceKind } from '../../../models/iot';
+import { BindPage } from '../../watergage/shared/bind-page';
+import {
+  BindForm,
+  ScanTarget,
+  immersionBindBody,
+  immersionBindProblem,
+} from '../../watergage/shared/bind-rules';
+
+/** Binds a leak sensor to a free device: one sensor ID, no range. */
+@Component({
+  selector: 'app-add-device',
+  templateUrl: './add-device.page.html',
+  styleUrls: ['../../watergage/shared/bind-form.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ImmersionBindPage extends BindPage {
+  protected readonly listName = REFRESH_NAMES.immersionList;
+  protected readonly kinds = [IotDeviceKind.waterlogging];
+  protected readonly prefill = false;
+  readonly target = ScanTarget;
+
+  protected problem(form: BindForm): string | undefined {
+    return immersionBindProblem(form);
+  }
+
+  protected body(form: BindForm, projectId: unknown): Record<string, unknown> {
+    return immersionBindBody(form, projectId);
+  }
+}

@@ -1,0 +1,143 @@
+import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Observable, finalize, tap } from 'rxjs';
+import { BasePageService } from '../../../services/app/base-page.service';
+import { EventsService } from '../../../services/app/events.service';
+import { pageReplies } from '../../../services/app/page-replies';
+import { RefreshName, RefreshService } from '../../../services/app/refresh.service';
+import { WatergageService } from '../../../services/iot/watergage.service';
+import { CommonService } from '../../../services/session/common.service';
+import { isOk, listObjOf } from '../../../services/http/response-envelope';
+import { isRecord } from '../../../services/http/reply-fields';
+import { placeOf } from '../../../services/iot/water-values';
+import type { WaterDevice } from '../../../models/water';
+import { EditForm, ScanTarget, editLoadBody, routeNumber, scanField } from './bind-rules';
+
+const EMPTY_FORM: EditForm = {
+  sensorNo: '',
+  sensorNo2: '',
+  minValue: '',
+  maxValue: '',
+  minValue2: '',
+  maxValue2: '',
+};
+
+export type EditField = keyof EditForm;
+
+/**
+ * The edit pages of both kinds: the binding loaded once by its device id, the form, the scan
+ * icons (which fill their input as on the bind pages) and the save.
+ */
+@Directive()
+export abstract class EditPage implements OnInit {
+  private readonly water = inject(WatergageService);
+  private readonly common = inject(CommonService);
+  protected readonly base = inject(BasePageService);
+  private readonly refresh = inject(RefreshService);
+  protected readonly nav = inject(NavController);
+  private readonly replies = pageReplies();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly events = inject(EventsService);
+
+  readonly deviceId = routeNumber(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  readonly device = signal<WaterDevice>({});
+  readonly form = signal<EditForm>({ ...EMPTY_FORM });
+  /** Input rows show once a binding with a kind has loaded. */
+  readonly loaded = computed(
+    () => this.device().deviceType !== undefined && this.device().deviceType !== null,
+  );
+  readonly place = computed(() => placeOf(this.device()));
+  readonly saving = signal(false);
+  private dataType?: ScanTarget;
+  private relayTaken = false;
+
+  protected abstract readonly infoName: RefreshName;
+  protected abstract readonly kinds: Record<string, unknown>;
+  protected abstract formOf(device: WaterDevice): EditForm;
+  protected abstract problem(form: EditForm): string | undefined;
+  protected abstract body(device: WaterDevice, form: EditForm, projectId: unknown): Record<string, unknown>;
+
+  ngOnInit(): void {
+    this.loadList();
+  }
+
+  loadList(): void {
+    const body = editLoadBody(this.deviceId, this.common.projectId, this.kinds);
+    (this.water.getDeviceList(body) as Observable<unknown>)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        if (!isOk(reply)) {
+          void this.base.toast({ message: '出错了' });
+          return;
+        }
+        const first = listObjOf<WaterDevice>(reply)[0];
+        const device = isRecord(first) ? (first as WaterDevice) : {};
+        this.device.set(device);
+        this.form.set(isRecord(first) ? this.formOf(device) : { ...EMPTY_FORM });
+      });
+  }
+
+  set(field: EditField, event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const text =
+      typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+    this.form.update((f) => ({ ...f, [field]: text }));
+  }
+
+  /** The scan icon of a sensor input: the code read fills it, as on the bind pages. */
+  goScanPage(target: ScanTarget, event?: Event): void {
+    event?.stopPropagation();
+    this.dataType = target;
+    if (!this.relayTaken) {
+      this.relayTaken = true;
+      const relay = this.events.newObservableEvent<unknown>().subscribe((code) => this.onCode(code));
+      this.destroyRef.onDestroy(() => relay.unsubscribe());
+    }
+    void this.nav.navigateForward(['/scan', { type: 1 }]);
+  }
+
+  onCode(code: unknown): void {
+    const field = scanField(this.dataType);
+    if (field !== 'sensorNo' && field !== 'sensorNo2') return;
+    if (typeof code !== 'string' && typeof code !== 'number') return;
+    this.form.update((f) => ({ ...f, [field]: String(code) }));
+  }
+
+  vaild(back: boolean): boolean {
+    const problem = this.problem(this.form());
+    if (problem) {
+      void this.base.toast({ message: problem });
+      return false;
+    }
+    this.submitForm(back);
+    return true;
+  }
+
+  submitForm(back: boolean): void {
+    if (this.saving()) return;
+    this.saving.set(true);
+    const body = this.body(this.device(), this.form(), this.common.projectId);
+    (this.water.modifyWatergage(body) as Observable<unknown>)
+      .pipe(
+        finalize(() => this.saving.set(false)),
+        tap((reply) => {
+          if (isOk(reply)) this.refresh.addPage(this.infoName);
+        }),
+        this.replies,
+      )
+      .subscribe((reply) => {
+        if (!isOk(reply)) {
+          void this.base.toast({ message: '修改失败' });
+          return;
+        }
+        void this.base.toast({ message: '修改成功' });
+        if (back) this.base.back();
+      });
+  }
+
+  cancel(): void {
+    this.base.back();
+  }
+}
