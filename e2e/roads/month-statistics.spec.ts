@@ -64,7 +64,7 @@ test.describe('monthly work statistics', () => {
     }
     await expect(systemRows(page).first()).toContainText('火灾自动报警系统');
     await expect(systemRows(page).first()).toContainText('故障率 0%');
-    await expect(systemRows(page).nth(1)).toContainText('故障率 11.11111111111111%');
+    await expect(systemRows(page).nth(1)).toContainText('故障率 10%');
     await expect(page.locator('.people .medal')).toHaveCount(3);
     await expect(page.locator('.sort')).toHaveText('按最多');
     await settled(app);

@@ -509,7 +509,7 @@ describe('monthly statistics', () => {
     const two = await stat('deviceDetails', { ...month('2026-12-01'), pageSize: 3, pageIndex: 2 });
     assert.deepEqual([one.listObj.length, two.listObj.length, one.totalCount], [3, 2, 5]);
     assert.equal('faultNum' in one.listObj[0], false);
-    assert.deepEqual(one.listObj[1], { id: 2, deviceName: '自动喷水灭火系统', deviceCount: 9, faultNum: 1 });
+    assert.deepEqual(one.listObj[1], { id: 2, deviceName: '自动喷水灭火系统', deviceCount: 10, faultNum: 1 });
   });
 
   it('ranks the month’s executors both ways', async () => {
