@@ -5,6 +5,7 @@ import { NgxEchartsDirective } from 'ngx-echarts';
 import { WidgetsModule } from '../../../widgets/widgets.module';
 import { provideBarCharts } from '../../../widgets/charts/chart-loaders';
 import { WarnFilterComponent } from '../warn-parts/warn-filter.component';
+import { WarnSummaryComponent } from '../warn-parts/warn-summary.component';
 import { WarnTilesComponent } from '../warn-parts/warn-tiles.component';
 import { FireEnginePage } from './fire-engine.page';
 
@@ -15,6 +16,7 @@ import { FireEnginePage } from './fire-engine.page';
     NgxEchartsDirective,
     WarnTilesComponent,
     WarnFilterComponent,
+    WarnSummaryComponent,
     RouterModule.forChild([{ path: '', component: FireEnginePage }]),
   ],
   declarations: [FireEnginePage],

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnInit,
   ViewChild,
@@ -11,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
-import { Observable, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import type { CheckOverviewItem } from '../../../models/task';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { EventsService } from '../../../services/app/events.service';
@@ -20,12 +19,8 @@ import { isRecord } from '../../../services/http/reply-fields';
 import { CommonService } from '../../../services/session/common.service';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
 import { openMore } from '../../../widgets/overlays/more/more.component';
-import {
-  BaseListPage,
-  ListControl,
-  ListEvent,
-  completeEvent,
-} from '../../../widgets/paged-list/base-list.page';
+import { type ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
+import { MonthListPage } from '../month-list.page';
 import {
   OverviewForms,
   POINT_STATUS_OPTIONS,
@@ -45,14 +40,13 @@ import { underOverlay } from '../month-task-overlay';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OverviewInspectPage extends BaseListPage<CheckOverviewItem> implements OnInit {
+export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implements OnInit {
   readonly service = inject(TaskSummaryService);
   private readonly common = inject(CommonService);
   private readonly page = inject(BasePageService);
   private readonly popovers = inject(PopoverController);
   private readonly relay = inject(EventsService);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
 
   tableForms: OverviewForms & { totalCount: number } = {
     checkPointName: '',
@@ -66,17 +60,13 @@ export class OverviewInspectPage extends BaseListPage<CheckOverviewItem> impleme
   readonly activeSeachType = signal(0);
   readonly seachPlaceholder = signal<string>(SEARCH_KINDS[0].name);
   readonly seachVal = signal('');
-  readonly tableItems = signal<CheckOverviewItem[]>([]);
   readonly isInfinite = signal(false);
-  readonly infiniteOn = signal(false);
   readonly listTotal = signal(0);
-  readonly answered = signal(false);
   readonly statusOptions = POINT_STATUS_OPTIONS;
 
   @ViewChild('filterMenu', { read: ElementRef }) filterMenu?: ElementRef<HTMLIonMenuElement>;
 
   private createTime?: string;
-  private run = 0;
   /** The first page on its way; a newer one replaces it, closing its overlay. */
   private firstLoad?: Subscription;
 
@@ -118,18 +108,6 @@ export class OverviewInspectPage extends BaseListPage<CheckOverviewItem> impleme
         this.infiniteOn.set(true);
       },
     );
-  }
-
-  loadMore(event?: ListEvent | null): void {
-    if (this.tableItems().length === this.tableForms.totalCount) {
-      const target = event?.target as ListControl | undefined;
-      if (target) target.disabled = true;
-      this.infiniteOn.set(false);
-      completeEvent(event);
-      return;
-    }
-    this.tableForms.pageIndex++;
-    this.moreData(event);
   }
 
   moreData(event?: ListEvent | null): void {
@@ -205,12 +183,6 @@ export class OverviewInspectPage extends BaseListPage<CheckOverviewItem> impleme
   private fileTotal(total: number): void {
     this.tableForms.totalCount = total;
     this.listTotal.set(total);
-  }
-
-  private send<T>(request: Observable<T>, next: (reply: T) => void, ended?: () => void): Subscription {
-    return request
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next, complete: ended, error: ended });
   }
 }
 

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnInit,
   ViewChild,
@@ -11,17 +10,13 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { Observable, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import type { CheckOverviewItem, Task, WorkDetailsQuery } from '../../../models/task';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { field, isRecord, rowsIn } from '../../../services/http/reply-fields';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
-import {
-  BaseListPage,
-  ListControl,
-  ListEvent,
-  completeEvent,
-} from '../../../widgets/paged-list/base-list.page';
+import { type ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
+import { MonthListPage } from '../month-list.page';
 import { pickBuilding, pickFloor } from '../../../widgets/pickers/pickers';
 import { EMPTY_CARD, POINT_STATUS_OPTIONS, SheetCard, countOf, sheetCard } from '../month-task-rules';
 import { underOverlay } from '../month-task-overlay';
@@ -47,12 +42,11 @@ interface SheetForms {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SheetInspectPage extends BaseListPage<CheckOverviewItem> implements OnInit {
+export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implements OnInit {
   readonly service = inject(TaskSummaryService);
   private readonly page = inject(BasePageService);
   private readonly modals = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
 
   routeId = '';
   readonly forms = signal<SheetForms>({
@@ -66,17 +60,13 @@ export class SheetInspectPage extends BaseListPage<CheckOverviewItem> implements
     totalCount: 0,
   });
   readonly inspectTypeChecked = signal<number | null>(null);
-  readonly tableItems = signal<CheckOverviewItem[]>([]);
   readonly isInfinite = signal(false);
-  readonly infiniteOn = signal(false);
-  readonly answered = signal(false);
   readonly card = signal<SheetCard>(EMPTY_CARD);
   readonly isRotate = signal(false);
   readonly statusOptions = POINT_STATUS_OPTIONS;
 
   @ViewChild('filterMenu', { read: ElementRef }) filterMenu?: ElementRef<HTMLIonMenuElement>;
 
-  private run = 0;
   /** The first page on its way; a newer one replaces it, closing its overlay. */
   private firstLoad?: Subscription;
 
@@ -142,16 +132,8 @@ export class SheetInspectPage extends BaseListPage<CheckOverviewItem> implements
     );
   }
 
-  loadMore(event?: ListEvent | null): void {
-    if (this.tableItems().length === this.forms().totalCount) {
-      const target = event?.target as ListControl | undefined;
-      if (target) target.disabled = true;
-      this.infiniteOn.set(false);
-      completeEvent(event);
-      return;
-    }
+  protected override nextPage(): void {
     this.patch({ pageIndex: this.forms().pageIndex + 1 });
-    this.moreData(event);
   }
 
   moreData(event?: ListEvent | null): void {
@@ -243,12 +225,6 @@ export class SheetInspectPage extends BaseListPage<CheckOverviewItem> implements
 
   private fileCard(task: unknown): void {
     this.card.set(sheetCard(isRecord<Partial<Task>>(task) ? task : {}));
-  }
-
-  private send<T>(request: Observable<T>, next: (reply: T) => void, ended?: () => void): Subscription {
-    return request
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next, complete: ended, error: ended });
   }
 }
 

@@ -1,19 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Observable, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import type { MonthTask, MonthTaskQuery } from '../../../models/task';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { field, isRecord, rowsIn } from '../../../services/http/reply-fields';
 import { CommonService } from '../../../services/session/common.service';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
-import {
-  BaseListPage,
-  ListControl,
-  ListEvent,
-  completeEvent,
-} from '../../../widgets/paged-list/base-list.page';
+import { type ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
+import { MonthListPage } from '../month-list.page';
 import {
   barWidth,
   countOf,
@@ -38,13 +33,12 @@ export interface StatusTab {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class WorkOverviewPage extends BaseListPage<MonthTask> implements OnInit {
+export class WorkOverviewPage extends MonthListPage<MonthTask> implements OnInit {
   readonly service = inject(TaskSummaryService);
   private readonly common = inject(CommonService);
   private readonly page = inject(BasePageService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly tpTabs = signal<StatusTab[]>([
     { text: '已完成', taskStatusArr: [2, 3], value: 0 },
@@ -53,19 +47,13 @@ export class WorkOverviewPage extends BaseListPage<MonthTask> implements OnInit 
   readonly activeIndex = signal(0);
   readonly seachVal = signal('');
   tableForms = { taskStatusArr: [2, 3], pageSize: 10, pageIndex: 1, totalCount: 0 };
-  readonly tableItems = signal<MonthTask[]>([]);
   /** The total for the scroll badge and the end line. */
   readonly listTotal = signal(0);
-  readonly infiniteOn = signal(false);
-  /** The first reply came: the end line may show. */
-  readonly answered = signal(false);
   readonly barWidth = barWidth;
   readonly labelInside = labelInside;
 
   /** The dashboard's month, "YYYY-MM-01"; none when opened by route alone. */
   private createTime?: string;
-  /** Rises with each first page: a reply to an earlier one is dropped. */
-  private run = 0;
   /** The first page on its way; a newer one replaces it, closing its overlay. */
   private firstLoad?: Subscription;
 
@@ -119,18 +107,6 @@ export class WorkOverviewPage extends BaseListPage<MonthTask> implements OnInit 
     );
   }
 
-  loadMore(event?: ListEvent | null): void {
-    if (this.tableItems().length === this.tableForms.totalCount) {
-      const target = event?.target as ListControl | undefined;
-      if (target) target.disabled = true;
-      this.infiniteOn.set(false);
-      completeEvent(event);
-      return;
-    }
-    this.tableForms.pageIndex++;
-    this.moreData(event);
-  }
-
   moreData(event?: ListEvent | null): void {
     const run = this.run;
     const page = this.tableForms.pageIndex;
@@ -178,13 +154,6 @@ export class WorkOverviewPage extends BaseListPage<MonthTask> implements OnInit 
   private fileTotal(total: number): void {
     this.tableForms.totalCount = total;
     this.listTotal.set(total);
-  }
-
-  /** A request of the page, dropped with it; `ended` runs however it ends. */
-  private send<T>(request: Observable<T>, next: (reply: T) => void, ended?: () => void): Subscription {
-    return request
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next, complete: ended, error: ended });
   }
 }
 

@@ -2,12 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ConvertersModule } from '../../../converters/converters.module';
+import { DeviceResultCardComponent } from '../../task/shared/device-result-card.component';
 import { OfflinePatrolRecordPage } from './patrol-record.page';
 
 @NgModule({
   imports: [
     IonicModule,
     ConvertersModule,
+    DeviceResultCardComponent,
     RouterModule.forChild([{ path: '', component: OfflinePatrolRecordPage }]),
   ],
   declarations: [OfflinePatrolRecordPage],

@@ -1,28 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
-import {
-  CheckPointStatus,
-  type CheckItemTask,
-  type DeviceCheckRecord,
-  type Task,
-  type TaskCheckPoint,
-} from '../../../models/task';
+import { NavController } from '@ionic/angular';
+import type { DeviceCheckRecord, Task } from '../../../models/task';
 import { FileStore } from '../../../platform/file-store';
-import { BasePageService } from '../../../services/app/base-page.service';
 import { REFRESH_NAMES, RefreshablePage } from '../../../services/app/refresh.service';
 import { isRecord } from '../../../services/http/reply-fields';
 import { OfflineStore } from '../../../services/offline/offline-store';
-import { openPreview } from '../../../widgets/overlays/preview/open-preview';
 import * as rules from '../../task/patrol-record/patrol-record-rules';
+import { PatrolRecordView } from '../../task/shared/patrol-record-view';
 import { pendingPaths } from '../inspect/offline-inspect-rules';
 
 type RefreshEvent = Parameters<RefreshablePage['loadData']>[0];
@@ -38,38 +23,17 @@ type RefreshEvent = Parameters<RefreshablePage['loadData']>[0];
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OfflinePatrolRecordPage extends RefreshablePage implements OnInit, OnDestroy {
+export class OfflinePatrolRecordPage extends PatrolRecordView implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly store = inject(OfflineStore);
   private readonly files = inject(FileStore);
-  private readonly page = inject(BasePageService);
-  private readonly modals = inject(ModalController);
 
   override constructorName = REFRESH_NAMES.offlinePatrolRecord;
-  taskId = 0;
-  checkPointId = 0;
-  taskStatus = 0;
-
-  readonly checkPoint = signal<TaskCheckPoint>({});
-  readonly task = signal<Partial<Task>>({});
-  readonly devices = signal<DeviceCheckRecord[]>([]);
   /** Each device's pictures: uploaded addresses, then object addresses of the pending files. */
   readonly pictures = signal(new Map<DeviceCheckRecord, string[]>());
-  readonly title = computed(() => rules.taskKindName(this.task().taskType));
-  readonly place = computed(() => rules.placeText(this.checkPoint()));
-  readonly checkedAt = computed(() => rules.checkedAt(this.devices()));
 
-  private loadTicket = 0;
   private objectUrls: string[] = [];
-
-  readonly itemsOf = rules.itemsOf;
-  readonly resultOf = rules.resultOf;
-  readonly handleOf = rules.handleOf;
-
-  get offersReinspection(): boolean {
-    return rules.offersReinspection(this.taskStatus);
-  }
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -126,51 +90,12 @@ export class OfflinePatrolRecordPage extends RefreshablePage implements OnInit, 
     this.objectUrls = [];
   }
 
-  doRefresh(event: RefreshEvent): void {
-    this.loadData(event);
-  }
-
-  picturesOf(device: DeviceCheckRecord): string[] {
+  imagesOf(device: DeviceCheckRecord): string[] {
     return this.pictures().get(device) ?? [];
   }
 
   showsHandling(device: DeviceCheckRecord): boolean {
-    return rules.showsHandling(device) || this.picturesOf(device).length > 0;
-  }
-
-  kindOf(item: CheckItemTask): number {
-    return Number(item.checkType);
-  }
-
-  isFault(point: TaskCheckPoint): boolean {
-    return Number(point.taskCheckPointStatus) === CheckPointStatus.Fault;
-  }
-
-  toggleInfo(device: DeviceCheckRecord): void {
-    device.hideInfo = !device.hideInfo;
-    this.devices.update((list) => [...list]);
-  }
-
-  showTip(item: CheckItemTask): void {
-    void this.page.alert({
-      header: '提示',
-      message: rules.tipMessage(this.title(), item),
-      buttons: ['确定'],
-      cssClass: 'tip-alert',
-    });
-  }
-
-  showResultDescription(item: CheckItemTask): void {
-    void this.page.alert({
-      header: '描述',
-      message: String(item.resultDescription ?? ''),
-      buttons: ['确定'],
-      cssClass: 'tip-alert',
-    });
-  }
-
-  preview(device: DeviceCheckRecord, index: number): void {
-    void openPreview(this.modals, this.picturesOf(device), index);
+    return rules.showsHandling(device) || this.imagesOf(device).length > 0;
   }
 
   goInspect(): void {

@@ -2,14 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ConvertersModule } from '../../../converters/converters.module';
-import { PhotoComponent } from '../../../widgets/photo/photo.component';
+import { DeviceEntryCardComponent } from '../shared/device-entry-card.component';
 import { InspectPage } from './inspect.page';
 
 @NgModule({
   imports: [
     IonicModule,
     ConvertersModule,
-    PhotoComponent,
+    DeviceEntryCardComponent,
     RouterModule.forChild([{ path: '', component: InspectPage }]),
   ],
   declarations: [InspectPage],
