@@ -7,6 +7,7 @@ import {
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
@@ -25,6 +26,8 @@ import { FACILITY_TEST, NAV_ARR, NAV_TITLE, SLIDES, currentCheckProject } from '
 import type { CheckProject } from '../../models/testing';
 
 const MENU = 'homefilter';
+/** Longest wait for an idle moment before the banner becomes a slider. */
+const BANNER_IDLE_MS = 1500;
 
 /** The home tab: the current testing project, a banner and the grid of testing functions. */
 @Component({
@@ -58,19 +61,41 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** Only the latest load may change the list. */
   private loadCount = 0;
   private readonly onHomeRefresh = (): void => this.doRefresh();
+  private destroyed = false;
+  /** Set once the first screen has been shown. */
+  readonly afterFirstScreen = signal(false);
+  /** Cancels the slider's pending start. */
+  private bannerTimer: (() => void) | undefined;
 
   ngOnInit(): void {
     this.events.subscribe(TOPICS.homeRefresh, this.onHomeRefresh);
   }
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
     const el = this.banner?.nativeElement;
     if (!el) return;
-    const { startBanner } = await import('./banner-slider');
-    startBanner(el, this.slideOpts);
+    // The first picture stands alone until the slider is up: the slider's code and the pull-down
+    // refresher wait until the first screen is shown, so they do not hold that screen back.
+    const win = el.ownerDocument.defaultView;
+    const start = (): void => {
+      this.bannerTimer = undefined;
+      this.afterFirstScreen.set(true);
+      void import('./banner-slider').then(({ startBanner }) => {
+        if (!this.destroyed) startBanner(el, this.slideOpts);
+      });
+    };
+    if (win?.requestIdleCallback) {
+      const id = win.requestIdleCallback(start, { timeout: BANNER_IDLE_MS });
+      this.bannerTimer = () => win.cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(start);
+      this.bannerTimer = () => clearTimeout(id);
+    }
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
+    this.bannerTimer?.();
     this.events.unsubscribe(TOPICS.homeRefresh, this.onHomeRefresh);
   }
 

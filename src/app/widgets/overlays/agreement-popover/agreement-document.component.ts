@@ -3,19 +3,24 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   afterNextRender,
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { AGREEMENT_BLOCKS, AGREEMENT_NAME } from './agreement-text';
+
+/** Blocks built with the first screen: more than the card shows before it is scrolled. */
+const FIRST_BLOCKS = 12;
 
 /** The agreement document; with `linked` the agreement's name in the opening is a link. */
 @Component({
   selector: 'app-agreement-document',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (block of blocks; track $index) {
+    @for (block of blocks(); track $index) {
       @switch (block.kind) {
         @case ('title') {
           <h2 class="doc-title">{{ block.text }}</h2>
@@ -112,7 +117,8 @@ export class AgreementDocumentComponent {
   readonly linked = input(false);
   readonly openAgreement = output<void>();
 
-  readonly blocks = AGREEMENT_BLOCKS;
+  /** The opening first; the rest follows at the first idle moment, before it can be scrolled to. */
+  readonly blocks = signal(AGREEMENT_BLOCKS.slice(0, FIRST_BLOCKS));
   readonly name = AGREEMENT_NAME;
   private readonly opening = AGREEMENT_BLOCKS.find((b) => b.kind === 'opening')?.text ?? '';
   readonly openingBefore = this.opening.slice(0, this.opening.indexOf(AGREEMENT_NAME));
@@ -120,6 +126,7 @@ export class AgreementDocumentComponent {
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const injector = inject(Injector);
     let stopped = false;
     inject(DestroyRef).onDestroy(() => (stopped = true));
     afterNextRender(() => {
@@ -129,9 +136,17 @@ export class AgreementDocumentComponent {
         void (win.requestIdleCallback ? win.requestIdleCallback(run, { timeout: 300 }) : win.setTimeout(run));
       later(() => {
         if (stopped) return;
-        host.classList.add('laying-out');
-        // One frame lays every block out and the browser records its size; the next lets go.
-        win.requestAnimationFrame(() => win.requestAnimationFrame(() => host.classList.remove('laying-out')));
+        this.blocks.set(AGREEMENT_BLOCKS);
+        afterNextRender(
+          () => {
+            host.classList.add('laying-out');
+            // One frame lays every block out and the browser records its size; the next lets go.
+            win.requestAnimationFrame(() =>
+              win.requestAnimationFrame(() => host.classList.remove('laying-out')),
+            );
+          },
+          { injector },
+        );
       });
     });
   }

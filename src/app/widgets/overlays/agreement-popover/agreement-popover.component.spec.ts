@@ -44,12 +44,19 @@ describe('agreement popover', () => {
     return [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!;
   }
 
-  it('has the title, the document with its linked name, and the two buttons', () => {
+  it('has the title, the document with its linked name, and the two buttons', async () => {
     expect(el.querySelector('.agreement-header')?.textContent?.trim()).toBe('用户协议与隐私政策');
     expect(el.querySelector('.doc-link')?.textContent).toBe('《用户协议与隐私政策》');
-    expect(
-      el.querySelectorAll('app-agreement-document p, app-agreement-document h2, app-agreement-document h3'),
-    ).toHaveLength(AGREEMENT_BLOCKS.length);
+    // The opening comes with the card; the rest of the document follows when the page is idle.
+    const blocks = () =>
+      el.querySelectorAll('app-agreement-document p, app-agreement-document h2, app-agreement-document h3');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(blocks()).toHaveLength(AGREEMENT_BLOCKS.length);
+    });
+    expect([...blocks()].map((b) => b.textContent?.trim())).toEqual(
+      AGREEMENT_BLOCKS.map((b) => b.text.trim()),
+    );
     expect([...el.querySelectorAll('.agreement-footer button')].map((b) => b.textContent?.trim())).toEqual([
       '暂不使用',
       '同意',
