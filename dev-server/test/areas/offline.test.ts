@@ -136,13 +136,16 @@ describe('results uploaded from off line', () => {
     return { ...point, taskCheckPointStatus: fault ? 1 : 2, checkRecords: records };
   };
   const results = async () => (await t.control('/state/offlineResults')).json as Row[];
+  /** The task's checked count, and the statuses of its points by id. */
   const taskFigures = async () => {
-    const { task } = (await call('/task/downloadOfflineTask/', { id: 1 })).json.object;
-    return [task.checkedCount, task.noCheckedCount];
+    const { task, tcpList } = (await call('/task/downloadOfflineTask/', { id: 1 })).json.object;
+    const statuses = Object.fromEntries(
+      (tcpList as Row[]).map((p) => [p['checkPointId'], p['taskCheckPointStatus']]),
+    );
+    return { checked: task.checkedCount as number, statuses };
   };
 
   it('files each point once, counts each sending, and the task’s points and figures follow', async () => {
-    const [checked, unchecked] = await taskFigures();
     const a = await pointOf(1001, true, ['/photos/a.jpeg']);
     const b = await pointOf(1002, false);
     assert.equal((await save([a, b])).json.status, 200);
@@ -157,8 +160,9 @@ describe('results uploaded from off line', () => {
       ],
     );
     assert.deepEqual((rows[0]!['checkRecords'] as Row[])[0]!['imageUrls'], ['/photos/a2.jpeg']);
-    // Points 1001 and 1002 come unchecked in the seed.
-    assert.deepEqual(await taskFigures(), [checked! + 2, unchecked! - 2]);
+    const { checked, statuses } = await taskFigures();
+    assert.deepEqual([statuses[1001], statuses[1002]], [2, 2]);
+    assert.equal(checked, Object.values(statuses).filter((s) => s !== 0).length);
   });
 
   it('refuses the whole list when a point is not the caller’s to execute, and files nothing', async () => {

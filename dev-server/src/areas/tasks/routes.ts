@@ -120,7 +120,6 @@ export function taskPoint(
 }
 
 function saveCheckRecord(ctx: HandlerCtx): Envelope {
-  const { state } = ctx;
   const b = asRecord(ctx.body);
   const found = taskPoint(ctx, b['taskId'], b['checkPointId']);
   if (!('task' in found)) return found;
