@@ -97,6 +97,22 @@ export class OfflineStore {
     ) as Promise<OfflineTaskSummary[]>;
   }
 
+  /**
+   * An uploaded task leaves the phone: its summary and its pending points go in one transaction,
+   * so no interruption leaves a listed task with nothing to send, or results of an unlisted one.
+   */
+  dropTask(taskId: number | string): Promise<void> {
+    const id = Number(taskId);
+    const pending = pendingKey(taskId);
+    return this.queued([OFFLINE_TASKS_KEY, pending], async () => {
+      const summaries = listIn<OfflineTaskSummary>(await this.storage.get(OFFLINE_TASKS_KEY));
+      await this.storage.commit(
+        [[OFFLINE_TASKS_KEY, summaries.filter((s) => Number(s.id) !== id)]],
+        [pending],
+      );
+    });
+  }
+
   async task(taskId: number | string): Promise<DownloadedTask | undefined> {
     const stored = await this.get<unknown>(taskKey(taskId));
     return isRecord<DownloadedTask>(stored) ? stored : undefined;
