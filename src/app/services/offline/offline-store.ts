@@ -98,17 +98,17 @@ export class OfflineStore {
   }
 
   /**
-   * An uploaded task leaves the phone: its summary and its pending points go in one transaction,
-   * so no interruption leaves a listed task with nothing to send, or results of an unlisted one.
+   * Tasks leave the phone: their summaries and their pending points go in one transaction, so no
+   * interruption leaves a listed task with nothing to send, or results of an unlisted one.
    */
-  dropTask(taskId: number | string): Promise<void> {
-    const id = Number(taskId);
-    const pending = pendingKey(taskId);
-    return this.queued([OFFLINE_TASKS_KEY, pending], async () => {
+  dropTasks(taskIds: readonly (number | string)[]): Promise<void> {
+    const ids = new Set(taskIds.map(Number));
+    const pending = [...ids].map((id) => pendingKey(id));
+    return this.queued([OFFLINE_TASKS_KEY, ...pending], async () => {
       const summaries = listIn<OfflineTaskSummary>(await this.storage.get(OFFLINE_TASKS_KEY));
       await this.storage.commit(
-        [[OFFLINE_TASKS_KEY, summaries.filter((s) => Number(s.id) !== id)]],
-        [pending],
+        [[OFFLINE_TASKS_KEY, summaries.filter((s) => !ids.has(Number(s.id)))]],
+        pending,
       );
     });
   }

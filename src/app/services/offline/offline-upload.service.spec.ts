@@ -10,7 +10,7 @@ import { PhotoService } from '../app/photo.service';
 import { StorageService } from '../app/storage.service';
 import { CONNECTION_ERROR } from '../http/http-error-handler.service';
 import { TaskService } from '../task/task.service';
-import { OfflineUploadService, UPLOAD_FAILED } from './offline-upload.service';
+import { OfflineUploadService, SUBMIT_FAILED, UPLOAD_FAILED } from './offline-upload.service';
 
 type Answer = 'ok' | 'refused' | 'lost';
 
@@ -161,12 +161,13 @@ describe('OfflineUploadService', () => {
     },
   );
 
-  it.each<[string, () => Observable<unknown>]>([
-    ['refused', () => of({ status: 500, msg: 'no' })],
-    ['failed (the error step hands back an empty list)', () => of([])],
-  ])('a save %s removes nothing; the next run sends no picture again', async (_, reply) => {
+  it.each<[string, () => Observable<unknown>, unknown[]]>([
+    ['refused', () => of({ status: 500, msg: 'no' }), [[{ message: SUBMIT_FAILED }]]],
+    ['failed (the error step hands back an empty list)', () => of([]), []],
+  ])('a save %s removes nothing; the next run sends no picture again', async (_, reply, toasts) => {
     saveReply = reply;
     expect(await service.uploadTask(7)).toBe('notSaved');
+    expect(toast.mock.calls).toEqual(toasts);
     expect(storage.data.get('offlineTask')).toEqual([{ id: 7 }, { id: 8 }]);
     expect(stored()).toHaveLength(2);
     expect(storage.commits).toEqual([]);

@@ -13,6 +13,7 @@ import { TaskService } from '../task/task.service';
 import { OfflineStore } from './offline-store';
 
 export const UPLOAD_FAILED = '上传失败';
+export const SUBMIT_FAILED = '提交失败';
 
 /** How an upload of one task ended. */
 export type UploadOutcome = 'nothing' | 'saved' | 'notSaved';
@@ -141,14 +142,19 @@ export class OfflineUploadService {
     const reply = await firstValueFrom(this.tasks.saveOfflineTask(saveBody(points)), {
       defaultValue: undefined,
     });
-    if (!isOk(reply)) return 'notSaved';
+    if (!isOk(reply)) {
+      // A refusal said nothing before; a user seeing nothing might delete the results. A failed
+      // request has had its connection message from the error step.
+      if (isRecord(reply)) void this.page.toast({ message: SUBMIT_FAILED });
+      return 'notSaved';
+    }
     // The files go before the records that name them: an interruption leaves no file unnamed.
     await Promise.all(
       filesOf(points).map((path) =>
         this.files.remove(path).catch((e: unknown) => console.error('remove', e)),
       ),
     );
-    await this.store.dropTask(id);
+    await this.store.dropTasks([id]);
     return 'saved';
   }
 
