@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, makeJpeg, startSignedIn, settled, takePhoto, type Control } from '../support';
+import { enterPoint, stored, storedFiles } from '../support/offline';
 
 const SHOTS = '/tmp/shots-offline';
 const GB = 1024 ** 3;
@@ -24,44 +25,7 @@ async function openInApp(page: Page, address: string): Promise<void> {
   }, address);
 }
 
-/** A value of the app's key-value store (IndexedDB), read in the page. */
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise((done, fail) => {
-        const open = indexedDB.open('keyval-store');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const req = open.result.transaction('keyval').objectStore('keyval').get(k);
-          req.onsuccess = () => {
-            open.result.close();
-            done(req.result);
-          };
-          req.onerror = () => fail(req.error);
-        };
-      }),
-    key,
-  );
-}
-
-/** The names of the files in the phone's file store. */
-function files(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((done, fail) => {
-        const open = indexedDB.open('tolvarin-files');
-        open.onerror = () => fail(open.error);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onsuccess = () => {
-          const req = open.result.transaction('files').objectStore('files').getAllKeys();
-          req.onsuccess = () => {
-            open.result.close();
-            done(req.result.map(String));
-          };
-        };
-      }),
-  );
-}
+const files = storedFiles;
 
 async function downloadOne(page: Page, name: string): Promise<void> {
   await openInApp(page, '/download-list');
@@ -379,29 +343,6 @@ const editPage = (page: Page) => page.locator('app-delete-task');
 const pointRow = (page: Page, qrNo: string) => pointList(page).locator('.point').filter({ hasText: qrNo });
 const figure = (page: Page, label: string) =>
   pointList(page).locator('app-task-panel .figure').filter({ hasText: label }).locator('.count');
-
-/** Every item of the entry normal, a picture per device, then saved: back where it came from. */
-async function enterPoint(page: Page, jpeg: Buffer): Promise<void> {
-  const cards = entry(page).locator('.device-card');
-  await expect(cards.first()).toBeVisible();
-  for (let c = 0; c < (await cards.count()); c++) {
-    const card = cards.nth(c);
-    const normals = card.locator('ion-segment-button.normal');
-    for (let i = 0; i < (await normals.count()); i++) await normals.nth(i).click();
-    const measures = card.locator('ion-input.measure input:not(.cloned-input)');
-    for (let i = 0; i < (await measures.count()); i++) await measures.nth(i).fill('0.5');
-    const counts = card.locator('ion-input.count input:not(.cloned-input)');
-    for (let i = 0; i < (await counts.count()); i++) await counts.nth(i).fill('1');
-    const repaired = card.locator('ion-radio').filter({ hasText: '已修复' });
-    if (await repaired.count()) await repaired.click();
-    await takePhoto(page, jpeg, card);
-  }
-  await expect(entry(page).locator('app-photo .thumb img')).toHaveCount(await cards.count());
-  await settled(page);
-  await footer(page).click();
-  await expect(toast(page, '保存成功')).toBeVisible();
-  await expect(page).not.toHaveURL(/offline-inspect/);
-}
 
 async function openTask(page: Page): Promise<void> {
   await openInApp(page, '/offline-list');
