@@ -175,7 +175,8 @@ export class OfflineUploadService {
         .then(() => sent[i]!)
         .then((url) =>
           this.store.update<unknown>(pendingKey(id), (current) =>
-            withAddress(Array.isArray(current) ? (current as PendingPoints) : [], picture, url),
+            // Deleted meanwhile: nothing to write into.
+            Array.isArray(current) ? withAddress(current as PendingPoints, picture, url) : current,
           ),
         )
         .then(() => undefined);
