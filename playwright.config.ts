@@ -44,5 +44,7 @@ export default defineConfig({
   projects: [
     { name: 'roads', testDir: 'e2e/roads' },
     { name: 'sweeps', testDir: 'e2e/sweeps' },
+    // Uploads interrupted by closing the browser, each resumed from a copied browser profile.
+    { name: 'kill', testDir: 'e2e', testMatch: 'offline-kill.spec.ts' },
   ],
 });

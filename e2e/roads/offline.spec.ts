@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, makeJpeg, startSignedIn, settled, takePhoto, type Control } from '../support';
+import { enterPoint, stored, storedFiles } from '../support/offline';
 
 const SHOTS = '/tmp/shots-offline';
 const GB = 1024 ** 3;
@@ -24,44 +25,7 @@ async function openInApp(page: Page, address: string): Promise<void> {
   }, address);
 }
 
-/** A value of the app's key-value store (IndexedDB), read in the page. */
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise((done, fail) => {
-        const open = indexedDB.open('keyval-store');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const req = open.result.transaction('keyval').objectStore('keyval').get(k);
-          req.onsuccess = () => {
-            open.result.close();
-            done(req.result);
-          };
-          req.onerror = () => fail(req.error);
-        };
-      }),
-    key,
-  );
-}
-
-/** The names of the files in the phone's file store. */
-function files(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((done, fail) => {
-        const open = indexedDB.open('tolvarin-files');
-        open.onerror = () => fail(open.error);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onsuccess = () => {
-          const req = open.result.transaction('files').objectStore('files').getAllKeys();
-          req.onsuccess = () => {
-            open.result.close();
-            done(req.result.map(String));
-          };
-        };
-      }),
-  );
-}
+const files = storedFiles;
 
 async function downloadOne(page: Page, name: string): Promise<void> {
   await openInApp(page, '/download-list');
@@ -371,5 +335,198 @@ test.describe('offline tasks', () => {
       await expect(app.locator('ion-alert')).toBeVisible();
       expect(await app.locator('ion-alert img').count()).toBe(0);
     }
+  });
+});
+
+const pointList = (page: Page) => page.locator('app-device-list');
+const editPage = (page: Page) => page.locator('app-delete-task');
+const pointRow = (page: Page, qrNo: string) => pointList(page).locator('.point').filter({ hasText: qrNo });
+const figure = (page: Page, label: string) =>
+  pointList(page).locator('app-task-panel .figure').filter({ hasText: label }).locator('.count');
+
+async function openTask(page: Page): Promise<void> {
+  await openInApp(page, '/offline-list');
+  await offlineList(page).locator('.task').filter({ hasText: '1号楼月度防火巡查' }).click();
+  await expect(pointList(page).locator('ion-title')).toHaveText('工单详情');
+}
+
+type Stored = { checkPointId: number; checkRecords: { imageUrls?: string[]; formDatas?: unknown[] }[] }[];
+
+test.describe('offline results upload', () => {
+  test.beforeEach(async ({ app, stand }) => {
+    await startSignedIn(app, stand.ports);
+  });
+
+  test('the check-point list: figures, filter, search, entry, record, upload', async ({ app, control }) => {
+    await downloadOne(app, '1号楼月度防火巡查');
+    await openTask(app);
+    const list = pointList(app);
+    await expect(list.locator('.point')).toHaveCount(5);
+    await expect([await figure(app, '未检').textContent(), await figure(app, '故障').textContent()]).toEqual([
+      '3',
+      '1',
+    ]);
+    await expect(figure(app, '正常')).toHaveText('1');
+    await expect(list.locator('app-task-panel .fact.state')).toHaveText('工单状态 执行中');
+    await expect(list.locator('app-task-panel')).not.toContainText('完成率 ');
+
+    await figure(app, '故障').click();
+    await expect(list.locator('.point')).toHaveCount(1);
+    await expect(list.locator('.point app-status')).toHaveText(['故障']);
+    await list.locator('ion-button.filter-button').click();
+    const menu = app.locator('ion-menu.filter-menu');
+    await expect(menu.locator('.state.selected')).toHaveText('故障');
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/check-point-menu.png` });
+    await menu.locator('.state').filter({ hasText: '全部' }).click();
+    await expect(list.locator('.point')).toHaveCount(5);
+    await menu.locator('ion-button.confirm').click();
+    await expect(menu).not.toBeVisible();
+
+    await list.locator('ion-searchbar input').fill('p001004');
+    await expect(list.locator('.point')).toHaveCount(1);
+    await expect(list.locator('.point .qr')).toHaveText('P001004');
+    await list.locator('ion-searchbar input').fill('');
+    await expect(list.locator('.point')).toHaveCount(5);
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/check-point-list.png` });
+
+    // A checked point opens its stored result.
+    await pointRow(app, 'P001001').click();
+    await expect(record(app).locator('ion-title')).toHaveText('巡查详情');
+    await record(app).locator('ion-back-button').click();
+
+    // An unchecked one opens the entry; back, its badge, the figures and the summary follow.
+    const jpeg = await makeJpeg(app, 800, 600);
+    await pointRow(app, 'P001002').click();
+    await enterPoint(app, jpeg);
+    await expect(pointRow(app, 'P001002').locator('app-status')).toHaveText('正常');
+    await expect(figure(app, '未检')).toHaveText('2');
+    await expect(figure(app, '正常')).toHaveText('2');
+    await expect
+      .poll(async () => ((await stored(app, 'offlineTask')) as Record<string, unknown>[])[0])
+      .toMatchObject({ noCheckedCount: 2, normalCount: 2, faultCount: 1, checkedCount: 3, faultRate: 20 });
+
+    await list.locator('ion-footer ion-button.submit').click();
+    await expect(toast(app, '提交成功')).toBeVisible();
+    await expect(offlineList(app).locator('ion-title')).toHaveText('离线工单');
+    await expect(offlineList(app).locator('.task')).toHaveCount(0);
+    const results = await control.call<
+      { checkPointId: number; times: number; checkRecords: { imageUrls: string[] }[] }[]
+    >('GET', '/state/offlineResults');
+    expect(results.map((r) => [r.checkPointId, r.times])).toEqual([[1002, 1]]);
+    const uploads = await calls(control, '/uploadFtpFile');
+    expect(uploads).toHaveLength(2);
+    expect(results[0]!.checkRecords.map((d) => d.imageUrls.length)).toEqual([1, 1]);
+    expect(await stored(app, 'checkPoint1')).toBeUndefined();
+    expect(await stored(app, 'task1')).toMatchObject({ task: { id: 1 } });
+    expect(await files(app)).toEqual([]);
+
+    // Nothing stored: nothing to send.
+    await downloadOne(app, '地下车库周巡查');
+    await openInApp(app, '/offline-list');
+    await offlineList(app).locator('.task').filter({ hasText: '地下车库周巡查' }).click();
+    await pointList(app).locator('ion-footer ion-button.submit').click();
+    await expect(toast(app, '没有记录需要提交')).toBeVisible();
+  });
+
+  test('a QR code finds a point of the task, or says it is not there', async ({ qrCamera, stand }) => {
+    const labelOf = (qrNo: string) => `https://fire.example.com/label/${qrNo}`;
+    for (const [code, opens] of [
+      ['P001001', true],
+      ['P001012', false],
+    ] as const) {
+      const page = await qrCamera.filming(labelOf(code));
+      await startSignedIn(page, stand.ports);
+      await downloadOne(page, '1号楼月度防火巡查');
+      await openTask(page);
+      await pointList(page).locator('ion-searchbar input').fill('1F西侧');
+      await expect(pointList(page).locator('.point')).toHaveCount(1);
+      await pointList(page).locator('ion-button.scan-button').click();
+      if (opens) {
+        await expect(record(page).locator('ion-title')).toHaveText('巡查详情', { timeout: 15_000 });
+        await expect(page).toHaveURL(/\/offline-patrol-record\/1\/1001\/1$/);
+        await record(page).locator('ion-back-button').click();
+        await expect(pointList(page).locator('ion-title')).toHaveText('工单详情');
+      } else {
+        await expect(toast(page, '该任务中不存在此二维码')).toBeVisible({ timeout: 15_000 });
+        await expect(page).toHaveURL(/\/offline-device\/1\/1$/);
+        await expect(pointList(page).locator('.point')).toHaveCount(1);
+      }
+    }
+  });
+
+  test('a picture upload failing: no save, the task stays; then only that picture, then the save', async ({
+    app,
+    control,
+  }) => {
+    await downloadOne(app, '1号楼月度防火巡查');
+    await openInApp(app, '/offline-inspect/1/1002');
+    await enterPoint(app, await makeJpeg(app, 800, 600));
+    await openTask(app);
+    await control.fault({ path: '/uploadFtpFile', kind: 'http500' });
+    await pointList(app).locator('ion-footer ion-button.submit').click();
+    await expect(toast(app, '连接错误，请稍后重试')).toHaveCount(1);
+    await settled(app);
+    await expect(toast(app, '连接错误，请稍后重试')).toHaveCount(1);
+    expect(await calls(control, '/checkRecord/saveOfficeCheckRecord/')).toEqual([]);
+    await expect(pointList(app).locator('ion-title')).toHaveText('工单详情');
+    const kept = (await stored(app, 'checkPoint1')) as Stored;
+    expect(kept[0]!.checkRecords.map((d) => (d.formDatas ?? []).length).sort()).toEqual([0, 1]);
+    expect(await calls(control, '/uploadFtpFile')).toHaveLength(2);
+
+    await control.clearFaults();
+    await pointList(app).locator('ion-footer ion-button.submit').click();
+    await expect(toast(app, '提交成功')).toBeVisible();
+    expect(await calls(control, '/uploadFtpFile')).toHaveLength(3);
+    expect(await calls(control, '/checkRecord/saveOfficeCheckRecord/')).toHaveLength(1);
+    const results = await control.call<{ checkRecords: { imageUrls: string[] }[] }[]>(
+      'GET',
+      '/state/offlineResults',
+    );
+    expect(results[0]!.checkRecords.map((d) => d.imageUrls.length)).toEqual([1, 1]);
+  });
+
+  test('the edit page: nothing chosen, a delete asked first, all uploaded', async ({ app, control }) => {
+    await downloadOne(app, '1号楼月度防火巡查');
+    await openInApp(app, '/offline-inspect/1/1002');
+    await enterPoint(app, await makeJpeg(app, 800, 600));
+    await openInApp(app, '/offline-list');
+    await offlineList(app).locator('ion-button.more').click();
+    await app.locator('ion-popover').getByText('编辑').click();
+    const edit = editPage(app);
+    await expect(edit.locator('ion-title')).toHaveText('离线工单');
+    const rows = edit.locator('.task');
+    await expect(rows).toHaveCount(1);
+    await edit.locator('ion-footer ion-button.delete').click();
+    await expect(toast(app, '请选择工单')).toBeVisible();
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/edit-page.png` });
+
+    await rows.filter({ hasText: '1号楼月度防火巡查' }).locator('ion-checkbox').click();
+    await edit.locator('ion-footer ion-button.delete').click();
+    const question = app.locator('ion-alert');
+    await expect(question).toContainText('提示');
+    await expect(question).toContainText('所选工单有未上传的结果，删除后无法恢复，确定删除吗?');
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/delete-question.png` });
+    await question.locator('button').filter({ hasText: '取消' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(rows).toHaveCount(1);
+    expect(await stored(app, 'checkPoint1')).toBeTruthy();
+
+    await edit.locator('ion-button.select-all').click();
+    await edit.locator('ion-footer ion-button.upload').click();
+    await expect(toast(app, '提交成功')).toBeVisible();
+    await expect(rows).toHaveCount(0);
+    await expect(edit.locator('app-no-data')).toHaveText('暂无数据');
+    const results = await control.call<{ checkPointId: number; times: number }[]>(
+      'GET',
+      '/state/offlineResults',
+    );
+    expect(results.map((r) => [r.checkPointId, r.times])).toEqual([[1002, 1]]);
+    await edit.locator('ion-back-button').click();
+    await expect(offlineList(app).locator('.empty')).toBeVisible();
+    await expect(offlineList(app).locator('.task')).toHaveCount(0);
   });
 });

@@ -287,11 +287,23 @@ export const routes: Routes = [
       import('./pages/message/message-item/message-item.module').then((m) => m.MessageItemPageModule),
   },
   {
+    path: 'offline-device/:id/:status',
+    loadChildren: () =>
+      import('./pages/offline-task/device-list/device-list.module').then(
+        (m) => m.OfflineDeviceListPageModule,
+      ),
+  },
+  {
     path: 'download-detail',
     loadChildren: () =>
       import('./pages/offline-task/download-detail/download-detail.module').then(
         (m) => m.DownloadDetailPageModule,
       ),
+  },
+  {
+    path: 'delete-task',
+    loadChildren: () =>
+      import('./pages/offline-task/delete-task/delete-task.module').then((m) => m.DeleteTaskPageModule),
   },
   {
     path: 'offline-inspect/:taskId/:checkPointId',

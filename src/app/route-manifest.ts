@@ -97,7 +97,9 @@ export const ROUTE_MANIFEST: readonly ManifestRoute[] = [
   { path: 'inspection' },
   { path: 'message-center' },
   { path: 'message-item', query: { msgType: '2' } },
+  { path: 'offline-device/:id/:status', params: { id: '1', status: '1' } },
   { path: 'download-detail' },
+  { path: 'delete-task' },
   {
     path: 'offline-inspect/:taskId/:checkPointId',
     params: { taskId: '1', checkPointId: '1001' },

@@ -6,6 +6,10 @@ export const FAULT_KINDS = [
   'missing',
   'wrongtype',
   'trickle',
+  // The handler runs and its changes stay; then the connection drops without a reply.
+  'lostReply',
+  // The handler runs; its reply goes out after delayMs.
+  'lateReply',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -55,7 +59,10 @@ export class FaultStore {
       status: optionalNumber('status'),
       msg: typeof s['msg'] === 'string' ? s['msg'] : undefined,
     };
-    if ((fault.kind === 'delay' || fault.kind === 'trickle') && fault.delayMs === undefined)
+    if (
+      (fault.kind === 'delay' || fault.kind === 'trickle' || fault.kind === 'lateReply') &&
+      fault.delayMs === undefined
+    )
       throw new Error(`${fault.kind} needs delayMs`);
     this.faults.push(fault);
     return fault;

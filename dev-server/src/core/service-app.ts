@@ -182,7 +182,19 @@ async function dispatch(
     return reply.code(result.httpStatus).type(result.contentType).send(result.body);
   const answer = state.hostile ? hostileCopy(result) : result;
   if (fault?.kind === 'trickle') return trickle(reply, answer, fault.delayMs ?? 0, deps.closing);
+  if (fault?.kind === 'lateReply') {
+    const waited = Math.min(Math.max(fault.delayMs ?? 0, 0), MAX_DELAY_MS);
+    const held = await sleep(waited, true, { signal: deps.closing }).catch(() => false);
+    if (!held) return dropConnection(reply);
+  }
+  if (fault?.kind === 'lostReply') return dropConnection(reply);
   return reply.send(fault ? spoil(answer, fault) : answer);
+}
+
+function dropConnection(reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  reply.raw.destroy();
+  return reply;
 }
 
 /** Pieces of a trickled reply. */

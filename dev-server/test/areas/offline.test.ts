@@ -118,3 +118,87 @@ describe('a task download', () => {
     assert.equal(r.http, 400);
   });
 });
+
+describe('results uploaded from off line', () => {
+  const save = (json: unknown, token = tester) => call('/checkRecord/saveOfficeCheckRecord/', json, token);
+  /** A point of task 1 as the phone keeps it, its first device found faulty or not. */
+  const pointOf = async (checkPointId: number, fault: boolean, imageUrls: string[] = []) => {
+    const { tcpList } = (await call('/task/downloadOfflineTask/', { id: 1 })).json.object;
+    const point = (tcpList as Row[]).find((p) => p['checkPointId'] === checkPointId)!;
+    const records = (point['checkRecords'] as Row[]).map((d, i) => ({
+      ...d,
+      imageUrls: i === 0 ? imageUrls : [],
+      checkItemTaskList: (d['checkItemTaskList'] as Row[]).map((item) => ({
+        ...item,
+        checkResult: fault && i === 0 ? 1 : 0,
+      })),
+    }));
+    return { ...point, taskCheckPointStatus: fault ? 1 : 2, checkRecords: records };
+  };
+  const results = async () => (await t.control('/state/offlineResults')).json as Row[];
+  /** The task's checked count, and the statuses of its points by id. */
+  const taskFigures = async () => {
+    const { task, tcpList } = (await call('/task/downloadOfflineTask/', { id: 1 })).json.object;
+    const statuses = Object.fromEntries(
+      (tcpList as Row[]).map((p) => [p['checkPointId'], p['taskCheckPointStatus']]),
+    );
+    return { checked: task.checkedCount as number, statuses };
+  };
+
+  it('files each point once, counts each sending, and the task’s points and figures follow', async () => {
+    const a = await pointOf(1001, true, ['/photos/a.jpeg']);
+    const b = await pointOf(1002, false);
+    assert.equal((await save([a, b])).json.status, 200);
+    const again = await pointOf(1001, false, ['/photos/a2.jpeg']);
+    assert.equal((await save([again])).json.status, 200);
+    const rows = await results();
+    assert.deepEqual(
+      rows.map((r) => [r['checkPointId'], r['times'], r['taskCheckPointStatus']]),
+      [
+        [1001, 2, 2],
+        [1002, 1, 2],
+      ],
+    );
+    assert.deepEqual((rows[0]!['checkRecords'] as Row[])[0]!['imageUrls'], ['/photos/a2.jpeg']);
+    const { checked, statuses } = await taskFigures();
+    assert.deepEqual([statuses[1001], statuses[1002]], [2, 2]);
+    assert.equal(checked, Object.values(statuses).filter((s) => s !== 0).length);
+  });
+
+  it('refuses the whole list when a point is not the caller’s to execute, and files nothing', async () => {
+    const a = await pointOf(1001, false);
+    for (const [body, token] of [
+      [[a], inspector],
+      [[a, { ...a, taskId: 2 }], tester],
+      [[{ ...a, checkPointId: 9999 }], tester],
+      [{ not: 'a list' }, tester],
+    ] as const) {
+      const reply = (await save(body, token)).json;
+      assert.equal(reply.status, 500, JSON.stringify(body).slice(0, 60));
+      assert.ok(reply.msg);
+    }
+    assert.deepEqual(await results(), []);
+  });
+
+  it('keeps the changes of a save whose reply is lost, and answers late under lateReply', async () => {
+    const a = await pointOf(1003, false);
+    await t.control('/faults', { body: { path: '/checkRecord/saveOfficeCheckRecord/', kind: 'lostReply' } });
+    await assert.rejects(save([a]));
+    assert.deepEqual(
+      (await results()).map((r) => r['times']),
+      [1],
+    );
+    await t.control('/faults', {
+      body: { path: '/checkRecord/saveOfficeCheckRecord/', kind: 'lateReply', delayMs: 300 },
+    });
+    const started = Date.now();
+    const pending = save([a]);
+    assert.equal((await pending).json.status, 200);
+    assert.ok(Date.now() - started >= 250);
+    assert.deepEqual(
+      (await results()).map((r) => r['times']),
+      [2],
+    );
+    assert.equal((await t.control('/faults', { body: { path: '*', kind: 'lateReply' } })).http, 400);
+  });
+});

@@ -12,3 +12,21 @@ export interface DownloadedDevice {
   deviceCount: number;
   checkItemTaskList: Record<string, unknown>[];
 }
+
+/** One check point's result as an offline upload left it: the latest sending, and how many came. */
+export interface OfflineResultRow {
+  id: number;
+  taskId: number;
+  checkPointId: number;
+  /** How many times the point was sent. */
+  times: number;
+  taskCheckPointStatus: number;
+  checkRecords: Record<string, unknown>[];
+  savedAt: string;
+}
+
+declare module '../../core/state' {
+  interface Collections {
+    offlineResults: OfflineResultRow[];
+  }
+}

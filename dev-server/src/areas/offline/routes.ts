@@ -1,10 +1,11 @@
 import type { Area } from '../../core/area';
-import { fail, ok } from '../../core/envelope';
+import { fail, ok, type Envelope } from '../../core/envelope';
 import { asRecord, pageRows, same, sortRows } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
 import { containsText } from '../tasks/rules';
-import { pointView, pointsOf, projectTasks, publish } from '../tasks/routes';
+import { pointView, pointsOf, projectTasks, publish, recordPoint, taskPoint } from '../tasks/routes';
+import type { TaskPointRecord, TaskRecord } from '../tasks/records';
 import type { DownloadedDevice } from './records';
 import { executable, offlineTitle } from './rules';
 
@@ -28,7 +29,7 @@ function devicesAt(ctx: HandlerCtx, checkPointId: number): DownloadedDevice[] {
 }
 
 /** Tasks taken off line: the user's tasks under way, and one of them whole. */
-export const offline: Area = { name: 'offline', register };
+export const offline: Area = { name: 'offline', emptyCollections: ['offlineResults'], register };
 
 function register(r: Registry): void {
   // The whole list when pageSize is 0 or absent, as the download list asks for it.
@@ -58,4 +59,50 @@ function register(r: Registry): void {
     }));
     return ok({ task: publish(ctx, task), tcpList });
   });
+
+  r.post(TASKS, '/checkRecord/saveOfficeCheckRecord/', saveOfflineResults);
+}
+
+/**
+ * The results of points inspected off line, each naming its task and point. Every point is
+ * checked before any is filed, so a refused list changes nothing; a point sent again replaces
+ * its own earlier result.
+ */
+function saveOfflineResults(ctx: HandlerCtx): Envelope {
+  if (!Array.isArray(ctx.body)) return fail('参数错误：巡查结果应为列表');
+  const points = ctx.body.map(asRecord);
+  const found: { task: TaskRecord; tp: TaskPointRecord; records: unknown[] }[] = [];
+  for (const p of points) {
+    const at = taskPoint(ctx, p['taskId'], p['checkPointId']);
+    if (!('task' in at)) return at;
+    if (!executable(at.task, ctx.user?.id)) return fail('任务不在执行中或您不是执行人');
+    if (!Array.isArray(p['checkRecords'])) return fail('缺少设备巡查记录');
+    if (found.some((f) => f.tp === at.tp)) return fail('巡查点重复');
+    found.push({ ...at, records: p['checkRecords'] as unknown[] });
+  }
+  const devicesKnown = found.every(({ tp, records }) =>
+    records.every((r) =>
+      ctx.state.data.devices.some(
+        (d) => d.checkPointId === tp.checkPointId && same(d.id, asRecord(r)['deviceId']),
+      ),
+    ),
+  );
+  if (!devicesKnown) return fail('设备不存在');
+  const results = ctx.state.data.offlineResults;
+  for (const { task, tp, records } of found) {
+    recordPoint(ctx, task, tp, records);
+    const earlier = results.find((r) => r.taskId === task.id && r.checkPointId === tp.checkPointId);
+    const row = {
+      id: earlier?.id ?? ctx.state.nextId('offlineResults'),
+      taskId: task.id,
+      checkPointId: tp.checkPointId,
+      times: (earlier?.times ?? 0) + 1,
+      taskCheckPointStatus: tp.taskCheckPointStatus,
+      checkRecords: records.map(asRecord),
+      savedAt: ctx.state.now(),
+    };
+    if (earlier) Object.assign(earlier, row);
+    else results.push(row);
+  }
+  return ok();
 }

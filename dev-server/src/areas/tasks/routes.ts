@@ -107,7 +107,7 @@ function publishRecord(row: CheckRecordRow, origin: string): Row {
 }
 
 /** The task of the project and its check point that a call names, or the refusal. */
-function taskPoint(
+export function taskPoint(
   ctx: HandlerCtx,
   taskId: unknown,
   checkPointId: unknown,
@@ -120,15 +120,28 @@ function taskPoint(
 }
 
 function saveCheckRecord(ctx: HandlerCtx): Envelope {
-  const { state } = ctx;
   const b = asRecord(ctx.body);
   const found = taskPoint(ctx, b['taskId'], b['checkPointId']);
   if (!('task' in found)) return found;
   const { task, tp } = found;
   if (task.taskStatus !== TaskStatus.Executing) return fail('任务不在执行中，不能提交巡查结果');
   if (!Array.isArray(b['checkRecords'])) return fail('缺少设备巡查记录');
+  return recordPoint(ctx, task, tp, b['checkRecords'] as unknown[]) ?? ok();
+}
+
+/**
+ * Files a point's device records for its task, a re-inspection replacing the earlier ones, and
+ * sets the point's outcome; gives the refusal when a record names a device not at the point.
+ */
+export function recordPoint(
+  ctx: HandlerCtx,
+  task: TaskRecord,
+  tp: TaskPointRecord,
+  records: readonly unknown[],
+): Envelope | undefined {
+  const { state } = ctx;
   const devices = state.data.devices.filter((d) => d.checkPointId === tp.checkPointId);
-  const sent = (b['checkRecords'] as unknown[]).map(asRecord);
+  const sent = records.map(asRecord);
   if (!sent.every((r) => devices.some((d) => same(d.id, r['deviceId'])))) return fail('设备不存在');
 
   // A re-inspection replaces the point's records in this task.
@@ -160,7 +173,7 @@ function saveCheckRecord(ctx: HandlerCtx): Envelope {
   tp.taskCheckPointStatus = pointOutcome(sent);
   tp.createUserName = checker;
   tp.checkTime = now;
-  return ok();
+  return undefined;
 }
 
 function saveTaskReview(ctx: HandlerCtx): Envelope {

@@ -97,6 +97,22 @@ export class OfflineStore {
     ) as Promise<OfflineTaskSummary[]>;
   }
 
+  /**
+   * Tasks leave the phone: their summaries and their pending points go in one transaction, so no
+   * interruption leaves a listed task with nothing to send, or results of an unlisted one.
+   */
+  dropTasks(taskIds: readonly (number | string)[]): Promise<void> {
+    const ids = new Set(taskIds.map(Number));
+    const pending = [...ids].map((id) => pendingKey(id));
+    return this.queued([OFFLINE_TASKS_KEY, ...pending], async () => {
+      const summaries = listIn<OfflineTaskSummary>(await this.storage.get(OFFLINE_TASKS_KEY));
+      await this.storage.commit(
+        [[OFFLINE_TASKS_KEY, summaries.filter((s) => !ids.has(Number(s.id)))]],
+        pending,
+      );
+    });
+  }
+
   async task(taskId: number | string): Promise<DownloadedTask | undefined> {
     const stored = await this.get<unknown>(taskKey(taskId));
     return isRecord<DownloadedTask>(stored) ? stored : undefined;

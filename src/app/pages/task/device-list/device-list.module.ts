@@ -4,15 +4,16 @@ import { IonicModule } from '@ionic/angular';
 import { ConvertersModule } from '../../../converters/converters.module';
 import { WidgetsModule } from '../../../widgets/widgets.module';
 import { DeviceListPage } from './device-list.page';
-import { TaskPanelComponent } from './task-panel.component';
+import { TaskPanelModule } from './task-panel.module';
 
 @NgModule({
   imports: [
     IonicModule,
     WidgetsModule,
     ConvertersModule,
+    TaskPanelModule,
     RouterModule.forChild([{ path: '', component: DeviceListPage }]),
   ],
-  declarations: [DeviceListPage, TaskPanelComponent],
+  declarations: [DeviceListPage],
 })
 export class DeviceListPageModule {}
