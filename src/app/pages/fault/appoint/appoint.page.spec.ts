@@ -47,6 +47,16 @@ describe('assignment form', () => {
     update = vi.fn(() => of({ status: 200 }));
   });
 
+  it('offers handling periods that reach past today', async () => {
+    const { page } = await open({ ids: '3001', type: '0' }, [range]);
+    const modals = TestBed.inject(ModalController) as unknown as { create: ReturnType<typeof vi.fn> };
+    await page.openCalendar();
+    const [options] = modals.create.mock.calls.at(-1) as [
+      { componentProps: { options: { lastDay: unknown } } },
+    ];
+    expect(options.componentProps.options.lastDay).toBeNull();
+  });
+
   it('fills the rows from the picker and the calendar and sends the assignment from the details', async () => {
     const { page, fixture, el } = await open({ ids: '3001', type: '0' }, [
       depart(persons('王维修', '赵师傅', '钱工程')),

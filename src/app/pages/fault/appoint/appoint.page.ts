@@ -49,7 +49,8 @@ export class AppointPage {
   }
 
   async openCalendar(): Promise<void> {
-    const range = await openCalendar(this.modals, calendarOptions);
+    // A handling period lies ahead: the shared options stop at today, so this copy has no last day.
+    const range = await openCalendar(this.modals, { ...calendarOptions, lastDay: null });
     if (!range) return;
     this.form.update((f) => ({
       ...f,
