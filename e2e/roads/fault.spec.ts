@@ -229,11 +229,6 @@ test.describe('fault work orders', () => {
     await settled(app);
     await app.screenshot({ path: `${SHOTS}/details.png`, fullPage: true });
 
-    // The assignment form is not there yet: the tap is refused quietly, the page stays.
-    await page.locator('.right-action').click();
-    await settled(app);
-    await expect(app).toHaveURL(/\/orders-details\?id=/);
-
     await page.locator('.left-action').click();
     const popover = app.locator('app-textarea-popver');
     await expect(popover.locator('.head')).toHaveText('不予处理');

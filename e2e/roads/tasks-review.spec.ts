@@ -40,18 +40,18 @@ test.describe('task review', () => {
     await expect(form.locator('ion-title')).toHaveText('巡查工单驳回');
     await expect(form.locator('.end-time')).toContainText('请选择完成时间');
 
-    // The picker: nothing ticked, six persons in the tree (the one whose parent is missing counts).
+    // The picker: nothing ticked, nine persons in the tree (the one whose parent is missing counts).
     await form.locator('.executor').click();
     const picker = app.locator('app-select-executor');
     const count = picker.locator('.count');
-    await expect(count).toHaveText('请选择执行人（0/6）');
+    await expect(count).toHaveText('请选择执行人（0/9）');
     await expect(picker.locator('ion-checkbox', { hasText: '孙临时' })).toHaveCount(0);
     await settled(app);
     await picker.locator('ion-checkbox', { hasText: '维保二部' }).click();
-    await expect(count).toHaveText('请选择执行人（3/6）');
+    await expect(count).toHaveText('请选择执行人（3/9）');
     // A department without persons changes nothing.
     await picker.locator('ion-checkbox', { hasText: '维保一部' }).click();
-    await expect(count).toHaveText('请选择执行人（3/6）');
+    await expect(count).toHaveText('请选择执行人（3/9）');
     for (const name of ['李巡检', '王维保', '赵消防']) {
       await expect(picker.locator('ion-checkbox', { hasText: name })).toHaveClass(/checkbox-checked/);
     }

@@ -153,6 +153,10 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/fault/add-fault/add-fault.module').then((m) => m.AddFaultPageModule),
   },
   {
+    path: 'appoint',
+    loadChildren: () => import('./pages/fault/appoint/appoint.module').then((m) => m.AppointPageModule),
+  },
+  {
     path: 'orders-details',
     loadChildren: () =>
       import('./pages/fault/orders-details/orders-details.module').then((m) => m.OrdersDetailsPageModule),
@@ -179,6 +183,20 @@ export const routes: Routes = [
   {
     path: 'security',
     loadChildren: () => import('./pages/user/security/security.module').then((m) => m.SecurityPageModule),
+  },
+  {
+    path: 'reject',
+    loadChildren: () =>
+      import('./pages/fault/operation/reject/reject.module').then((m) => m.RejectPageModule),
+  },
+  {
+    path: 'repair',
+    loadChildren: () =>
+      import('./pages/fault/operation/repair/repair.module').then((m) => m.RepairPageModule),
+  },
+  {
+    path: 'pass',
+    loadChildren: () => import('./pages/fault/operation/pass/pass.module').then((m) => m.PassPageModule),
   },
   {
     path: 'change-phone',

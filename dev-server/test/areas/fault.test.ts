@@ -167,3 +167,121 @@ describe('device names', () => {
     assert.ok(reply.listObj.every((d: Row) => d['deviceName'] === '压力表'));
   });
 });
+
+describe('transitions', () => {
+  const progress = (id: number) => call('/faultRepairRecord/findFaultProgress/', { id });
+  const move = (body: Row) => call('/faultRepairRecord/updateFaultProgress/', body);
+  const appoint = {
+    buttonType: 3,
+    workOrderStatus: 1,
+    runSystem: 1,
+    stopSystemDate: '2026-12-29',
+    repairUser: '王维修,赵师傅',
+    repairUserIds: [10031, 10032],
+    examineUser: '王维保',
+    examineUsers: [10021],
+    startHandlingTime: '2026-12-28',
+    endHandlingTime: '2026-12-30',
+    workOrderDescription: '尽快处理',
+  };
+  const repair = {
+    buttonType: 4,
+    workOrderStatus: 2,
+    maintenanceMethod: '更换',
+    securityMeasures: '断电',
+    maintenanceResult: '已更换',
+    afterImageUrl: 'http://127.0.0.1/r1.jpeg;http://127.0.0.1/r2.jpeg',
+  };
+  const audit = { runSystem: 1, excludeFault: 2, auditOpinion: '可以' };
+
+  it('takes one order through assignment, repair, send-back and approval', async () => {
+    assert.equal((await move({ ...appoint, id: '3001' })).status, 200);
+    let { object } = await progress(3001);
+    assert.equal(object.faultRepairRecord.workOrderStatus, 2);
+    assert.deepEqual(object.repairProgressList[0], {
+      title: '工单指派',
+      createTime: object.repairProgressList[0].createTime,
+      createUserName: object.repairProgressList[0].createUserName,
+      content:
+        '维修人：王维修,赵师傅;审核人：王维保;处理时间：2026-12-28 - 2026-12-30;停用时间：2026-12-29;任务描述：尽快处理',
+    });
+    assert.notEqual(object.repairProgressList[0].createUserName, '');
+    const kept = (await stateOf('faultRepairRecords')).find((o) => o['id'] === 3001)!;
+    assert.deepEqual(
+      [kept['repairUserIds'], kept['examineUsers'], kept['stopSystemDate'], kept['workOrderDescription']],
+      [[10031, 10032], [10021], '2026-12-29', '尽快处理'],
+    );
+
+    assert.equal((await move({ ...repair, id: '3001' })).status, 200);
+    ({ object } = await progress(3001));
+    assert.equal(object.faultRepairRecord.workOrderStatus, 3);
+    assert.equal(object.repairProgressList[0].title, '维修完成');
+    assert.equal(object.faultRepairRecord.afterImageUrls.length, 2);
+
+    const back = {
+      ...audit,
+      buttonType: 5,
+      workOrderStatus: 1,
+      repairUser: '钱工程',
+      repairUserIds: [10033],
+    };
+    assert.equal(
+      (await move({ ...back, startHandlingTime: '', endHandlingTime: '', id: '3001' })).status,
+      200,
+    );
+    ({ object } = await progress(3001));
+    assert.equal(object.faultRepairRecord.workOrderStatus, 2);
+    assert.equal(object.repairProgressList[0].title, '审核驳回');
+    assert.match(object.repairProgressList[0].content, /维修人：钱工程;处理时间： - ;审核意见：可以$/);
+
+    await move({ ...repair, id: '3001' });
+    assert.equal((await move({ ...audit, buttonType: 2, workOrderStatus: 1, id: '3001' })).status, 200);
+    ({ object } = await progress(3001));
+    assert.equal(object.faultRepairRecord.workOrderStatus, 4);
+    assert.deepEqual(
+      [object.repairProgressList[0].title, object.repairProgressList[0].content],
+      ['审核通过', '是否恢复系统运行：是;是否排除故障：否;审核意见：可以'],
+    );
+  });
+
+  it('moves every order of a list, and refuses the whole list for one order it cannot move', async () => {
+    const refused = await move({ ...appoint, ids: ['3002', '3006'] });
+    assert.equal(refused.status, 500);
+    const rows = await stateOf('faultRepairRecords');
+    assert.deepEqual(
+      rows.filter((o) => o['id'] === 3002 || o['id'] === 3006).map((o) => o['workOrderStatus']),
+      [1, 2],
+    );
+    assert.equal((await move({ ...appoint, ids: ['3002', '3003'] })).status, 200);
+    const after = await stateOf('faultRepairRecords');
+    assert.deepEqual(
+      after.filter((o) => o['id'] === 3002 || o['id'] === 3003).map((o) => o['workOrderStatus']),
+      [2, 2],
+    );
+  });
+
+  it('refuses an order of another project', async () => {
+    const other = (await stateOf('faultRepairRecords')).find((o) => o['projectId'] !== 12);
+    if (!other) return;
+    assert.equal((await move({ ...appoint, ids: ['3002', String(other['id'])] })).status, 500);
+  });
+
+  it('keeps a repair saved for later without moving the order, and answers it', async () => {
+    const empty = await call('/faultRepairRecord/findFaultRepairRecord/', { id: '3006' });
+    assert.deepEqual([empty.status, empty.obj], [200, null]);
+    const saved = await call('/faultRepairRecord/updateFaultRepair/', { ...repair, id: '3006' });
+    assert.equal(saved.status, 200);
+    const { obj } = await call('/faultRepairRecord/findFaultRepairRecord/', { id: '3006' });
+    assert.deepEqual(obj, {
+      maintenanceMethod: '更换',
+      securityMeasures: '断电',
+      maintenanceResult: '已更换',
+      afterImageUrl: 'http://127.0.0.1/r1.jpeg;http://127.0.0.1/r2.jpeg',
+    });
+    assert.equal((await progress(3006)).object.faultRepairRecord.workOrderStatus, 2);
+    assert.equal(
+      (await call('/faultRepairRecord/updateFaultRepair/', { ...repair, id: '3001' })).status,
+      500,
+    );
+  });
+});

@@ -443,7 +443,10 @@ describe('person tree', () => {
 
   it('answers the company, departments and persons as a flat list, the orphan included', async () => {
     const all = await tree();
-    assert.deepEqual(ids(all), [100, 101, 102, 103, 10001, 10023, 10002, 10021, 10022, 10024]);
+    assert.deepEqual(
+      ids(all),
+      [100, 101, 102, 103, 10001, 10023, 10002, 10021, 10022, 10024, 104, 105, 10031, 10032, 10033],
+    );
     const li = all.find((n) => n['orgName'] === '李巡检')!;
     assert.deepEqual([li['parentId'], li['orgType'], li['phone'], li['userId']], [102, 3, '13800000002', 2]);
     assert.equal(all.filter((n) => n['parentId'] === 102).length, 3);

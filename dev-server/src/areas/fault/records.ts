@@ -45,6 +45,27 @@ export interface FaultOrderRecord {
   createTime: string;
   repairProgressList: ProgressEntry[];
   auditOpinion?: string;
+  /** The assignment, and the repairers again after a send-back. */
+  repairUser?: string;
+  repairUserIds?: unknown[];
+  examineUser?: string;
+  examineUsers?: unknown[];
+  startHandlingTime?: string;
+  endHandlingTime?: string;
+  runSystem?: number;
+  stopSystemDate?: string;
+  workOrderDescription?: string;
+  excludeFault?: number;
+  /** The repair record, kept by a save and by the repair step. */
+  repairRecord?: RepairRecord;
+}
+
+/** What the repairer entered; the photos joined by ";". */
+export interface RepairRecord {
+  maintenanceMethod: string;
+  securityMeasures: string;
+  maintenanceResult: string;
+  afterImageUrl: string;
 }
 
 declare module '../../core/state' {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Area } from '../../core/area';
-import { fail, ok, raw } from '../../core/envelope';
+import { fail, ok, okObj, raw, type Envelope } from '../../core/envelope';
 import { asRecord, given, pageRows, same } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
@@ -10,12 +10,15 @@ import {
   FAULT_PHOTOS_DIR,
   PAGE_SIZE,
   TRANSITIONS,
+  applyTransition,
   byStatus,
   itemFault,
   matchingOrders,
   newestFirst,
   nextOrderNumber,
   photoAddress,
+  photoList,
+  repairRecordOf,
   reportContent,
   statusCounts,
 } from './rules';
@@ -140,30 +143,67 @@ function register(r: Registry): void {
     });
   });
 
-  r.post(ORDERS, '/faultRepairRecord/updateFaultProgress/', (ctx) => {
+  /** The orders a request names, all of this project and in `from`; else the refusal. */
+  function ordersOf(ctx: HandlerCtx, from: number, step: string): FaultOrderRecord[] | Envelope {
     const b = asRecord(ctx.body);
     const ids: unknown[] = Array.isArray(b['ids']) ? b['ids'] : given(b['id']) ? [b['id']] : [];
     if (ids.length === 0) return fail('请选择工单');
-    const move = TRANSITIONS[Number(b['buttonType'])];
-    if (!move) return fail('不支持的操作');
     const orders = ids.map((id) => projectOrders(ctx).find((o) => same(o.id, id)));
     if (orders.some((o) => !o)) return fail('工单不存在');
     // No page checks roles or statuses: the server refuses a step the order's status does not allow.
-    const stuck = orders.find((o) => o!.workOrderStatus !== move.from);
-    if (stuck) return fail(`工单${stuck.workOrderNumber}当前状态不能${move.title}`);
+    // One order refused refuses the whole list, so a batch never moves in part.
+    const stuck = orders.find((o) => o!.workOrderStatus !== from);
+    if (stuck) return fail(`工单${stuck.workOrderNumber}当前状态不能${step}`);
+    return orders as FaultOrderRecord[];
+  }
+
+  r.post(ORDERS, '/faultRepairRecord/updateFaultProgress/', (ctx) => {
+    const b = asRecord(ctx.body);
+    const button = Number(b['buttonType']);
+    const move = TRANSITIONS[button];
+    if (!move) return fail('不支持的操作');
+    const orders = ordersOf(ctx, move.from, move.title);
+    if (!Array.isArray(orders)) return orders;
     const now = ctx.state.now();
     const opinion = typeof b['auditOpinion'] === 'string' ? b['auditOpinion'] : '';
-    for (const order of orders as FaultOrderRecord[]) {
+    for (const order of orders) {
       order.workOrderStatus = move.to;
       if (opinion !== '') order.auditOpinion = opinion;
+      const content = applyTransition(order, button, b);
       order.repairProgressList.unshift({
         title: move.title,
         createTime: now,
         createUserName: ctx.user?.userName ?? '',
-        content: `审核意见：${opinion}`,
+        content,
       });
     }
     return ok();
+  });
+
+  // A repair saved for later: the record is kept, the order stays in repair.
+  r.post(ORDERS, '/faultRepairRecord/updateFaultRepair/', (ctx) => {
+    const orders = ordersOf(ctx, OrderStatus.Repairing, '保存维修');
+    if (!Array.isArray(orders)) return orders;
+    const record = repairRecordOf(asRecord(ctx.body));
+    for (const order of orders) order.repairRecord = { ...record };
+    return ok();
+  });
+
+  r.post(ORDERS, '/faultRepairRecord/findFaultRepairRecord/', (ctx) => {
+    const { id } = asRecord(ctx.body);
+    const order = projectOrders(ctx).find((o) => same(o.id, id));
+    if (!order) return fail('工单不存在');
+    const record = order.repairRecord;
+    return okObj(
+      record
+        ? {
+            ...record,
+            afterImageUrl: photoList(record.afterImageUrl)
+              .map((u) => photoAddress(u, ctx.origin))
+              .join(';'),
+          }
+        : null,
+    );
   });
 
   // Report photos are shown by <img>, which carries no token.

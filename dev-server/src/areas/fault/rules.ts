@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { given, same } from '../../core/lists';
 import { FIXTURES_DIR } from '../../core/state';
-import { Button, OrderStatus, type FaultOrderRecord } from './records';
+import { Button, OrderStatus, type FaultOrderRecord, type RepairRecord } from './records';
 
 type Row = Record<string, unknown>;
 
@@ -21,7 +21,7 @@ export const TRANSITIONS: Record<number, { from: number; to: number; title: stri
   [Button.Appoint]: { from: OrderStatus.Unassigned, to: OrderStatus.Repairing, title: '工单指派' },
   [Button.Repair]: { from: OrderStatus.Repairing, to: OrderStatus.Auditing, title: '维修完成' },
   [Button.Pass]: { from: OrderStatus.Auditing, to: OrderStatus.Finished, title: '审核通过' },
-  [Button.Reject]: { from: OrderStatus.Auditing, to: OrderStatus.Repairing, title: '驳回' },
+  [Button.Reject]: { from: OrderStatus.Auditing, to: OrderStatus.Repairing, title: '审核驳回' },
 };
 
 const TEXT_FILTERS = ['deviceName', 'deviceQrNo', 'checkPointName', 'checkPointQrNo'] as const;
@@ -111,4 +111,83 @@ export function reportContent(item: Row): string {
 export function photoAddress(value: string, origin: string): string {
   if (value === '' || /^[a-z]+:\/\//i.test(value)) return value;
   return `${origin}/faultRepairRecord/photo?name=${encodeURIComponent(value)}`;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+function idsOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? [...value] : [];
+}
+
+const YES_NO: Record<number, string> = { 1: '是', 2: '否' };
+
+/** The repair record of a repair request. */
+export function repairRecordOf(b: Row): RepairRecord {
+  return {
+    maintenanceMethod: textOf(b['maintenanceMethod']),
+    securityMeasures: textOf(b['securityMeasures']),
+    maintenanceResult: textOf(b['maintenanceResult']),
+    afterImageUrl: textOf(b['afterImageUrl']),
+  };
+}
+
+/** Photo addresses of a text joined by ";". */
+export function photoList(text: string): string[] {
+  return text.split(';').filter((u) => u !== '');
+}
+
+/**
+ * Keeps on the order what a transition carries and gives the lines of its timeline entry,
+ * joined by ";" as the app reads them.
+ */
+export function applyTransition(order: FaultOrderRecord, button: number, b: Row): string {
+  const period = `处理时间：${textOf(b['startHandlingTime'])} - ${textOf(b['endHandlingTime'])}`;
+  const audit = [
+    `是否恢复系统运行：${YES_NO[Number(b['runSystem'])] ?? ''}`,
+    `是否排除故障：${YES_NO[Number(b['excludeFault'])] ?? ''}`,
+  ];
+  const opinion = `审核意见：${textOf(b['auditOpinion'])}`;
+  switch (button) {
+    case Button.Appoint: {
+      order.repairUser = textOf(b['repairUser']);
+      order.repairUserIds = idsOf(b['repairUserIds']);
+      order.examineUser = textOf(b['examineUser']);
+      order.examineUsers = idsOf(b['examineUsers']);
+      order.startHandlingTime = textOf(b['startHandlingTime']);
+      order.endHandlingTime = textOf(b['endHandlingTime']);
+      order.runSystem = Number(b['runSystem']) || undefined;
+      order.stopSystemDate = textOf(b['stopSystemDate']);
+      order.workOrderDescription = textOf(b['workOrderDescription']);
+      const lines = [`维修人：${order.repairUser}`, `审核人：${order.examineUser}`, period];
+      if (order.runSystem === 1) lines.push(`停用时间：${order.stopSystemDate}`);
+      if (order.workOrderDescription !== '') lines.push(`任务描述：${order.workOrderDescription}`);
+      return lines.join(';');
+    }
+    case Button.Repair: {
+      const record = repairRecordOf(b);
+      order.repairRecord = record;
+      order.afterImageUrls = photoList(record.afterImageUrl);
+      return [
+        `维修方法：${record.maintenanceMethod}`,
+        `安全保护措施：${record.securityMeasures}`,
+        `故障维修描述：${record.maintenanceResult}`,
+      ].join(';');
+    }
+    case Button.Pass:
+      order.runSystem = Number(b['runSystem']) || undefined;
+      order.excludeFault = Number(b['excludeFault']) || undefined;
+      return [...audit, opinion].join(';');
+    case Button.Reject:
+      order.repairUser = textOf(b['repairUser']);
+      order.repairUserIds = idsOf(b['repairUserIds']);
+      order.startHandlingTime = textOf(b['startHandlingTime']);
+      order.endHandlingTime = textOf(b['endHandlingTime']);
+      order.runSystem = Number(b['runSystem']) || undefined;
+      order.excludeFault = Number(b['excludeFault']) || undefined;
+      return [...audit, `维修人：${order.repairUser}`, period, opinion].join(';');
+    default:
+      return opinion;
+  }
 }

@@ -87,6 +87,8 @@ export interface OrgUserRecord {
   parentId: number;
   orgName: string;
   orgType: number;
+  /** A person's name as the forms join it. */
+  userName?: string;
   /** A person's account, named by the tasks' executor and reviewer lists. */
   userId?: number;
   phone?: string;

@@ -1,0 +1,125 @@
+// Person picker benchmark, in headless Chromium against the stand-in: a tree of 2,000 persons in
+// 60 units (three companies of 20 units each) loaded through the control port. Two figures: the
+// tap on "维修人" of the assignment form → the tree drawn (its last row in the page), and a tick
+// on a top unit → every box below it drawn ticked. Run with `npx tsx bench/person-picker.bench.ts`
+// (RUNS=n for more); it uses the build `npm run bench` makes.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { startDevServer } from '../dev-server/src/core/server';
+import { signInStorage } from './session';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const APP = join(ROOT, 'dist/bench/browser');
+const RUNS = Number(process.env['RUNS'] ?? 5);
+const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4500);
+const COMPANIES = 3;
+const UNITS = 60;
+const PERSONS = 2000;
+
+type Row = Record<string, unknown>;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+/** Three companies of 20 units; the persons spread evenly over the units. */
+function bigTree(): Row[] {
+  const rows: Row[] = [];
+  for (let c = 0; c < COMPANIES; c++)
+    rows.push({ id: 900000 + c, projectId: 12, parentId: 0, orgName: `示例公司${c + 1}`, orgType: 1 });
+  for (let u = 0; u < UNITS; u++)
+    rows.push({
+      id: 910000 + u,
+      projectId: 12,
+      parentId: 900000 + (u % COMPANIES),
+      orgName: `部门${u + 1}`,
+      orgType: 2,
+    });
+  for (let p = 0; p < PERSONS; p++) {
+    const name = `人员${p + 1}`;
+    rows.push({
+      id: 920000 + p,
+      projectId: 12,
+      parentId: 910000 + (p % UNITS),
+      orgName: name,
+      userName: name,
+      orgType: 3,
+      phone: `138${String(p).padStart(8, '0')}`,
+    });
+  }
+  return rows;
+}
+
+/** Milliseconds from the next tap until, in a drawn frame, `ready()` holds in the page. */
+function timeTo(page: Page, ready: string): Promise<number> {
+  return page.evaluate(
+    (test) =>
+      new Promise<number>((done) => {
+        const holds = new Function(`return (${test})`) as () => boolean;
+        let tapped = 0;
+        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
+        const check = () => {
+          if (tapped && holds()) requestAnimationFrame(() => done(performance.now() - tapped));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    ready,
+  );
+}
+
+if (!existsSync(join(APP, 'index.html')))
+  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
+const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
+const control = `http://127.0.0.1:${server.controlPort}`;
+const browser = await chromium.launch({
+  executablePath:
+    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+});
+const opening: number[] = [];
+const ticking: number[] = [];
+const unitSize = Math.ceil(PERSONS / UNITS);
+try {
+  for (let run = 0; run < RUNS; run++) {
+    await fetch(`${control}/reset`, { method: 'POST' });
+    await fetch(`${control}/state/orgUsers`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(bigTree()),
+    });
+    const storage = await signInStorage(server.ports['baseUrl1']!);
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+    await context.addInitScript('window.__name = (f) => f;');
+    await context.addInitScript((s: Record<string, string>) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, storage);
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${server.appPort}/appoint?ids=3001&type=0`);
+    await page.locator('app-appoint .repairers').waitFor();
+    const drawn = timeTo(
+      page,
+      `document.querySelectorAll('app-select-department ion-checkbox').length === ${UNITS + PERSONS}`,
+    );
+    await page.locator('app-appoint .repairers').click();
+    opening.push(await drawn);
+    // The first unit of the first company, and all its persons drawn ticked.
+    const unit = page.locator('app-select-department ion-checkbox[aria-label="部门1"]');
+    const ticked = timeTo(
+      page,
+      `document.querySelectorAll('app-select-department ion-checkbox.checkbox-checked').length >= ${unitSize + 1}`,
+    );
+    await unit.click();
+    ticking.push(await ticked);
+    await context.close();
+  }
+  const line = (what: string, t: number[]) =>
+    `${what}, ${RUNS} runs: median ${Math.round(median(t))} ms, range ${Math.round(Math.min(...t))}–${Math.round(Math.max(...t))} ms`;
+  console.log(line(`person picker, ${PERSONS} persons in ${UNITS} units: "维修人" → tree drawn`, opening));
+  console.log(line(`tick on a top unit (${unitSize} persons) → every box drawn`, ticking));
+} finally {
+  await browser.close();
+  await server.close();
+}

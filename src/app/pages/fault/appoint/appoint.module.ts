@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { SelectDepartmentModule } from '../select-department/select-department.module';
+import { AppointPage } from './appoint.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    SelectDepartmentModule,
+    RouterModule.forChild([{ path: '', component: AppointPage }]),
+  ],
+  declarations: [AppointPage],
+})
+export class AppointPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { PhotoComponent } from '../../../../widgets/photo/photo.component';
+import { RepairPage } from './repair.page';
+
+@NgModule({
+  imports: [IonicModule, PhotoComponent, RouterModule.forChild([{ path: '', component: RepairPage }])],
+  declarations: [RepairPage],
+})
+export class RepairPageModule {}
