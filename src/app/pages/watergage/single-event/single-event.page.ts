@@ -1,12 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnInit,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { BaseListPage, ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
@@ -34,6 +36,7 @@ export class SingleEventPage extends BaseListPage<WaterDeviceRecord> implements 
   private readonly common = inject(CommonService);
   private readonly modals = inject(ModalController);
   private readonly menu = viewChild('menu', { read: ElementRef });
+  private readonly destroyRef = inject(DestroyRef);
 
   deviceId = -1;
   readonly id = signal('');
@@ -51,7 +54,8 @@ export class SingleEventPage extends BaseListPage<WaterDeviceRecord> implements 
   ngOnInit(): void {
     this.scrollConfig = { ...this.scrollConfig, bottom: '12rem' };
     this.deviceId = routeDeviceId(this.route.snapshot.paramMap.get('id'));
-    this.route.queryParamMap.subscribe((q) => {
+    // The outlet's route outlives the page: an open subscription would keep the page and its DOM.
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => {
       const id = q.get('id');
       const id2 = q.get('id2');
       if (id) this.id.set(id);
