@@ -61,6 +61,8 @@ describe('download list', () => {
   };
 
   beforeEach(() => {
+    // No project stored by another spec: the body holds only what this page adds.
+    localStorage.clear();
     storage = new FakeStorage();
     streams = new Map();
     getOfflineTaskList = vi.fn(() => of({ list: [task(1), task(2), task(3)], totalCount: 3 }));
