@@ -64,7 +64,10 @@ test.describe('scanning labels', () => {
       await expect(card.locator('.fields')).toContainText(label);
     await expect(point.locator('.tab-head .count')).toHaveText(['25', '18', '4', '3']);
     await point.locator('.tab-head', { hasText: '巡查' }).click();
-    await expect(point.locator('.record .kind')).toHaveText(Array(10).fill('巡查'));
+    // The first page is ten rows; a tall screen may already have fetched the next one.
+    const kinds = point.locator('.record .kind');
+    await expect(kinds.nth(9)).toHaveText('巡查');
+    expect(new Set(await kinds.allTextContents())).toEqual(new Set(['巡查']));
     const posts = await labelPosts(control);
     expect(posts.map((p) => [p.path, p.json, p.hasToken])).toEqual([
       ['/qr/mt/mtMaterialLoc/vqr/P001008', {}, true],
