@@ -1,5 +1,5 @@
 // Start-up benchmark: Lighthouse against our production build and a blank Ionic tabs app built
-// with the same packages, three runs each, in two profiles: `slow4g` (Lighthouse's mobile
+// with the same packages, three rounds of every page, in two profiles: `slow4g` (Lighthouse's mobile
 // defaults: simulated slow 4G, 4x CPU slowdown) and `packaged` (files from the app's package, so
 // no network throttling, and the CPU really slowed 4x). Run with `npm run bench`, or
 // `tsx bench/startup.ts --profile packaged|slow4g|both` (default both).
@@ -207,53 +207,85 @@ async function largestPaintInBrowser(port: number, url: string, lhr: Result): Pr
   }
 }
 
-async function measure(
+/** One Lighthouse run of `url` in a fresh browser. */
+async function measureOnce(
   url: string,
   flags: Flags,
   storage?: Record<string, string>,
-): Promise<{ runs: Figures[]; notes: RunNotes[] }> {
-  const runs: Figures[] = [];
-  const notes: RunNotes[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const chromeFlags = [
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ];
-    if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
-    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags });
-    try {
-      if (storage) {
-        const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
-        const page = await browser.newPage();
-        await page.goto(new URL('/favicon.svg', url).href);
-        await page.evaluate(
-          (s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)),
-          storage,
-        );
-        await page.close();
-        await browser.disconnect();
-      }
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-        disableStorageReset: Boolean(storage),
-        ...flags,
-      });
-      const { figures, notes: n } = readReport(result!.lhr);
-      if (n.lcpElement === 'none') n.lcpElement = await largestPaintInBrowser(chrome.port, url, result!.lhr);
-      runs.push(figures);
-      notes.push(n);
-    } finally {
-      chrome.kill();
+): Promise<{ figures: Figures; notes: RunNotes }> {
+  const chromeFlags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
+  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags });
+  try {
+    if (storage) {
+      const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+      const page = await browser.newPage();
+      await page.goto(new URL('/favicon.svg', url).href);
+      await page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)), storage);
+      await page.close();
+      await browser.disconnect();
     }
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: Boolean(storage),
+      ...flags,
+    });
+    const { figures, notes } = readReport(result!.lhr);
+    if (notes.lcpElement === 'none')
+      notes.lcpElement = await largestPaintInBrowser(chrome.port, url, result!.lhr);
+    return { figures, notes };
+  } finally {
+    chrome.kill();
   }
-  return { runs, notes };
+}
+
+/** Main-thread time a page spends per second once it is up and left alone (CPU 4x slower). */
+async function atRest(
+  url: string,
+  storage: Record<string, string>,
+): Promise<{ task: number; script: number }> {
+  const chromeFlags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--no-first-run',
+  ];
+  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags });
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const page = await browser.newPage();
+    await page.goto(new URL('/favicon.svg', url).href);
+    await page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)), storage);
+    const cdp = await page.createCDPSession();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    await page.goto(url, { waitUntil: 'networkidle0', timeout: 60_000 });
+    await new Promise((r) => setTimeout(r, 4000));
+    const read = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? 0;
+      return { task: m('TaskDuration'), script: m('ScriptDuration'), at: m('Timestamp') };
+    };
+    const a = await read();
+    await new Promise((r) => setTimeout(r, 10_000));
+    const b = await read();
+    const per = (d: number) => (d / (b.at - a.at)) * 1000;
+    await browser.disconnect();
+    return { task: per(b.task - a.task), script: per(b.script - a.script) };
+  } finally {
+    chrome.kill();
+  }
 }
 
 function medians(runs: Figures[]): Figures {
@@ -325,13 +357,26 @@ async function main(): Promise<void> {
       ['blank: first tab (our build settings)', blankUrl(1)],
     ];
     for (const profile of profiles) {
-      const rows: Row[] = [];
-      for (const [name, url, s] of pages) {
-        const { runs, notes } = await measure(url, PROFILES[profile].flags, s);
-        rows.push({ name, figures: medians(runs), notes });
+      // Rounds of every page in turn, so that a busy spell of the machine falls on all pages
+      // alike and the ratios of one round stay comparable.
+      const runs: Figures[][] = pages.map(() => []);
+      const notes: RunNotes[][] = pages.map(() => []);
+      for (let round = 0; round < RUNS; round++) {
+        for (const [i, [, url, s]] of pages.entries()) {
+          const one = await measureOnce(url, PROFILES[profile].flags, s);
+          runs[i].push(one.figures);
+          notes[i].push(one.notes);
+        }
       }
+      const rows: Row[] = pages.map(([name], i) => ({ name, figures: medians(runs[i]), notes: notes[i] }));
       printProfile(profile, rows, 3, rows[3], rows[4]);
     }
+    const rest: { task: number; script: number }[] = [];
+    for (let i = 0; i < RUNS; i++) rest.push(await atRest(`${ours}/tabs/tab1`, storage));
+    console.log(`\nhome tab at rest, CPU 4x slower, 10 s after it is up; median of ${RUNS} (ms per second)`);
+    console.log(
+      `main-thread tasks ${median(rest.map((x) => x.task)).toFixed(1)} | script ${median(rest.map((x) => x.script)).toFixed(1)}`,
+    );
     const r = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-');
     const a = initialBundle(OURS);
     console.log('\ninitial bundle | raw kB | gzip kB');
