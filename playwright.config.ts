@@ -16,7 +16,7 @@ export default defineConfig({
   // A committed `.only` fails the run instead of quietly skipping every other test.
   forbidOnly: true,
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : 6,
+  workers: process.env['CI'] ? 4 : 8,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 8_000 },

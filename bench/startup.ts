@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
-import puppeteer from 'puppeteer-core';
+import puppeteer, { type Page } from 'puppeteer-core';
 import { buildStaticApp } from '../dev-server/src/core/static-app';
 import { startDevServer } from '../dev-server/src/core/server';
 import { buildBlankApp } from './blank-app.mjs';
@@ -207,12 +207,8 @@ async function largestPaintInBrowser(port: number, url: string, lhr: Result): Pr
   }
 }
 
-/** One Lighthouse run of `url` in a fresh browser. */
-async function measureOnce(
-  url: string,
-  flags: Flags,
-  storage?: Record<string, string>,
-): Promise<{ figures: Figures; notes: RunNotes }> {
+/** A fresh headless Chromium, with no connections of its own. */
+function launchChrome(): Promise<chromeLauncher.LaunchedChrome> {
   const chromeFlags = [
     '--headless=new',
     '--disable-gpu',
@@ -222,13 +218,27 @@ async function measureOnce(
     '--no-first-run',
   ];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags });
+  return chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags });
+}
+
+/** Puts `storage` into the local storage of `url`'s origin before the page itself is opened. */
+async function seed(page: Page, url: string, storage: Record<string, string>): Promise<void> {
+  await page.goto(new URL('/favicon.svg', url).href);
+  await page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)), storage);
+}
+
+/** One Lighthouse run of `url` in a fresh browser. */
+async function measureOnce(
+  url: string,
+  flags: Flags,
+  storage?: Record<string, string>,
+): Promise<{ figures: Figures; notes: RunNotes }> {
+  const chrome = await launchChrome();
   try {
     if (storage) {
       const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
       const page = await browser.newPage();
-      await page.goto(new URL('/favicon.svg', url).href);
-      await page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)), storage);
+      await seed(page, url, storage);
       await page.close();
       await browser.disconnect();
     }
@@ -254,19 +264,11 @@ async function atRest(
   url: string,
   storage: Record<string, string>,
 ): Promise<{ task: number; script: number }> {
-  const chromeFlags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--no-first-run',
-  ];
-  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags });
+  const chrome = await launchChrome();
   try {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
     const page = await browser.newPage();
-    await page.goto(new URL('/favicon.svg', url).href);
-    await page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)), storage);
+    await seed(page, url, storage);
     const cdp = await page.createCDPSession();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable');

@@ -1,6 +1,6 @@
 // npm test: lint, every unit test, the stand-in's tests and every browser test.
 // Prints one closing line per runner: "<runner>: N passed, N failed".
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { ensureBrowser, ensureNodeModules } from './setup.mjs';
 
@@ -46,6 +46,21 @@ const playwrightCount = () => {
   return { passed: stats.expected ?? 0, failed: (stats.unexpected ?? 0) + (stats.flaky ?? 0) };
 };
 
+// The browser tests' build needs only the sources: it runs beside lint and the unit tests, its
+// output held back until its turn.
+const BUILD_ARGS = ['scripts/build.mjs', '--configuration', 'e2e'];
+const building = new Promise((done) => {
+  const child = spawn('node', BUILD_ARGS, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  const out = [];
+  const err = [];
+  child.stdout.on('data', (d) => out.push(d));
+  child.stderr.on('data', (d) => err.push(d));
+  child.on('error', (e) => done({ status: 1, stdout: '', stderr: String(e) }));
+  child.on('close', (status) =>
+    done({ status, stdout: Buffer.concat(out).toString(), stderr: Buffer.concat(err).toString() }),
+  );
+});
+
 step('lint', 'npx', ['eslint', '.']);
 step('format', 'npx', ['prettier', '--check', '.']);
 step('unit', 'npx', ['ng', 'test', '--watch=false'], vitestCount);
@@ -57,7 +72,13 @@ const serverTests = readdirSync('dev-server/test', { recursive: true })
 // The npm scripts' own tests (npm start's stop) run with them.
 serverTests.push(...readdirSync('scripts/test').map((f) => `scripts/test/${f}`));
 step('server', 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...serverTests], nodeCount);
-if (step('build', 'node', ['scripts/build.mjs', '--configuration', 'e2e'])) {
+console.log(`\n=== build: node ${BUILD_ARGS.join(' ')}`);
+const built = await building;
+process.stdout.write(built.stdout);
+process.stderr.write(built.stderr);
+summary.push(`build: ${built.status === 0 ? 'ok' : 'FAILED'}`);
+if (built.status !== 0) failed = true;
+if (built.status === 0) {
   step('e2e', 'npx', ['playwright', 'test'], playwrightCount);
 } else {
   summary.push('e2e: 0 passed, 1 failed');
