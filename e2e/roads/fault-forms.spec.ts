@@ -174,6 +174,11 @@ test.describe('work-order forms', () => {
     await expect(reject).toHaveCount(0);
     await expect(details(app).locator('.state')).toHaveText('维修中');
     expect((await order(control, 3001))['repairUser']).toBe('王维修');
+    const audit = async () => {
+      const body = (await calls(control, '/updateFaultProgress/')).at(-1)!.json as Row;
+      return [body['runSystem'], body['excludeFault'], body['auditOpinion']];
+    };
+    expect(await audit()).toEqual([2, 1, '探头型号不符']);
 
     // Repaired again: the saved photos are still there, so no new one is needed beyond the minimum.
     await details(app).locator('.right-action').click();
@@ -193,6 +198,7 @@ test.describe('work-order forms', () => {
     await pass.locator('.right-action').click();
     await expect(pass).toHaveCount(0);
     await expect(details(app).locator('.state')).toHaveText('已完成');
+    expect(await audit()).toEqual([1, 1, '验收合格']);
     await expect(details(app).locator('.details-footer')).toHaveCount(0);
     expect((await calls(control, '/updateFaultProgress/')).map((r) => (r.json as Row)['buttonType'])).toEqual(
       [3, 4, 5, 4, 2],

@@ -10,6 +10,9 @@ export const YES_NO: readonly { value: YesNo; text: string }[] = [
   { value: 2, text: '否' },
 ];
 
+/** What the approval and the send-back forms both ask. */
+export type AuditFields = Pick<PassForm, 'runSystem' | 'excludeFault' | 'auditOpinion'>;
+
 /** The approval form as sent. */
 export interface PassForm {
   runSystem: YesNo;

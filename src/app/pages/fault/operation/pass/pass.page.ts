@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FaultService } from '../../../../services/fault/fault.service';
 import { OperationFrame } from '../operation-frame';
-import { PassForm, YES_NO, YesNo, passForm, passProblem } from '../operation-rules';
+import { AuditFields, PassForm, passForm, passProblem } from '../operation-rules';
 
 /** Approves orders under audit. */
 @Component({
@@ -14,7 +14,6 @@ import { PassForm, YES_NO, YesNo, passForm, passProblem } from '../operation-rul
 export class PassPage {
   private readonly faults = inject(FaultService);
   readonly frame = new OperationFrame();
-  readonly choices = YES_NO;
   readonly form = signal<PassForm>(passForm());
 
   get id() {
@@ -24,16 +23,8 @@ export class PassPage {
     return this.frame.entry.type;
   }
 
-  setRunSystem(value: unknown): void {
-    this.form.update((f) => ({ ...f, runSystem: Number(value) as YesNo }));
-  }
-
-  setExcludeFault(value: unknown): void {
-    this.form.update((f) => ({ ...f, excludeFault: Number(value) as YesNo }));
-  }
-
-  setOpinion(value: string | null | undefined): void {
-    this.form.update((f) => ({ ...f, auditOpinion: value ?? '' }));
+  patch(change: Partial<AuditFields>): void {
+    this.form.update((f) => ({ ...f, ...change }));
   }
 
   submit(): Promise<boolean> {

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { AuditFormModule } from '../audit-form/audit-form.module';
 import { SelectDepartmentModule } from '../../select-department/select-department.module';
 import { RejectPage } from './reject.page';
 
 @NgModule({
   imports: [
     IonicModule,
+    AuditFormModule,
     SelectDepartmentModule,
     RouterModule.forChild([{ path: '', component: RejectPage }]),
   ],

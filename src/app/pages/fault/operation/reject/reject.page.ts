@@ -5,9 +5,8 @@ import { calendarOptions, openCalendar } from '../../../../widgets/calendar/cale
 import { openPersonPicker } from '../../select-department/select-department.page';
 import { OperationFrame } from '../operation-frame';
 import {
+  AuditFields,
   RejectForm,
-  YES_NO,
-  YesNo,
   periodText,
   personFields,
   rejectForm,
@@ -26,20 +25,11 @@ export class RejectPage {
   private readonly faults = inject(FaultService);
   private readonly modals = inject(ModalController);
   readonly frame = new OperationFrame();
-  readonly choices = YES_NO;
   readonly form = signal<RejectForm>(rejectForm());
   readonly period = computed(() => periodText(this.form().startHandlingTime, this.form().endHandlingTime));
 
-  setRunSystem(value: unknown): void {
-    this.form.update((f) => ({ ...f, runSystem: Number(value) as YesNo }));
-  }
-
-  setExcludeFault(value: unknown): void {
-    this.form.update((f) => ({ ...f, excludeFault: Number(value) as YesNo }));
-  }
-
-  setOpinion(value: string | null | undefined): void {
-    this.form.update((f) => ({ ...f, auditOpinion: value ?? '' }));
+  patch(change: Partial<AuditFields>): void {
+    this.form.update((f) => ({ ...f, ...change }));
   }
 
   async selectPeople(): Promise<void> {

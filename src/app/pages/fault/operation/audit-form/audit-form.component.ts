@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { AuditFields, YES_NO, YesNo } from '../operation-rules';
+
+/**
+ * The audit of a repaired order, shared by approval and send-back: whether the system runs again
+ * and the fault is gone, then the opinion. What a form asks besides goes in between.
+ */
+@Component({
+  selector: 'app-audit-form',
+  templateUrl: './audit-form.component.html',
+  styleUrl: './audit-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class AuditFormComponent {
+  readonly fields = input.required<AuditFields>();
+  /** One field changed: the change alone. */
+  readonly changed = output<Partial<AuditFields>>();
+  readonly choices = YES_NO;
+
+  setRunSystem(value: unknown): void {
+    this.changed.emit({ runSystem: Number(value) as YesNo });
+  }
+
+  setExcludeFault(value: unknown): void {
+    this.changed.emit({ excludeFault: Number(value) as YesNo });
+  }
+
+  setOpinion(value: string | null | undefined): void {
+    this.changed.emit({ auditOpinion: value ?? '' });
+  }
+}
