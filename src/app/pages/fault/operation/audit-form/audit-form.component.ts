@@ -17,13 +17,13 @@ export class AuditFormComponent {
   /** One field changed: the change alone. */
   readonly changed = output<Partial<AuditFields>>();
   readonly choices = YES_NO;
+  readonly questions = [
+    { key: 'runSystem', label: '是否恢复系统运行', className: 'run-system' },
+    { key: 'excludeFault', label: '是否排除故障', className: 'exclude-fault' },
+  ] as const;
 
-  setRunSystem(value: unknown): void {
-    this.changed.emit({ runSystem: Number(value) as YesNo });
-  }
-
-  setExcludeFault(value: unknown): void {
-    this.changed.emit({ excludeFault: Number(value) as YesNo });
+  choose(key: 'runSystem' | 'excludeFault', value: unknown): void {
+    this.changed.emit({ [key]: Number(value) as YesNo });
   }
 
   setOpinion(value: string | null | undefined): void {
