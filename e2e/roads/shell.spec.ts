@@ -173,6 +173,30 @@ test("the home tab's project menu is closed after a switch to another tab and ba
   await expect(app.locator('app-blank ion-title')).toHaveText('检测签到');
 });
 
+test("a project tapped while the home tab's menu still slides in: the menu closes once it is open", async ({
+  app,
+  stand,
+}) => {
+  await startSignedIn(app, stand.ports);
+  await app.goto('/tabs/tab1');
+  await expect(app.locator('app-home .home-title')).toHaveText('星河大厦2026年度消防设施检测');
+  await settled(app);
+  // The slide-in at a tenth of its speed, so that the tap surely lands during it.
+  const cdp = await app.context().newCDPSession(app);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await app.locator('app-home .menu-button').click();
+  const menu = app.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator('.project').filter({ hasText: '星河大厦新建裙楼消防检测' }).click({ force: true });
+  await expect(app.locator('app-home .home-title')).toHaveText('星河大厦新建裙楼消防检测');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect(menu).toBeHidden({ timeout: 15_000 });
+  await settled(app);
+  await app.locator('app-home .entry').filter({ hasText: '检测签到' }).click();
+  await expect(app.locator('app-blank ion-title')).toHaveText('检测签到');
+});
+
 test.describe('version update prompt', () => {
   test('no prompt while the stand-in offers the app its own version', async ({ app }) => {
     await app.goto('/login');

@@ -156,7 +156,15 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.hometitle = project.checkProjectName ?? '';
     this.projectId = project.id;
     this.common.setCheckProject(project);
-    void this.menu.close(MENU);
+    void this.closeMenuAfterChoice();
+  }
+
+  /** Ionic refuses to close a menu that is still sliding in: a quick tap closes it once it is open. */
+  private async closeMenuAfterChoice(): Promise<void> {
+    const menu = await this.menu.get(MENU);
+    if (!menu || (await menu.close())) return;
+    const opening = !(await menu.isOpen()) && menu.classList.contains('show-menu');
+    if (opening) menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
   }
 
   gotoPage(entry: number): void {
