@@ -1,7 +1,9 @@
 // npm test: lint, every unit test, the stand-in's tests and every browser test.
 // Prints one closing line per runner: "<runner>: N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, existsSync, readdirSync } from 'node:fs';
+import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { ensureBrowser, ensureNodeModules } from './setup.mjs';
 
 const started = Date.now();
@@ -46,19 +48,17 @@ const playwrightCount = () => {
   return { passed: stats.expected ?? 0, failed: (stats.unexpected ?? 0) + (stats.flaky ?? 0) };
 };
 
-// The browser tests' build needs only the sources: it runs beside lint and the unit tests, its
-// output held back until its turn.
+// The browser tests' build needs only the sources: it runs beside lint and the unit tests. Its
+// output goes to a file (the steps beside it block this process, so no pipe would be read) and is
+// shown in its turn.
 const BUILD_ARGS = ['scripts/build.mjs', '--configuration', 'e2e'];
+const BUILD_LOG = join(mkdtempSync(join(tmpdir(), 'tolvarin-build-')), 'build.log');
 const building = new Promise((done) => {
-  const child = spawn('node', BUILD_ARGS, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
-  const out = [];
-  const err = [];
-  child.stdout.on('data', (d) => out.push(d));
-  child.stderr.on('data', (d) => err.push(d));
-  child.on('error', (e) => done({ status: 1, stdout: '', stderr: String(e) }));
-  child.on('close', (status) =>
-    done({ status, stdout: Buffer.concat(out).toString(), stderr: Buffer.concat(err).toString() }),
-  );
+  const log = openSync(BUILD_LOG, 'w');
+  const child = spawn('node', BUILD_ARGS, { stdio: ['ignore', log, log], env: process.env });
+  child.on('error', (e) => done({ status: 1, error: String(e) }));
+  child.on('close', (status) => done({ status }));
+  closeSync(log);
 });
 
 step('lint', 'npx', ['eslint', '.']);
@@ -74,8 +74,8 @@ serverTests.push(...readdirSync('scripts/test').map((f) => `scripts/test/${f}`))
 step('server', 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...serverTests], nodeCount);
 console.log(`\n=== build: node ${BUILD_ARGS.join(' ')}`);
 const built = await building;
-process.stdout.write(built.stdout);
-process.stderr.write(built.stderr);
+process.stdout.write(readFileSync(BUILD_LOG, 'utf8'));
+if (built.error) console.error(built.error);
 summary.push(`build: ${built.status === 0 ? 'ok' : 'FAILED'}`);
 if (built.status !== 0) failed = true;
 if (built.status === 0) {
