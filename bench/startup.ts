@@ -305,7 +305,7 @@ function printProfile(profile: string, rows: Row[], ourRows: number, blankStock:
   const n = (v: number, digits = 0) => (Number.isNaN(v) ? 'n/a' : v.toFixed(digits));
   const fmt = (f: Figures) =>
     `${n(f.score)} | ${n(f.fcp)} | ${n(f.lcp)} | ${n(f.tbt)} | ${n(f.cls, 3)} | ${n(f.si)}`;
-  console.log(`\nLighthouse, ${PROFILES[profile].label}; median of ${RUNS} runs (ms; CLS unitless)`);
+  console.log(`\nLighthouse, ${PROFILES[profile].label}; median of ${RUNS} rounds (ms; CLS unitless)`);
   console.log('page | score | FCP | LCP | TBT | CLS | SI');
   for (const { name, figures } of rows) console.log(`${name} | ${fmt(figures)}`);
   const r = (a: number, b: number) => (b && !Number.isNaN(a) && !Number.isNaN(b) ? (a / b).toFixed(2) : '-');
