@@ -1,4 +1,14 @@
-import { test, expect, bridgeCalls, pressBack, settled, signIn, startSignedIn, SAMPLE } from '../support';
+import {
+  test,
+  expect,
+  bridgeCalls,
+  pressBack,
+  settled,
+  signIn,
+  homeSignedIn,
+  startSignedIn,
+  SAMPLE,
+} from '../support';
 import type { Page } from '@playwright/test';
 
 const SHOTS = 'test-results/screens';
@@ -154,10 +164,7 @@ test("the home tab's project menu is closed after a switch to another tab and ba
   app,
   stand,
 }) => {
-  await startSignedIn(app, stand.ports);
-  await app.goto('/tabs/tab1');
-  await expect(app.locator('app-home .home-title')).toHaveText('星河大厦2026年度消防设施检测');
-  await settled(app);
+  await homeSignedIn(app, stand.ports);
   await app.locator('app-home .menu-button').click();
   const menu = app.locator('ion-menu');
   await expect(menu.locator('.project').first()).toBeVisible();
@@ -177,10 +184,7 @@ test("a project tapped while the home tab's menu still slides in: the menu close
   app,
   stand,
 }) => {
-  await startSignedIn(app, stand.ports);
-  await app.goto('/tabs/tab1');
-  await expect(app.locator('app-home .home-title')).toHaveText('星河大厦2026年度消防设施检测');
-  await settled(app);
+  await homeSignedIn(app, stand.ports);
   // The slide-in at a tenth of its speed, so that the tap surely lands during it.
   const cdp = await app.context().newCDPSession(app);
   await cdp.send('Animation.enable');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled } from '../support';
+import { test, expect, homeSignedIn, startSignedIn, settled } from '../support';
 
 const SCREENS = 'test-results/screens';
 
@@ -299,10 +299,7 @@ test.describe('facility test', () => {
     app,
     stand,
   }) => {
-    await startSignedIn(app, stand.ports);
-    await app.goto('/tabs/tab1');
-    await expect(app.locator('app-home .home-title')).toHaveText('星河大厦2026年度消防设施检测');
-    await settled(app);
+    await homeSignedIn(app, stand.ports);
     await app.locator('app-home .menu-button').click();
     await app.locator('ion-menu .project').filter({ hasText: '星河大厦新建裙楼消防检测' }).click();
     await settled(app);
@@ -347,10 +344,7 @@ test.describe('facility test', () => {
     stand,
     control,
   }) => {
-    await startSignedIn(app, stand.ports);
-    await app.goto('/tabs/tab1');
-    await expect(app.locator('app-home .home-title')).toHaveText('星河大厦2026年度消防设施检测');
-    await settled(app);
+    await homeSignedIn(app, stand.ports);
     await control.fault({ path: '/check/record/findCheckPointList/', count: 1, kind: 'http500' });
     await app.locator('app-home .entry').filter({ hasText: '设施检测' }).click();
     await app.locator('app-test-info .system').filter({ hasText: '火灾自动报警系统' }).click();

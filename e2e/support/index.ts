@@ -1,5 +1,5 @@
 export { test, expect, Control, type RecordedRequest, type Stand } from './fixtures';
-export { SAMPLE, signIn, startSignedIn } from './sign-in';
+export { SAMPLE, homeSignedIn, signIn, startSignedIn } from './sign-in';
 export { settled } from './settled';
 export { pressBack, bridgeCalls, type BridgeCall } from './phone';
 export { makeJpeg, takePhoto } from './camera';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { settled } from './settled';
 
 export const SAMPLE = { loginName: 'tester', password: 'Test@123' };
 
@@ -37,4 +38,12 @@ export async function signIn(page: Page, who = SAMPLE): Promise<void> {
   await page.locator('ion-input[name=password] input').fill(who.password);
   await page.locator('ion-button.login-button').click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
+}
+
+/** Signs in and opens the home tab, its first testing project and lists in. */
+export async function homeSignedIn(page: Page, ports: Record<string, number>): Promise<void> {
+  await startSignedIn(page, ports);
+  await page.goto('/tabs/tab1');
+  await expect(page.locator('app-home .home-title')).toHaveText('星河大厦2026年度消防设施检测');
+  await settled(page);
 }
