@@ -12,7 +12,7 @@ import {
 /** Binds a leak sensor to a free device: one sensor ID, no range. */
 @Component({
   selector: 'app-add-device',
-  templateUrl: './add-device.page.html',
+  templateUrl: '../../watergage/shared/bind-form.html',
   styleUrls: ['../../watergage/shared/bind-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
@@ -22,6 +22,9 @@ export class ImmersionBindPage extends BindPage {
   protected readonly kinds = [IotDeviceKind.waterlogging];
   protected readonly prefill = false;
   readonly target = ScanTarget;
+  readonly title = '绑定水浸设备';
+  readonly backHref = '/immersion-list';
+  readonly leakSensor = true;
 
   protected problem(form: BindForm): string | undefined {
     return immersionBindProblem(form);

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, NavController } from '@ionic/angular';
 import { Observable, finalize, tap } from 'rxjs';
@@ -11,6 +11,7 @@ import { WatergageService } from '../../../services/iot/watergage.service';
 import { CommonService } from '../../../services/session/common.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { isRecord } from '../../../services/http/reply-fields';
+import { IotDeviceKind } from '../../../models/iot';
 import { pickBuildingFloor } from '../../../widgets/pickers/pickers';
 import { pickIot } from '../iot-select/iot-select.page';
 import { PickKind, pickBody, pickRows } from '../iot-select/iot-select-rules';
@@ -28,6 +29,7 @@ import {
   freePlace,
   scanField,
   scannedPoint,
+  sensorLabels,
 } from './bind-rules';
 
 export type TextField = 'sensorNo' | 'sensorNo2' | 'minValue' | 'maxValue' | 'minValue2' | 'maxValue2';
@@ -57,6 +59,19 @@ export abstract class BindPage {
   /** Newest check-point code lookup; an older reply is dropped. */
   private pointLookup = 0;
 
+  /** The pressure kinds' sensor rows: shown once a device is chosen, two for a two-sensor gauge. */
+  readonly hasDevice = computed(() => {
+    const id = this.form().device.id;
+    return id !== undefined && id !== null && id !== '';
+  });
+  readonly both = computed(() => this.form().device.deviceType === IotDeviceKind.bothWaterGage);
+  readonly labels = computed(() => sensorLabels(this.form().device.deviceType));
+  readonly unit = computed(() => this.form().deviceType.unit ?? '');
+
+  abstract readonly title: string;
+  abstract readonly backHref: string;
+  /** A leak sensor: one sensor ID, no range, shown from the start. */
+  abstract readonly leakSensor: boolean;
   protected abstract readonly listName: RefreshName;
   /** Kinds of the picker's lookups; none for the pressure kinds. */
   protected abstract readonly kinds?: readonly number[];
