@@ -8,7 +8,7 @@ import { EditForm, INCOMPLETE, ScanTarget, immersionEditBody } from '../../water
 /** Changes the sensor ID of one leak-sensor binding. */
 @Component({
   selector: 'app-edit-device',
-  templateUrl: './edit-device.page.html',
+  templateUrl: '../../watergage/shared/edit-form.html',
   styleUrls: ['../../watergage/shared/bind-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
@@ -17,6 +17,8 @@ export class ImmersionEditPage extends EditPage {
   protected readonly infoName = REFRESH_NAMES.immersionInfo;
   protected readonly kinds = { deviceType: IotDeviceKind.waterlogging };
   readonly target = ScanTarget;
+  readonly backHref = '/immersion-info';
+  readonly leakSensor = true;
 
   protected formOf(device: WaterDevice): EditForm {
     const sensorNo = typeof device.sensorNo === 'string' ? device.sensorNo : '';

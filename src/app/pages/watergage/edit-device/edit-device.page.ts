@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
-import { IotDeviceKind, WATER_GAGE_KINDS } from '../../../models/iot';
+import { WATER_GAGE_KINDS } from '../../../models/iot';
 import type { WaterDevice } from '../../../models/water';
 import { EditPage } from '../shared/edit-page';
-import { EditForm, ScanTarget, editBody, editFormOf, editProblem, sensorLabels } from '../shared/bind-rules';
+import { EditForm, ScanTarget, editBody, editFormOf, editProblem } from '../shared/bind-rules';
 
 /** Changes the sensor IDs and ranges of one pressure or level binding. */
 @Component({
   selector: 'app-edit-device',
-  templateUrl: './edit-device.page.html',
+  templateUrl: '../shared/edit-form.html',
   styleUrls: ['../shared/bind-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
@@ -17,8 +17,8 @@ export class WatergageEditPage extends EditPage {
   protected readonly infoName = REFRESH_NAMES.watergageInfo;
   protected readonly kinds = { deviceTypes: [...WATER_GAGE_KINDS] };
   readonly target = ScanTarget;
-  readonly both = computed(() => this.device().deviceType === IotDeviceKind.bothWaterGage);
-  readonly labels = computed(() => sensorLabels(this.device().deviceType));
+  readonly backHref = '/watergage-info';
+  readonly leakSensor = false;
 
   protected formOf(device: WaterDevice): EditForm {
     return editFormOf(device);
@@ -30,11 +30,5 @@ export class WatergageEditPage extends EditPage {
 
   protected body(device: WaterDevice, form: EditForm, projectId: unknown): Record<string, unknown> {
     return editBody(device, form, projectId);
-  }
-
-  /** The range history of the binding (its own id, not the device's) and its kind. */
-  goHistory(): void {
-    const d = this.device();
-    void this.nav.navigateForward(['/historical-standard', String(d.id ?? ''), String(d.deviceType ?? '')]);
   }
 }

@@ -13,7 +13,8 @@ import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import { isRecord } from '../../../services/http/reply-fields';
 import { placeOf } from '../../../services/iot/water-values';
 import type { WaterDevice } from '../../../models/water';
-import { EditForm, ScanTarget, editLoadBody, routeNumber, scanField } from './bind-rules';
+import { IotDeviceKind } from '../../../models/iot';
+import { EditForm, ScanTarget, editLoadBody, routeNumber, scanField, sensorLabels } from './bind-rules';
 
 const EMPTY_FORM: EditForm = {
   sensorNo: '',
@@ -53,6 +54,13 @@ export abstract class EditPage implements OnInit {
   private dataType?: ScanTarget;
   private relayTaken = false;
 
+  /** The pressure kinds' rows: two sensors for a two-sensor gauge, labels by kind. */
+  readonly both = computed(() => this.device().deviceType === IotDeviceKind.bothWaterGage);
+  readonly labels = computed(() => sensorLabels(this.device().deviceType));
+
+  abstract readonly backHref: string;
+  /** A leak sensor: one sensor ID, no range, no range history. */
+  abstract readonly leakSensor: boolean;
   protected abstract readonly infoName: RefreshName;
   protected abstract readonly kinds: Record<string, unknown>;
   protected abstract formOf(device: WaterDevice): EditForm;
@@ -139,5 +147,11 @@ export abstract class EditPage implements OnInit {
 
   cancel(): void {
     this.base.back();
+  }
+
+  /** The range history of the binding (its own id, not the device's) and its kind. */
+  goHistory(): void {
+    const d = this.device();
+    void this.nav.navigateForward(['/historical-standard', String(d.id ?? ''), String(d.deviceType ?? '')]);
   }
 }
