@@ -40,6 +40,8 @@ async function drawn(chart: Locator): Promise<boolean> {
 
 async function pullToRefresh(page: Page, content: Locator): Promise<void> {
   await settled(page);
+  // A pull while the last refresh is still closing is ignored by the refresher.
+  await expect(content.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   await content.evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
