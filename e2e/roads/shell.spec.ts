@@ -192,7 +192,15 @@ test("a project tapped while the home tab's menu still slides in: the menu close
   await app.locator('app-home .menu-button').click();
   const menu = app.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator('.project').filter({ hasText: '星河大厦新建裙楼消防检测' }).click({ force: true });
+  const project = menu.locator('.project').filter({ hasText: '星河大厦新建裙楼消防检测' });
+  // A finger can only tap what has slid into the screen: wait until the row's middle is in view.
+  await expect
+    .poll(async () => {
+      const box = await project.boundingBox();
+      return box !== null && box.x + box.width / 2 > 0;
+    })
+    .toBe(true);
+  await project.click({ force: true });
   await expect(app.locator('app-home .home-title')).toHaveText('星河大厦新建裙楼消防检测');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await expect(menu).toBeHidden({ timeout: 15_000 });
