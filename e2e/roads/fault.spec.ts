@@ -137,6 +137,8 @@ test.describe('fault work orders', () => {
     await list(app).locator('.kind-button').click();
     await app.locator('ion-popover app-more ion-button', { hasText: '巡查点ID' }).click();
     await expect(list(app).locator('ion-searchbar input')).toHaveAttribute('placeholder', '请输入巡查点ID');
+    // The closing popover gives the focus back to the chooser: type after it has gone.
+    await expect(app.locator('ion-popover')).toHaveCount(0);
     await list(app).locator('ion-searchbar input').fill('P001008');
     await expect(cards(app)).toHaveCount(2);
     await expect(cards(app).locator('.qr').first()).toHaveText('P001008');

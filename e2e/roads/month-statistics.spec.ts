@@ -305,6 +305,8 @@ test.describe('monthly work statistics', () => {
     await page.locator('.kind').click();
     await app.locator('app-more ion-button', { hasText: '巡查点ID' }).click();
     await expect(page.locator('ion-searchbar input')).toHaveAttribute('placeholder', '巡查点ID');
+    // The closing popover gives the focus back to the chooser: type after it has gone.
+    await expect(app.locator('ion-popover')).toHaveCount(0);
     const search = page.locator('ion-searchbar input');
     await search.fill('P001001');
     await search.blur();

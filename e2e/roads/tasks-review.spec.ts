@@ -151,6 +151,8 @@ test.describe('inspection records', () => {
     await app.locator('ion-popover app-more ion-button', { hasText: '执行人' }).click();
     const bar = page.locator('ion-searchbar');
     await expect(bar.locator('input')).toHaveAttribute('placeholder', '执行人');
+    // The closing popover gives the focus back to the chooser: type after it has gone.
+    await expect(app.locator('ion-popover')).toHaveCount(0);
     await control.call('DELETE', '/requests');
     await bar.locator('input').fill('张检测');
     await settled(app);
