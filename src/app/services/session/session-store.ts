@@ -18,7 +18,7 @@ export type SessionName = keyof typeof SESSION_KEYS;
  * read is nothing stored, a refused write leaves the in-memory copy to carry the session.
  */
 
-function readStored(key: string): string | null {
+export function readStored(key: string): string | null {
   try {
     return localStorage.getItem(key);
   } catch {
