@@ -5,6 +5,7 @@ import { applyRootFontSize } from './app/services/app/base-page.service';
 
 // Before the first screen is built, so it is laid out once at its final size.
 applyRootFontSize(document.documentElement);
+// Its code, while Angular starts.
 warmFirstScreen();
 
 platformBrowser()
