@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { WaterSensorRowsComponent } from '../../watergage/shared/water-sensor-rows.component';
 import { ImmersionBindPage } from './add-device.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ImmersionBindPage }])],
+  imports: [
+    IonicModule,
+    WaterSensorRowsComponent,
+    RouterModule.forChild([{ path: '', component: ImmersionBindPage }]),
+  ],
   declarations: [ImmersionBindPage],
 })
 export class AddDevicePageModule {}

@@ -13,7 +13,7 @@ import {
 @Component({
   selector: 'app-add-device',
   templateUrl: '../../watergage/shared/bind-form.html',
-  styleUrls: ['../../watergage/shared/bind-form.scss'],
+  styleUrls: ['../../watergage/shared/form-rows.scss', '../../watergage/shared/bind-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

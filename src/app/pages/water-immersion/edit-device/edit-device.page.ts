@@ -9,7 +9,7 @@ import { EditForm, INCOMPLETE, ScanTarget, immersionEditBody } from '../../water
 @Component({
   selector: 'app-edit-device',
   templateUrl: '../../watergage/shared/edit-form.html',
-  styleUrls: ['../../watergage/shared/bind-form.scss'],
+  styleUrls: ['../../watergage/shared/form-rows.scss', '../../watergage/shared/bind-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { WaterSensorRowsComponent } from '../shared/water-sensor-rows.component';
 import { WatergageBindPage } from './add-device.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: WatergageBindPage }])],
+  imports: [
+    IonicModule,
+    WaterSensorRowsComponent,
+    RouterModule.forChild([{ path: '', component: WatergageBindPage }]),
+  ],
   declarations: [WatergageBindPage],
 })
 export class AddDevicePageModule {}

@@ -7,7 +7,7 @@ import { BindForm, ScanTarget, bindBody, bindProblem } from '../shared/bind-rule
 @Component({
   selector: 'app-add-device',
   templateUrl: '../shared/bind-form.html',
-  styleUrls: ['../shared/bind-form.scss'],
+  styleUrls: ['../shared/form-rows.scss', '../shared/bind-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -9,7 +9,7 @@ import { EditForm, ScanTarget, editBody, editFormOf, editProblem } from '../shar
 @Component({
   selector: 'app-edit-device',
   templateUrl: '../shared/edit-form.html',
-  styleUrls: ['../shared/bind-form.scss'],
+  styleUrls: ['../shared/form-rows.scss', '../shared/bind-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
