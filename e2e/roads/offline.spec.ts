@@ -30,6 +30,9 @@ const files = storedFiles;
 async function downloadOne(page: Page, name: string): Promise<void> {
   await openInApp(page, '/download-list');
   const row = downloads(page).locator('app-download-row').filter({ hasText: name });
+  // A tap while the page still slides in can be lost: tap once it has come to rest.
+  await expect(row).toBeVisible();
+  await settled(page);
   await row.click();
   await expect(row).toHaveCount(0);
 }
