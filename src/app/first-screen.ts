@@ -20,8 +20,6 @@ export function warmFirstScreen(): void {
       import('./pages/tabs/tabs.module'),
       import('@ionic/core/dist/esm/ion-tab_2.entry.js'),
       import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
-      import('@ionic/core/dist/esm/ion-menu_3.entry.js'),
-      import('@ionic/core/dist/esm/ion-radio_2.entry.js'),
     );
     fetchPicture(SLIDES[0]);
   } else {

@@ -5,7 +5,7 @@ export const NAV_ARR = [0, 1, 2, 3, 4, 5] as const;
 export const NAV_TITLE = ['检测签到', '设施检测', '离线操作', '检测标准', '防火检测', '操作记录'] as const;
 export const FACILITY_TEST = 1;
 
-export const SLIDES = ['assets/img/slider/slider2.png', 'assets/img/slider/slider3.png'] as const;
+export const SLIDES = ['assets/img/slider/slider2.webp', 'assets/img/slider/slider3.webp'] as const;
 
 /**
  * The stored testing project, as stored, when it is one of the current project's testing
