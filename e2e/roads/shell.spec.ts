@@ -180,16 +180,19 @@ test("the home tab's project menu is closed after a switch to another tab and ba
   await expect(app.locator('app-blank ion-title')).toHaveText('检测签到');
 });
 
-test("the home banner: the second picture comes with the slider and shows when it slides in", async ({
+test('the home banner: the second picture comes with the slider and shows when it slides in', async ({
   app,
   stand,
 }) => {
   await homeSignedIn(app, stand.ports);
   const banner = app.locator('app-home swiper-container.banner');
   await expect
-    .poll(() => banner.evaluate((el) => (el as unknown as { swiper?: { realIndex: number } }).swiper?.realIndex), {
-      timeout: 10_000,
-    })
+    .poll(
+      () => banner.evaluate((el) => (el as unknown as { swiper?: { realIndex: number } }).swiper?.realIndex),
+      {
+        timeout: 10_000,
+      },
+    )
     .toBe(1);
   const second = banner.locator('swiper-slide').nth(1).locator('img');
   await expect(second).toHaveAttribute('src', /slider3\.webp$/);
