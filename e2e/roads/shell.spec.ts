@@ -180,7 +180,7 @@ test("the home tab's project menu is closed after a switch to another tab and ba
   await expect(app.locator('app-blank ion-title')).toHaveText('检测签到');
 });
 
-test('the home banner: the second picture comes with the slider and shows when it slides in', async ({
+test('the home banner: the second picture comes with the slider; the slider stops while another tab is shown', async ({
   app,
   stand,
 }) => {
@@ -199,6 +199,17 @@ test('the home banner: the second picture comes with the slider and shows when i
   await expect
     .poll(() => second.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
+
+  // The tab stays alive behind the others: its slider stops there and slides again on return.
+  const running = () =>
+    banner.evaluate(
+      (el) => (el as unknown as { swiper: { autoplay: { running: boolean } } }).swiper.autoplay.running,
+    );
+  await app.locator('ion-tab-bar').getByText('报告查询', { exact: true }).click();
+  await expect(app).toHaveURL(/\/tabs\/tab2$/);
+  await expect.poll(running).toBe(false);
+  await app.locator('ion-tab-bar').getByText('首页', { exact: true }).click();
+  await expect.poll(running).toBe(true);
 });
 
 test("a project tapped while the home tab's menu still slides in: the menu closes once it is open", async ({

@@ -66,6 +66,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   readonly afterFirstScreen = signal(false);
   /** Cancels the slider's pending start. */
   private bannerTimer: (() => void) | undefined;
+  /** The tab is on screen. */
+  private shown = true;
 
   ngOnInit(): void {
     this.events.subscribe(TOPICS.homeRefresh, this.onHomeRefresh);
@@ -81,7 +83,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       this.bannerTimer = undefined;
       this.afterFirstScreen.set(true);
       void import('./banner-slider').then(({ startBanner }) => {
-        if (!this.destroyed) startBanner(el, this.slideOpts);
+        if (this.destroyed) return;
+        startBanner(el, this.slideOpts);
+        if (!this.shown) this.bannerAutoplay()?.stop();
       });
     };
     if (win?.requestIdleCallback) {
@@ -101,12 +105,21 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Ionic: the tab has been shown. */
   ionViewDidEnter(): void {
+    this.shown = true;
+    this.bannerAutoplay()?.start();
     this.loadList();
   }
 
   /** Ionic: the tab is about to be left; the side menu must not wait open over it for the return. */
   ionViewWillLeave(): void {
+    this.shown = false;
+    // The tab stays alive behind the others, and autoplay runs a loop on every frame.
+    this.bannerAutoplay()?.stop();
     if (this.menuBuilt) void this.closeMenuAtOnce();
+  }
+
+  private bannerAutoplay(): { start(): void; stop(): void } | undefined {
+    return this.banner?.nativeElement.swiper?.autoplay;
   }
 
   private async closeMenuAtOnce(): Promise<void> {
