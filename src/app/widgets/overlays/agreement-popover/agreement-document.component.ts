@@ -14,6 +14,8 @@ import { AGREEMENT_BLOCKS, AGREEMENT_NAME } from './agreement-text';
 
 /** Blocks built with the first screen: more than the card shows before it is scrolled. */
 const FIRST_BLOCKS = 12;
+/** Blocks added at each idle moment after it: one long step would hold up a first tap. */
+const LATER_BLOCKS = 16;
 
 /** The agreement document; with `linked` the agreement's name in the opening is a link. */
 @Component({
@@ -117,7 +119,7 @@ export class AgreementDocumentComponent {
   readonly linked = input(false);
   readonly openAgreement = output<void>();
 
-  /** The opening first; the rest follows at the first idle moment, before it can be scrolled to. */
+  /** The opening first; the rest follows at the next idle moments, before it can be scrolled to. */
   readonly blocks = signal(AGREEMENT_BLOCKS.slice(0, FIRST_BLOCKS));
   readonly name = AGREEMENT_NAME;
   private readonly opening = AGREEMENT_BLOCKS.find((b) => b.kind === 'opening')?.text ?? '';
@@ -134,9 +136,14 @@ export class AgreementDocumentComponent {
       if (!win) return;
       const later = (run: () => void): void =>
         void (win.requestIdleCallback ? win.requestIdleCallback(run, { timeout: 300 }) : win.setTimeout(run));
-      later(() => {
+      const grow = (): void => {
         if (stopped) return;
-        this.blocks.set(AGREEMENT_BLOCKS);
+        const next = Math.min(this.blocks().length + LATER_BLOCKS, AGREEMENT_BLOCKS.length);
+        this.blocks.set(AGREEMENT_BLOCKS.slice(0, next));
+        if (next < AGREEMENT_BLOCKS.length) {
+          later(grow);
+          return;
+        }
         afterNextRender(
           () => {
             host.classList.add('laying-out');
@@ -147,7 +154,8 @@ export class AgreementDocumentComponent {
           },
           { injector },
         );
-      });
+      };
+      later(grow);
     });
   }
 }
