@@ -1,15 +1,27 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { EditForm, ScanTarget } from './bind-rules';
 
+type Field = keyof EditForm;
+
 export interface SensorEdit {
-  field: keyof EditForm;
+  field: Field;
   event: Event;
 }
 
 export interface SensorScan {
   target: ScanTarget;
   event: Event;
+}
+
+/** One sensor's rows: its ID with the scan icon and, for a pressure gauge, its range. */
+interface SensorRows {
+  n: 1 | 2;
+  sensor: Field;
+  target: ScanTarget;
+  sensorLabel: string;
+  placeholder?: string;
+  range?: { label: string; min: Field; max: Field; minLabel: string; maxLabel: string };
 }
 
 /**
@@ -34,5 +46,48 @@ export class WaterSensorRowsComponent {
   readonly leakPlaceholder = input<string | undefined>(undefined);
   readonly edit = output<SensorEdit>();
   readonly scan = output<SensorScan>();
-  protected readonly target = ScanTarget;
+
+  /** The system-side sensor comes first on a two-sensor gauge. */
+  protected readonly rows = computed((): SensorRows[] => {
+    if (this.leakSensor()) {
+      return [
+        {
+          n: 1,
+          sensor: 'sensorNo',
+          target: ScanTarget.SensorNo,
+          sensorLabel: '传感器ID',
+          placeholder: this.leakPlaceholder(),
+        },
+      ];
+    }
+    const { sensorLabel, sensorValueLabel } = this.labels();
+    const main: SensorRows = {
+      n: 1,
+      sensor: 'sensorNo',
+      target: ScanTarget.SensorNo,
+      sensorLabel,
+      range: {
+        label: sensorValueLabel,
+        min: 'minValue',
+        max: 'maxValue',
+        minLabel: '下限',
+        maxLabel: '上限',
+      },
+    };
+    if (!this.both()) return [main];
+    const system: SensorRows = {
+      n: 2,
+      sensor: 'sensorNo2',
+      target: ScanTarget.SensorNo2,
+      sensorLabel: '系统端传感器ID',
+      range: {
+        label: '系统端压力范围',
+        min: 'minValue2',
+        max: 'maxValue2',
+        minLabel: '系统端下限',
+        maxLabel: '系统端上限',
+      },
+    };
+    return [system, main];
+  });
 }
