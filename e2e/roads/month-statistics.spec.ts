@@ -186,12 +186,12 @@ test.describe('monthly work statistics', () => {
       pageIndex: 1,
     });
     await tabs.nth(0).click();
-    await settled(app);
+    // The call goes out once the wait overlay shows, so its answer is waited for, not rest.
+    await expect(page.locator('.end-line')).toHaveText('暂无数据');
     expect(await lastBody(control, '/taskSummary/taskOverviewTable')).toMatchObject({
       taskName: '一日',
       taskStatusArr: [2, 3],
     });
-    await expect(page.locator('.end-line')).toHaveText('暂无数据');
     await search.fill('');
     await search.blur();
     await tabs.nth(1).click();
