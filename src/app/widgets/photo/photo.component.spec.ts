@@ -105,7 +105,7 @@ describe('photo widget', () => {
     const item: Record<string, unknown> = {};
     widget.item = item;
     widget.resUrlArr.push('http://old/present.jpeg');
-    widget.images = [picture(1), picture(2)];
+    widget.images.set([picture(1), picture(2)]);
     const emitted = vi.fn();
     widget.success.subscribe(emitted);
     const run = widget.startUpload();
@@ -131,7 +131,7 @@ describe('photo widget', () => {
   ])(
     '%s rejects after every reply, keeps the pictures and tells the user',
     async (_n, bad, message, refused, failed) => {
-      widget.images = [picture(1), picture(2)];
+      widget.images.set([picture(1), picture(2)]);
       const run = widget.startUpload();
       await Promise.resolve();
       answer(0, bad as ResponseEnvelope<string>);
@@ -139,14 +139,14 @@ describe('photo widget', () => {
       answer(1, { status: 200, object: 'http://s/2.jpeg' });
       await expect(run).rejects.toEqual(new PhotoUploadError('上传失败', refused, failed));
       expect(toast).toHaveBeenCalledWith({ message });
-      expect(widget.images).toHaveLength(2);
+      expect(widget.images()).toHaveLength(2);
       expect(widget.resUrlArr).toEqual([]);
     },
   );
 
   it('a failed request rejects with the connection toast; the next run sends only what is missing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    widget.images = [picture(1), picture(2)];
+    widget.images.set([picture(1), picture(2)]);
     const first = widget.startUpload();
     await Promise.resolve();
     answer(0, { status: 200, object: 'http://s/1.jpeg' });
@@ -178,7 +178,7 @@ describe('photo widget', () => {
   it('refuses more pictures than maxLength', () => {
     widget.maxLength = '2';
     widget.beforeimg = [{ path: 'a' }];
-    widget.images = [picture(1), picture(2)];
+    widget.images.set([picture(1), picture(2)]);
     expect(widget.valid()).toBe('最多上传2张图片');
   });
 
@@ -196,7 +196,7 @@ describe('photo widget', () => {
     widget.item = item;
     widget.packageName = 'fault';
     widget.resUrlArr.push('page entry');
-    widget.images = [picture(1), picture(2)];
+    widget.images.set([picture(1), picture(2)]);
     const records = [...((await widget.saveFormData()) as PhotoRecord[])];
     expect(records).toEqual([
       'page entry',
@@ -216,7 +216,7 @@ describe('photo widget', () => {
   });
 
   it('a picture that cannot be written fails the save and is written by the next one', async () => {
-    widget.images = [picture(1)];
+    widget.images.set([picture(1)]);
     files.write.mockRejectedValueOnce(new Error('full'));
     await expect(widget.saveFormData()).rejects.toThrow('full');
     expect(widget.resUrlArr).toEqual([]);
@@ -257,16 +257,16 @@ describe('photo widget', () => {
     let close!: (address: string | null) => void;
     camera.getPicture.mockReturnValueOnce(new Promise((r) => (close = r)));
     const open = widget.takePicture('camera');
-    expect([widget.processing, widget.canAdd]).toEqual([1, false]);
+    expect([widget.processing(), widget.canAdd]).toEqual([1, false]);
     close(null);
     await open;
-    expect([widget.processing, widget.canAdd]).toEqual([0, true]);
+    expect([widget.processing(), widget.canAdd]).toEqual([0, true]);
     expect(toast).not.toHaveBeenCalled();
     camera.getPicture.mockResolvedValueOnce('blob:x');
     files.copyIntoDataDirectory.mockRejectedValueOnce(new Error('full'));
     await widget.takePicture('album');
-    expect(widget.images).toEqual([]);
-    expect(widget.processing).toBe(0);
+    expect(widget.images()).toEqual([]);
+    expect(widget.processing()).toBe(0);
     expect(camera.getPicture).toHaveBeenLastCalledWith(
       expect.objectContaining({ source: 'album', quality: 80 }),
     );
@@ -326,14 +326,17 @@ describe('photo widget', () => {
     it('shows from an object address that is released on removal and with the widget', async () => {
       await widget.takePicture('camera');
       await widget.takePicture('camera');
-      expect(widget.images.map((p) => [p.src, p.jpeg])).toEqual([
+      expect(widget.images().map((p) => [p.src, p.jpeg])).toEqual([
         ['blob:1', encoded[0]],
         ['blob:2', encoded[1]],
       ]);
-      expect(widget.images[0].name).toMatch(/^\d{13}\.jpg$/);
+      expect(widget.images()[0].name).toMatch(/^\d{13}\.jpg$/);
+      fixture.detectChanges();
+      const thumbs = (fixture.nativeElement as HTMLElement).querySelectorAll('.thumb img');
+      expect([...thumbs].map((img) => img.getAttribute('src'))).toEqual(['blob:1', 'blob:2']);
       expect(close).toHaveBeenCalledTimes(2);
       // Once watermarked, the copy of the original leaves the file store.
-      expect(files.remove.mock.calls.map(([p]) => p)).toEqual(widget.images.map((p) => p.filePath));
+      expect(files.remove.mock.calls.map(([p]) => p)).toEqual(widget.images().map((p) => p.filePath));
       widget.cancelImg(0);
       expect(revoked.mock.calls).toEqual([['blob:1']]);
       fixture.destroy();
@@ -349,7 +352,7 @@ describe('photo widget', () => {
       read(new Blob(['raw']));
       await taking;
       expect(created).toEqual([]);
-      expect(widget.images).toEqual([]);
+      expect(widget.images()).toEqual([]);
     });
 
     it.each([
@@ -372,17 +375,17 @@ describe('photo widget', () => {
       await widget.takePicture('camera');
       expect(toast).toHaveBeenCalledWith({ message: PICTURE_UNREADABLE });
       expect(PICTURE_UNREADABLE).toBe('图片读取失败');
-      expect([widget.images, widget.processing, created]).toEqual([[], 0, []]);
+      expect([widget.images(), widget.processing(), created]).toEqual([[], 0, []]);
       expect(camera.release).toHaveBeenCalledWith('blob:camera');
       // A second picture goes through as usual.
       await widget.takePicture('camera');
-      expect(widget.images).toHaveLength(1);
+      expect(widget.images()).toHaveLength(1);
     });
   });
 
   it('opens the preview with the stored addresses, then the new pictures, at the tapped one', async () => {
     widget.beforeimg = [{ path: 'http://s/a.jpeg' }, { path: 'http://s/b.jpeg' }];
-    widget.images = [picture(1)];
+    widget.images.set([picture(1)]);
     widget.preview(0, 1);
     await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
     expect(modals.create.mock.calls[0][0].componentProps).toEqual({

@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import type { PhotoRecord } from '../../models/photo';
@@ -75,6 +84,7 @@ class RefusedUpload extends Error {}
   selector: 'app-photo',
   templateUrl: './photo.component.html',
   styleUrl: './photo.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhotoComponent implements OnDestroy {
   @Input() fdAddress = '';
@@ -85,14 +95,15 @@ export class PhotoComponent implements OnDestroy {
   @Input() photoType: PhotoType = PhotoType.Photo;
   @Output() readonly success = new EventEmitter<unknown[]>();
 
-  images: NewPicture[] = [];
+  /** The new pictures; each comes in after the camera, the copy and the watermark answered. */
+  readonly images = signal<NewPicture[]>([]);
   /** The result list; a page may put entries in before an upload, and they stay first. */
   resUrlArr: unknown[] = [];
   count = 0;
   readonly clarity = readClarity();
   readonly projectName: string;
   /** Pictures between the camera and the thumbnail; they count towards `maxLength`. */
-  processing = 0;
+  readonly processing = signal(0);
 
   private max = 100;
   /** The upload of each picture, so a second run sends none twice. */
@@ -114,8 +125,6 @@ export class PhotoComponent implements OnDestroy {
   private readonly page = inject(BasePageService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
-  // Pictures arrive after the tap that asked for them; an OnPush host would not look again.
-  private readonly view = inject(ChangeDetectorRef);
 
   constructor() {
     this.projectName = this.common.projectName;
@@ -123,7 +132,7 @@ export class PhotoComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    for (const picture of this.images) URL.revokeObjectURL(picture.src);
+    for (const picture of this.images()) URL.revokeObjectURL(picture.src);
   }
 
   /** A text such as "4" counts as its number. */
@@ -139,8 +148,9 @@ export class PhotoComponent implements OnDestroy {
     return Array.isArray(this.beforeimg) ? this.beforeimg : [];
   }
 
+  /** Not a computed: the stored pictures are the caller's array, which `cancelImgArr` edits in place. */
   get canAdd(): boolean {
-    return this.max > this.storedPictures.length + this.images.length + this.processing;
+    return this.max > this.storedPictures.length + this.images().length + this.processing();
   }
 
   private get min(): number {
@@ -149,8 +159,9 @@ export class PhotoComponent implements OnDestroy {
 
   /** "" when the number of new pictures is acceptable, else the message to show. */
   valid(): string {
-    if (this.images.length < this.min) return `至少上传${this.min}张图片`;
-    if (this.storedPictures.length + this.images.length > this.max) return `最多上传${this.max}张图片`;
+    const taken = this.images().length;
+    if (taken < this.min) return `至少上传${this.min}张图片`;
+    if (this.storedPictures.length + taken > this.max) return `最多上传${this.max}张图片`;
     return '';
   }
 
@@ -170,7 +181,7 @@ export class PhotoComponent implements OnDestroy {
   }
 
   async takePicture(source: PictureSource): Promise<void> {
-    this.processing++;
+    this.processing.update((n) => n + 1);
     try {
       const address = await this.camera.getPicture({
         source,
@@ -185,8 +196,7 @@ export class PhotoComponent implements OnDestroy {
     } catch (e) {
       console.error('takePicture', e);
     } finally {
-      this.processing--;
-      this.view.markForCheck();
+      this.processing.update((n) => n - 1);
     }
   }
 
@@ -226,19 +236,20 @@ export class PhotoComponent implements OnDestroy {
     // A page closed meanwhile would never release the address.
     if (this.destroyed) return;
     const name = path.slice(path.lastIndexOf('/') + 1);
-    this.images = [...this.images, { name, src: URL.createObjectURL(jpeg), filePath: path, jpeg }];
+    const picture = { name, src: URL.createObjectURL(jpeg), filePath: path, jpeg };
+    this.images.update((images) => [...images, picture]);
   }
 
   /** Kind 0: a stored picture; kind 1: a new one, counted after the stored ones. */
   preview(position: number, kind: 0 | 1): void {
-    const pictures = [...this.storedPictures.map((p) => p.path), ...this.images];
+    const pictures = [...this.storedPictures.map((p) => p.path), ...this.images()];
     void openPreview(this.modals, pictures, kind === 0 ? position : this.storedPictures.length + position);
   }
 
   cancelImg(index: number): void {
-    const removed = this.images[index];
+    const removed = this.images()[index];
     if (!removed) return;
-    this.images = this.images.filter((_, i) => i !== index);
+    this.images.update((images) => images.filter((_, i) => i !== index));
     URL.revokeObjectURL(removed.src);
   }
 
@@ -260,8 +271,8 @@ export class PhotoComponent implements OnDestroy {
       void this.page.toast({ message });
       throw new PhotoUploadError(message);
     }
-    if (this.images.length === 0) return [];
-    const pictures = [...this.images];
+    const pictures = this.images();
+    if (pictures.length === 0) return [];
     const results = await Promise.allSettled(pictures.map((p) => this.uploadOnce(p)));
     const refused = results.filter(
       (r) => r.status === 'rejected' && r.reason instanceof RefusedUpload,
@@ -271,7 +282,7 @@ export class PhotoComponent implements OnDestroy {
       void this.page.toast({ message: failed > 0 ? CONNECTION_ERROR : UPLOAD_FAILED });
       throw new PhotoUploadError(UPLOAD_FAILED, refused, failed);
     }
-    const current = this.stored.filter((s) => this.images.includes(s.picture)).map((s) => s.url);
+    const current = this.stored.filter((s) => this.images().includes(s.picture)).map((s) => s.url);
     this.replaceOwn(current);
     if (this.item) this.item['imageUrls'] = this.resUrlArr;
     this.count = 0;
@@ -292,8 +303,9 @@ export class PhotoComponent implements OnDestroy {
       void this.page.toast({ message });
       return undefined;
     }
-    if (this.images.length === 0) return undefined;
-    const records = await Promise.all(this.images.map((p) => this.recordOf(p)));
+    const pictures = this.images();
+    if (pictures.length === 0) return undefined;
+    const records = await Promise.all(pictures.map((p) => this.recordOf(p)));
     this.replaceOwn(records);
     if (this.item) this.item['formDatas'] = this.resUrlArr;
     return this.resUrlArr;

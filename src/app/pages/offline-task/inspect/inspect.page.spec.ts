@@ -109,7 +109,7 @@ describe('offline check-result entry', () => {
     page.setHideTip(items(gauge!)[1]!, input('2'));
     widgets().forEach((w, i) => {
       const jpeg = new Blob([`jpeg ${i}`], { type: 'image/jpeg' });
-      w.images = [{ name: `${i}.jpg`, src: `blob:${i}`, filePath: `idb://files/${i}.jpg`, jpeg }];
+      w.images.set([{ name: `${i}.jpg`, src: `blob:${i}`, filePath: `idb://files/${i}.jpg`, jpeg }]);
     });
   }
 
@@ -207,9 +207,9 @@ describe('offline check-result entry', () => {
     expect(items(devices()[0]!)[0]!.checkResult).toBe(1);
     complete();
     widgets().forEach((w, i) => {
-      w.images = [
+      w.images.set([
         { name: `n${i}.jpg`, src: `blob:n${i}`, filePath: `idb://files/n${i}.jpg`, jpeg: new Blob(['n']) },
-      ];
+      ]);
     });
     await page.submit();
     expect(marks()).toEqual(['OfflinePatrolRecordPage', 'OfflineDeviceListPage', 'OfflineTaskListPage']);

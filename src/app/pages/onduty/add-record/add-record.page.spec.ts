@@ -35,7 +35,8 @@ describe('daily duty form', () => {
 
   /** The widget's query would put the real widget back at the next check: this one stays. */
   function holding(pictures: number): void {
-    const widget = { images: Array.from({ length: pictures }, () => ({})), startUpload: upload };
+    const images = Array.from({ length: pictures }, () => ({}));
+    const widget = { images: () => images, startUpload: upload };
     Object.defineProperty(page, 'photo', {
       configurable: true,
       get: () => widget as unknown as PhotoComponent,

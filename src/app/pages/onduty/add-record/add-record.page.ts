@@ -103,7 +103,7 @@ export class AddRecordPage {
   async submit(): Promise<void> {
     if (this.submitting) return;
     const photo = this.photo;
-    const problem = formProblem(this.form(), photo?.images.length ?? 0, this.zeroed);
+    const problem = formProblem(this.form(), photo?.images().length ?? 0, this.zeroed);
     if (problem || !photo) {
       void this.page.toast({ message: problem });
       return;

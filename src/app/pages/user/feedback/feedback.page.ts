@@ -54,7 +54,7 @@ export class FeedbackPage {
   }
 
   pictureCount(): number {
-    return this.photo()?.images.length ?? 0;
+    return this.photo()?.images().length ?? 0;
   }
 
   /** "问题提交": a tap while a submission runs does nothing. */
