@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 /** A photo of the fault picker: its local copy and, once stored, its address. */
 export interface FaultPhoto {
   /** The copy's file name, "<ms>.jpg". */
@@ -30,23 +32,27 @@ export class PhotoBatchError extends Error {
  * along (also when its reply comes later), and a second batch sends only photos not stored yet.
  */
 export class FaultPhotoSet {
-  photos: FaultPhoto[] = [];
+  private readonly held = signal<FaultPhoto[]>([]);
+  /** The photos in the order taken; a signal, since they come in after the camera answered. */
+  readonly photos = this.held.asReadonly();
   private readonly uploads = new Map<FaultPhoto, Promise<string>>();
 
   constructor(private readonly upload: (photo: FaultPhoto) => Promise<string>) {}
 
   /** The stored addresses of the photos held, in photo order. */
   addresses(): string[] {
-    return this.photos.filter((p) => p.url !== undefined).map((p) => p.url!);
+    return this.photos()
+      .filter((p) => p.url !== undefined)
+      .map((p) => p.url!);
   }
 
   add(photo: FaultPhoto): void {
-    this.photos = [...this.photos, photo];
+    this.held.update((photos) => [...photos, photo]);
   }
 
   remove(index: number): FaultPhoto | undefined {
-    const removed = this.photos[index];
-    if (removed) this.photos = this.photos.filter((_, i) => i !== index);
+    const removed = this.photos()[index];
+    if (removed) this.held.update((photos) => photos.filter((_, i) => i !== index));
     return removed;
   }
 
@@ -55,7 +61,7 @@ export class FaultPhotoSet {
    * been answered; any refusal or failure rejects (after every reply) with the counts.
    */
   async uploadAll(): Promise<string[]> {
-    const pending = this.photos.filter((p) => p.url === undefined);
+    const pending = this.photos().filter((p) => p.url === undefined);
     const results = await Promise.allSettled(pending.map((p) => this.once(p)));
     const refused = results.filter(
       (r) => r.status === 'rejected' && r.reason instanceof RefusedUpload,

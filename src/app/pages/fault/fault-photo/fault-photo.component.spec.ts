@@ -95,12 +95,12 @@ describe('fault photo picker', () => {
       {
         name: expect.stringMatching(/\.jpg$/),
         packageName: 'fault',
-        picture: { path: picker.images[0]!.filePath },
+        picture: { path: picker.images()[0]!.filePath },
       },
       {
         name: expect.stringMatching(/\.jpg$/),
         packageName: 'fault',
-        picture: { path: picker.images[1]!.filePath },
+        picture: { path: picker.images()[1]!.filePath },
       },
     ]);
     sent[1]!.reply.next({ status: 200, object: 'http://s/2.jpeg' });
@@ -134,7 +134,7 @@ describe('fault photo picker', () => {
     await batch;
     const deleted: string[][] = [];
     picker.delete.subscribe((a) => deleted.push(a));
-    const removed = picker.images[0]!.filePath;
+    const removed = picker.images()[0]!.filePath;
     picker.cancelImg(0);
     expect(deleted).toEqual([['http://s/2.jpeg']]);
     fixture.destroy();

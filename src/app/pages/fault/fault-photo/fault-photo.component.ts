@@ -1,4 +1,14 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { Camera } from '../../../platform/camera';
@@ -34,6 +44,7 @@ export function createFileName(now = Date.now()): string {
   selector: 'app-fault-photo',
   templateUrl: './fault-photo.component.html',
   styleUrl: './fault-photo.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FaultPhotoComponent implements OnDestroy {
   @Input() beforeimg: unknown = [];
@@ -42,44 +53,37 @@ export class FaultPhotoComponent implements OnDestroy {
   @Output() readonly delete = new EventEmitter<string[]>();
 
   readonly clarity = readClarity();
-  private max = 100;
+  private readonly max = signal(100);
   private readonly camera = inject(Camera);
   private readonly files = inject(FileStore);
   private readonly photoService = inject(FaultPhotoService);
   private readonly modals = inject(ModalController);
-  private readonly view = inject(ChangeDetectorRef);
   readonly set = new FaultPhotoSet((photo) => this.send(photo));
+  readonly images = this.set.photos;
   /** Every copy this picker made, removed ones too. */
   private readonly copies: string[] = [];
   private destroyed = false;
   /** Photos between the camera and the strip; they count towards the limit. */
-  processing = 0;
+  readonly processing = signal(0);
+  readonly canAdd = computed(() => this.images().length + this.processing() < this.max());
 
   @Input() set maxLength(value: number | string | null | undefined) {
     const n = Number(value);
-    this.max = value === null || value === undefined || value === '' || Number.isNaN(n) ? 100 : n;
+    this.max.set(value === null || value === undefined || value === '' || Number.isNaN(n) ? 100 : n);
   }
   get maxLength(): number {
-    return this.max;
-  }
-
-  get images(): FaultPhoto[] {
-    return this.set.photos;
-  }
-
-  get canAdd(): boolean {
-    return this.images.length + this.processing < this.max;
+    return this.max();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    for (const photo of this.images) URL.revokeObjectURL(photo.src);
+    for (const photo of this.images()) URL.revokeObjectURL(photo.src);
     for (const path of this.copies) void this.files.remove(path).catch(() => undefined);
   }
 
   async openCamera(): Promise<void> {
-    if (!this.canAdd) return;
-    this.processing++;
+    if (!this.canAdd()) return;
+    this.processing.update((n) => n + 1);
     try {
       const address = await this.camera.getPicture({
         source: 'camera',
@@ -107,8 +111,7 @@ export class FaultPhotoComponent implements OnDestroy {
       // A refused camera or a failed copy adds nothing and says nothing.
       console.error('takePicture', e);
     } finally {
-      this.processing--;
-      this.view.markForCheck();
+      this.processing.update((n) => n - 1);
     }
   }
 
@@ -121,7 +124,7 @@ export class FaultPhotoComponent implements OnDestroy {
 
   preview(index: number): void {
     const earlier = this.earlier;
-    const pictures = [...earlier, ...this.images.map((p) => ({ src: p.src }))];
+    const pictures = [...earlier, ...this.images().map((p) => ({ src: p.src }))];
     void openPreview(this.modals, pictures as never, earlier.length + index);
   }
 
@@ -130,18 +133,13 @@ export class FaultPhotoComponent implements OnDestroy {
     if (!removed) return;
     URL.revokeObjectURL(removed.src);
     this.delete.emit(this.set.addresses());
-    this.view.markForCheck();
   }
 
   /** Uploads the photos not stored yet; emits `success` with every address before it resolves. */
   async startUpload(): Promise<string[]> {
-    try {
-      const addresses = await this.set.uploadAll();
-      this.success.emit(addresses);
-      return addresses;
-    } finally {
-      this.view.markForCheck();
-    }
+    const addresses = await this.set.uploadAll();
+    this.success.emit(addresses);
+    return addresses;
   }
 
   private async send(photo: FaultPhoto): Promise<string> {
