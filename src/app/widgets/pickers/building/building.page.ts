@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { DeviceService } from '../../../services/site/device.service';
 import { isOk, objectListOf } from '../../../services/http/response-envelope';
@@ -21,21 +21,22 @@ export function sameId(a: unknown, b: unknown): boolean {
   imports: [IonicModule, NoDataComponent],
   templateUrl: './building.page.html',
   styleUrl: '../../../../theme/_pickers.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuildingPage implements OnInit {
   /** The building already chosen in the calling form. */
   @Input() id: unknown;
-  buildiings: Building[] = [];
+  readonly buildiings = signal<Building[]>([]);
   /** The list has been answered: only then does an empty one say so. */
-  loaded = false;
+  readonly loaded = signal(false);
   private readonly deviceService = inject(DeviceService);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   ngOnInit(): void {
     this.deviceService.findByProjectList().subscribe((reply) => {
-      this.buildiings = isOk(reply) ? objectListOf<Building>(reply).rows : [];
-      this.loaded = true;
+      this.buildiings.set(isOk(reply) ? objectListOf<Building>(reply).rows : []);
+      this.loaded.set(true);
     });
   }
 

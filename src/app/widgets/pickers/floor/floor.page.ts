@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { DeviceService } from '../../../services/site/device.service';
 import { isOk, listObjOf } from '../../../services/http/response-envelope';
@@ -13,13 +13,14 @@ import { BuildingFloor } from '../../../models/site';
   imports: [IonicModule, NoDataComponent],
   templateUrl: './floor.page.html',
   styleUrl: '../../../../theme/_pickers.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FloorPage implements OnInit {
   @Input() id: unknown = '';
   buildingName = '';
-  floors: BuildingFloor[] = [];
+  readonly floors = signal<BuildingFloor[]>([]);
   /** The list has been answered: only then does an empty one say so. */
-  loaded = false;
+  readonly loaded = signal(false);
   private readonly deviceService = inject(DeviceService);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -31,8 +32,8 @@ export class FloorPage implements OnInit {
 
   ngOnInit(): void {
     this.deviceService.findBuildingFloor({ id: this.id }).subscribe((reply) => {
-      this.floors = isOk(reply) ? listObjOf<BuildingFloor>(reply) : [];
-      this.loaded = true;
+      this.floors.set(isOk(reply) ? listObjOf<BuildingFloor>(reply) : []);
+      this.loaded.set(true);
     });
   }
 

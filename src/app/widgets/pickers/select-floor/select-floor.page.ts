@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { pageOf } from '../../../services/http/response-envelope';
 import { SystemService } from '../../../services/iot/system.service';
@@ -16,57 +16,76 @@ export type FoldingFloor = BuildingFloor & { active?: boolean };
   imports: [IonicModule, NoDataComponent],
   templateUrl: './select-floor.page.html',
   styleUrl: '../../../../theme/_pickers.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectFloorPage implements OnInit {
   @Input() buildingId: unknown;
   @Input() buildingFloorId: unknown;
-  buildings: FoldingBuilding[] = [];
+  /** Rows are replaced, never edited in place, so that each answer is drawn. */
+  readonly buildings = signal<FoldingBuilding[]>([]);
   /** The list has been answered: only then does an empty one say so. */
-  loaded = false;
+  readonly loaded = signal(false);
   /** Buildings whose floor list has been answered; kept apart from the rows handed back. */
   readonly floorsAnswered = new WeakSet<FoldingBuilding>();
   /** Position of the open building; -1 for none. */
-  showIndex = 0;
+  readonly showIndex = signal(0);
   private readonly systemService = inject(SystemService);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   ngOnInit(): void {
     this.systemService.loadBuildings().subscribe((result) => {
-      this.buildings = pageOf<FoldingBuilding>(result).rows;
-      this.loaded = true;
+      const buildings = pageOf<FoldingBuilding>(result).rows;
+      this.buildings.set(buildings);
+      this.loaded.set(true);
       if (this.buildingId !== undefined && this.buildingId !== null && this.buildingId !== '') {
-        const at = this.buildings.findIndex((b) => sameId(b.id, this.buildingId));
+        const at = buildings.findIndex((b) => sameId(b.id, this.buildingId));
         if (at >= 0) {
-          this.showIndex = at;
-          this.loadFloors(this.buildings[at], this.buildingFloorId);
+          this.showIndex.set(at);
+          this.loadFloors(buildings[at], this.buildingFloorId);
         }
-      } else if (this.buildings.length > 0) {
-        this.loadFloors(this.buildings[0]);
+      } else if (buildings.length > 0) {
+        this.loadFloors(buildings[0]);
       }
     });
   }
 
   loadFloors(building: FoldingBuilding, floorId?: unknown): void {
-    building.floors = [];
-    this.systemService.loadFloors(building.id).subscribe((floors) => {
-      building.floors = Array.isArray(floors) ? floors : [];
-      this.floorsAnswered.add(building);
-      if (floorId !== undefined) for (const f of building.floors) if (sameId(f.id, floorId)) f.active = true;
+    const asking = this.replace(building, { ...building, floors: [] });
+    this.systemService.loadFloors(building.id).subscribe((reply) => {
+      const floors: FoldingFloor[] = (Array.isArray(reply) ? reply : []).map((f) =>
+        floorId !== undefined && sameId(f.id, floorId) ? { ...f, active: true } : f,
+      );
+      const answered: FoldingBuilding = { ...asking, floors };
+      // Noted first: putting the row in is what redraws the view that reads the set.
+      this.floorsAnswered.add(answered);
+      this.replace(asking, answered);
     });
   }
 
   toggleFloorByIndex(building: FoldingBuilding, index: number): void {
     if (!building.floors) this.loadFloors(building);
-    this.showIndex = this.showIndex === index ? -1 : index;
+    this.showIndex.update((open) => (open === index ? -1 : index));
   }
 
   selectFloor(building: FoldingBuilding, floor: FoldingFloor): void {
-    floor.active = true;
-    closeOverlay(this.host, this.modals, { building, floor });
+    const chosen: FoldingFloor = { ...floor, active: true };
+    const row: FoldingBuilding = {
+      ...building,
+      floors: building.floors?.map((f) => (f === floor ? chosen : f)),
+    };
+    if (this.floorsAnswered.has(building)) this.floorsAnswered.add(row);
+    this.replace(building, row);
+    closeOverlay(this.host, this.modals, { building: row, floor: chosen });
   }
 
   back(): void {
     closeOverlay(this.host, this.modals);
+  }
+
+  /** Puts `next` in the place of `row`; returns `next`. */
+  private replace(row: FoldingBuilding, next: FoldingBuilding): FoldingBuilding {
+    this.buildings.update((rows) => rows.map((r) => (r === row ? next : r)));
+    return next;
   }
 }
