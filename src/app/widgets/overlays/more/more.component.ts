@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
 import { Events, EventsService, TOPICS } from '../../../services/app/events.service';
 
@@ -22,6 +22,7 @@ export function closeOverlay(
 /** The more-actions popover: a column of buttons whose code goes to the page that opened it. */
 @Component({
   selector: 'app-more',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   template: `
     <div class="more">

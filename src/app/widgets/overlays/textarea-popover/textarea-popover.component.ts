@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
 import { closeOverlay } from '../more/more.component';
 
@@ -16,6 +16,7 @@ export interface TextareaInputs {
 /** The description editor: at most 50 characters, with a counter. */
 @Component({
   selector: 'app-textarea-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   template: `
     <div class="head">

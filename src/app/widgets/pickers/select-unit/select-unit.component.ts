@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
 import { closeOverlay } from '../../overlays/more/more.component';
 import { NoDataComponent } from '../../no-data/no-data.component';
@@ -35,6 +35,7 @@ export function chosenRow<T extends object>(
 /** A single-choice list that closes as soon as an option is chosen, with "label&id". */
 @Component({
   selector: 'app-select-unit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, NoDataComponent],
   template: `
     @if (title) {
