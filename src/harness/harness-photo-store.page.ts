@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { PhotoRecord } from '../app/models/photo';
 import { PhotoService } from '../app/services/app/photo.service';
@@ -22,6 +22,7 @@ interface KeptRecord {
   selector: 'app-harness-photo-store',
   standalone: false,
   templateUrl: './harness-photo-store.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     section {
       padding: 1rem 1.6rem;

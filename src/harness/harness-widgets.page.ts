@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { Events, TOPICS } from '../app/services/app/events.service';
 import { openMore } from '../app/widgets/overlays/more/more.component';
@@ -13,6 +13,7 @@ import type { Building, BuildingFloor } from '../app/models/site';
   selector: 'app-harness-widgets',
   standalone: false,
   templateUrl: './harness-widgets.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     section {
       padding: 1rem 1.6rem;
@@ -47,16 +48,16 @@ export class HarnessWidgetsPage implements OnDestroy {
   private readonly popovers = inject(PopoverController);
   private readonly topics = inject(Events);
 
-  building?: Building;
-  floor?: BuildingFloor | null;
-  place = '';
-  chosen: unknown = '';
-  description = '巡查发现灭火器压力不足';
+  readonly building = signal<Building | undefined>(undefined);
+  readonly floor = signal<BuildingFloor | null | undefined>(undefined);
+  readonly place = signal('');
+  readonly chosen = signal<unknown>('');
+  readonly description = signal('巡查发现灭火器压力不足');
   record: Record<string, unknown> = {};
   stored: StoredPicture[] = [];
-  uploadResult = '';
+  readonly uploadResult = signal('');
   overview = { taskNum: 10, completedNum: 3, faultCount: 2 };
-  private readonly onMore = (code: unknown) => (this.chosen = code);
+  private readonly onMore = (code: unknown) => this.chosen.set(code);
 
   constructor() {
     this.topics.subscribe(TOPICS.morePopver, this.onMore);
@@ -67,23 +68,24 @@ export class HarnessWidgetsPage implements OnDestroy {
   }
 
   async chooseBuilding(): Promise<void> {
-    const result = await pickBuilding(this.modals, this.building?.id);
+    const result = await pickBuilding(this.modals, this.building()?.id);
     const picked = result?.dismissed.data;
     if (picked) {
-      this.building = picked;
-      this.floor = undefined;
+      this.building.set(picked);
+      this.floor.set(undefined);
     }
   }
 
   async chooseFloor(): Promise<void> {
-    if (!this.building) return;
-    const result = await pickFloor(this.modals, this.building);
-    if (result?.dismissed.data) this.floor = result.dismissed.data;
+    const building = this.building();
+    if (!building) return;
+    const result = await pickFloor(this.modals, building);
+    if (result?.dismissed.data) this.floor.set(result.dismissed.data);
   }
 
   async chooseBoth(): Promise<void> {
-    const result = await pickBuildingFloor(this.modals, this.building?.id, this.floor?.id);
-    if (result) this.place = `${result.building.buildingName} ${result.floor.floorName}`;
+    const result = await pickBuildingFloor(this.modals, this.building()?.id, this.floor()?.id);
+    if (result) this.place.set(`${result.building.buildingName} ${result.floor.floorName}`);
   }
 
   more(event: Event): void {
@@ -113,19 +115,19 @@ export class HarnessWidgetsPage implements OnDestroy {
     });
     await popover.present();
     const { data } = await popover.onWillDismiss<string>();
-    if (data) this.chosen = data;
+    if (data) this.chosen.set(data);
   }
 
   async describe(event: Event): Promise<void> {
-    this.description = await editDescription(this.popovers, { describe: this.description }, event);
+    this.description.set(await editDescription(this.popovers, { describe: this.description() }, event));
   }
 
   async upload(): Promise<void> {
     try {
       const urls = await this.photo!.startUpload();
-      this.uploadResult = urls.join(' ');
+      this.uploadResult.set(urls.join(' '));
     } catch {
-      this.uploadResult = '未完成';
+      this.uploadResult.set('未完成');
     }
   }
 }

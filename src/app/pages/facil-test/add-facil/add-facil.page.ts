@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 import { Observable, finalize, tap } from 'rxjs';
@@ -55,6 +55,7 @@ const ALL_CHOICES: { value: 1 | 3 | 5; label: string }[] = [
   selector: 'app-add-facil',
   templateUrl: './add-facil.page.html',
   styleUrls: ['../../../../theme/_facil-block.scss', './add-facil.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AddFacilPage implements OnInit {
@@ -67,24 +68,24 @@ export class AddFacilPage implements OnInit {
 
   companyInfo: EntryItem = {};
   isEdit = true;
-  formInfo: TestForm = emptyForm();
-  buildName?: string;
-  buildFloorName?: string;
+  readonly formInfo = signal<TestForm>(emptyForm());
+  readonly buildName = signal<string | undefined>(undefined);
+  readonly buildFloorName = signal<string | undefined>(undefined);
   selectListInfo: { build: Building[]; floor: BuildingFloor[]; facilType: TypeOption[] } = {
     build: [],
     floor: [],
     facilType: [],
   };
-  radioList: TestCheckItem[] = [];
+  readonly radioList = signal<TestCheckItem[]>([]);
   readonly itemChoices = ITEM_CHOICES;
   readonly allChoices = ALL_CHOICES;
-  allSecectType: AllChoice = '';
+  readonly allSecectType = signal<AllChoice>('');
   btnList: number[] = [];
   code = 0;
   activeCode: number | '' = '';
-  checkTotal = 0;
+  readonly checkTotal = signal(0);
   /** A save is on its way: a second tap must not send the record again. */
-  saving = false;
+  readonly saving = signal(false);
 
   // Each choice outdates the replies of the one before it.
   private floorRequest = 0;
@@ -96,7 +97,7 @@ export class AddFacilPage implements OnInit {
     );
     const item = data.item ?? {};
     this.companyInfo = item;
-    Object.assign(this.formInfo, {
+    this.patch({
       checkProjectId: item.id ?? '',
       deviceSysId: item.sysId ?? '',
       deviceSysCode: item.deviceSysCode ?? '',
@@ -110,25 +111,35 @@ export class AddFacilPage implements OnInit {
     this.init();
   }
 
+  private patch(change: Partial<TestForm>): void {
+    this.formInfo.update((f) => ({ ...f, ...change }));
+  }
+
+  typed(field: 'address' | 'checkNum' | 'memo', value: string | null | undefined): void {
+    this.patch({ [field]: value ?? '' });
+  }
+
   private openRow(row: Record<string, unknown>): void {
-    fillFromRow(this.formInfo, row);
+    const form = { ...this.formInfo() };
+    fillFromRow(form, row);
+    this.formInfo.set(form);
     this.loadFloors();
-    this.buildName = row['buildingName'] as string | undefined;
-    this.buildFloorName = row['buildingFloorName'] as string | undefined;
+    this.buildName.set(row['buildingName'] as string | undefined);
+    this.buildFloorName.set(row['buildingFloorName'] as string | undefined);
     const ticket = ++this.itemsRequest;
     this.testDev
       .findCheckRecordList({ checkProjectId: this.companyInfo.id, checkPointId: row['id'] })
       .subscribe((reply) => {
         if (!isOk(reply) || ticket !== this.itemsRequest) return;
         const saved = listObjOf<TestCheckItem>(reply);
-        this.radioList = saved;
-        this.allSecectType = allChoiceOf(saved);
+        this.radioList.set(saved);
+        this.allSecectType.set(allChoiceOf(saved));
       });
-    this.formInfo.checkPointId = row['id'] as number | string;
+    this.patch({ checkPointId: row['id'] as number | string });
     this.testDev
-      .findCheckPointList({ deviceTypeId: this.formInfo.deviceTypeId, checkProjectId: this.companyInfo.id })
+      .findCheckPointList({ deviceTypeId: this.formInfo().deviceTypeId, checkProjectId: this.companyInfo.id })
       .subscribe((reply) => {
-        if (isOk(reply)) this.checkTotal = totalOf(reply);
+        if (isOk(reply)) this.checkTotal.set(totalOf(reply));
       });
   }
 
@@ -157,7 +168,7 @@ export class AddFacilPage implements OnInit {
   private loadFloors(): void {
     const ticket = ++this.floorRequest;
     this.testDev
-      .findBuildingFloor({ id: this.formInfo.buildingId, checkProjectId: this.companyInfo.id })
+      .findBuildingFloor({ id: this.formInfo().buildingId, checkProjectId: this.companyInfo.id })
       .subscribe((reply) => {
         if (isOk(reply) && ticket === this.floorRequest)
           this.selectListInfo.floor = listObjOf<BuildingFloor>(reply);
@@ -169,19 +180,18 @@ export class AddFacilPage implements OnInit {
       list: this.selectListInfo.build,
       title: '建筑名称',
       props: BUILDING_PROPS,
-      isCheck: `${this.buildName ?? ''}&${this.formInfo.buildingId}`,
+      isCheck: `${this.buildName() ?? ''}&${this.formInfo().buildingId}`,
     });
     if (!row) return;
-    this.buildName = row.buildingName ?? '';
-    this.formInfo.buildingId = String(row.id);
+    this.buildName.set(row.buildingName ?? '');
+    this.patch({ buildingId: String(row.id), buildingFloorId: '' });
     this.selectListInfo.floor = [];
-    this.buildFloorName = '';
-    this.formInfo.buildingFloorId = '';
+    this.buildFloorName.set('');
     this.loadFloors();
   }
 
   async selectFloor(): Promise<void> {
-    if (this.formInfo.buildingId === '') {
+    if (this.formInfo().buildingId === '') {
       void this.page.toast({ message: '请先选择建筑物' });
       return;
     }
@@ -189,15 +199,15 @@ export class AddFacilPage implements OnInit {
       list: this.selectListInfo.floor,
       title: '选择楼层',
       props: FLOOR_PROPS,
-      isCheck: `${this.buildFloorName ?? ''}&${this.formInfo.buildingFloorId}`,
+      isCheck: `${this.buildFloorName() ?? ''}&${this.formInfo().buildingFloorId}`,
     });
     if (!row) return;
-    this.buildFloorName = row.floorName ?? '';
-    this.formInfo.buildingFloorId = String(row.id);
+    this.buildFloorName.set(row.floorName ?? '');
+    this.patch({ buildingFloorId: String(row.id) });
   }
 
   async selectFacilType(): Promise<void> {
-    const f = this.formInfo;
+    const f = this.formInfo();
     const row = await chooseOne(this.popovers, {
       list: this.selectListInfo.facilType,
       title: '检测类别',
@@ -205,32 +215,37 @@ export class AddFacilPage implements OnInit {
       isCheck: `${f.deviceTypeName}&${f.deviceTypeId};${f.deviceTypeCode}`,
     });
     if (!row) return;
-    f.deviceTypeName = row.deviceSysName ?? '';
-    f.deviceTypeId = String(row.typeId);
-    f.deviceTypeCode = row.typeCode;
-    this.allSecectType = '';
+    const deviceTypeId = String(row.typeId);
+    this.patch({ deviceTypeName: row.deviceSysName ?? '', deviceTypeId, deviceTypeCode: row.typeCode });
+    this.allSecectType.set('');
     const ticket = ++this.itemsRequest;
-    this.testDev.findCheckItemLists({ deviceTypeId: f.deviceTypeId }).subscribe((reply) => {
+    this.testDev.findCheckItemLists({ deviceTypeId }).subscribe((reply) => {
       if (!isOk(reply) || ticket !== this.itemsRequest) return;
-      this.radioList = listObjOf<TestCheckItem>(reply).map(({ checkResult: _r, ...item }) => ({
-        ...item,
-        checkResult: '',
-      }));
+      this.radioList.set(
+        listObjOf<TestCheckItem>(reply).map(({ checkResult: _r, ...item }) => ({
+          ...item,
+          checkResult: '',
+        })),
+      );
     });
   }
 
   changeSelectAll(value: unknown): void {
     const choice = Number(value);
     if (value === '' || value === null || value === undefined || ![1, 3, 5].includes(choice)) return;
-    this.allSecectType = choice as AllChoice;
-    applyAll(this.radioList, this.allSecectType);
+    this.allSecectType.set(choice as AllChoice);
+    const items = this.radioList().map((item) => ({ ...item }));
+    applyAll(items, choice as AllChoice);
+    this.radioList.set(items);
   }
 
   selectType(item: TestCheckItem, value: unknown): void {
-    item.checkResult = (
+    const checkResult = (
       value === '' || value === null || value === undefined ? '' : Number(value)
     ) as ItemResult;
-    this.allSecectType = allChoiceAfterItem(this.radioList, this.allSecectType);
+    const items = this.radioList().map((i) => (i === item ? { ...i, checkResult } : i));
+    this.radioList.set(items);
+    this.allSecectType.update((all) => allChoiceAfterItem(items, all));
   }
 
   tapCode(n: number): void {
@@ -238,8 +253,8 @@ export class AddFacilPage implements OnInit {
   }
 
   submitInfo(): void {
-    if (this.saving) return;
-    const checked = checkSubmission(this.formInfo, this.radioList, this.activeCode, this.code);
+    if (this.saving()) return;
+    const checked = checkSubmission(this.formInfo(), this.radioList(), this.activeCode, this.code);
     if ('toast' in checked) {
       void this.page.toast({ message: checked.toast });
       if (checked.redraw) {
@@ -248,8 +263,8 @@ export class AddFacilPage implements OnInit {
       }
       return;
     }
-    this.formInfo.list = checked.record.list;
-    this.saving = true;
+    this.patch({ list: checked.record.list });
+    this.saving.set(true);
     this.save(this.testDev.saveCheckRecord(checked.record));
   }
 
@@ -260,7 +275,7 @@ export class AddFacilPage implements OnInit {
         tap((reply) => {
           if (isOk(reply)) this.refresh.addPage(REFRESH_NAMES.facilTest);
         }),
-        finalize(() => (this.saving = false)),
+        finalize(() => this.saving.set(false)),
         this.replies,
       )
       .subscribe((reply) => {

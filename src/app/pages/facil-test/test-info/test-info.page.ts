@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
@@ -10,6 +10,7 @@ import { CheckProject, TestDeviceSystem } from '../../../models/testing';
   selector: 'app-test-info',
   templateUrl: './test-info.page.html',
   styleUrls: ['../../../../theme/_facil-block.scss', '../../../../theme/_system-list.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TestInfoPage implements OnInit {
@@ -18,8 +19,8 @@ export class TestInfoPage implements OnInit {
   private readonly testDev = inject(TestDevService);
 
   companyInfo: SystemOfProject = {};
-  sysList: TestDeviceSystem[] = [];
-  loaded = false;
+  readonly sysList = signal<TestDeviceSystem[]>([]);
+  readonly loaded = signal(false);
 
   ngOnInit(): void {
     this.companyInfo = parseJson<CheckProject>(this.route.snapshot.queryParamMap.get('item'));
@@ -28,8 +29,8 @@ export class TestInfoPage implements OnInit {
 
   getSysList(): void {
     this.testDev.findParentDeviceTypeList(this.companyInfo.sysTypeIdList).subscribe((reply) => {
-      this.loaded = true;
-      if (isOk(reply)) this.sysList = listObjOf<TestDeviceSystem>(reply);
+      this.loaded.set(true);
+      if (isOk(reply)) this.sysList.set(listObjOf<TestDeviceSystem>(reply));
     });
   }
 
