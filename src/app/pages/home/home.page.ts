@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ElementRef,
@@ -34,6 +35,7 @@ const BANNER_IDLE_MS = 1500;
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
@@ -50,10 +52,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild('banner') banner?: ElementRef<SwiperContainer>;
 
-  list: CheckProject[] = [];
-  menuBuilt = false;
-  hometitle = '';
-  projectId: CheckProject['id'] | '' = '';
+  readonly list = signal<CheckProject[]>([]);
+  readonly menuBuilt = signal(false);
+  readonly hometitle = signal('');
+  readonly projectId = signal<CheckProject['id'] | ''>('');
   readonly navArr = NAV_ARR;
   readonly navTitle = NAV_TITLE;
   readonly slides = SLIDES;
@@ -115,7 +117,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.shown = false;
     // The tab stays alive behind the others, and autoplay runs a loop on every frame.
     this.bannerAutoplay()?.stop();
-    if (this.menuBuilt) void this.closeMenuAtOnce();
+    if (this.menuBuilt()) void this.closeMenuAtOnce();
   }
 
   private bannerAutoplay(): { start(): void; stop(): void } | undefined {
@@ -136,11 +138,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       .subscribe((result) => {
         if (ticket !== this.loadCount) return;
         const rows = pageOf<CheckProject>(result).rows;
-        if (rows.length > 0 && !this.hometitle) {
-          this.hometitle = rows[0].checkProjectName ?? '';
+        if (rows.length > 0 && !this.hometitle()) {
+          this.hometitle.set(rows[0].checkProjectName ?? '');
           this.common.setCheckProject(rows[0]);
         }
-        this.list = rows;
+        this.list.set(rows);
       });
   }
 
@@ -153,12 +155,13 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async showMenue(): Promise<void> {
-    if (this.list.length === 0) {
+    if (this.list().length === 0) {
       await this.page.alert({ subHeader: '您暂无企业，前往pc端完善企业信息可使用更多功能' });
       return;
     }
-    if (!this.menuBuilt) {
-      this.menuBuilt = true;
+    if (!this.menuBuilt()) {
+      this.menuBuilt.set(true);
+      // The menu must stand in the page before Ionic is asked to open it.
       this.cdr.detectChanges();
     }
     await this.menu.enable(true, MENU);
@@ -166,8 +169,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   changeProject(project: CheckProject): void {
-    this.hometitle = project.checkProjectName ?? '';
-    this.projectId = project.id;
+    this.hometitle.set(project.checkProjectName ?? '');
+    this.projectId.set(project.id);
     this.common.setCheckProject(project);
     void this.closeMenuAfterChoice();
   }
@@ -190,7 +193,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   getBuildByProject(): void {
     // A testing project stored by another user or project is not this project's to open.
-    const item = currentCheckProject(this.session.text('checkProject'), this.list);
+    const item = currentCheckProject(this.session.text('checkProject'), this.list());
     if (item === null) {
       void this.showMenue();
       return;

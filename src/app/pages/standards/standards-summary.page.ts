@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { BaseListPage, ListEvent, completeEvent } from '../../widgets/paged-list/base-list.page';
 import { REFRESH_NAMES } from '../../services/app/refresh.service';
 import { TaskService } from '../../services/task/task.service';
@@ -16,6 +16,7 @@ import { TaskService } from '../../services/task/task.service';
       <app-no-data operation=""></app-no-data>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class StandardsSummaryPage extends BaseListPage implements OnInit {

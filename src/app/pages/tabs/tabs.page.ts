@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   ActionSheetController,
   AlertController,
@@ -46,6 +54,7 @@ export const TABS: TabDef[] = [
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrls: ['./tabs.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TabsPage implements OnInit, OnDestroy {
@@ -61,7 +70,7 @@ export class TabsPage implements OnInit, OnDestroy {
   private backSub?: Subscription;
 
   readonly tabs = TABS;
-  selected = 'tab1';
+  readonly selected = signal('tab1');
   tabsCanGoBack = false;
   tabsParentCanGoBack = false;
   @ViewChild(IonTabs) private tabsCmp?: IonTabs;
@@ -75,7 +84,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   onTabChange(event: { tab: string }): void {
-    this.selected = event.tab;
+    this.selected.set(event.tab);
   }
 
   async onBack(): Promise<void> {

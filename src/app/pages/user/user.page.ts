@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { Badge } from '../../platform';
@@ -30,6 +30,7 @@ export const USER_MENU: MenuItem[] = [
   selector: 'app-user',
   templateUrl: './user.page.html',
   styleUrls: ['./user.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class UserPage {
@@ -42,7 +43,9 @@ export class UserPage {
   private readonly errors = inject(ErrorHandler);
 
   readonly menu = USER_MENU;
-  user: Partial<User> | undefined;
+  readonly user = signal<Partial<User> | undefined>(undefined);
+  readonly userName = computed(() => shown(this.user()?.['userName']));
+  readonly phone = computed(() => shown(this.user()?.phone));
   image = AVATAR;
   private signingOut = false;
 
@@ -50,16 +53,8 @@ export class UserPage {
     this.getUser();
   }
 
-  get userName(): string {
-    return shown(this.user?.['userName']);
-  }
-
-  get phone(): string {
-    return shown(this.user?.phone);
-  }
-
   getUser(): void {
-    this.user = storedUser();
+    this.user.set(storedUser());
   }
 
   ionViewDidEnter(): void {

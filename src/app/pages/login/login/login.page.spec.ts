@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
@@ -50,6 +51,13 @@ describe('login page', () => {
     return fixture.nativeElement.querySelector('ion-button.login-button');
   }
 
+  /** Shows a form the test wrote into the page, as the fields' input events would. */
+  async function show(): Promise<void> {
+    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
   it('shows the four kinds, the fields and the link', () => {
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
     for (const t of ['检测', '维保', '评估', '排查', '忘记密码', ' 登 录 ']) expect(text).toContain(t);
@@ -72,13 +80,15 @@ describe('login page', () => {
     type(inputs[1], null);
     expect(page.login.password).toBe('');
     page.login = { username: 'x', password: 'y' };
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await show();
     expect(inputs.map((i) => i.value)).toEqual(['x', 'y']);
     const segment = el.querySelector('ion-segment') as HTMLIonSegmentElement;
     expect(segment.value).toBe('检测');
     segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '评估' } }));
-    expect(page.loginType).toBe('评估');
+    expect(page.loginType()).toBe('评估');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(segment.value).toBe('评估');
   });
 
   it.each([
@@ -88,13 +98,12 @@ describe('login page', () => {
     ['   ', 'b', false],
   ])('button with name %j and password %j disabled: %s', async (name, pw, disabled) => {
     page.login = { username: name, password: pw };
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await show();
     expect(button().disabled).toBe(disabled);
   });
 
   it.each(['维保', '评估', '排查'] as const)('kind %s has no permission and sends nothing', async (kind) => {
-    page.loginType = kind;
+    page.loginType.set(kind);
     page.login = { username: 'u', password: 'p' };
     await page.onLogin();
     expect(helper.toast).toHaveBeenCalledWith({ message: '您暂无权限', duration: 1000 });
@@ -178,8 +187,12 @@ describe('login page', () => {
 
   it('the eye icon flips visibility and never the password', () => {
     page.login.password = 'secret';
+    const password = () => fixture.nativeElement.querySelector('ion-input[name="password"]').type;
+    expect(password()).toBe('password');
     for (let i = 0; i < 3; i++) page.changePwView();
-    expect(page.pwvisible).toBe(false);
+    expect(page.pwvisible()).toBe(false);
     expect(page.login.password).toBe('secret');
+    fixture.detectChanges();
+    expect(password()).toBe('text');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController, SegmentValue } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
@@ -17,6 +17,7 @@ export type LoginType = '检测' | '维保' | '评估' | '排查';
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LoginPage {
@@ -28,9 +29,10 @@ export class LoginPage {
   private readonly replies = pageReplies();
 
   readonly loginTypes: LoginType[] = ['检测', '维保', '评估', '排查'];
-  loginType: LoginType = '检测';
+  readonly loginType = signal<LoginType>('检测');
+  /** Filled by the fields' input events, which refresh the view themselves. */
   login = { username: '', password: '' };
-  pwvisible = true;
+  readonly pwvisible = signal(true);
 
   ionViewDidEnter(): void {
     this.pageDidShow();
@@ -42,15 +44,15 @@ export class LoginPage {
 
   /** The segment offers only `loginTypes`, so its value is one of them. */
   chooseKind(value: SegmentValue | undefined): void {
-    this.loginType = value as LoginType;
+    this.loginType.set(value as LoginType);
   }
 
   changePwView(): void {
-    this.pwvisible = !this.pwvisible;
+    this.pwvisible.update((visible) => !visible);
   }
 
   async onLogin(): Promise<void> {
-    if (this.loginType !== '检测') {
+    if (this.loginType() !== '检测') {
       void this.page.toast({ message: '您暂无权限', duration: 1000 });
       return;
     }

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
@@ -299,6 +300,8 @@ describe('password change page', () => {
       password: 'abc123',
       confirmPassword: 'abc124',
     });
+    // Written by the test, not by the fields' input events: the page is told itself.
+    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
     fixture.detectChanges();
     await fixture.whenStable();
     expect(inputs.map((i) => i.value)).toEqual(['13800000002', '1234', 'abc123', 'abc124']);

@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { finalize, firstValueFrom } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
@@ -16,6 +23,7 @@ export const PASSWORD_HINT = '长度在6-18位之间须包含大小写字母和�
   selector: 'app-modify-password',
   templateUrl: './modify-password.page.html',
   styleUrls: ['./modify-password.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ModifyPasswordPage implements OnDestroy {
@@ -34,8 +42,8 @@ export class ModifyPasswordPage implements OnDestroy {
   msgKey: string | undefined;
   password = '';
   confirmPassword = '';
-  pwvisible1 = false;
-  pwvisible2 = false;
+  readonly pwvisible1 = signal(false);
+  readonly pwvisible2 = signal(false);
   readonly countdown = new CaptchaCountdown(() => this.cdr.markForCheck());
   private submitting = false;
 
@@ -128,8 +136,8 @@ export class ModifyPasswordPage implements OnDestroy {
   }
 
   changePwView(which: number): void {
-    if (which === 1) this.pwvisible1 = !this.pwvisible1;
-    else this.pwvisible2 = !this.pwvisible2;
+    const visible = which === 1 ? this.pwvisible1 : this.pwvisible2;
+    visible.update((shown) => !shown);
   }
 
   /** Opens the login page without a history entry: the address shown stays this page's. */

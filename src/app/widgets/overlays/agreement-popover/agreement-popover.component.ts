@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonicModule, NavController } from '@ionic/angular';
 import { AppControl } from '../../../platform';
 import { AGREEN_KEY } from './agreement-key';
@@ -8,6 +8,7 @@ import { AgreementDocumentComponent } from './agreement-document.component';
 @Component({
   selector: 'app-agreement',
   imports: [IonicModule, AgreementDocumentComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="agreement-card">
       <div class="agreement-header">用户协议与隐私政策</div>
