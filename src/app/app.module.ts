@@ -6,7 +6,7 @@ import {
   withXsrfConfiguration,
 } from '@angular/common/http';
 import localeZhHans from '@angular/common/locales/zh-Hans';
-import { ErrorHandler, LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -28,7 +28,8 @@ registerLocaleData(localeZhHans, 'zh-Hans-CN');
     AppRoutingModule,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Views redraw on signals, template events and marks, not after every callback.
+    provideZonelessChangeDetection(),
     { provide: LOCALE_ID, useValue: 'zh-Hans-CN' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The XSRF step runs first; interceptors provided through DI then see every request

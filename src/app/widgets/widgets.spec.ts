@@ -27,6 +27,8 @@ describe('display widgets', () => {
   let host: Host;
   let el: HTMLElement;
   const render = () => {
+    // The host's fields are set by hand: it is told, as a parent's own change would tell it.
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     return el;
   };

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PushClient } from '../../platform';
 import { SessionStore } from '../session/session-store';
@@ -43,7 +43,6 @@ export class PushService {
   private readonly session = inject(SessionStore);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
 
   private started = false;
   private stopTimer: ReturnType<typeof setTimeout> | undefined;
@@ -70,10 +69,9 @@ export class PushService {
     const logError = (e: unknown): void => console.error('push event failed', e);
     this.client.registration$.subscribe({ next: () => void this.setAlias(), error: logError });
     this.client.opened$.subscribe({
-      next: () =>
-        this.zone.run(() => {
-          this.router.navigateByUrl('/tabs/tab4').catch((e: unknown) => console.error(e));
-        }),
+      next: () => {
+        this.router.navigateByUrl('/tabs/tab4').catch((e: unknown) => console.error(e));
+      },
       error: logError,
     });
     // A notification that arrives needs nothing of the app.

@@ -58,6 +58,8 @@ describe('two-press exit', () => {
     first.componentInstance.rule.press();
     expect(exitApp).toHaveBeenCalledTimes(1);
 
+    // Angular's own scheduled redraw is run first, so only the rules' timers are counted.
+    TestBed.tick();
     first.destroy();
     expect(vi.getTimerCount()).toBe(1);
   });

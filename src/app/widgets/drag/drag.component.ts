@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   computed,
   effect,
   inject,
@@ -64,7 +63,6 @@ export class DragComponent {
   private readonly dragService = inject(DragService);
   private readonly base = inject(BasePageService);
   private readonly nav = inject(NavController);
-  private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly datas = input<readonly number[] | null>(null);
@@ -171,12 +169,11 @@ export class DragComponent {
     const start = (e: TouchEvent) => this.touchStart(e);
     const move = (e: TouchEvent) => this.touchMove(e);
     const end = () => this.touchEnd();
-    this.zone.runOutsideAngular(() => {
-      el.addEventListener('touchstart', start, { passive: true });
-      el.addEventListener('touchmove', move, { passive: false });
-      el.addEventListener('touchend', end);
-      el.addEventListener('touchcancel', end);
-    });
+    // Plain listeners: a finger's move redraws only what its signals change.
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
     inject(DestroyRef).onDestroy(() => {
       el.removeEventListener('touchstart', start);
       el.removeEventListener('touchmove', move);
@@ -210,7 +207,7 @@ export class DragComponent {
       left: left0,
       top: top0,
     };
-    this.zone.run(() => this.dragging.set(entry));
+    this.dragging.set(entry);
   }
 
   private touchMove(e: TouchEvent): void {
@@ -234,7 +231,7 @@ export class DragComponent {
     void drag.element.offsetWidth;
     drag.element.style.transition = target !== null ? SETTLE_OVER_CELL : SETTLE_FROM_OUTSIDE;
     drag.element.style.transform = '';
-    this.zone.run(() => this.dragging.set(null));
+    this.dragging.set(null);
   }
 
   /** Runs the cell test at the entry's place and moves the entry when it lands on another one. */
@@ -243,7 +240,7 @@ export class DragComponent {
     const next = dragStep(this.tempDatas(), drag.position, target);
     if (next.position !== drag.position) {
       drag.position = next.position;
-      this.zone.run(() => this.tempDatas.set(next.list));
+      this.tempDatas.set(next.list);
     }
     return target;
   }

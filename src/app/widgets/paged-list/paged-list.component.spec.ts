@@ -111,7 +111,7 @@ describe('paged-list shell', () => {
     expect(empty()).toBe(text);
   });
 
-  it('loads more at the end, appends, and switches load-more off after the last page', () => {
+  it('loads more at the end, appends, and switches load-more off after the last page', async () => {
     start();
     page.answer(0, 16);
     render();
@@ -124,6 +124,8 @@ describe('paged-list shell', () => {
     expect(rows()).toHaveLength(16);
     expect(complete).toHaveBeenCalledTimes(1);
     more.dispatchEvent(new CustomEvent('ionInfinite'));
+    // Switched off once its completion has settled.
+    await Promise.resolve();
     expect([page.sent.length, more.disabled]).toEqual([2, true]);
   });
 

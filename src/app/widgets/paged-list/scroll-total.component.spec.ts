@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone, signal } from '@angular/core';
+import { ApplicationRef, CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { ScrollConfig } from './base-list.page';
 import { ScrollTotalComponent } from './scroll-total.component';
@@ -50,8 +50,20 @@ describe('scroll badge', () => {
     badgeEl = fixture.nativeElement.querySelector('app-scroll-total');
     badge = fixture.debugElement.children[0].children[0].componentInstance;
     entries = 0;
-    TestBed.inject(NgZone).onUnstable.subscribe(() => entries++);
+    // Each redraw Angular is asked for makes the app unstable until it has run.
+    TestBed.inject(ApplicationRef).isStable.subscribe((stable) => {
+      if (!stable) entries++;
+    });
   });
+
+  /** One event per frame, as a phone sends them: each may ask for a redraw, which runs before the next. */
+  async function scrollThrough(tops: number[]): Promise<void> {
+    const app = TestBed.inject(ApplicationRef);
+    for (const top of tops) {
+      scroll.to(top);
+      await app.whenStable();
+    }
+  }
 
   const shown = () => [
     badgeEl.hidden,
@@ -59,17 +71,15 @@ describe('scroll badge', () => {
     badgeEl.querySelector('.total')!.textContent,
   ];
 
-  it('enters Angular only when a figure it shows changes, not on every scroll event', () => {
+  it('asks for a redraw only when a figure it shows changes, not on every scroll event', async () => {
     // 100 events within rows 4 and 5: the badge appears once and counts on once.
-    for (let top = 310; top < 410; top++) scroll.to(top);
+    await scrollThrough(Array.from({ length: 100 }, (_, i) => 310 + i));
     expect(entries).toBe(2);
-    fixture.detectChanges();
     expect(shown()).toEqual([false, '5', '45']);
 
     // Back to the top: hidden, the count kept; further events at the top change nothing.
-    for (let i = 0; i < 50; i++) scroll.to(0);
+    await scrollThrough(Array.from({ length: 50 }, () => 0));
     expect(entries).toBe(3);
-    fixture.detectChanges();
     expect(shown()).toEqual([true, '5', '45']);
   });
 

@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   afterNextRender,
   inject,
   input,
@@ -112,7 +111,6 @@ export class ScrollTotalComponent {
   readonly hidden = signal(true);
   readonly current = signal(0);
 
-  private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private contentEl?: ContentElement;
 
@@ -129,12 +127,13 @@ export class ScrollTotalComponent {
       const scroller = await this.contentEl?.getScrollElement?.();
       if (!scroller || destroyed) return;
       const onScroll = (): void => this.follow(scroller.scrollTop);
-      this.zone.runOutsideAngular(() => scroller.addEventListener('scroll', onScroll, { passive: true }));
+      // A plain listener: a scroll event alone redraws nothing.
+      scroller.addEventListener('scroll', onScroll, { passive: true });
       stop = () => scroller.removeEventListener('scroll', onScroll);
     });
   }
 
-  /** Takes a scroll offset; enters Angular only when the badge would show something else. */
+  /** Takes a scroll offset; asks for a redraw only when the badge would show something else. */
   follow(scrollTop: number): void {
     const hidden = !(scrollTop >= SHOW_FROM_PX);
     let current = this.current();
@@ -144,10 +143,8 @@ export class ScrollTotalComponent {
       console.error(e);
     }
     if (hidden === this.hidden() && current === this.current()) return;
-    this.zone.run(() => {
-      this.hidden.set(hidden);
-      this.current.set(current);
-    });
+    this.hidden.set(hidden);
+    this.current.set(current);
   }
 
   toTop(): void {

@@ -7,7 +7,6 @@ import type { ApiReply, ResponseEnvelope } from '../../../services/http/response
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { pageBed, renderPage } from '../../../../testing/page-bed';
 import { ionicReady } from '../../../../testing/ionic-ready';
-import { zonelessBed } from '../../../../testing/zoneless';
 import { AddFacilPageModule } from './add-facil.module';
 import { AddFacilPage } from './add-facil.page';
 
@@ -52,7 +51,6 @@ describe('test point entry', () => {
       'findCheckItemLists',
       'saveCheckRecord',
     ];
-    zonelessBed();
     await pageBed(AddFacilPageModule, {
       providers: [
         {

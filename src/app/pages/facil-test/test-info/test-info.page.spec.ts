@@ -3,7 +3,6 @@ import { Subject } from 'rxjs';
 import type { ApiReply } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { pageBed, renderPage } from '../../../../testing/page-bed';
-import { zonelessBed } from '../../../../testing/zoneless';
 import { TestInfoPageModule } from './test-info.module';
 import { TestInfoPage } from './test-info.page';
 
@@ -13,7 +12,6 @@ describe('testing project systems', () => {
   async function open() {
     const reply = new Subject<ApiReply>();
     const findParentDeviceTypeList = vi.fn(() => reply);
-    zonelessBed();
     await pageBed(TestInfoPageModule, {
       providers: [
         {

@@ -201,7 +201,8 @@ describe('phone change page', () => {
   });
 
   it('leaving the page stops the countdown', async () => {
-    vi.useFakeTimers();
+    // Only the countdown's clock is faked: Angular schedules its redraws on timeouts.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await create();
     await confirmNumber();
     expect(vi.getTimerCount()).toBe(1);

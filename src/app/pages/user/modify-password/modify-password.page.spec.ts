@@ -130,7 +130,7 @@ describe('password change page', () => {
   });
 
   it('the code request counts down from 60 to 0, then offers "重新获取"', async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await create();
     captchaButton().click();
     expect(sendCaptcha).toHaveBeenCalledWith('13800000001');
@@ -308,7 +308,8 @@ describe('password change page', () => {
   });
 
   it('leaving the page stops the countdown', async () => {
-    vi.useFakeTimers();
+    // Only the countdown's clock is faked: Angular schedules its redraws on timeouts.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await create();
     page.onGetCaptcha();
     expect(vi.getTimerCount()).toBe(1);
