@@ -165,6 +165,8 @@ export class OfflineUploadService {
   private async sendPictures(id: number, pictures: PendingPicture[]): Promise<boolean> {
     if (pictures.length === 0) return true;
     const sent = pictures.map((p) => this.sendOne(p));
+    // Each is read in its device's turn below; one refused before its turn is not left unhandled.
+    for (const s of sent) s.catch(() => undefined);
     const stored: Promise<void>[] = [];
     const lastOf = new Map<string, Promise<unknown>>();
     pictures.forEach((picture, i) => {
