@@ -2,13 +2,16 @@
 // with the same packages, three rounds of every page, in two profiles: `slow4g` (Lighthouse's mobile
 // defaults: simulated slow 4G, 4x CPU slowdown) and `packaged` (files from the app's package, so
 // no network throttling, and the CPU really slowed 4x). Run with `npm run bench`, or
-// `tsx bench/startup.ts --profile packaged|slow4g|both` (default both).
+// `tsx bench/startup.ts --profile packaged|slow4g|both` (default both). For slow 4G it also prints
+// the optimistic and pessimistic halves of the simulated first paint and blocking time.
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse, { type Flags, type Result } from 'lighthouse';
+import lighthouse, { type Flags, type Result, type Artifacts } from 'lighthouse';
+import { LanternFirstContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-first-contentful-paint.js';
+import { LanternTotalBlockingTime } from 'lighthouse/core/computed/metrics/lantern-total-blocking-time.js';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { buildStaticApp } from '../dev-server/src/core/static-app';
 import { startDevServer } from '../dev-server/src/core/server';
@@ -34,6 +37,46 @@ interface Figures {
 interface RunNotes {
   lcpElement: string;
   problems: string[];
+  halves?: Halves;
+}
+
+/**
+ * A simulated run's first paint and blocking time are each the mean of an optimistic and a
+ * pessimistic estimate. The pessimistic blocking time counts the long tasks after the optimistic
+ * first paint: where that estimate leaves out the start's own work, the start counts as blocking.
+ */
+interface Halves {
+  fcpOptimistic: number;
+  fcpPessimistic: number;
+  tbtOptimistic: number;
+  tbtPessimistic: number;
+}
+
+async function simulatedHalves(lhr: Result, artifacts: Artifacts): Promise<Halves | undefined> {
+  if (lhr.configSettings.throttlingMethod !== 'simulate') return undefined;
+  const data = {
+    trace: artifacts.Trace,
+    devtoolsLog: artifacts.DevtoolsLog,
+    gatherContext: artifacts.GatherContext,
+    settings: lhr.configSettings,
+    URL: artifacts.URL,
+  };
+  const context = { computedCache: new Map(), settings: lhr.configSettings } as unknown as Parameters<
+    typeof LanternFirstContentfulPaint.request
+  >[1];
+  try {
+    const fcp = await LanternFirstContentfulPaint.request(data, context);
+    const tbt = await LanternTotalBlockingTime.request(data, context);
+    return {
+      fcpOptimistic: fcp.optimisticEstimate.timeInMs,
+      fcpPessimistic: fcp.pessimisticEstimate.timeInMs,
+      tbtOptimistic: tbt.optimisticEstimate.timeInMs,
+      tbtPessimistic: tbt.pessimisticEstimate.timeInMs,
+    };
+  } catch {
+    // A diagnostic only: the figures above stand without it.
+    return undefined;
+  }
 }
 
 const PROFILES: Record<string, { label: string; flags: Flags }> = {
@@ -251,6 +294,7 @@ async function measureOnce(
       ...flags,
     });
     const { figures, notes } = readReport(result!.lhr);
+    notes.halves = await simulatedHalves(result!.lhr, result!.artifacts);
     if (notes.lcpElement === 'none')
       notes.lcpElement = await largestPaintInBrowser(chrome.port, url, result!.lhr);
     return { figures, notes };
@@ -324,6 +368,17 @@ function printProfile(profile: string, rows: Row[], ourRows: number, blankStock:
   for (const { name, notes } of rows) {
     const seen = [...new Set(notes.map((x) => x.lcpElement))];
     console.log(`${name}: ${seen.join(' / ')}`);
+  }
+  if (rows.some(({ notes }) => notes.some((x) => x.halves))) {
+    console.log(
+      '\nsimulated halves (median; ms): FCP optimistic / pessimistic | TBT optimistic / pessimistic',
+    );
+    for (const { name, notes } of rows) {
+      const half = (k: keyof Halves) => n(median(notes.map((x) => x.halves?.[k] ?? NaN)));
+      console.log(
+        `${name} | ${half('fcpOptimistic')} / ${half('fcpPessimistic')} | ${half('tbtOptimistic')} / ${half('tbtPessimistic')}`,
+      );
+    }
   }
   const troubled = rows.filter(({ notes }) => notes.some((x) => x.problems.length));
   if (troubled.length) console.log('\nwhat lowered or left out a score (each run)');
