@@ -43,7 +43,8 @@ export function createFileName(now = Date.now()): string {
 @Component({
   selector: 'app-fault-photo',
   templateUrl: './fault-photo.component.html',
-  styleUrl: './fault-photo.component.scss',
+  // The same tiles as the common photo widget.
+  styleUrl: '../../../widgets/photo/photo.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FaultPhotoComponent implements OnDestroy {
