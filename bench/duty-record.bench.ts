@@ -4,29 +4,20 @@
 // (RUNS=n for more); it uses the build `npm run bench` makes.
 import type { Page } from '@playwright/test';
 import { makeJpeg, takePhoto } from '../e2e/support/camera';
-import { signedInContext, startStand, timesLine } from './stand';
+import { signedInContext, startStand, timeFromTap, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 5);
 const PHOTOS = 3;
 
 /** Milliseconds from the next tap until, in a drawn frame, the table shows today's row first. */
 function tapToTable(page: Page, today: string): Promise<number> {
-  return page.evaluate(
-    (day) =>
-      new Promise<number>((resolve) => {
-        const shown = (): boolean => {
-          const table = document.querySelector('app-failure-report:not(.ion-page-hidden)');
-          const first = table?.querySelector('.record-row ion-col');
-          return !!first && first.textContent?.trim() === day && !document.querySelector('app-add-record');
-        };
-        let tapped = 0;
-        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
-        const check = () => {
-          if (tapped && shown()) requestAnimationFrame(() => resolve(performance.now() - tapped));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
+  return timeFromTap(
+    page,
+    (day) => {
+      const table = document.querySelector('app-failure-report:not(.ion-page-hidden)');
+      const first = table?.querySelector('.record-row ion-col');
+      return !!first && first.textContent?.trim() === day && !document.querySelector('app-add-record');
+    },
     today,
   );
 }

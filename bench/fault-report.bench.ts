@@ -4,7 +4,7 @@
 // (RUNS=n for more); it uses the build `npm run bench` makes.
 import type { Locator, Page } from '@playwright/test';
 import type { Control } from '../e2e/support/control';
-import { signedInContext, startStand, timesLine } from './stand';
+import { signedInContext, startStand, timeFromTap, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 5);
 const POINT = 1001;
@@ -87,25 +87,17 @@ async function fillReport(page: Page, jpeg: Buffer): Promise<void> {
 
 /** Milliseconds from the next tap until, in a drawn frame, the list's "待指派" tile counts `count`. */
 function timeToList(page: Page, count: number): Promise<number> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<number>((done) => {
-        let tapped = 0;
-        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
-        const check = () => {
-          const tile = document.querySelector('app-fault-repair .tile .count');
-          const cards = document.querySelectorAll('app-fault-repair .order');
-          if (
-            tapped &&
-            !document.querySelector('app-add-fault') &&
-            tile?.textContent?.trim() === String(wanted) &&
-            cards.length > 0
-          )
-            requestAnimationFrame(() => done(performance.now() - tapped));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
+  return timeFromTap(
+    page,
+    (wanted) => {
+      const tile = document.querySelector('app-fault-repair .tile .count');
+      const cards = document.querySelectorAll('app-fault-repair .order');
+      return (
+        !document.querySelector('app-add-fault') &&
+        tile?.textContent?.trim() === String(wanted) &&
+        cards.length > 0
+      );
+    },
     count,
   );
 }

@@ -4,7 +4,7 @@
 // more); it uses the build `npm run bench` makes.
 import type { Page } from '@playwright/test';
 import { makeJpeg } from '../e2e/support/camera';
-import { signedInContext, startStand, timesLine } from './stand';
+import { signedInContext, startStand, timeFromTap, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 5);
 const PICTURES = 4;
@@ -20,20 +20,10 @@ async function takeChosenPhoto(page: Page, jpeg: Buffer): Promise<void> {
 
 /** Milliseconds from the next tap until a drawn frame shows "反馈成功". */
 function timeToSuccess(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let tapped = 0;
-        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
-        const check = () => {
-          const done = document.querySelector('app-frrdback-success .fs-title');
-          if (tapped && done && done.getBoundingClientRect().width > 0)
-            requestAnimationFrame(() => resolve(performance.now() - tapped));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
+  return timeFromTap(page, () => {
+    const done = document.querySelector('app-frrdback-success .fs-title');
+    return !!done && done.getBoundingClientRect().width > 0;
+  });
 }
 
 const { control, browser, app, signIn, close } = await startStand(4500);

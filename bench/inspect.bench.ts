@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import type { Control } from '../e2e/support/control';
 import { makeJpeg, takePhoto } from '../e2e/support/camera';
-import { signedInContext, startStand, timesLine } from './stand';
+import { signedInContext, startStand, timeFromTap, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 5);
 const DEVICES = 12;
@@ -48,30 +48,21 @@ async function loadPoint(control: Control): Promise<void> {
  * Milliseconds from the next tap in the page until, in a drawn frame, the last device card shows
  * all its items and its photo widget ("cards"), or the toast "提交成功" shows ("saved").
  */
-function timeFromTap(page: Page, until: 'cards' | 'saved'): Promise<number> {
-  return page.evaluate(
-    ([goal, devices, items]) =>
-      new Promise<number>((resolve) => {
-        const holds = (): boolean => {
-          if (goal === 'saved')
-            return [...document.querySelectorAll('ion-toast')].some(
-              (t) => (t as HTMLIonToastElement).message === '提交成功',
-            );
-          const last = document.querySelectorAll('app-inspect .device-card')[Number(devices) - 1];
-          return (
-            !!last &&
-            last.querySelectorAll('.item-row').length === Number(items) &&
-            !!last.querySelector('app-photo .camera')
-          );
-        };
-        let tapped = 0;
-        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
-        const check = () => {
-          if (tapped && holds()) requestAnimationFrame(() => resolve(performance.now() - tapped));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
+function tapUntil(page: Page, until: 'cards' | 'saved'): Promise<number> {
+  return timeFromTap(
+    page,
+    ([goal, devices, items]) => {
+      if (goal === 'saved')
+        return [...document.querySelectorAll('ion-toast')].some(
+          (t) => (t as HTMLIonToastElement).message === '提交成功',
+        );
+      const last = document.querySelectorAll('app-inspect .device-card')[Number(devices) - 1];
+      return (
+        !!last &&
+        last.querySelectorAll('.item-row').length === Number(items) &&
+        !!last.querySelector('app-photo .camera')
+      );
+    },
     [until, DEVICES, ITEMS] as const,
   );
 }
@@ -109,12 +100,12 @@ try {
     await reinspect.waitFor();
     await page.locator('app-patrol-record .device-card').first().waitFor();
 
-    const drawn = timeFromTap(page, 'cards');
+    const drawn = tapUntil(page, 'cards');
     await reinspect.click();
     opened.push(await drawn);
 
     await fillIn(page, await makeJpeg(page, 1600, 1200));
-    const done = timeFromTap(page, 'saved');
+    const done = tapUntil(page, 'saved');
     await page.locator('app-inspect ion-footer ion-button').click();
     saved.push(await done);
     await context.close();

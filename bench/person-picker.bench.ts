@@ -3,8 +3,7 @@
 // tap on "维修人" of the assignment form → the tree drawn (its last row in the page), and a tick
 // on a top unit → every box below it drawn ticked. Run with `npx tsx bench/person-picker.bench.ts`
 // (RUNS=n for more); it uses the build `npm run bench` makes.
-import type { Page } from '@playwright/test';
-import { signedInContext, startStand, timesLine } from './stand';
+import { signedInContext, startStand, timeFromTap, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 5);
 const COMPANIES = 3;
@@ -41,24 +40,6 @@ function bigTree(): Row[] {
   return rows;
 }
 
-/** Milliseconds from the next tap until, in a drawn frame, `ready()` holds in the page. */
-function timeTo(page: Page, ready: string): Promise<number> {
-  return page.evaluate(
-    (test) =>
-      new Promise<number>((done) => {
-        const holds = new Function(`return (${test})`) as () => boolean;
-        let tapped = 0;
-        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
-        const check = () => {
-          if (tapped && holds()) requestAnimationFrame(() => done(performance.now() - tapped));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    ready,
-  );
-}
-
 const { control, browser, app, signIn, close } = await startStand(4500);
 const opening: number[] = [];
 const ticking: number[] = [];
@@ -71,17 +52,20 @@ try {
     const page = await context.newPage();
     await page.goto(`${app}/appoint?ids=3001&type=0`);
     await page.locator('app-appoint .repairers').waitFor();
-    const drawn = timeTo(
+    const drawn = timeFromTap(
       page,
-      `document.querySelectorAll('app-select-department ion-checkbox').length === ${UNITS + PERSONS}`,
+      (rows) => document.querySelectorAll('app-select-department ion-checkbox').length === rows,
+      UNITS + PERSONS,
     );
     await page.locator('app-appoint .repairers').click();
     opening.push(await drawn);
     // The first unit of the first company, and all its persons drawn ticked.
     const unit = page.locator('app-select-department ion-checkbox[aria-label="部门1"]');
-    const ticked = timeTo(
+    const ticked = timeFromTap(
       page,
-      `document.querySelectorAll('app-select-department ion-checkbox.checkbox-checked').length >= ${unitSize + 1}`,
+      (boxes) =>
+        document.querySelectorAll('app-select-department ion-checkbox.checkbox-checked').length >= boxes,
+      unitSize + 1,
     );
     await unit.click();
     ticking.push(await ticked);

@@ -108,3 +108,25 @@ export function openInApp(page: Page, address: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, address);
 }
+
+/**
+ * Milliseconds from the next tap in the page until `holds(arg)`, tried in the page at each frame,
+ * is true, counted to the frame after: the one that has drawn it. `holds` runs in the page, so
+ * it may use nothing but `arg` and the page's own globals.
+ */
+export function timeFromTap<A>(page: Page, holds: (arg: A) => boolean, arg?: A): Promise<number> {
+  return page.evaluate(
+    ([source, a]) =>
+      new Promise<number>((done) => {
+        const test = new Function(`return (${source})`)() as (arg: unknown) => boolean;
+        let tapped = 0;
+        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
+        const check = () => {
+          if (tapped && test(a)) requestAnimationFrame(() => done(performance.now() - tapped));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [holds.toString(), arg] as const,
+  );
+}
