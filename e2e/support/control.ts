@@ -29,3 +29,13 @@ export interface RecordedRequest {
   json: unknown;
   hasToken: boolean;
 }
+
+/** The recorded requests whose path holds `path`. */
+export async function calls(control: Control, path: string): Promise<RecordedRequest[]> {
+  return (await control.requests()).filter((r) => r.path.includes(path));
+}
+
+/** The JSON bodies of the recorded requests whose path holds `path`. */
+export async function bodies(control: Control, path: string): Promise<Record<string, unknown>[]> {
+  return (await calls(control, path)).map((r) => r.json as Record<string, unknown>);
+}
