@@ -3,28 +3,17 @@
 // opening its detail page to both curves drawn (the last 24 hours), and from the calendar's
 // "确定" on a range that covers the month to both curves drawn again. Run with
 // `npx tsx bench/curve.bench.ts` (RUNS=n for other than 7); it uses the build `npm run bench` makes.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { startDevServer } from '../dev-server/src/core/server';
+import type { Page } from '@playwright/test';
 import { chinaTime } from '../dev-server/src/core/time';
-import { signInStorage } from './session';
+import type { Control } from '../e2e/support/control';
+import { signedInContext, startStand, timesLine } from './stand';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP = join(ROOT, 'dist/bench/browser');
 const RUNS = Number(process.env['RUNS'] ?? 7);
-const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4500);
 const POINTS = 4320;
 const STEP_MS = 10 * 60 * 1000;
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 /** Both sides of 5025: 30 days of readings up to now, seeded through the control port. */
-async function seed(control: string): Promise<void> {
+async function seed(control: Control): Promise<void> {
   const now = Date.now();
   const sides = [
     { bindingId: 7, sensorNo: 'YL-2025-0103', terminal: 0, min: 10, max: 120 },
@@ -51,11 +40,7 @@ async function seed(control: string): Promise<void> {
       };
     }),
   );
-  await fetch(`${control}/state/waterRecords`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rows),
-  });
+  await control.setState('waterRecords', rows);
 }
 
 const drawCounts = (page: Page) =>
@@ -92,30 +77,18 @@ function bothDrawn(page: Page, after: number[], since?: 'click'): Promise<number
   );
 }
 
-if (!existsSync(join(APP, 'index.html')))
-  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
-const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
-const control = `http://127.0.0.1:${server.controlPort}`;
-const browser = await chromium.launch({
-  executablePath:
-    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-});
+const { control, browser, app, signIn, close } = await startStand(4500);
 const opened: number[] = [];
 const redrawn: number[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
-    await fetch(`${control}/reset`, { method: 'POST' });
+    await control.reset();
     await seed(control);
-    const storage = await signInStorage(server.ports['baseUrl1']);
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-    await context.addInitScript('window.__name = (f) => f;');
-    await context.addInitScript((s: Record<string, string>) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, storage);
+    const context = await signedInContext(browser, await signIn());
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${server.appPort}/watergage-detail/5025`, { waitUntil: 'commit' });
+    await page.goto(`${app}/watergage-detail/5025`, { waitUntil: 'commit' });
     opened.push(await bothDrawn(page, [0, 0]));
 
     // The range: today, then the day 30 days back, one month before in the calendar.
@@ -144,12 +117,10 @@ try {
     redrawn.push(await done);
     await context.close();
   }
-  const line = (name: string, times: number[]) =>
-    `${name}, ${RUNS} runs: median ${Math.round(median(times))} ms, ` +
-    `range ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`;
-  console.log(line('open the detail of 5025 → both curves (last 24 h) drawn, CPU 4x slower', opened));
-  console.log(line(`range of a month chosen → both curves (${POINTS} points each) drawn again`, redrawn));
+  console.log(timesLine('open the detail of 5025 → both curves (last 24 h) drawn, CPU 4x slower', opened));
+  console.log(
+    timesLine(`range of a month chosen → both curves (${POINTS} points each) drawn again`, redrawn),
+  );
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

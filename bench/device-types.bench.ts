@@ -4,16 +4,9 @@
 // of the index until that letter's group is on screen; then the time from opening "设备管理" until
 // its ring is drawn. Medians of five. Run with `npx tsx bench/device-types.bench.ts`; it uses the
 // build `npm run bench` makes.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { startDevServer } from '../dev-server/src/core/server';
-import { signInStorage } from './session';
+import type { Page } from '@playwright/test';
+import { median, signedInContext, startStand } from './stand';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP = join(ROOT, 'dist/bench/browser');
-const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4500);
 const RUNS = 5;
 const TYPES = 600;
 const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
@@ -36,8 +29,6 @@ function catalogue(): Record<string, unknown>[] {
   return rows;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 /** Milliseconds from `act` (run in the page) until `done` holds in a frame. */
 function timed(page: Page, act: string, done: string): Promise<number> {
   return page.evaluate(
@@ -56,34 +47,11 @@ function timed(page: Page, act: string, done: string): Promise<number> {
   );
 }
 
-if (!existsSync(join(APP, 'index.html')))
-  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
-const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
-const control = `http://127.0.0.1:${server.controlPort}`;
-const browser = await chromium.launch({
-  executablePath:
-    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-});
+const { control, browser, app, signIn, close } = await startStand(4500);
 try {
-  const seeded = await fetch(`${control}/state/deviceTypes`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(catalogue()),
-  });
-  if (!seeded.ok) throw new Error(`seeding the catalogue: HTTP ${seeded.status}`);
-  const storage = await signInStorage(server.ports['baseUrl1']);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.addInitScript('window.__name = (f) => f;');
-  await context.addInitScript((s: Record<string, string>) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
+  await control.setState('deviceTypes', catalogue());
+  const context = await signedInContext(browser, await signIn(), { hasTouch: true, isMobile: true });
   const page = await context.newPage();
-  const app = `http://127.0.0.1:${server.appPort}`;
 
   await page.goto(`${app}/point-register?qrNo=P009001&id=1901`);
   await page.locator('app-point-register ion-footer .add-device').click();
@@ -137,6 +105,5 @@ try {
   console.log(`  tap on a letter → its group on screen: ${fmt(jumps)}`);
   console.log(`summary: opened → ring drawn: ${fmt(rings)}`);
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

@@ -4,22 +4,10 @@
 // from that tap alone to the month drawn, and from a tap on the chart toggle to the ring in view.
 // It also names the chart chunk these pages load, raw and as transferred. Run with
 // `npx tsx bench/early-warn.bench.ts` (RUNS=n for more); it uses the build `npm run bench` makes.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { startDevServer } from '../dev-server/src/core/server';
-import { signInStorage } from './session';
+import type { Page } from '@playwright/test';
+import { signedInContext, startStand, timesLine } from './stand';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP = join(ROOT, 'dist/bench/browser');
 const RUNS = Number(process.env['RUNS'] ?? 5);
-const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4500);
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 /**
  * Records, in the page, when each canvas text is drawn: the charts' axis and slice labels tell
@@ -60,27 +48,16 @@ function longMonthDay(now = new Date()): Date {
   return new Date(Date.UTC(ty, tm, 15, 2));
 }
 
-if (!existsSync(join(APP, 'index.html')))
-  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
-const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
-const browser = await chromium.launch({
-  executablePath:
-    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-});
+const { control, browser, app, signIn, close } = await startStand(4500);
 const opened: number[] = [];
 const switched: number[] = [];
 const toggled: number[] = [];
 const chunks = new Map<string, { raw: number; sent: number; echarts: boolean }>();
 try {
   for (let run = 0; run < RUNS; run++) {
-    await fetch(`http://127.0.0.1:${server.controlPort}/reset`, { method: 'POST' });
-    const storage = await signInStorage(server.ports['baseUrl1']);
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-    await context.addInitScript('window.__name = (f) => f;');
+    await control.reset();
+    const context = await signedInContext(browser, await signIn());
     await context.addInitScript(RECORD_TEXTS);
-    await context.addInitScript((s: Record<string, string>) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, storage);
     const page = await context.newPage();
     if (run === 0) {
       page.on('requestfinished', async (req) => {
@@ -98,7 +75,7 @@ try {
     }
     // The phone's date lies in a month of 31 days: this one or, when it is shorter, the one before.
     await context.clock.setFixedTime(longMonthDay());
-    await page.goto(`http://127.0.0.1:${server.appPort}/earl-stage`);
+    await page.goto(`${app}/earl-stage`);
     const month = page.locator('app-earl-stage ion-segment-button', { hasText: '本月' });
     await month.waitFor();
     const tapAt = await page.evaluate(() => performance.now());
@@ -129,18 +106,14 @@ try {
     );
     await context.close();
   }
-  const line = (name: string, times: number[]) =>
-    `${name}, ${RUNS} runs: median ${Math.round(median(times))} ms, ` +
-    `range ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`;
-  console.log(line('opening "/earl-stage" → "本月" bar chart of 31 labels drawn', opened));
-  console.log(line('tap on "本月" → its bar chart drawn', switched));
-  console.log(line('tap on the chart toggle → the ring in view (400 ms slide)', toggled));
+  console.log(timesLine('opening "/earl-stage" → "本月" bar chart of 31 labels drawn', opened));
+  console.log(timesLine('tap on "本月" → its bar chart drawn', switched));
+  console.log(timesLine('tap on the chart toggle → the ring in view (400 ms slide)', toggled));
   for (const [name, c] of chunks)
     if (c.echarts)
       console.log(
         `chart chunk ${name}: ${(c.raw / 1000).toFixed(1)} kB raw, ${(c.sent / 1000).toFixed(1)} kB transferred`,
       );
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

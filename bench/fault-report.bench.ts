@@ -2,27 +2,16 @@
 // point, each with two fault rows and three photos of about 2 MB, from the tap on "提交" to the
 // work-order list showing the three new orders. Run with `npx tsx bench/fault-report.bench.ts`
 // (RUNS=n for more); it uses the build `npm run bench` makes.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium, type Locator, type Page } from '@playwright/test';
-import { startDevServer } from '../dev-server/src/core/server';
-import { signInStorage } from './session';
+import type { Locator, Page } from '@playwright/test';
+import type { Control } from '../e2e/support/control';
+import { signedInContext, startStand, timeFromTap, timesLine } from './stand';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP = join(ROOT, 'dist/bench/browser');
 const RUNS = Number(process.env['RUNS'] ?? 5);
-const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4500);
 const POINT = 1001;
 const DEVICES = 3;
 const PHOTOS = 3;
 
 type Row = Record<string, unknown>;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 /** A JPEG of noise, which barely compresses: about 2 MB at this size. */
 async function bigJpeg(page: Page): Promise<Buffer> {
@@ -48,19 +37,15 @@ async function bigJpeg(page: Page): Promise<Buffer> {
 }
 
 /** Point 1001 holds three devices. */
-async function loadPoint(control: string): Promise<void> {
-  const devices = (await (await fetch(`${control}/state/devices`)).json()) as Row[];
+async function loadPoint(control: Control): Promise<void> {
+  const devices = await control.state<Row[]>('devices');
   const third = {
     ...devices.find((d) => d['checkPointId'] === POINT)!,
     id: 98001,
     qrNo: 'B98001',
     deviceName: '消防水泵',
   };
-  await fetch(`${control}/state/devices`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify([...devices, third]),
-  });
+  await control.setState('devices', [...devices, third]);
 }
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
@@ -102,51 +87,31 @@ async function fillReport(page: Page, jpeg: Buffer): Promise<void> {
 
 /** Milliseconds from the next tap until, in a drawn frame, the list's "待指派" tile counts `count`. */
 function timeToList(page: Page, count: number): Promise<number> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<number>((done) => {
-        let tapped = 0;
-        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
-        const check = () => {
-          const tile = document.querySelector('app-fault-repair .tile .count');
-          const cards = document.querySelectorAll('app-fault-repair .order');
-          if (
-            tapped &&
-            !document.querySelector('app-add-fault') &&
-            tile?.textContent?.trim() === String(wanted) &&
-            cards.length > 0
-          )
-            requestAnimationFrame(() => done(performance.now() - tapped));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
+  return timeFromTap(
+    page,
+    (wanted) => {
+      const tile = document.querySelector('app-fault-repair .tile .count');
+      const cards = document.querySelectorAll('app-fault-repair .order');
+      return (
+        !document.querySelector('app-add-fault') &&
+        tile?.textContent?.trim() === String(wanted) &&
+        cards.length > 0
+      );
+    },
     count,
   );
 }
 
-if (!existsSync(join(APP, 'index.html')))
-  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
-const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
-const control = `http://127.0.0.1:${server.controlPort}`;
-const browser = await chromium.launch({
-  executablePath:
-    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-});
+const { control, browser, app, signIn, close } = await startStand(4500);
 const times: number[] = [];
 let photoBytes = 0;
 try {
   for (let run = 0; run < RUNS; run++) {
-    await fetch(`${control}/reset`, { method: 'POST' });
+    await control.reset();
     await loadPoint(control);
-    const storage = await signInStorage(server.ports['baseUrl1']);
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-    await context.addInitScript('window.__name = (f) => f;');
-    await context.addInitScript((s: Record<string, string>) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, storage);
+    const context = await signedInContext(browser, await signIn());
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${server.appPort}/fault-repair`);
+    await page.goto(`${app}/fault-repair`);
     await page.locator('app-fault-repair .order').first().waitFor();
     const before = Number(await page.locator('app-fault-repair .tile .count').first().textContent());
     await page.locator('app-fault-repair .more-button').click();
@@ -160,10 +125,11 @@ try {
     await context.close();
   }
   console.log(
-    `"提交" with ${DEVICES} devices × ${PHOTOS} photos of ${(photoBytes / 1e6).toFixed(1)} MB → list with the new orders, ` +
-      `${RUNS} runs: median ${Math.round(median(times))} ms, range ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`,
+    timesLine(
+      `"提交" with ${DEVICES} devices × ${PHOTOS} photos of ${(photoBytes / 1e6).toFixed(1)} MB → list with the new orders`,
+      times,
+    ),
   );
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

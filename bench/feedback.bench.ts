@@ -2,24 +2,12 @@
 // taken into the feedback form, then the time from the tap on "问题提交" to "反馈成功" drawn (the
 // four uploads and the feedback itself). Run with `npx tsx bench/feedback.bench.ts` (RUNS=n for
 // more); it uses the build `npm run bench` makes.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { startDevServer } from '../dev-server/src/core/server';
+import type { Page } from '@playwright/test';
 import { makeJpeg } from '../e2e/support/camera';
-import { signInStorage } from './session';
+import { signedInContext, startStand, timeFromTap, timesLine } from './stand';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP = join(ROOT, 'dist/bench/browser');
 const RUNS = Number(process.env['RUNS'] ?? 5);
-const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4500);
 const PICTURES = 4;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 /** Takes a picture through the widget's "拍照" choice. */
 async function takeChosenPhoto(page: Page, jpeg: Buffer): Promise<void> {
@@ -32,43 +20,20 @@ async function takeChosenPhoto(page: Page, jpeg: Buffer): Promise<void> {
 
 /** Milliseconds from the next tap until a drawn frame shows "反馈成功". */
 function timeToSuccess(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let tapped = 0;
-        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
-        const check = () => {
-          const done = document.querySelector('app-frrdback-success .fs-title');
-          if (tapped && done && done.getBoundingClientRect().width > 0)
-            requestAnimationFrame(() => resolve(performance.now() - tapped));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
+  return timeFromTap(page, () => {
+    const done = document.querySelector('app-frrdback-success .fs-title');
+    return !!done && done.getBoundingClientRect().width > 0;
+  });
 }
 
-if (!existsSync(join(APP, 'index.html')))
-  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
-const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
-const control = `http://127.0.0.1:${server.controlPort}`;
-const browser = await chromium.launch({
-  executablePath:
-    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-});
+const { control, browser, app, signIn, close } = await startStand(4500);
 const times: number[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
-    await fetch(`${control}/reset`, { method: 'POST' });
-    const storage = await signInStorage(server.ports['baseUrl1']);
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-    // tsx keeps function names with a helper the page lacks.
-    await context.addInitScript('window.__name = (f) => f;');
-    await context.addInitScript((s: Record<string, string>) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, storage);
+    await control.reset();
+    const context = await signedInContext(browser, await signIn());
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${server.appPort}/feedback`);
+    await page.goto(`${app}/feedback`);
     await page.locator('app-feedback ion-textarea textarea').fill('扫码后偶尔白屏，重启后恢复');
     const jpeg = await makeJpeg(page, 4000, 3000);
     for (let i = 1; i <= PICTURES; i++) {
@@ -83,11 +48,7 @@ try {
     times.push(await done);
     await context.close();
   }
-  console.log(
-    `"问题提交" tap with ${PICTURES} pictures of 4000 × 3000 → "反馈成功", ${RUNS} runs: ` +
-      `median ${Math.round(median(times))} ms, range ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`,
-  );
+  console.log(timesLine(`"问题提交" tap with ${PICTURES} pictures of 4000 × 3000 → "反馈成功"`, times));
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

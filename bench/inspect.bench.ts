@@ -3,39 +3,23 @@
 // patrol record to the last device card drawn, and from the tap on the footer's submit, with one
 // photo per device, to "提交成功". Run with `npx tsx bench/inspect.bench.ts` (RUNS=n for more);
 // it uses the build `npm run bench` makes.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { startDevServer } from '../dev-server/src/core/server';
+import type { Page } from '@playwright/test';
+import type { Control } from '../e2e/support/control';
 import { makeJpeg, takePhoto } from '../e2e/support/camera';
-import { signInStorage } from './session';
+import { signedInContext, startStand, timeFromTap, timesLine } from './stand';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP = join(ROOT, 'dist/bench/browser');
 const RUNS = Number(process.env['RUNS'] ?? 5);
-const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4400);
 const DEVICES = 12;
 const ITEMS = 10;
 const POINT = 1001;
 const TYPE = 9901;
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 type Row = Record<string, unknown>;
 
 /** Point 1001 of task 1 holds 12 devices of one type with 10 check items. */
-async function loadPoint(control: string): Promise<void> {
-  const get = async (name: string) => (await (await fetch(`${control}/state/${name}`)).json()) as Row[];
-  const put = (name: string, rows: Row[]) =>
-    fetch(`${control}/state/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(rows),
-    });
+async function loadPoint(control: Control): Promise<void> {
+  const get = (name: string) => control.state<Row[]>(name);
+  const put = (name: string, rows: Row[]) => control.setState(name, rows);
   const items: Row[] = Array.from({ length: ITEMS }, (_, i) => ({
     id: 9900 + i,
     deviceTypeId: TYPE,
@@ -64,30 +48,21 @@ async function loadPoint(control: string): Promise<void> {
  * Milliseconds from the next tap in the page until, in a drawn frame, the last device card shows
  * all its items and its photo widget ("cards"), or the toast "提交成功" shows ("saved").
  */
-function timeFromTap(page: Page, until: 'cards' | 'saved'): Promise<number> {
-  return page.evaluate(
-    ([goal, devices, items]) =>
-      new Promise<number>((resolve) => {
-        const holds = (): boolean => {
-          if (goal === 'saved')
-            return [...document.querySelectorAll('ion-toast')].some(
-              (t) => (t as HTMLIonToastElement).message === '提交成功',
-            );
-          const last = document.querySelectorAll('app-inspect .device-card')[Number(devices) - 1];
-          return (
-            !!last &&
-            last.querySelectorAll('.item-row').length === Number(items) &&
-            !!last.querySelector('app-photo .camera')
-          );
-        };
-        let tapped = 0;
-        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
-        const check = () => {
-          if (tapped && holds()) requestAnimationFrame(() => resolve(performance.now() - tapped));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
+function tapUntil(page: Page, until: 'cards' | 'saved'): Promise<number> {
+  return timeFromTap(
+    page,
+    ([goal, devices, items]) => {
+      if (goal === 'saved')
+        return [...document.querySelectorAll('ion-toast')].some(
+          (t) => (t as HTMLIonToastElement).message === '提交成功',
+        );
+      const last = document.querySelectorAll('app-inspect .device-card')[Number(devices) - 1];
+      return (
+        !!last &&
+        last.querySelectorAll('.item-row').length === Number(items) &&
+        !!last.querySelector('app-photo .camera')
+      );
+    },
     [until, DEVICES, ITEMS] as const,
   );
 }
@@ -111,49 +86,34 @@ async function fillIn(page: Page, jpeg: Buffer): Promise<void> {
   }
 }
 
-if (!existsSync(join(APP, 'index.html')))
-  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
-const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
-const control = `http://127.0.0.1:${server.controlPort}`;
-const browser = await chromium.launch({
-  executablePath:
-    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-});
+const { control, browser, app, signIn, close } = await startStand(4400);
 const opened: number[] = [];
 const saved: number[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
-    await fetch(`${control}/reset`, { method: 'POST' });
+    await control.reset();
     await loadPoint(control);
-    const storage = await signInStorage(server.ports['baseUrl1']);
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-    // tsx keeps function names with a helper the page lacks.
-    await context.addInitScript('window.__name = (f) => f;');
-    await context.addInitScript((s: Record<string, string>) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, storage);
+    const context = await signedInContext(browser, await signIn());
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${server.appPort}/patrol-record/1/${POINT}/1`);
+    await page.goto(`${app}/patrol-record/1/${POINT}/1`);
     const reinspect = page.locator('app-patrol-record ion-footer ion-button');
     await reinspect.waitFor();
     await page.locator('app-patrol-record .device-card').first().waitFor();
 
-    const drawn = timeFromTap(page, 'cards');
+    const drawn = tapUntil(page, 'cards');
     await reinspect.click();
     opened.push(await drawn);
 
     await fillIn(page, await makeJpeg(page, 1600, 1200));
-    const done = timeFromTap(page, 'saved');
+    const done = tapUntil(page, 'saved');
     await page.locator('app-inspect ion-footer ion-button').click();
     saved.push(await done);
     await context.close();
   }
-  const line = (name: string, times: number[]) =>
-    `${name}, ${RUNS} runs: median ${Math.round(median(times))} ms, ` +
-    `range ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`;
-  console.log(line(`"重新巡检" tap → last of ${DEVICES} device cards (${ITEMS} items each) drawn`, opened));
-  console.log(line(`submit tap with ${DEVICES} photos (one per device) → "提交成功"`, saved));
+  console.log(
+    timesLine(`"重新巡检" tap → last of ${DEVICES} device cards (${ITEMS} items each) drawn`, opened),
+  );
+  console.log(timesLine(`submit tap with ${DEVICES} photos (one per device) → "提交成功"`, saved));
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

@@ -5,27 +5,15 @@
 // 1.5 s by the stand-in, so that it lands on a picker already shown rather than in its opening.
 // POINTS=n seeds another count (0 gives the cost of the reply path alone). Run with `npx tsx bench/iot-picker.bench.ts` (RUNS=n for other
 // than 7); it uses the build `npm run bench` makes.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { startDevServer } from '../dev-server/src/core/server';
-import { signInStorage } from './session';
+import type { Control } from '../e2e/support/control';
+import { signedInContext, startStand, timesLine } from './stand';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP = join(ROOT, 'dist/bench/browser');
 const RUNS = Number(process.env['RUNS'] ?? 7);
-const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4600);
 const POINTS = Number(process.env['POINTS'] ?? 1000);
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 /** 1,000 more check points on 1号楼 1F, none with a device: all free for a binding. */
-async function seed(control: string): Promise<number> {
-  const points = (await (await fetch(`${control}/state/checkPoints`)).json()) as Record<string, unknown>[];
+async function seed(control: Control): Promise<number> {
+  const points = await control.state<Record<string, unknown>[]>('checkPoints');
   const more = Array.from({ length: POINTS }, (_, i) => ({
     id: 30000 + i,
     projectId: 12,
@@ -37,23 +25,12 @@ async function seed(control: string): Promise<number> {
     buildingFloorName: '1F',
     pointLocation: `测试点${i + 1}`,
   }));
-  await fetch(`${control}/state/checkPoints`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify([...points, ...more]),
-  });
+  await control.setState('checkPoints', [...points, ...more]);
   // The seed's own free points of that floor come too.
   return POINTS + 2;
 }
 
-if (!existsSync(join(APP, 'index.html')))
-  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
-const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
-const control = `http://127.0.0.1:${server.controlPort}`;
-const browser = await chromium.launch({
-  executablePath:
-    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-});
+const { control, browser, app, signIn, close } = await startStand(4600);
 const fromTap: number[] = [];
 const fromReply: number[] = [];
 const allRows: number[] = [];
@@ -62,26 +39,13 @@ const heldAll: number[] = [];
 try {
   for (let run = 0; run < 2 * RUNS; run++) {
     const hold = run >= RUNS;
-    await fetch(`${control}/reset`, { method: 'POST' });
+    await control.reset();
     const rows = await seed(control);
     if (hold)
-      await fetch(`${control}/faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          path: '/check/point/findCheckPointNotBoundIot/',
-          kind: 'delay',
-          delayMs: 1500,
-        }),
-      });
-    const storage = await signInStorage(server.ports['baseUrl1']);
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-    await context.addInitScript('window.__name = (f) => f;');
-    await context.addInitScript((s: Record<string, string>) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, storage);
+      await control.fault({ path: '/check/point/findCheckPointNotBoundIot/', kind: 'delay', delayMs: 1500 });
+    const context = await signedInContext(browser, await signIn());
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${server.appPort}/add-watergage`);
+    await page.goto(`${app}/add-watergage`);
     const form = page.locator('app-add-device');
     await form.locator('ion-item.building').click();
     const floors = page.locator('app-select-floor');
@@ -124,17 +88,13 @@ try {
     }
     await context.close();
   }
-  const line = (name: string, times: number[]) =>
-    `${name}, ${RUNS} runs: median ${Math.round(median(times))} ms, ` +
-    `range ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`;
   console.log(
-    line(`tap on "巡查点名称" → first screen of ${POINTS} free points drawn, CPU 4x slower`, fromTap),
+    timesLine(`tap on "巡查点名称" → first screen of ${POINTS} free points drawn, CPU 4x slower`, fromTap),
   );
-  console.log(line('lookup reply → first screen drawn', fromReply));
-  console.log(line(`lookup reply → all ${POINTS} rows in the list`, allRows));
-  console.log(line('reply held 1.5 s → first screen drawn', held));
-  console.log(line(`reply held 1.5 s → all ${POINTS} rows in the list`, heldAll));
+  console.log(timesLine('lookup reply → first screen drawn', fromReply));
+  console.log(timesLine(`lookup reply → all ${POINTS} rows in the list`, allRows));
+  console.log(timesLine('reply held 1.5 s → first screen drawn', held));
+  console.log(timesLine(`reply held 1.5 s → all ${POINTS} rows in the list`, heldAll));
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

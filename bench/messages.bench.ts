@@ -4,16 +4,9 @@
 // drawn). Then, in "全部应用" with 12 entries, a finger dragging the first entry across the grid
 // and back: the frames longer than 16.7 ms. Run with `npx tsx bench/messages.bench.ts`; it uses
 // the build `npm run bench` makes.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { startDevServer } from '../dev-server/src/core/server';
-import { signInStorage } from './session';
+import type { Page } from '@playwright/test';
+import { signedInContext, startStand } from './stand';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP = join(ROOT, 'dist/bench/browser');
-const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4500);
 const FRAME_MS = 1000 / 60;
 
 /** Milliseconds from the scroll to the end until a frame shows `rows` rows. */
@@ -54,27 +47,10 @@ function timeSelectAll(page: Page): Promise<number> {
   );
 }
 
-if (!existsSync(join(APP, 'index.html')))
-  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
-const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
-const browser = await chromium.launch({
-  executablePath:
-    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-});
+const { browser, app, signIn, close } = await startStand(4500);
 try {
-  const storage = await signInStorage(server.ports['baseUrl1']);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.addInitScript('window.__name = (f) => f;');
-  await context.addInitScript((s: Record<string, string>) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
+  const context = await signedInContext(browser, await signIn(), { hasTouch: true, isMobile: true });
   const page = await context.newPage();
-  const app = `http://127.0.0.1:${server.appPort}`;
 
   await page.goto(`${app}/message-item?msgType=4`);
   await page.locator('app-message-item ion-item-sliding').nth(24).waitFor();
@@ -153,6 +129,5 @@ try {
       `; order after it: ${order}`,
   );
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

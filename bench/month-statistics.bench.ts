@@ -3,29 +3,18 @@
 // month, the time of each page of 10 appended to the work-order overview as the list grows (it
 // should stay flat). Run with `npx tsx bench/month-statistics.bench.ts` (RUNS=n for more); it uses
 // the build `npm run bench` makes.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { startDevServer } from '../dev-server/src/core/server';
+import type { Browser, Page } from '@playwright/test';
 import { chinaTime } from '../dev-server/src/core/time';
-import { signInStorage } from './session';
+import type { Control } from '../e2e/support/control';
+import { median, signedInContext, startStand } from './stand';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP = join(ROOT, 'dist/bench/browser');
 const RUNS = Number(process.env['RUNS'] ?? 5);
-const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4600);
 const ORDERS = 500;
 
 type Row = Record<string, unknown>;
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
-}
-
 /** 500 completed work orders of project 12 in the current month, one check point each. */
-async function loadOrders(control: string): Promise<void> {
+async function loadOrders(control: Control): Promise<void> {
   const month = chinaTime(new Date()).slice(0, 7);
   const tasks: Row[] = Array.from({ length: ORDERS }, (_, i) => ({
     id: 10000 + i,
@@ -50,24 +39,12 @@ async function loadOrders(control: string): Promise<void> {
     checkPointId: 1001 + (i % 18),
     taskCheckPointStatus: i % 3,
   }));
-  const put = (name: string, rows: Row[]) =>
-    fetch(`${control}/state/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(rows),
-    });
-  await put('tasks', tasks);
-  await put('taskPoints', points);
+  await control.setState('tasks', tasks);
+  await control.setState('taskPoints', points);
 }
 
 async function newPage(browser: Browser, storage: Record<string, string>): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  // tsx keeps function names with a helper the page lacks.
-  await context.addInitScript('window.__name = (f) => f;');
-  await context.addInitScript((s: Record<string, string>) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
-  return context.newPage();
+  return (await signedInContext(browser, storage)).newPage();
 }
 
 /** Milliseconds from the navigation's start to a drawn frame with all four cards filled. */
@@ -116,21 +93,13 @@ function appended(page: Page, rows: number): Promise<number> {
   );
 }
 
-if (!existsSync(join(APP, 'index.html')))
-  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
-const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
-const control = `http://127.0.0.1:${server.controlPort}`;
-const app = `http://127.0.0.1:${server.appPort}`;
-const browser = await chromium.launch({
-  executablePath:
-    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-});
+const { control, browser, app, signIn, close } = await startStand(4600);
 const dashboard: number[] = [];
 const pages = new Map<number, number[]>();
 try {
   for (let run = 0; run < RUNS; run++) {
-    await fetch(`${control}/reset`, { method: 'POST' });
-    const storage = await signInStorage(server.ports['baseUrl1']);
+    await control.reset();
+    const storage = await signIn();
     const page = await newPage(browser, storage);
     await page.goto(`${app}/work-statistics`);
     dashboard.push(await cardsFilled(page));
@@ -151,8 +120,7 @@ try {
     await list.context().close();
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 console.log(`work statistics, ${RUNS} runs (medians):`);
 console.log(`  opening /work-statistics to four cards filled: ${median(dashboard).toFixed(0)} ms`);

@@ -4,18 +4,12 @@
 // stored result; one save (a photo per device) from the tap to the way back; and the store's size
 // after 20 saved points. Run with `npx tsx bench/offline.bench.ts` (RUNS=n for more); it uses the
 // build `npm run bench` makes.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { startDevServer } from '../dev-server/src/core/server';
+import type { Page } from '@playwright/test';
 import { makeJpeg, takePhoto } from '../e2e/support/camera';
-import { signInStorage } from './session';
+import { downloadRow, loadTask, type OfflineTask } from './offline-task';
+import { signedInContext, startStand, timesLine } from './stand';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP = join(ROOT, 'dist/bench/browser');
 const RUNS = Number(process.env['RUNS'] ?? 3);
-const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4500);
 const POINTS = 200;
 const DEVICES = 3;
 const ITEMS = 4;
@@ -24,24 +18,14 @@ const TASK = 1;
 const TYPE = 9801;
 const FIRST_POINT = 80001;
 
-type Row = Record<string, unknown>;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
 /** Task 1 holds 200 points of 3 devices each, every device of one type with 4 check items. */
-async function loadTask(control: string): Promise<void> {
-  const get = async (name: string) => (await (await fetch(`${control}/state/${name}`)).json()) as Row[];
-  const put = (name: string, rows: Row[]) =>
-    fetch(`${control}/state/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(rows),
-    });
-  const ids = Array.from({ length: POINTS }, (_, i) => FIRST_POINT + i);
-  const items: Row[] = [
+const SHAPE: OfflineTask = {
+  task: TASK,
+  points: POINTS,
+  firstPoint: FIRST_POINT,
+  devices: DEVICES,
+  type: TYPE,
+  items: [
     { id: 9801, deviceTypeId: TYPE, checkName: '外观完好', checkSpecification: '无破损', checkType: 0 },
     { id: 9802, deviceTypeId: TYPE, checkName: '功能正常', checkSpecification: '动作可靠', checkType: 0 },
     {
@@ -54,42 +38,10 @@ async function loadTask(control: string): Promise<void> {
       unit: 'MPa',
     },
     { id: 9804, deviceTypeId: TYPE, checkName: '在位数量', checkType: 2, unit: '个' },
-  ];
-  const points: Row[] = ids.map((id, i) => ({
-    id,
-    projectId: 12,
-    qrNo: `P${id}`,
-    pointName: `测试巡查点${i + 1}`,
-    buildingId: 1,
-    buildingName: '1号楼',
-    buildingFloorId: 2,
-    buildingFloorName: '1F',
-    pointLocation: `东侧走廊${i + 1}号`,
-    imgUrl: '',
-    deviceStatus: 1,
-  }));
-  const devices: Row[] = ids.flatMap((point) =>
-    Array.from({ length: DEVICES }, (_, d) => ({
-      id: point * 10 + d,
-      projectId: 12,
-      checkPointId: point,
-      deviceTypeId: TYPE,
-      deviceName: `测试设备${d + 1}`,
-      qrNo: `D${point * 10 + d}`,
-      num: 2,
-    })),
-  );
-  const taskPoints: Row[] = ids.map((checkPointId, i) => ({
-    id: 90000 + i,
-    taskId: TASK,
-    checkPointId,
-    taskCheckPointStatus: 0,
-  }));
-  await put('checkItems', [...(await get('checkItems')), ...items]);
-  await put('checkPoints', [...(await get('checkPoints')), ...points]);
-  await put('devices', [...(await get('devices')), ...devices]);
-  await put('taskPoints', [...(await get('taskPoints')).filter((p) => p['taskId'] !== TASK), ...taskPoints]);
-}
+  ],
+  num: 2,
+  firstTaskPoint: 90000,
+};
 
 /** Opens an address inside the app and gives the milliseconds until `ready` holds in a drawn frame. */
 function openTimed(page: Page, address: string, ready: 'entry' | 'detail'): Promise<number> {
@@ -192,14 +144,7 @@ function storeSize(page: Page): Promise<{ task: number; pending: number; files: 
   }, TASK);
 }
 
-if (!existsSync(join(APP, 'index.html')))
-  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
-const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
-const control = `http://127.0.0.1:${server.controlPort}`;
-const browser = await chromium.launch({
-  executablePath:
-    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-});
+const { control, app, browser, signIn, close } = await startStand(4500);
 const stored: number[] = [];
 const entry: number[] = [];
 const detail: number[] = [];
@@ -207,23 +152,11 @@ const saved: number[] = [];
 let size: Awaited<ReturnType<typeof storeSize>> | undefined;
 try {
   for (let run = 0; run < RUNS; run++) {
-    await fetch(`${control}/reset`, { method: 'POST' });
-    await loadTask(control);
-    const storage = await signInStorage(server.ports['baseUrl1']!);
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-    // tsx keeps function names with a helper the page lacks.
-    await context.addInitScript('window.__name = (f) => f;');
-    await context.addInitScript((s: Record<string, string>) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, storage);
+    await control.reset();
+    await loadTask(control, SHAPE);
+    const context = await signedInContext(browser, await signIn());
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${server.appPort}/offline-list`);
-    await page.locator('app-task-list .empty').waitFor();
-    await page.evaluate(() => {
-      history.pushState({}, '', '/download-list');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
-    const row = page.locator('app-download-row').filter({ hasText: '1号楼月度防火巡查' });
+    const row = await downloadRow(page, app);
     await row.waitFor();
     const inStore = fromTap(page, 'stored');
     await row.click();
@@ -250,14 +183,11 @@ try {
     if (run === 0) size = await storeSize(page);
     await context.close();
   }
-  const line = (name: string, times: number[]) =>
-    `${name}, ${RUNS} runs: median ${Math.round(median(times))} ms, ` +
-    `range ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`;
   const shape = `${POINTS} points × ${DEVICES} devices × ${ITEMS} items`;
-  console.log(line(`download tap → task of ${shape} in the store`, stored));
-  console.log(line(`open a point's entry page → its ${DEVICES} device cards drawn`, entry));
-  console.log(line(`save tap with ${DEVICES} photos → back`, saved));
-  console.log(line(`open a saved point's result page → its ${DEVICES} device cards drawn`, detail));
+  console.log(timesLine(`download tap → task of ${shape} in the store`, stored));
+  console.log(timesLine(`open a point's entry page → its ${DEVICES} device cards drawn`, entry));
+  console.log(timesLine(`save tap with ${DEVICES} photos → back`, saved));
+  console.log(timesLine(`open a saved point's result page → its ${DEVICES} device cards drawn`, detail));
   if (size) {
     const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
     console.log(
@@ -266,6 +196,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

@@ -3,27 +3,14 @@
 // tap on "维修人" of the assignment form → the tree drawn (its last row in the page), and a tick
 // on a top unit → every box below it drawn ticked. Run with `npx tsx bench/person-picker.bench.ts`
 // (RUNS=n for more); it uses the build `npm run bench` makes.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { startDevServer } from '../dev-server/src/core/server';
-import { signInStorage } from './session';
+import { signedInContext, startStand, timeFromTap, timesLine } from './stand';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP = join(ROOT, 'dist/bench/browser');
 const RUNS = Number(process.env['RUNS'] ?? 5);
-const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4500);
 const COMPANIES = 3;
 const UNITS = 60;
 const PERSONS = 2000;
 
 type Row = Record<string, unknown>;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 /** Three companies of 20 units; the persons spread evenly over the units. */
 function bigTree(): Row[] {
@@ -53,73 +40,41 @@ function bigTree(): Row[] {
   return rows;
 }
 
-/** Milliseconds from the next tap until, in a drawn frame, `ready()` holds in the page. */
-function timeTo(page: Page, ready: string): Promise<number> {
-  return page.evaluate(
-    (test) =>
-      new Promise<number>((done) => {
-        const holds = new Function(`return (${test})`) as () => boolean;
-        let tapped = 0;
-        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
-        const check = () => {
-          if (tapped && holds()) requestAnimationFrame(() => done(performance.now() - tapped));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    ready,
-  );
-}
-
-if (!existsSync(join(APP, 'index.html')))
-  execSync('node scripts/build.mjs --configuration bench', { cwd: ROOT, stdio: 'inherit' });
-const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
-const control = `http://127.0.0.1:${server.controlPort}`;
-const browser = await chromium.launch({
-  executablePath:
-    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-});
+const { control, browser, app, signIn, close } = await startStand(4500);
 const opening: number[] = [];
 const ticking: number[] = [];
 const unitSize = Math.ceil(PERSONS / UNITS);
 try {
   for (let run = 0; run < RUNS; run++) {
-    await fetch(`${control}/reset`, { method: 'POST' });
-    await fetch(`${control}/state/orgUsers`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(bigTree()),
-    });
-    const storage = await signInStorage(server.ports['baseUrl1']!);
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-    await context.addInitScript('window.__name = (f) => f;');
-    await context.addInitScript((s: Record<string, string>) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, storage);
+    await control.reset();
+    await control.setState('orgUsers', bigTree());
+    const context = await signedInContext(browser, await signIn());
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${server.appPort}/appoint?ids=3001&type=0`);
+    await page.goto(`${app}/appoint?ids=3001&type=0`);
     await page.locator('app-appoint .repairers').waitFor();
-    const drawn = timeTo(
+    const drawn = timeFromTap(
       page,
-      `document.querySelectorAll('app-select-department ion-checkbox').length === ${UNITS + PERSONS}`,
+      (rows) => document.querySelectorAll('app-select-department ion-checkbox').length === rows,
+      UNITS + PERSONS,
     );
     await page.locator('app-appoint .repairers').click();
     opening.push(await drawn);
     // The first unit of the first company, and all its persons drawn ticked.
     const unit = page.locator('app-select-department ion-checkbox[aria-label="部门1"]');
-    const ticked = timeTo(
+    const ticked = timeFromTap(
       page,
-      `document.querySelectorAll('app-select-department ion-checkbox.checkbox-checked').length >= ${unitSize + 1}`,
+      (boxes) =>
+        document.querySelectorAll('app-select-department ion-checkbox.checkbox-checked').length >= boxes,
+      unitSize + 1,
     );
     await unit.click();
     ticking.push(await ticked);
     await context.close();
   }
-  const line = (what: string, t: number[]) =>
-    `${what}, ${RUNS} runs: median ${Math.round(median(t))} ms, range ${Math.round(Math.min(...t))}–${Math.round(Math.max(...t))} ms`;
-  console.log(line(`person picker, ${PERSONS} persons in ${UNITS} units: "维修人" → tree drawn`, opening));
-  console.log(line(`tick on a top unit (${unitSize} persons) → every box drawn`, ticking));
+  console.log(
+    timesLine(`person picker, ${PERSONS} persons in ${UNITS} units: "维修人" → tree drawn`, opening),
+  );
+  console.log(timesLine(`tick on a top unit (${unitSize} persons) → every box drawn`, ticking));
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

@@ -3,35 +3,21 @@
 // twice in one session, garbage collected after each walk. A page that leaves listeners, timers,
 // charts or subscriptions behind makes the second walk end higher than the first; the rule is at
 // most 10 % more. Run with `npx tsx bench/route-walk.bench.ts` after `npm run build:test`.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { startDevServer } from '../dev-server/src/core/server';
 import { heapAfterGc, megabytes, opensFromTabs, walk } from '../e2e/support/heap';
 import { routeAddresses } from '../e2e/support/routes';
 import { trackRequests } from '../e2e/support/settled';
-import { signInStorage } from './session';
+import { startStand } from './stand';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP = join(ROOT, 'dist/e2e/browser');
-const OFFSET = Number(process.env['BENCH_PORT_OFFSET'] ?? 4600);
 const WALKS = Number(process.env['WALKS'] ?? 2);
 const LIMIT = 1.1;
 
-if (!existsSync(join(APP, 'index.html')))
-  execSync('node scripts/build.mjs --configuration e2e', { cwd: ROOT, stdio: 'inherit' });
-const server = await startDevServer({ offset: OFFSET, appDir: APP, appPort: 8100, quiet: true });
-const browser = await chromium.launch({
-  executablePath:
-    process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-});
+const { control, browser, app, signIn, close } = await startStand(4600, 'e2e');
 const all = routeAddresses();
 const addresses = all.filter(opensFromTabs);
 let failed = false;
 try {
-  await fetch(`http://127.0.0.1:${server.controlPort}/reset`, { method: 'POST' });
-  const storage = await signInStorage(server.ports['baseUrl1']);
+  await control.reset();
+  const storage = await signIn();
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
@@ -46,7 +32,7 @@ try {
   page.on('pageerror', (e) => errors.push(e.message));
   trackRequests(page);
   const cdp = await context.newCDPSession(page);
-  await page.goto(`http://127.0.0.1:${server.appPort}/tabs/tab1`);
+  await page.goto(`${app}/tabs/tab1`);
   await page.locator('ion-tab-bar').waitFor();
   const start = await heapAfterGc(cdp);
   console.log(`route table: ${all.length} addresses, ${addresses.length} opened from the tabs per walk`);
@@ -69,7 +55,6 @@ try {
   if (errors.length) console.log(`uncaught page errors: ${errors.length}\n  ${errors.join('\n  ')}`);
   await context.close();
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 if (failed) process.exitCode = 1;

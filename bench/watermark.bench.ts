@@ -1,22 +1,12 @@
 // Watermark benchmark: time to decode a 4000 × 3000 JPEG, draw it at 1600 × 1200 with the
 // watermark band and encode it as JPEG (quality 0.8), in headless Chromium. The photo widget's own
 // drawing code runs in the page. Run with `npx tsx bench/watermark.bench.ts` (RUNS=n for more).
-import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
+import { launchChromium, median } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 9);
 const ROOT = resolve(import.meta.dirname, '..');
-
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 const bundle = await build({
   entryPoints: [resolve(ROOT, 'src/app/widgets/photo/watermark.ts')],
@@ -27,7 +17,7 @@ const bundle = await build({
   target: 'es2022',
 });
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><meta charset="utf-8"><body></body>');

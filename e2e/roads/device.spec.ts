@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, type Control } from '../support';
+import { test, expect, calls, startSignedIn, settled } from '../support';
 import { labelDestination } from '../../src/app/pages/scan/scan-rules';
 
 const SHOTS = '/tmp/shots-device';
-
-async function calls(control: Control, path: string) {
-  return (await control.requests()).filter((r) => r.path.includes(path));
-}
 
 /**
  * Looks the label up on the stand-in's label server as the scan page does (body {}, the token)

@@ -1,5 +1,5 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { test, expect, startSignedIn, settled, type Control } from '../support';
+import { test, expect, calls, startSignedIn, settled } from '../support';
 
 const SHOTS = '/tmp/shots-alarm';
 const CHART = '/vesa/record/findVesaEventReportCountApp/';
@@ -14,10 +14,6 @@ type Json = Record<string, unknown> & {
 const reply = (page: Page, path: string): Promise<Response> =>
   page.waitForResponse((r) => r.url().includes(path) && r.request().method() === 'POST');
 const json = async (r: Promise<Response>): Promise<Json> => (await (await r).json()) as Json;
-
-async function calls(control: Control, path: string) {
-  return (await control.requests()).filter((r) => r.path.includes(path));
-}
 
 /** China's date in the forms the dashboards send. */
 function chinaDay(daysBack = 0): string {

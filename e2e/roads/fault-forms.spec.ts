@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, makeJpeg, takePhoto, type Control } from '../support';
+import { test, expect, calls, startSignedIn, settled, makeJpeg, takePhoto, type Control } from '../support';
 
 const SHOTS = '/tmp/shots-ops';
 
@@ -8,10 +8,6 @@ type Row = Record<string, unknown>;
 const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 const details = (page: Page) => page.locator('app-orders-details');
 const picker = (page: Page) => page.locator('app-select-department');
-
-async function calls(control: Control, path: string) {
-  return (await control.requests()).filter((r) => r.path.includes(path));
-}
 
 async function order(control: Control, id: number): Promise<Row> {
   const rows = await control.call<Row[]>('GET', '/state/faultRepairRecords');

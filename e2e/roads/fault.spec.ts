@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, makeJpeg, type Control } from '../support';
+import { test, expect, calls, startSignedIn, settled, makeJpeg, type Control } from '../support';
 
 const SHOTS = '/tmp/shots-fault';
 
@@ -9,10 +9,6 @@ const cards = (page: Page) => list(page).locator('.order');
 const form = (page: Page) => page.locator('app-add-fault');
 
 type Row = Record<string, unknown>;
-
-async function calls(control: Control, path: string) {
-  return (await control.requests()).filter((r) => r.path.includes(path));
-}
 
 const orders = (control: Control) => control.call<Row[]>('GET', '/state/faultRepairRecords');
 

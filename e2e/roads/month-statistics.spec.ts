@@ -1,14 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, bridgeCalls, type Control } from '../support';
+import { test, expect, calls, startSignedIn, settled, bridgeCalls, type Control } from '../support';
 
 const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
 const DECEMBER = new Date('2026-12-15T10:00:00+08:00');
 
 /** The calls the stand-in received whose path holds `path`, in order. */
-async function calls(control: Control, path: string) {
-  return (await control.requests()).filter((r) => r.path.includes(path));
-}
-
 const lastBody = async (control: Control, path: string) => (await calls(control, path)).at(-1)?.json;
 
 async function openDashboard(app: Page, ports: Record<string, number>): Promise<Locator> {

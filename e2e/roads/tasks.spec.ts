@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, type Control } from '../support';
+import { test, expect, calls, startSignedIn, settled } from '../support';
 
 const SCREENS = 'test-results/screens';
 const REVIEWER = { loginName: 'inspector', password: 'Insp@123' };
@@ -9,10 +9,6 @@ const taskRows = (page: Page) => page.locator('app-task-list .task');
 const pointRows = (page: Page) => page.locator('app-device-list .point');
 
 /** The calls the stand-in received whose path holds `path`, in order. */
-async function calls(control: Control, path: string) {
-  return (await control.requests()).filter((r) => r.path.includes(path));
-}
-
 async function scrollToBottom(page: Page, content: string): Promise<void> {
   await page.locator(content).evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
 }

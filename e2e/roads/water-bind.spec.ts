@@ -1,15 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, bridgeCalls, startSignedIn, settled, type Control } from '../support';
+import { test, expect, bodies, bridgeCalls, startSignedIn, settled } from '../support';
 
 const SHOTS = '/tmp/shots-bind';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-async function bodies(control: Control, path: string): Promise<Record<string, unknown>[]> {
-  return (await control.requests())
-    .filter((r) => r.path.includes(path))
-    .map((r) => r.json as Record<string, unknown>);
-}
 
 /** The form row of a label, and its shown value. */
 const row = (form: Locator, label: string) => form.locator('ion-item.row').filter({ hasText: label });

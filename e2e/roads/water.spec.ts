@@ -1,15 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, type Control } from '../support';
+import { test, expect, bodies, calls, startSignedIn, settled } from '../support';
 
 const SHOTS = '/tmp/shots-water';
-
-async function calls(control: Control, path: string) {
-  return (await control.requests()).filter((r) => r.path.includes(path));
-}
-
-async function bodies(control: Control, path: string): Promise<Record<string, unknown>[]> {
-  return (await calls(control, path)).map((r) => r.json as Record<string, unknown>);
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 

@@ -1,39 +1,9 @@
 import { test as base, expect, type Browser, type Page, type ConsoleMessage } from '@playwright/test';
 import path from 'node:path';
 import { startDevServer } from '../../dev-server/src/core/server';
+import { Control } from './control';
 import { writeQrVideo, type QrCamera } from './qr-camera';
 import { trackRequests } from './settled';
-
-/** Talks to the stand-in's control port. */
-export class Control {
-  constructor(readonly base: string) {}
-
-  async call<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
-    const res = await fetch(this.base + route, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${method} ${route}: HTTP ${res.status}`);
-    return (await res.json()) as T;
-  }
-
-  reset = () => this.call('POST', '/reset');
-  requests = () => this.call<RecordedRequest[]>('GET', '/requests');
-  fault = (fault: Record<string, unknown>) => this.call('POST', '/faults', fault);
-  clearFaults = () => this.call('DELETE', '/faults');
-  captcha = (phone: string) =>
-    this.call<{ code: string }>('GET', `/captcha?phone=${encodeURIComponent(phone)}`);
-  setState = (collection: string, rows: unknown) => this.call('POST', `/state/${collection}`, rows);
-}
-
-export interface RecordedRequest {
-  port: number;
-  method: string;
-  path: string;
-  json: unknown;
-  hasToken: boolean;
-}
 
 export interface Stand {
   control: Control;

@@ -1,4 +1,5 @@
-export { test, expect, Control, type RecordedRequest, type Stand } from './fixtures';
+export { test, expect, type Stand } from './fixtures';
+export { Control, bodies, calls, type RecordedRequest } from './control';
 export { SAMPLE, homeSignedIn, signIn, startSignedIn } from './sign-in';
 export { settled } from './settled';
 export { pressBack, bridgeCalls, type BridgeCall } from './phone';

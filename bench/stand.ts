@@ -1,0 +1,132 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
+import { startDevServer, type DevServer } from '../dev-server/src/core/server';
+import { Control } from '../e2e/support/control';
+import { signInStorage } from './session';
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+/** The middle of the sorted values (the upper one of an even count); NaN when there are none. */
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? NaN;
+}
+
+/** "<what>, n runs: median … ms, range …–… ms", in whole milliseconds. */
+export function timesLine(what: string, times: number[]): string {
+  return (
+    `${what}, ${times.length} runs: median ${Math.round(median(times))} ms, ` +
+    `range ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`
+  );
+}
+
+/** Headless Chromium: Debian's, or the one CHROMIUM_PATH names. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath:
+      process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+  });
+}
+
+export interface BenchStand {
+  server: DevServer;
+  control: Control;
+  /** The app's address, e.g. http://127.0.0.1:12600. */
+  app: string;
+  browser: Browser;
+  /** Signs the sample user in: the local storage a signed-in app holds. */
+  signIn(): Promise<Record<string, string>>;
+  close(): Promise<void>;
+}
+
+/**
+ * The stand-in serving a build of the app (made first when it is missing) and a headless
+ * Chromium. The ports move by BENCH_PORT_OFFSET, else by `offset`, so that benches can run
+ * beside the roads and each other.
+ */
+export async function startStand(
+  offset: number,
+  configuration: 'bench' | 'e2e' = 'bench',
+): Promise<BenchStand> {
+  const appDir = join(ROOT, `dist/${configuration}/browser`);
+  if (!existsSync(join(appDir, 'index.html')))
+    execSync(`node scripts/build.mjs --configuration ${configuration}`, { cwd: ROOT, stdio: 'inherit' });
+  const server = await startDevServer({
+    offset: Number(process.env['BENCH_PORT_OFFSET'] ?? offset),
+    appDir,
+    appPort: 8100,
+    quiet: true,
+  });
+  const browser = await launchChromium();
+  return {
+    server,
+    control: new Control(`http://127.0.0.1:${server.controlPort}`),
+    app: `http://127.0.0.1:${server.appPort}`,
+    browser,
+    signIn: () => signInStorage(server.ports['baseUrl1']!),
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/**
+ * A phone-sized context (375 × 812 at twice the pixels, unless `options` say otherwise) whose
+ * pages start with `storage` in their local storage.
+ */
+export async function signedInContext(
+  browser: Browser,
+  storage: Record<string, string>,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    ...options,
+  });
+  // tsx keeps function names with a helper the page lacks.
+  await context.addInitScript('window.__name = (f) => f;');
+  await context.addInitScript((s: Record<string, string>) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, storage);
+  return context;
+}
+
+/** Takes the app to `address` as its own links do, without loading the page again. */
+export function openInApp(page: Page, address: string): Promise<void> {
+  return page.evaluate((to) => {
+    history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
+/**
+ * Milliseconds from the next tap in the page until `holds(arg)`, tried in the page at each frame,
+ * is true, counted to the frame after: the one that has drawn it. `holds` runs in the page, so
+ * it may use nothing but `arg` and the page's own globals.
+ */
+export function timeFromTap<A>(page: Page, holds: (arg: A) => boolean, arg?: A): Promise<number> {
+  return page.evaluate(
+    ([source, a]) =>
+      new Promise<number>((done) => {
+        const test = new Function(`return (${source})`)() as (arg: unknown) => boolean;
+        let tapped = 0;
+        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
+        const check = () => {
+          if (tapped && test(a)) requestAnimationFrame(() => done(performance.now() - tapped));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [holds.toString(), arg] as const,
+  );
+}

@@ -1,0 +1,41 @@
+/** Talks to the stand-in's control port. */
+export class Control {
+  constructor(readonly base: string) {}
+
+  async call<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
+    const res = await fetch(this.base + route, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${route}: HTTP ${res.status}`);
+    return (await res.json()) as T;
+  }
+
+  reset = () => this.call('POST', '/reset');
+  requests = () => this.call<RecordedRequest[]>('GET', '/requests');
+  fault = (fault: Record<string, unknown>) => this.call('POST', '/faults', fault);
+  clearFaults = () => this.call('DELETE', '/faults');
+  captcha = (phone: string) =>
+    this.call<{ code: string }>('GET', `/captcha?phone=${encodeURIComponent(phone)}`);
+  state = <T = unknown>(collection: string) => this.call<T>('GET', `/state/${collection}`);
+  setState = (collection: string, rows: unknown) => this.call('POST', `/state/${collection}`, rows);
+}
+
+export interface RecordedRequest {
+  port: number;
+  method: string;
+  path: string;
+  json: unknown;
+  hasToken: boolean;
+}
+
+/** The recorded requests whose path holds `path`. */
+export async function calls(control: Control, path: string): Promise<RecordedRequest[]> {
+  return (await control.requests()).filter((r) => r.path.includes(path));
+}
+
+/** The JSON bodies of the recorded requests whose path holds `path`. */
+export async function bodies(control: Control, path: string): Promise<Record<string, unknown>[]> {
+  return (await calls(control, path)).map((r) => r.json as Record<string, unknown>);
+}
