@@ -12,16 +12,31 @@ async function calls(control: Control, path: string) {
   return (await control.requests()).filter((r) => r.path === path);
 }
 
-/** A finger swipe to the left over the element, as CDP touch events. */
+/**
+ * A finger swipe to the left over the element, as CDP touch events, one move a frame as a phone
+ * delivers them. The finger goes down once the row is what it touches: an overlay still fading
+ * out ("Please wait..." after a quick reply) takes the touches until it is gone.
+ */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
+  const x = box.x + box.width - 20;
   const y = box.y + box.height / 2;
+  await expect
+    .poll(() => target.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px!, py!)), [x, y]))
+    .toBe(true);
   const cdp = await page.context().newCDPSession(page);
-  const at = (type: string, x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-  await at('touchStart', box.x + box.width - 20);
-  for (let dx = 20; dx <= 220; dx += 20) await at('touchMove', box.x + box.width - 20 - dx);
-  await at('touchEnd', box.x + box.width - 240);
+  const at = (type: string, px: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y, id: 1 }],
+    });
+  const frame = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  await at('touchStart', x);
+  for (let dx = 20; dx <= 220; dx += 20) {
+    await at('touchMove', x - dx);
+    await frame();
+  }
+  await at('touchEnd', x - 220);
   await cdp.detach();
 }
 

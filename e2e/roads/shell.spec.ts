@@ -225,14 +225,21 @@ test("a project tapped while the home tab's menu still slides in: the menu close
   const menu = app.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
   const project = menu.locator('.project').filter({ hasText: '星河大厦新建裙楼消防检测' });
-  // A finger can only tap what has slid into the screen: wait until the row's middle is in view.
+  // A finger can only tap what has slid into the screen: once the row is what lies under a point
+  // near its leading edge (it slides in from the left: that point stays on it), tap there.
+  let point: { x: number; y: number } | null = null;
   await expect
     .poll(async () => {
-      const box = await project.boundingBox();
-      return box !== null && box.x + box.width / 2 > 0;
+      point = await project.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const at = { x: Math.min(box.right, innerWidth) - 12, y: box.top + box.height / 2 };
+        const inView = at.x > 12 && at.y > 0 && at.y < innerHeight;
+        return inView && el.contains(document.elementFromPoint(at.x, at.y)) ? at : null;
+      });
+      return point !== null;
     })
     .toBe(true);
-  await project.click({ force: true });
+  await app.mouse.click(point!.x, point!.y);
   await expect(app.locator('app-home .home-title')).toHaveText('星河大厦新建裙楼消防检测');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await expect(menu).toBeHidden({ timeout: 15_000 });

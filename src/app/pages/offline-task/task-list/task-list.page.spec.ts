@@ -75,7 +75,7 @@ describe('offline task list', () => {
     await create();
     const topics = TestBed.inject(Events);
     topics.subscribe(TOPICS.morePopver, other);
-    page.pageDidShow();
+    page.pageWillShow();
     TestBed.inject(EventsService).send('download');
     expect(nav.navigateForward).toHaveBeenCalledWith('/download-list');
     topics.publish(TOPICS.morePopver, 'x');

@@ -68,10 +68,12 @@ export class OfflineTaskListPage extends BaseListPage<OfflineTaskSummary> implem
       });
   }
 
-  override pageDidShow(): void {
+  // The popover's choice is listened to from before the page shows: a tap on "更多" while the
+  // page still slides in is not lost.
+  override pageWillShow(): void {
     this.choice?.unsubscribe();
     this.choice = this.relay.newObservableEvent().subscribe((action) => this.chosen(action));
-    super.pageDidShow();
+    super.pageWillShow();
   }
 
   ionViewWillLeave(): void {
