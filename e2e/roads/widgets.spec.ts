@@ -4,6 +4,7 @@ import {
   expect,
   signIn,
   bridgeCalls,
+  coveredBy,
   settled,
   makeJpeg,
   takePhoto,
@@ -124,6 +125,31 @@ test.describe('shared widgets', () => {
           .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop),
       )
       .toBe(0);
+  });
+
+  test('every character and picture counter is drawn, not painted over by its box', async ({ app }) => {
+    const cases: { page: string; counters: string[]; open?: (app: Page) => Promise<void> }[] = [
+      {
+        page: '/repair?ids=3006&type=0',
+        counters: ['app-repair .measures-count', 'app-repair .result-count'],
+      },
+      { page: '/feedback', counters: ['app-feedback .fb-words', 'app-feedback .fb-count'] },
+      {
+        page: '/inspect/1/1002',
+        counters: ['app-inspect .describe-box .counter'],
+        open: (app) => app.locator('app-inspect ion-checkbox.need-describe').first().click(),
+      },
+    ];
+    for (const { page, counters, open } of cases) {
+      await app.goto(page);
+      await expect(app.locator(counters[0]!.split(' ')[0]!).locator('ion-content')).toBeVisible();
+      await settled(app);
+      await open?.(app);
+      for (const counter of counters) {
+        await expect(app.locator(counter)).toHaveText(/^\d+\/\d+$|^\d+$/);
+        expect(await coveredBy(app.locator(counter)), `${page} ${counter}`).toBe('');
+      }
+    }
   });
 
   test('the building picker, then the floor picker, hand back their choice', async ({ app }) => {
