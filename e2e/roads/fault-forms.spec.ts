@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, calls, startSignedIn, settled, makeJpeg, takePhoto, type Control } from '../support';
+import {
+  test,
+  expect,
+  calls,
+  coveredBy,
+  startSignedIn,
+  settled,
+  makeJpeg,
+  takePhoto,
+  textLeft,
+  type Control,
+} from '../support';
 
 const SHOTS = '/tmp/shots-ops';
 
@@ -122,6 +133,19 @@ test.describe('work-order forms', () => {
     await expect(repair.locator('ion-title')).toHaveText('维修');
     await expect(repair.locator('.measures-count')).toHaveText('0/50');
     await expect(repair.locator('.result-count')).toHaveText('0/100');
+    await settled(app);
+    // Drawn above their text boxes, not painted over by them, also once a box is full.
+    for (const counter of ['.measures-count', '.result-count']) {
+      expect(await coveredBy(repair.locator(counter)), counter).toBe('');
+    }
+    await repair.locator('.result textarea').fill('检'.repeat(100));
+    await expect(repair.locator('.result-count')).toHaveText('100/100');
+    expect(await coveredBy(repair.locator('.result-count'))).toBe('');
+    await repair.locator('.result textarea').fill('');
+    // "保存继续维修" keeps the labels' distance from the screen's edge.
+    const labelLeft = await textLeft(repair.locator('.line .label').first());
+    expect(Math.abs((await textLeft(repair.locator('.save'))) - labelLeft)).toBeLessThan(1);
+    await app.screenshot({ path: `${SHOTS}/repair-empty.png` });
     await repair.locator('.right-action').click();
     await expect(toast(app, '至少上传1张图片')).toBeVisible();
     await repair.locator('ion-radio', { hasText: '更换' }).click();

@@ -206,4 +206,60 @@ test.describe('messages', () => {
     await expect(category(app, 2)).toBeVisible();
     await expect(category(app, 2).locator('.badge')).toHaveCount(0);
   });
+
+  test('every row of a type list draws the same separator under it, wherever it falls', async ({
+    app,
+    stand,
+  }) => {
+    await startSignedIn(app, stand.ports);
+    await app.goto('/message-item?msgType=2');
+    await expect(messages(app)).toHaveCount(25);
+    await settled(app);
+    // Rows in view, by the edge their separator lies on (row heights are fractions of a pixel).
+    const bottoms = await messages(app).evaluateAll((rows) =>
+      rows.map((r) => r.getBoundingClientRect().bottom).filter((b) => b < window.innerHeight - 20),
+    );
+    expect(bottoms.length).toBeGreaterThan(5);
+    const clip = {
+      x: 0,
+      y: Math.floor(bottoms[0]! - 60),
+      width: 375,
+      height: Math.ceil(bottoms.at(-1)! - bottoms[0]! + 70),
+    };
+    const png = await app.screenshot({ clip, scale: 'device', path: `${SHOTS}/list-rows.png` });
+    // Darkest pixel within 2 px of each edge, at both ends of the row (no text there), against the
+    // row's own background above it.
+    const contrast = await app.evaluate(
+      async ({ data, clip, bottoms }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const scale = image.naturalWidth / clip.width;
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
+        const g = canvas.getContext('2d')!;
+        g.drawImage(image, 0, 0);
+        const light = (x: number, y: number) => {
+          const [r, gr, b] = g.getImageData(
+            Math.round(x * scale),
+            Math.round((y - clip.y) * scale),
+            1,
+            1,
+          ).data;
+          return (r! + gr! + b!) / 3;
+        };
+        return bottoms.map((edge) =>
+          [6, 369].map((x) => {
+            let darkest = 255;
+            for (let y = edge - 2; y <= edge + 2; y += 1 / scale) darkest = Math.min(darkest, light(x, y));
+            return Math.round(light(x, edge - 8) - darkest);
+          }),
+        );
+      },
+      { data: png.toString('base64'), clip, bottoms },
+    );
+    for (const [i, ends] of contrast.entries()) {
+      for (const c of ends) expect(c, `separator under row ${i + 1}`).toBeGreaterThan(15);
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, homeSignedIn, startSignedIn, settled } from '../support';
+import { test, expect, homeSignedIn, startSignedIn, settled, underBadge } from '../support';
 
 const SCREENS = 'test-results/screens';
 
@@ -402,7 +402,7 @@ test.describe('facility test', () => {
   });
 });
 
-test("the scroll badge of the test point list stays clear of the cards' 删除", async ({
+test("the scroll badge of the test point list covers none of the cards' texts and 删除", async ({
   app,
   stand,
   control,
@@ -410,30 +410,23 @@ test("the scroll badge of the test point list stays clear of the cards' 删除",
   await startSignedIn(app, stand.ports);
   const testPoints = await control.call<Record<string, unknown>[]>('GET', '/state/testPoints');
   const model = testPoints.find((p) => p['deviceSysId'] === 2)!;
-  const points = Array.from({ length: 15 }, (_, i) => ({ ...model, id: 900 + i, address: `位置${i + 1}` }));
+  // Long places, so that the location line runs the card's full width.
+  const points = Array.from({ length: 15 }, (_, i) => ({
+    ...model,
+    id: 900 + i,
+    address: `东侧楼梯口消火栓箱旁边的墙面位置${i + 1}`,
+  }));
   await control.setState('testPoints', [...testPoints.filter((p) => p['deviceSysId'] !== 2), ...points]);
   await openSystem(app, '自动喷水灭火系统');
-  const content = app.locator('app-facil-test ion-content');
   const badge = app.locator('app-facil-test app-scroll-total');
-  const overlaps = (a: Box, b: Box) =>
-    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
   for (let y = 300; y <= 1500; y += 60) {
-    await content.evaluate((c: HTMLIonContentElement, top) => c.scrollToPoint(0, top, 0), y);
+    const at = await underBadge(app, y);
     await expect(badge).toBeVisible();
-    const [box, deletes] = await Promise.all([
-      badge.boundingBox(),
-      app.locator('app-facil-test .card .delete').evaluateAll((els) =>
-        els.map((e) => {
-          const b = e.getBoundingClientRect();
-          return { x: b.x, y: b.y, width: b.width, height: b.height };
-        }),
-      ),
-    ]);
-    expect(
-      deletes.filter((d) => overlaps(box!, d)),
-      `scrolled ${y} px`,
-    ).toEqual([]);
+    expect(at.under, `scrolled ${y} px`).toEqual([]);
   }
+  // At the lower right, where the list's other badges stand.
+  const box = (await badge.boundingBox())!;
+  expect(box.x + box.width).toBeGreaterThan(340);
   await settled(app);
   await app.screenshot({ path: `${SCREENS}/facil-test-badge.png` });
 });

@@ -4,7 +4,9 @@ import {
   expect,
   signIn,
   bridgeCalls,
+  coveredBy,
   settled,
+  underBadge,
   makeJpeg,
   takePhoto,
   type RecordedRequest,
@@ -124,6 +126,65 @@ test.describe('shared widgets', () => {
           .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop),
       )
       .toBe(0);
+  });
+
+  test('every character and picture counter is drawn, not painted over by its box', async ({ app }) => {
+    const cases: { page: string; counters: string[]; open?: (app: Page) => Promise<void> }[] = [
+      {
+        page: '/repair?ids=3006&type=0',
+        counters: ['app-repair .measures-count', 'app-repair .result-count'],
+      },
+      { page: '/feedback', counters: ['app-feedback .fb-words', 'app-feedback .fb-count'] },
+      {
+        page: '/inspect/1/1002',
+        counters: ['app-inspect .describe-box .counter'],
+        open: (app) => app.locator('app-inspect ion-checkbox.need-describe').first().click(),
+      },
+    ];
+    for (const { page, counters, open } of cases) {
+      await app.goto(page);
+      await expect(app.locator(counters[0]!.split(' ')[0]!).locator('ion-content')).toBeVisible();
+      await settled(app);
+      await open?.(app);
+      for (const counter of counters) {
+        await expect(app.locator(counter)).toHaveText(/^\d+\/\d+$|^\d+$/);
+        expect(await coveredBy(app.locator(counter)), `${page} ${counter}`).toBe('');
+      }
+    }
+  });
+
+  test("the scroll badge covers no row's text or control, wherever a list stands", async ({ app }) => {
+    test.slow();
+    // The list pages whose sample data runs far enough for the badge to show.
+    const lists = [
+      '/fault-repair',
+      '/watergage-list',
+      '/watergage-info',
+      '/delete-watergage',
+      '/single-event/5025',
+      '/earl-stage',
+      '/fire-engine',
+      '/company-list',
+      '/message-item?msgType=2',
+      '/download-list',
+      '/test-standard',
+    ];
+    for (const list of lists) {
+      await app.goto(list);
+      await expect(app.locator('app-paged-list').last()).toBeAttached();
+      await settled(app);
+      let { max } = await underBadge(app, 0);
+      expect(max, `${list} scrolls far enough for the badge`).toBeGreaterThan(300);
+      // Steps shorter than the badge, over the first screens of rows: each row style passes under it.
+      for (let top = 300; top <= Math.min(max, 1500); top += 80) {
+        const at = await underBadge(app, top);
+        expect(at.shown, `${list} at ${top} px`).toBe(true);
+        expect(at.under, `${list} at ${top} px`).toEqual([]);
+        // Rows loaded on the way make the list longer.
+        max = at.max;
+      }
+    }
+    await shot(app, 'widgets-badge-clear');
   });
 
   test('the building picker, then the floor picker, hand back their choice', async ({ app }) => {

@@ -6,3 +6,5 @@ export { pressBack, bridgeCalls, type BridgeCall } from './phone';
 export { makeJpeg, takePhoto } from './camera';
 export { routeAddresses } from './routes';
 export { qrVideo, writeQrVideo, type QrCamera, type QrVideoOptions } from './qr-camera';
+export { coveredBy, textLeft } from './drawn';
+export { underBadge, type BadgeCheck } from './badge';

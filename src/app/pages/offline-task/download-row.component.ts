@@ -24,6 +24,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       gap: 1rem;
       margin: 1rem 1.2rem;
       padding: 1.2rem;
+      // Clear of the scroll badge's column (theme/_scroll-badge.scss).
+      padding-right: 4.2rem;
       background: #fff;
       border-radius: 0.8rem;
       box-shadow: 0 0.1rem 0.6rem rgb(0 0 0 / 6%);

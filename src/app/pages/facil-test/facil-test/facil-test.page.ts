@@ -12,9 +12,6 @@ import { SystemOfProject, entryData, parseJson } from '../facil-route';
 import { ALL, FILTER_BUTTONS, checkResultOf, resultText } from './filters';
 import { TestPoint } from '../../../models/testing';
 
-/** 1rem from the left edge, for the badge's 4rem. */
-const BADGE_RIGHT = 'calc(100% - 5rem)';
-
 /** The test points of one device system of a testing project, newest first. */
 @Component({
   selector: 'app-facil-test',
@@ -42,8 +39,6 @@ export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {
   }
 
   ngOnInit(): void {
-    // Every card carries "删除" at its right end: the badge floats at the left, clear of them.
-    this.scrollConfig = { ...this.scrollConfig, right: BADGE_RIGHT };
     this.companyInfo = parseJson<SystemOfProject>(this.route.snapshot.queryParamMap.get('item'));
     this.loadList();
   }
