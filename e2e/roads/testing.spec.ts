@@ -493,7 +493,7 @@ test.describe('reports, standards and the other entries', () => {
   test('a testing project without buildings does not open from the project list', async ({ app, stand }) => {
     await startSignedIn(app, stand.ports);
     await app.goto('/company-list');
-    const projects = app.locator('app-company-list .card:not(.placeholder)');
+    const projects = app.locator('app-company-list .card');
     await expect(projects).toHaveCount(5);
     await settled(app);
     await app.screenshot({ path: `${SCREENS}/company-list.png` });
