@@ -99,6 +99,8 @@ interface Prepared {
   dir: string;
   /** Per point, the results entered: every item's `checkResult`, device by device. */
   entered: Map<number, unknown[][]>;
+  /** Per point, the photos each device came with in the download (a point checked before has some). */
+  downloaded: Map<number, string[][]>;
 }
 
 type StoredPoint = {
@@ -118,6 +120,13 @@ async function prepare(open: Opener, stand: Stand): Promise<Prepared> {
   const row = page.locator('app-download-row').filter({ hasText: '1号楼月度防火巡查' });
   await row.click();
   await expect(row).toHaveCount(0);
+  await expect.poll(() => stored(page, `task${TASK}`)).toBeTruthy();
+  const task = (await stored(page, `task${TASK}`)) as {
+    tcpList: { checkPointId: number; checkRecords: { imageUrls?: string[] }[] }[];
+  };
+  const downloaded = new Map(
+    task.tcpList.map((p) => [p.checkPointId, p.checkRecords.map((d) => d.imageUrls ?? [])]),
+  );
   const jpeg = await makeJpeg(page, 640, 480);
   await page.goto('/tabs/tab1');
   for (const id of POINTS) {
@@ -132,7 +141,7 @@ async function prepare(open: Opener, stand: Stand): Promise<Prepared> {
   expect(points.map((p) => p.checkPointId).sort()).toEqual(POINTS);
   expect(await storedFiles(page)).toHaveLength(PICTURES);
   await context.close();
-  return { dir, entered: new Map(points.map((p) => [p.checkPointId, resultsOf(p)])) };
+  return { dir, entered: new Map(points.map((p) => [p.checkPointId, resultsOf(p)])), downloaded };
 }
 
 /** Opens the task's check-point list and taps "上传工单". */
@@ -239,7 +248,7 @@ test.describe('offline upload under kills', () => {
     test(`killed at ${run.name}, then resumed`, async ({ stand, control }) => {
       const started = Date.now();
       prepared ??= prepare(open, stand);
-      const { dir: source, entered } = await prepared;
+      const { dir: source, entered, downloaded } = await prepared;
       await control.reset();
       const dir = await mkdtemp(path.join(tmpdir(), 'tolvarin-kill-run-'));
       try {
@@ -318,10 +327,14 @@ test.describe('offline upload under kills', () => {
         );
         for (const r of held) {
           expect(resultsOf(r), `results of ${r.checkPointId}`).toEqual(entered.get(r.checkPointId));
-          for (const device of r.checkRecords) {
+          for (const [d, device] of r.checkRecords.entries()) {
+            // The photos the device came with, then the one picture taken, sent once.
+            const before = downloaded.get(r.checkPointId)?.[d] ?? [];
             const urls = device.imageUrls ?? [];
-            expect(urls).toHaveLength(1);
-            for (const url of urls)
+            expect(urls.slice(0, before.length)).toEqual(before);
+            const taken = urls.slice(before.length);
+            expect(taken).toHaveLength(1);
+            for (const url of taken)
               expect(uploads.has(new URL(url).searchParams.get('name') ?? '')).toBe(true);
           }
         }

@@ -342,7 +342,9 @@ test.describe('early-warning dashboards', () => {
     await pullToRefresh(app, content);
     await settled(app);
     await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
-    await expect(page.locator('.device-line .total')).toHaveText(' 主机总数 0');
+    // Nothing was counted: no count, not a 0 that reads as no hosts.
+    await expect(page.locator('.device-line .total')).toHaveText(' 主机总数 -');
+    await expect(page.locator('.total-line .count')).toHaveText('-');
     await control.clearFaults();
     await pullToRefresh(app, content);
     await expect(page.locator('.device-line .total')).toHaveText(' 主机总数 3');

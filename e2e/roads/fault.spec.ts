@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, calls, startSignedIn, settled, makeJpeg, type Control } from '../support';
+import { test, expect, calls, recordShown, startSignedIn, settled, makeJpeg, type Control } from '../support';
 
 const SHOTS = '/tmp/shots-fault';
 
@@ -149,6 +149,33 @@ test.describe('fault work orders', () => {
     await expect(tiles).toHaveText([/^\s*5\s*已完成\s*$/, /^\s*3\s*不予处理\s*$/]);
     await expect(cards(app)).toHaveCount(8);
     await expect(list(app).locator('.end-text')).toHaveText('没有更多了');
+  });
+
+  test('a slow list: the tiles count nothing until its reply, then its counts', async ({
+    app,
+    stand,
+    control,
+  }) => {
+    await startSignedIn(app, stand.ports);
+    const shown = await recordShown(app, 'app-fault-repair .tile');
+    // Slow, yet within the test build's request time limit: the reply does come.
+    await control.fault({
+      path: '/faultRepairRecord/findFaultRepairRecordList/',
+      kind: 'delay',
+      delayMs: 1000,
+    });
+    await openList(app);
+    await expect(list(app).locator('.tile')).toHaveText([
+      /^\s*6\s*待指派/,
+      /^\s*6\s*维修中/,
+      /^\s*4\s*审核中/,
+    ]);
+    await settled(app);
+    // Every state the tiles went through: no count before the reply (never a 0), then the reply's.
+    expect((await shown()).filter((state) => state.length)).toEqual([
+      ['-待指派', '-维修中', '-审核中'],
+      ['6待指派', '6维修中', '4审核中'],
+    ]);
   });
 
   test('a report: the checks, the pickers, two fault rows and a photo; the new order on the list', async ({

@@ -339,6 +339,30 @@ test.describe('offline tasks', () => {
       expect(await app.locator('ion-alert img').count()).toBe(0);
     }
   });
+
+  test('a point checked before the download shows off line the result it shows online', async ({ app }) => {
+    // What "巡查详情" shows of a point: its status, time and every device card, results included.
+    const shown = async () => {
+      const page = record(app);
+      await expect(page.locator('.device-card').first()).toBeVisible();
+      await settled(app);
+      return {
+        status: await page.locator('.point-status').textContent(),
+        time: await page.locator('.point-side').textContent(),
+        devices: (await page.locator('.device-card').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ')),
+      };
+    };
+    await downloadOne(app, '1号楼月度防火巡查');
+    await openInApp(app, '/offline-patrol-record/1/1001/1');
+    const offline = await shown();
+    await app.screenshot({ path: `${SHOTS}/offline-record-checked.png` });
+
+    await app.goto('/patrol-record/1/1001/1');
+    const online = await shown();
+    expect(online.status).toBe('正常');
+    expect(online.devices.join(' ')).toContain('正常');
+    expect(offline).toEqual(online);
+  });
 });
 
 const pointList = (page: Page) => page.locator('app-device-list');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, homeSignedIn, startSignedIn, settled, underBadge } from '../support';
+import { test, expect, homeSignedIn, recordShown, startSignedIn, settled, underBadge } from '../support';
 
 const SCREENS = 'test-results/screens';
 
@@ -461,6 +461,36 @@ test.describe('reports, standards and the other entries', () => {
     await app.screenshot({ path: `${SCREENS}/report-pdf.png` });
   });
 
+  for (const [name, address, host, count] of [
+    ['the report tab', '/tabs/tab2', 'app-report-list', 3],
+    ['the testing project list', '/company-list', 'app-company-list', 5],
+  ] as const) {
+    test(`a slow reply: ${name} shows a spinner until it comes, never an empty card`, async ({
+      app,
+      stand,
+      control,
+    }) => {
+      await startSignedIn(app, stand.ports);
+      const shown = await recordShown(app, `${host} app-first-load, ${host} .card .title`);
+      // Slow, yet within the test build's request time limit: the reply does come.
+      await control.fault({
+        path: '/project/checkProject/findByCheckProjectList/',
+        kind: 'delay',
+        delayMs: 1000,
+      });
+      await app.goto(address);
+      const titles = app.locator(`${host} .card .title`);
+      await expect(titles).toHaveCount(count);
+      await settled(app);
+      // Every state the list went through: the spinner alone, then the reply's cards.
+      expect((await shown()).filter((state) => state.length)).toEqual([
+        ['<app-first-load>'],
+        await titles.allTextContents(),
+      ]);
+      expect((await titles.allTextContents()).every((t) => t.trim() !== '' && t.trim() !== '_V')).toBe(true);
+    });
+  }
+
   test('the standards tab shows its empty view', async ({ app, stand }) => {
     await startSignedIn(app, stand.ports);
     await app.goto('/tabs/tab3');
@@ -486,7 +516,7 @@ test.describe('reports, standards and the other entries', () => {
   test('a testing project without buildings does not open from the project list', async ({ app, stand }) => {
     await startSignedIn(app, stand.ports);
     await app.goto('/company-list');
-    const projects = app.locator('app-company-list .card:not(.placeholder)');
+    const projects = app.locator('app-company-list .card');
     await expect(projects).toHaveCount(5);
     await settled(app);
     await app.screenshot({ path: `${SCREENS}/company-list.png` });

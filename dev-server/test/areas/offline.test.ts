@@ -77,6 +77,58 @@ describe('a task download', () => {
     assert.ok(types.size >= 2);
   });
 
+  it('gives a checked point’s devices their filed results, as the online record does; an unchecked one none', async () => {
+    const online = async (checkPointId: number) =>
+      (await call('/checkRecord/findTaskCheckPointCheckRecord/', { taskId: 1, checkPointId })).json.object;
+    const download = async () =>
+      (await call('/task/downloadOfflineTask/', { id: 1 })).json.object.tcpList as Row[];
+    const devicesOf = (tcpList: Row[], id: number) =>
+      tcpList.find((p) => p['checkPointId'] === id)!['checkRecords'] as Row[];
+    const filed = ['checkItemTaskList', 'handleStatus', 'faultDeviceCount', 'faultDescription', 'imageUrls'];
+    const results = (d: Row) =>
+      Object.fromEntries([...filed, 'createTime', 'deviceId'].map((k) => [k, d[k]]));
+
+    const checked = await online(1001);
+    const offline = devicesOf(await download(), 1001);
+    assert.equal(checked.TaskCheckPoint.taskCheckPointStatus, 2);
+    assert.deepEqual(offline.map(results), (checked.checkRecords as Row[]).map(results));
+    const items = offline.flatMap((d) => d['checkItemTaskList'] as Row[]);
+    assert.ok(items.some((i) => i['checkResult'] === 0));
+    // Photos as addresses the phone can load, as online.
+    assert.match(
+      String((offline[0]!['imageUrls'] as string[])[0]),
+      /^http:\/\/127\.0\.0\.1:\d+\/upload\/file/,
+    );
+
+    const unchecked = devicesOf(await download(), 1002);
+    assert.ok(unchecked.length > 0);
+    for (const d of unchecked) {
+      assert.deepEqual([d['createTime'], d['imageUrls']], [undefined, undefined]);
+      assert.ok((d['checkItemTaskList'] as Row[]).every((i) => i['checkResult'] === undefined));
+    }
+
+    // A result filed online since is in the next download.
+    const saved = unchecked.map((d) => ({
+      deviceId: d['deviceId'],
+      checkItemTaskList: (d['checkItemTaskList'] as Row[]).map((i) => ({ ...i, checkResult: 1 })),
+      handleStatus: 1,
+      faultDeviceCount: 1,
+      faultDescription: '喷头脱落',
+    }));
+    const save = await call('/checkRecord/saveCheckRecord/', {
+      taskId: 1,
+      checkPointId: 1002,
+      checkRecords: saved,
+    });
+    assert.equal(save.json.status, 200);
+    const again = devicesOf(await download(), 1002);
+    assert.deepEqual(again.map(results), ((await online(1002)).checkRecords as Row[]).map(results));
+    assert.deepEqual(
+      again.map((d) => [d['handleStatus'], d['faultDescription']]),
+      unchecked.map(() => [1, '喷头脱落']),
+    );
+  });
+
   it('refuses a task that is not under way or not the caller’s', async () => {
     for (const [id, token] of [
       [2, tester],

@@ -5,6 +5,7 @@ import { NgxEchartsDirective } from 'ngx-echarts';
 import { ConvertersModule } from '../converters/converters.module';
 import { BatteryComponent } from './battery/battery.component';
 import { DragComponent } from './drag/drag.component';
+import { FirstLoadComponent } from './first-load/first-load.component';
 import { NoDataComponent } from './no-data/no-data.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 import { ProgressCircleComponent } from './charts/progress-circle/progress-circle.component';
@@ -25,8 +26,15 @@ const WIDGETS = [
 
 /** The small widgets list and detail screens place in their rows and beside their lists. */
 @NgModule({
-  imports: [IonicModule, NgTemplateOutlet, NgxEchartsDirective, NoDataComponent, ConvertersModule],
+  imports: [
+    IonicModule,
+    NgTemplateOutlet,
+    NgxEchartsDirective,
+    NoDataComponent,
+    FirstLoadComponent,
+    ConvertersModule,
+  ],
   declarations: WIDGETS,
-  exports: [...WIDGETS, NoDataComponent],
+  exports: [...WIDGETS, NoDataComponent, FirstLoadComponent],
 })
 export class WidgetsModule {}

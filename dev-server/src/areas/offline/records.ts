@@ -11,6 +11,8 @@ export interface DownloadedDevice {
   deviceQrNo: string;
   deviceCount: number;
   checkItemTaskList: Record<string, unknown>[];
+  /** A checked device's filed results: handling, description, photos, time and checker. */
+  [result: string]: unknown;
 }
 
 /** One check point's result as an offline upload left it: the latest sending, and how many came. */

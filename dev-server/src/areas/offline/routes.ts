@@ -4,28 +4,48 @@ import { asRecord, pageRows, same, sortRows } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
 import { containsText } from '../tasks/rules';
-import { pointView, pointsOf, projectTasks, publish, recordPoint, taskPoint } from '../tasks/routes';
+import {
+  pointView,
+  pointsOf,
+  projectTasks,
+  publish,
+  publishRecord,
+  recordPoint,
+  taskPoint,
+} from '../tasks/routes';
 import type { TaskPointRecord, TaskRecord } from '../tasks/records';
 import type { DownloadedDevice } from './records';
 import { executable, offlineTitle } from './rules';
 
 const TASKS = SERVICE_PORTS.baseUrl4;
 
-/** A point's devices with the check items of their types, results unset. */
-function devicesAt(ctx: HandlerCtx, checkPointId: number): DownloadedDevice[] {
+/**
+ * A point's devices with the check items of their types. A device already checked in this task
+ * comes with its filed results, as the online record of the point gives them, so that the phone
+ * shows the same result off line.
+ */
+function devicesAt(ctx: HandlerCtx, taskId: number, checkPointId: number): DownloadedDevice[] {
   const { data } = ctx.state;
+  const filed = data.checkRecords.filter((r) => r.taskId === taskId && r.checkPointId === checkPointId);
   return data.devices
     .filter((d) => d.checkPointId === checkPointId)
-    .map((d) => ({
-      deviceId: d.id,
-      deviceTypeId: d.deviceTypeId,
-      deviceName: d.deviceName ?? '',
-      deviceQrNo: d.qrNo ?? '',
-      deviceCount: Number(d['num'] ?? 1),
-      checkItemTaskList: data.checkItems
-        .filter((i) => i.deviceTypeId === d.deviceTypeId)
-        .map(({ id, deviceTypeId: _t, ...item }) => ({ checkItemId: id, ...item })),
-    }));
+    .map((d) => {
+      const device: DownloadedDevice = {
+        deviceId: d.id,
+        deviceTypeId: d.deviceTypeId,
+        deviceName: d.deviceName ?? '',
+        deviceQrNo: d.qrNo ?? '',
+        deviceCount: Number(d['num'] ?? 1),
+        checkItemTaskList: data.checkItems
+          .filter((i) => i.deviceTypeId === d.deviceTypeId)
+          .map(({ id, deviceTypeId: _t, ...item }) => ({ checkItemId: id, ...item })),
+      };
+      const record = filed.find((r) => r.deviceId === d.id);
+      if (!record) return device;
+      // The point's and the task's ids are the point's own; the record's id is no device's.
+      const { id: _id, taskId: _task, checkPointId: _point, ...results } = publishRecord(record, ctx.origin);
+      return { ...device, ...results } as DownloadedDevice;
+    });
 }
 
 /** Tasks taken off line: the user's tasks under way, and one of them whole. */
@@ -55,7 +75,7 @@ function register(r: Registry): void {
     const tcpList = pointsOf(ctx.state, task.id).map((tp) => ({
       ...pointView(ctx.state, tp),
       taskId: task.id,
-      checkRecords: devicesAt(ctx, tp.checkPointId),
+      checkRecords: devicesAt(ctx, task.id, tp.checkPointId),
     }));
     return ok({ task: publish(ctx, task), tcpList });
   });

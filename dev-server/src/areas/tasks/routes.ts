@@ -100,7 +100,8 @@ function photoOrigin(origin: string): string {
   return url.origin;
 }
 
-function publishRecord(row: CheckRecordRow, origin: string): Row {
+/** A filed device record as the replies give it: photo paths as addresses on the photo server. */
+export function publishRecord(row: CheckRecordRow, origin: string): Row {
   const { projectId: _p, ...rest } = row;
   const photos = photoOrigin(origin);
   return { ...rest, imageUrls: row.imageUrls.map((u) => (u.startsWith('/') ? photos + u : u)) };

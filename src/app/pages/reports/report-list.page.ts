@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { finalize } from 'rxjs';
+import { tap } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../widgets/paged-list/base-list.page';
 import { REFRESH_NAMES } from '../../services/app/refresh.service';
 import { CommonService } from '../../services/session/common.service';
@@ -22,8 +22,8 @@ export class ReportListPage extends BaseListPage<CheckProject> implements OnInit
   private readonly router = inject(Router);
 
   override constructorName = REFRESH_NAMES.companyList;
-  /** Until the first request ends, one empty card stands in for the list; it cannot be tapped. */
-  readonly placeholder = signal(true);
+  /** Until the first request ends a spinner stands in for the list: an empty card would read as a report. */
+  readonly firstLoad = signal(true);
 
   get listParams(): Record<string, unknown> {
     return {
@@ -38,10 +38,18 @@ export class ReportListPage extends BaseListPage<CheckProject> implements OnInit
     this.loadList();
   }
 
+  /** The rows of the first reply are measured for the scroll badge: nothing stood in for them. */
+  private readonly firstLoadEnded = (): void => {
+    if (!this.firstLoad()) return;
+    this.firstLoad.set(false);
+    this.refreshConfig();
+  };
+
   override loadList(event?: ListEvent | null): void {
-    const request = this.task
-      .getCheckProjectList(this.listParams)
-      .pipe(finalize(() => this.placeholder.set(false)));
+    const request = this.task.getCheckProjectList(this.listParams).pipe(
+      // Not on an unsubscribe: a page that is gone measures nothing.
+      tap({ next: this.firstLoadEnded, error: this.firstLoadEnded, complete: this.firstLoadEnded }),
+    );
     // A failure yields a result too: no rows and a total of 0.
     this.loadPage(request, event, (page) => pageOf<CheckProject>(page));
   }

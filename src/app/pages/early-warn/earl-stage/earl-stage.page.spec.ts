@@ -140,14 +140,25 @@ describe('very-early smoke dashboard', () => {
     expect([page.eventList.length, page.hasNext]).toEqual([19, false]);
   });
 
-  it('keeps what it shows on a failed or refused reply, and ends the pull', async () => {
+  it('counts nothing before its replies, nor after failed or refused ones, and ends the pull', async () => {
     const pull = { complete: vi.fn() };
     page.doRefresh({ target: pull });
     for (const op of ['findVesaEventSummary', 'findVesaEventChart', 'findVesaDeviceListApp'])
       answer(sent, op, { status: 500 });
     answer(sent, 'findEventListApp', []);
     expect(pull.complete).toHaveBeenCalled();
-    expect([page.eventTotal(), page.devCount().totalCount, page.typeList()[0].prevCount]).toEqual([0, 0, 0]);
+    expect([page.eventTotal(), page.devCount(), page.offline(), page.tilesCounted()]).toEqual([
+      null,
+      null,
+      null,
+      false,
+    ]);
+    rendered.fixture.detectChanges();
+    const counts = [...rendered.el.querySelectorAll('app-warn-tiles .tile:not(.words) .count')];
+    expect(counts.map((c) => c.textContent?.trim())).toEqual(counts.map(() => '-'));
+    expect([...rendered.el.querySelectorAll('app-warn-summary b')].map((b) => b.textContent?.trim())).toEqual(
+      ['-', '-', '-', '-'],
+    );
   });
 
   it('opens the device table at the tapped text', async () => {

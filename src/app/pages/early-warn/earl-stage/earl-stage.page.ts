@@ -135,15 +135,20 @@ export class EarlStagePage extends EarlyWarnChartPage<VesaEvent> implements OnIn
   readonly maxDate = signal(this.timeStr());
   readonly currentDateType = signal(DATE_TYPES.day);
   readonly filterTimeStr = signal('');
-  readonly eventTotal = signal(0);
+  /** Null while the period's chart reply is awaited, and after a failed one. */
+  readonly eventTotal = signal<number | null>(null);
+  readonly tilesCounted = signal(false);
   readonly tableInfo = signal<TableRow[]>([]);
-  readonly devCount = signal({ totalCount: 0, deviceOnLineCount: 0 });
+  readonly devCount = signal<{ totalCount: number; deviceOnLineCount: number } | null>(null);
   readonly maskVisib = signal(false);
   readonly pickerOpen = signal(false);
 
   readonly words = computed(() => PERIOD_WORDS[this.listType()]);
   readonly presentation = computed(() => PRESENTATIONS[this.listType()]);
-  readonly offline = computed(() => offlineOf(this.devCount().totalCount, this.devCount().deviceOnLineCount));
+  readonly offline = computed(() => {
+    const count = this.devCount();
+    return count ? offlineOf(count.totalCount, count.deviceOnLineCount) : null;
+  });
   readonly codes = VESA_CODES;
   readonly notRestored = NOT_RESTORED;
   readonly eventTime = eventTime;
@@ -174,11 +179,12 @@ export class EarlStagePage extends EarlyWarnChartPage<VesaEvent> implements OnIn
       if (!isOk(reply)) return;
       const counts = recordOf<WarnCounts>(reply) ?? {};
       this.typeList.set(withCounts(this.typeList(), counts.previous, counts.current));
+      this.tilesCounted.set(true);
     });
   }
 
   findVesaEventChart(): void {
-    this.eventTotal.set(0);
+    this.eventTotal.set(null);
     const body = { timeType: this.listType(), timeStr: this.timeStr() };
     this.latest('chart', this.warn.findVesaEventChart(body), (reply) => {
       if (!isOk(reply)) return;

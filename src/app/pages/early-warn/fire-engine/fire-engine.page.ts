@@ -144,15 +144,20 @@ export class FireEnginePage extends EarlyWarnChartPage<FireAlarmEvent> implement
   readonly maxDate = signal(this.timeStr());
   readonly currentDateType = signal(DATE_TYPES.day);
   readonly filterTimeStr = signal('');
-  readonly eventTotal = signal(0);
+  /** Null while the period's chart reply is awaited, and after a failed one. */
+  readonly eventTotal = signal<number | null>(null);
+  readonly tilesCounted = signal(false);
   readonly tableInfo = signal<TableRow[]>([]);
-  readonly devCount = signal({ sum: 0, deviceOnLineCount: 0 });
+  readonly devCount = signal<{ sum: number; deviceOnLineCount: number } | null>(null);
   readonly maskVisib = signal(false);
   readonly pickerOpen = signal(false);
 
   readonly words = computed(() => PERIOD_WORDS[this.listType()]);
   readonly presentation = computed(() => PRESENTATIONS[this.listType()]);
-  readonly offline = computed(() => offlineOf(this.devCount().sum, this.devCount().deviceOnLineCount));
+  readonly offline = computed(() => {
+    const count = this.devCount();
+    return count ? offlineOf(count.sum, count.deviceOnLineCount) : null;
+  });
   readonly codes = FIRE_CODES;
   readonly notRestored = NOT_RESTORED;
   readonly eventTime = eventTime;
@@ -178,6 +183,7 @@ export class FireEnginePage extends EarlyWarnChartPage<FireAlarmEvent> implement
       if (!isOk(reply)) return;
       const counts = recordOf<WarnCounts>(reply) ?? {};
       this.typeList.set(withCounts(this.typeList(), counts.previous, counts.current));
+      this.tilesCounted.set(true);
     });
   }
 

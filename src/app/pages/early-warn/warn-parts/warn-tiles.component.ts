@@ -18,16 +18,16 @@ import { ChangeLine, changeLine } from '../early-warn-rules';
         @let line = change(kind);
         <div class="tile" [attr.data-kind]="kind.name">
           <span class="head" [style.color]="kind.color">{{ kind.text }}</span>
-          <span class="count prev">{{ kind.prevCount }}</span>
+          <span class="count prev">{{ counted() ? kind.prevCount : '-' }}</span>
           <span class="change" [class.fell]="line.fell" [class.rose]="!line.fell">
-            @if (line.arrow) {
+            @if (counted() && line.arrow) {
               <span class="arrow" [class.down]="line.arrow === 'down'">{{
                 line.arrow === 'down' ? '↓' : '↑'
               }}</span>
             }
-            <span class="diff">{{ line.diff }}</span>
+            <span class="diff">{{ counted() ? line.diff : '' }}</span>
           </span>
-          <span class="count next">{{ kind.nextCount }}</span>
+          <span class="count next">{{ counted() ? kind.nextCount : '-' }}</span>
         </div>
       }
     </div>
@@ -75,6 +75,8 @@ import { ChangeLine, changeLine } from '../early-warn-rules';
 export class WarnTilesComponent {
   readonly kinds = input<readonly EventKind[]>([]);
   readonly words = input<readonly [string, string]>(['', '']);
+  /** False until a reply has counted the kinds: a 0 before that would read as no events. */
+  readonly counted = input(true);
 
   change(kind: EventKind): ChangeLine {
     return changeLine(kind.prevCount, kind.nextCount);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { finalize } from 'rxjs';
+import { tap } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
@@ -22,17 +22,27 @@ export class CompanyListPage extends BaseListPage<CheckProject> implements OnIni
   private readonly replies = pageReplies();
 
   override constructorName = REFRESH_NAMES.companyList;
-  /** Until the first request ends, one empty card stands in for the list; it cannot be tapped. */
-  readonly placeholder = signal(true);
+  /** Until the first request ends a spinner stands in for the list: an empty card would read as data. */
+  readonly firstLoad = signal(true);
 
   ngOnInit(): void {
     this.loadList();
   }
 
+  /** The rows of the first reply are measured for the scroll badge: nothing stood in for them. */
+  private readonly firstLoadEnded = (): void => {
+    if (!this.firstLoad()) return;
+    this.firstLoad.set(false);
+    this.refreshConfig();
+  };
+
   override loadList(event?: ListEvent | null): void {
     const request = this.testDev
       .findByCheckProject({ pageSize: this.pageSize, pageIndex: this.pageIndex })
-      .pipe(finalize(() => this.placeholder.set(false)));
+      .pipe(
+        // Not on an unsubscribe: a page that is gone measures nothing.
+        tap({ next: this.firstLoadEnded, error: this.firstLoadEnded, complete: this.firstLoadEnded }),
+      );
     this.loadPage(request, event, (reply) => (isOk(reply) ? objectListOf<CheckProject>(reply) : undefined), {
       end: false,
     });

@@ -197,15 +197,14 @@ export function countsOf(records: unknown): Map<number, number> {
   return counts;
 }
 
+/** Tile counts by status; a status no reply has counted yet is absent, not 0. */
+export type TileCounts = Partial<Record<number, number>>;
+
 /**
  * The tile counts after a reply for tab `asked`: its tiles take the reply's counts, 0 where the
  * reply names none (a count left from another filter would be wrong); the other tab's stay.
  */
-export function tileCounts(
-  current: Readonly<Record<number, number>>,
-  asked: ListType,
-  records: unknown,
-): Record<number, number> {
+export function tileCounts(current: Readonly<TileCounts>, asked: ListType, records: unknown): TileCounts {
   const counts = countsOf(records);
   const next = { ...current };
   for (const tile of STATUS_TILES[asked]) next[tile.status] = counts.get(tile.status) ?? 0;

@@ -112,6 +112,21 @@ describe('work-order list page', () => {
     expect(el.querySelector('.end-text')?.textContent).toBe('没有更多了');
   });
 
+  it('shows no count before a reply has counted the tiles, after a refused one neither', () => {
+    expect(tiles()).toEqual(['-待指派', '-维修中', '-审核中']);
+    answer(0, { status: 500, msg: '服务器错误' });
+    expect(tiles()).toEqual(['-待指派', '-维修中', '-审核中']);
+    page.doRefresh();
+    answer(1, reply([], [{ workOrderStatus: 3, totalCount: 2 }]));
+    expect(tiles()).toEqual(['0待指派', '0维修中', '2审核中']);
+    // The done tab was never counted: its tiles wait for their own reply.
+    page.segmentChanged(2);
+    fixture.detectChanges();
+    expect(tiles()).toEqual(['-已完成', '-不予处理']);
+    answer(2, reply([], [{ workOrderStatus: 4, totalCount: 1 }]));
+    expect(tiles()).toEqual(['1已完成', '0不予处理']);
+  });
+
   it('a late reply of the other tab never replaces the list of the tab shown', () => {
     page.segmentChanged(2);
     answer(1, reply([order(9, 4)], [{ workOrderStatus: 4, totalCount: 1 }]));

@@ -35,6 +35,7 @@ import {
   STATUS_TILES,
   StatusTile,
   TabFilter,
+  TileCounts,
   batchActionOf,
   choicesOf,
   confirmedFilter,
@@ -74,7 +75,8 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
   readonly filters = signal<Record<ListType, TabFilter>>({ 1: emptyFilter(), 2: emptyFilter() });
   readonly names = signal<Record<ListType, MenuNames>>({ 1: initialNames(), 2: initialNames() });
   readonly summaries = signal<Record<ListType, string>>({ 1: '', 2: '' });
-  readonly counts = signal<Record<number, number>>({ 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 });
+  /** Empty until a reply counts a tab's tiles: a 0 before that would read as no orders. */
+  readonly counts = signal<TileCounts>({});
   readonly moreOpera = signal(false);
   readonly checkedIds = signal<ReadonlySet<unknown>>(new Set());
   readonly searchText = signal('');

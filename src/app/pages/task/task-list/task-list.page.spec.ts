@@ -92,6 +92,17 @@ describe('task list page', () => {
     expect(page.list).toHaveLength(3);
   });
 
+  it('counts nothing until the first reply has come', async () => {
+    const reply = new Subject<unknown>();
+    await open({ getTaskList: vi.fn(() => reply) });
+    await shown();
+    expect(text('.counter')).toEqual(['- 执行中', '- 审核中']);
+    reply.next({ list: [], totalCount: 0, taskStatusReport: { executing: 0, toBeAudit: 2 } });
+    reply.complete();
+    await shown();
+    expect(text('.counter')).toEqual(['0 执行中', '2 审核中']);
+  });
+
   it('the matrix parameter taskType 1 gives "检查工单" and asks for type 1', async () => {
     const api = server(0);
     await open(api, { taskType: '1' });

@@ -45,7 +45,8 @@ export class TaskListPage extends BaseListPage<Task> implements OnInit {
   readonly listType = signal<ListType>('remain');
   /** The chosen counter's status; -1 when none is chosen. */
   readonly status = signal(NO_COUNTER);
-  readonly taskCount = signal<TaskStatusReport>({});
+  /** Null until the first reply: a 0 before that would read as no tasks. */
+  readonly taskCount = signal<TaskStatusReport | null>(null);
   readonly taskDate = signal(monthOf());
   readonly maxDate = signal(this.taskDate());
   readonly monthOpen = signal(false);
