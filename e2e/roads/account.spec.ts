@@ -302,12 +302,20 @@ test.describe('picture quality and information pages', () => {
     const solutions = app.locator('app-solution-list');
     await expect(solutions.locator('.solution-banner h3')).toHaveText('让消防设施在线可见');
     await expect(solutions.locator('.solution-name')).toHaveText(['智能消火栓解决方案', '水浸监测解决方案']);
-    const icon = solutions.locator('.solution-row').nth(0).locator('.solution-icon img');
-    await expect(icon).toHaveAttribute('src', 'assets/svg/hydrant.svg');
-    await expect.poll(() => icon.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-    // No icon ships for waterlogging: an empty frame.
-    await expect(solutions.locator('.solution-row').nth(1).locator('.solution-icon img')).toHaveCount(0);
+    // Every row's icon is shipped and drawn (a missing one would leave its frame empty).
+    const icons = solutions.locator('.solution-row .solution-icon img');
+    await expect(icons.nth(1)).toBeAttached();
     await settled(app);
+    // At rest, so an icon that failed has been taken out of its frame by now.
+    expect(await icons.evaluateAll((all) => all.map((i) => i.getAttribute('src')))).toEqual([
+      'assets/svg/hydrant.svg',
+      'assets/svg/waterlogging.svg',
+    ]);
+    for (const icon of await icons.all()) {
+      expect(await icon.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : 0))).toBeGreaterThan(
+        0,
+      );
+    }
     await app.screenshot({ path: `${SHOTS}/solution-list.png` });
     await solutions.locator('.solution-row').nth(0).click();
     await expect(app.locator('app-solution-detail ion-title')).toHaveText('智能消火栓解决方案');

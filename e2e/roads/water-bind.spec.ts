@@ -205,7 +205,14 @@ test.describe('water-sensor bindings', () => {
     const card = info.locator('.info-card', { hasText: 'D5025' });
     await expect(card).toContainText('系统端传感器ID:YL-2025-0104');
     await expect(card.locator('.value-box')).toHaveText(['系统端1.72MPa', '供水端0.8MPa']);
+    await card.scrollIntoViewIfNeeded();
     await settled(app);
+    // The supply side's box sits on the row under the system side's, both at the same start.
+    const [system, supply] = await card
+      .locator('.value-box')
+      .evaluateAll((boxes) => boxes.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+    expect(supply.top).toBeGreaterThanOrEqual(system.bottom);
+    expect(supply.left).toBeCloseTo(system.left, 0);
     await shot(app, 'info-list');
 
     await card.click();

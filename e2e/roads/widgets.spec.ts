@@ -3,6 +3,7 @@ import {
   test,
   expect,
   signIn,
+  startSignedIn,
   bridgeCalls,
   coveredBy,
   settled,
@@ -402,4 +403,28 @@ test.describe('shared widgets', () => {
     await expect(app.locator('app-progress-circle canvas')).toHaveCount(3);
     await shot(app, 'widgets-page', true);
   });
+});
+
+// Each page with its charts, as many as it sets up when it opens.
+const CHART_PAGES: [address: string, charts: number][] = [
+  ['/watergage-detail/5025', 2],
+  ['/record-echart', 1],
+  ['/earl-stage', 2],
+  ['/fire-engine', 2],
+  ['/work-statistics', 4],
+  ['/summary', 1],
+  ['/alarm-event;id=5025', 1],
+];
+
+test('every chart of the chart pages is set up once', async ({ app, stand, consoleText }) => {
+  await startSignedIn(app, stand.ports);
+  for (const [address, charts] of CHART_PAGES) {
+    const from = consoleText.length;
+    await app.goto(address);
+    // echarts marks each element it has set up a chart on.
+    await expect(app.locator('[_echarts_instance_]'), address).toHaveCount(charts);
+    await settled(app);
+    const twice = consoleText.slice(from).filter((line) => line.includes('already initialized on the dom'));
+    expect(twice, address).toEqual([]);
+  }
 });

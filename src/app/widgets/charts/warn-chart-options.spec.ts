@@ -2,6 +2,7 @@ import {
   barOption,
   labelTotals,
   maxNum,
+  ringLabel,
   ringOption,
   shadowBars,
   tooltipText,
@@ -127,5 +128,24 @@ describe('early-warning chart options', () => {
     });
     expect(option.series[0].data).toEqual([{ name: '火警', value: 3, itemStyle: { color: '#e60001' } }]);
     expect(option.tooltip.position([100, 120])).toEqual([100, 70]);
+  });
+
+  it.each([
+    // A kind ending in a digit must not run into its share.
+    ['火警 2', 16.67, '火警 2\n16.67%'],
+    ['火警 1', 8.33, '火警 1\n8.33%'],
+    ['行动', 100, '行动\n100%'],
+    ['离线', 0, '离线\n0%'],
+    ['故障', undefined, '故障\n0%'],
+    [undefined, 50, '\n50%'],
+  ])('labels the slice %s at %s %% as %j', (name, percent, text) => {
+    expect(ringLabel({ name, percent })).toBe(text);
+  });
+
+  it('labels every ring slice with the kind and its share apart', () => {
+    const option = ringOption([{ name: '火警 2', value: 1, color: '#e60001' }], 11.7) as {
+      series: { label: { formatter: typeof ringLabel } }[];
+    };
+    expect(option.series[0].label.formatter({ name: '火警 2', percent: 16.67 })).toBe('火警 2\n16.67%');
   });
 });

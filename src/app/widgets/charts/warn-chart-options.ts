@@ -159,6 +159,21 @@ export function barOption(
   };
 }
 
+/** What the chart hands a slice label's formatter. */
+export interface SliceLabelParams {
+  name?: string;
+  percent?: number;
+}
+
+/**
+ * A ring slice's label: the kind, then its share on a line of its own, since a kind that ends
+ * in a digit ("火警 2") would run into the share ("216.67%").
+ */
+export function ringLabel(params: SliceLabelParams): string {
+  const percent = Number.isFinite(params.percent) ? params.percent : 0;
+  return `${params.name ?? ''}\n${percent}%`;
+}
+
 /** The ring of the period's counts per kind; `labelPx` is 0.9 rem in pixels. */
 export function ringOption(data: readonly RingSlice[], labelPx: number): EChartsCoreOption {
   return {
@@ -174,7 +189,7 @@ export function ringOption(data: readonly RingSlice[], labelPx: number): ECharts
         type: 'pie',
         radius: ['20%', '45%'],
         center: ['50%', '50%'],
-        label: { formatter: '{b}{d}%', fontSize: labelPx },
+        label: { formatter: ringLabel, fontSize: labelPx },
         data: data.map((slice) => ({
           name: slice.name,
           value: slice.value,
