@@ -1,15 +1,42 @@
 import { parseArgs } from 'node:util';
-import { HOST } from './core/ports';
+import { APP_PORT, CONTROL_PORT, HOST, SERVICE_BASE_PORTS } from './core/ports';
 import { startDevServer } from './core/server';
 
-const { values } = parseArgs({
-  options: {
-    offset: { type: 'string' },
-    app: { type: 'string' },
-    'app-port': { type: 'string' },
-    quiet: { type: 'boolean', default: false },
-  },
-});
+const USAGE = `Usage: npx tsx dev-server/src/main.ts [options]
+
+Starts the stand-in back-end on ${HOST}: service ports ${SERVICE_BASE_PORTS.join(', ')}, control port ${CONTROL_PORT}.
+
+Options:
+  --offset <n>      add n to every port (default: TOLVARIN_PORT_OFFSET, else 0)
+  --app <dir>       also serve the built app in <dir>, e.g. dist/app/browser
+  --app-port <n>    the app's port before the offset (default ${APP_PORT})
+  --quiet           print no handler failures and no SMS codes
+  -h, --help        print these options and exit`;
+
+function readArgs() {
+  try {
+    return parseArgs({
+      options: {
+        offset: { type: 'string' },
+        app: { type: 'string' },
+        'app-port': { type: 'string' },
+        quiet: { type: 'boolean', default: false },
+        help: { type: 'boolean', short: 'h', default: false },
+      },
+    }).values;
+  } catch (e) {
+    // parseArgs explains itself in its first sentence; the rest is advice about "--".
+    const text = e instanceof Error ? e.message.split(/\.(\s|$)/)[0] : String(e);
+    console.error(`dev-server: ${text}\n\n${USAGE}`);
+    process.exit(2);
+  }
+}
+
+const values = readArgs();
+if (values.help) {
+  console.log(USAGE);
+  process.exit(0);
+}
 
 function whole(text: string | undefined, name: string): number | undefined {
   if (text === undefined || text === '') return undefined;

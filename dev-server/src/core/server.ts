@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { AREAS } from '../areas';
 import { buildControlApp } from './control';
 import { FaultStore } from './faults';
+import { Holds } from './holds';
 import { APP_PORT, CONTROL_PORT, HOST, portTable, SERVICE_BASE_PORTS } from './ports';
 import { Registry } from './registry';
 import { RequestLog } from './request-log';
@@ -43,11 +44,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   opts.setup?.(registry);
   const faults = new FaultStore();
   const log = new RequestLog();
-  const closing = new AbortController();
+  const holds = new Holds();
 
   const apps: FastifyInstance[] = [];
   const close = async (): Promise<void> => {
-    closing.abort();
+    holds.close();
     await Promise.all(apps.map((a) => a.close()));
   };
   const listen = async (app: FastifyInstance, port: number): Promise<void> => {
@@ -66,7 +67,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         faults,
         log,
         quiet,
-        closing: closing.signal,
+        holds,
       });
       await listen(app, basePort + offset);
     }

@@ -1,4 +1,3 @@
-import { setTimeout as sleep } from 'node:timers/promises';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -6,6 +5,7 @@ import { decodeRequest, type Decoded } from './decode';
 import { fail, RawReply, SESSION_EXPIRED_MSG, type Envelope, type HandlerResult } from './envelope';
 import { MAX_DELAY_MS, type Fault, type FaultStore } from './faults';
 import { hostileCopy } from './hostile';
+import type { Holds } from './holds';
 import { HOST, type ServicePort } from './ports';
 import type { Registry } from './registry';
 import type { RequestLog } from './request-log';
@@ -20,8 +20,8 @@ export interface ServiceDeps {
   faults: FaultStore;
   log: RequestLog;
   quiet: boolean;
-  /** Aborted on close, so held calls do not keep the process alive. */
-  closing: AbortSignal;
+  /** Held calls, ended on close so that they do not keep the process alive. */
+  holds: Holds;
 }
 
 /** The app runs on another loopback port; nothing off this machine is let in. */
@@ -134,13 +134,10 @@ async function dispatch(
         return reply.send(fail(fault.msg ?? '服务器错误', fault.status ?? 500));
       case 'delay': {
         const hang = fault.delayMs === -1;
-        const held = await sleep(
+        const held = await deps.holds.wait(
           hang ? MAX_DELAY_MS : Math.min(Math.max(fault.delayMs ?? 0, 0), MAX_DELAY_MS),
-          true,
-          {
-            signal: deps.closing,
-          },
-        ).catch(() => false);
+          reply.raw,
+        );
         if (hang || !held) {
           reply.hijack();
           reply.raw.destroy();
@@ -181,10 +178,10 @@ async function dispatch(
   if (result instanceof RawReply)
     return reply.code(result.httpStatus).type(result.contentType).send(result.body);
   const answer = state.hostile ? hostileCopy(result) : result;
-  if (fault?.kind === 'trickle') return trickle(reply, answer, fault.delayMs ?? 0, deps.closing);
+  if (fault?.kind === 'trickle') return trickle(reply, answer, fault.delayMs ?? 0, deps.holds);
   if (fault?.kind === 'lateReply') {
     const waited = Math.min(Math.max(fault.delayMs ?? 0, 0), MAX_DELAY_MS);
-    const held = await sleep(waited, true, { signal: deps.closing }).catch(() => false);
+    const held = await deps.holds.wait(waited, reply.raw);
     if (!held) return dropConnection(reply);
   }
   if (fault?.kind === 'lostReply') return dropConnection(reply);
@@ -208,7 +205,7 @@ async function trickle(
   reply: FastifyReply,
   envelope: Envelope,
   delayMs: number,
-  closing: AbortSignal,
+  holds: Holds,
 ): Promise<FastifyReply> {
   const body = Buffer.from(JSON.stringify(envelope), 'utf8');
   reply.hijack();
@@ -222,7 +219,7 @@ async function trickle(
   const size = Math.ceil(body.length / TRICKLE_PIECES);
   const pause = Math.min(Math.max(delayMs, 0), MAX_DELAY_MS) / TRICKLE_PIECES;
   for (let at = 0; at < body.length; at += size) {
-    if (at > 0 && !(await sleep(pause, true, { signal: closing }).catch(() => false))) break;
+    if (at > 0 && !(await holds.wait(pause, raw))) break;
     if (raw.destroyed) return reply;
     raw.write(body.subarray(at, at + size));
   }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,9 +44,44 @@ describe('serving the built app', () => {
 });
 
 describe('command line', () => {
+  const main = fileURLToPath(new URL('../../src/main.ts', import.meta.url));
+  const run = (...args: string[]) =>
+    spawnSync(process.execPath, [...process.execArgv.filter((a) => !a.startsWith('--test')), main, ...args], {
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+
+  it('--help prints the options and exits 0 without starting', () => {
+    for (const flag of ['--help', '-h']) {
+      const r = run(flag);
+      assert.equal(r.status, 0, r.stderr);
+      assert.match(r.stdout, /^Usage: /);
+      for (const option of ['--offset <n>', '--app <dir>', '--app-port <n>', '--quiet', '--help']) {
+        assert.ok(r.stdout.includes(option), `${option} missing from:\n${r.stdout}`);
+      }
+      assert.equal(r.stderr, '');
+    }
+  });
+
+  for (const [args, line] of [
+    [['--nope'], "dev-server: Unknown option '--nope'"],
+    [['--offset'], "dev-server: Option '--offset <value>' argument missing"],
+    [['extra'], "dev-server: Unexpected argument 'extra'"],
+  ] as const) {
+    it(`${args.join(' ')}: one line, then the options, exit 2, no stack trace`, () => {
+      const r = run(...args);
+      assert.equal(r.status, 2);
+      assert.equal(r.stdout, '');
+      const [first, blank, usage] = r.stderr.split('\n');
+      assert.equal(first, line);
+      assert.equal(blank, '');
+      assert.match(usage ?? '', /^Usage: /);
+      assert.doesNotMatch(r.stderr, /^\s+at /m);
+    });
+  }
+
   it('takes the offset from the environment, lists the sign-ins and stops cleanly on SIGTERM', async () => {
     const offset = 300 + Math.floor(Math.random() * 20_000);
-    const main = fileURLToPath(new URL('../../src/main.ts', import.meta.url));
     const child = spawn(
       process.execPath,
       [...process.execArgv.filter((a) => !a.startsWith('--test')), main],

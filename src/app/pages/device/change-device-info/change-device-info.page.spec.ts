@@ -4,6 +4,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { ChangeDeviceInfoPage } from './change-device-info.page';
 import { ChangeDeviceInfoPageModule } from './change-device-info.module';
 import { DeviceService } from '../../../services/site/device.service';
+import { ionicReady } from '../../../../testing/ionic-ready';
 import { NavSpies, RenderedPage, navSpies, pageBed, renderPage } from '../../../../testing/page-bed';
 
 type Query = Record<string, unknown>;
@@ -74,9 +75,11 @@ describe('check-point move search', () => {
     await shown();
   }
 
+  /** The screen at rest, its Ionic elements loaded: one taken away still loading would miss its content. */
   async function shown(): Promise<void> {
     rendered.fixture.detectChanges();
     await rendered.fixture.whenStable();
+    await ionicReady(rendered.el);
   }
 
   const all = (selector: string) => [...rendered.el.querySelectorAll<HTMLElement>(selector)];
