@@ -11,6 +11,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppRoutingModule } from './app-routing.module';
+import { ActivePageDirective } from './active-page.directive';
 import { AppComponent } from './app.component';
 import { providePhoneBridge } from './platform';
 import { GlobalErrorHandler } from './services/http/global-error-handler.service';
@@ -19,7 +20,7 @@ import { jsonRequestInterceptor } from './services/http/json-request.interceptor
 registerLocaleData(localeZhHans, 'zh-Hans-CN');
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, ActivePageDirective],
   imports: [
     BrowserModule,
     // The hardware back button is on in every build, so the browser build answers the
