@@ -18,8 +18,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : 8,
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 8_000 },
+  // Limits against a hang, not waits: a test waits for the screen at rest or the reply, and on a
+  // busy machine (twice the workers, other work beside) a long road takes several times as long.
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     ...devices['iPhone X'],

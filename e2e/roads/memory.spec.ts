@@ -11,7 +11,7 @@ const FAMILY = routeAddresses().filter((a) =>
 );
 
 test('the water-sensor pages leave no memory behind over three walks', async ({ app, stand }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   expect(FAMILY.length).toBeGreaterThan(5);
   await startSignedIn(app, stand.ports);
   await app.goto('/tabs/tab1');

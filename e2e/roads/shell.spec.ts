@@ -535,12 +535,15 @@ test('push: the client starts at start-up and the user id is registered 1000 ms 
   await app.goto('/login');
   await expect(app.locator('ion-button.login-button')).toBeVisible();
   await expect.poll(() => methods(app, 'push')).toEqual(['start', 'deleteAlias', 'stopPush']);
+  const signedIn = app.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/login'));
   await signIn(app);
-  // Not at once: the registration waits 1000 ms after the sign-in.
-  expect((await bridgeCalls(app)).filter((c) => c.method === 'setAlias')).toEqual([]);
   await expect
     .poll(async () => (await bridgeCalls(app)).filter((c) => c.method === 'setAlias').map((c) => c.args))
     .toEqual([[1, '1']]);
   const [resume, alias] = (await bridgeCalls(app)).filter((c) => c.facility === 'push').slice(-2);
   expect([resume.method, alias.method]).toEqual(['resumePush', 'setAlias']);
+  // Not at once: the registration waits 1000 ms after the sign-in's reply. Both times are the
+  // browser's own, so a slow machine only widens the gap.
+  const timing = (await signedIn).request().timing();
+  expect(resume.at - (timing.startTime + timing.responseEnd)).toBeGreaterThanOrEqual(990);
 });
