@@ -8,6 +8,7 @@ import {
   type BrowserContextOptions,
   type Page,
 } from '@playwright/test';
+import { offsetFrom } from '../dev-server/src/core/ports';
 import { startDevServer, type DevServer } from '../dev-server/src/core/server';
 import { Control } from '../e2e/support/control';
 import { signInStorage } from './session';
@@ -48,6 +49,19 @@ export interface BenchStand {
 }
 
 /**
+ * BENCH_PORT_OFFSET, else the bench's own offset. One that cannot move every port (not a whole
+ * number, or past the last port) stops the bench with one line before anything is built.
+ */
+export function benchOffset(offset: number): number {
+  try {
+    return offsetFrom(process.env['BENCH_PORT_OFFSET'], 'BENCH_PORT_OFFSET', offset);
+  } catch (e) {
+    console.error(`bench: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(2);
+  }
+}
+
+/**
  * The stand-in serving a build of the app (made first when it is missing) and a headless
  * Chromium. The ports move by BENCH_PORT_OFFSET, else by `offset`, so that benches can run
  * beside the roads and each other.
@@ -56,11 +70,12 @@ export async function startStand(
   offset: number,
   configuration: 'bench' | 'e2e' = 'bench',
 ): Promise<BenchStand> {
+  const portOffset = benchOffset(offset);
   const appDir = join(ROOT, `dist/${configuration}/browser`);
   if (!existsSync(join(appDir, 'index.html')))
     execSync(`node scripts/build.mjs --configuration ${configuration}`, { cwd: ROOT, stdio: 'inherit' });
   const server = await startDevServer({
-    offset: Number(process.env['BENCH_PORT_OFFSET'] ?? offset),
+    offset: portOffset,
     appDir,
     appPort: 8100,
     quiet: true,

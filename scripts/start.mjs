@@ -9,10 +9,15 @@ const HOST = '127.0.0.1';
 const BASE_PORTS = { control: 7079, app: 8100 };
 const SERVICE_PORTS = [7081, 7082, 7083, 7084, 7085, 7086, 7087, 7088, 7099];
 
+// The app's port is the highest; it must stay a port (src/environments/port-offset.ts).
+const MAX_OFFSET = 65535 - BASE_PORTS.app;
+
 const offsetText = process.env.TOLVARIN_PORT_OFFSET ?? '0';
 const offset = Number(offsetText);
-if (!Number.isInteger(offset) || offset < 0) {
-  console.error(`start: TOLVARIN_PORT_OFFSET must be a whole number ≥ 0, got "${offsetText}"`);
+if (!Number.isInteger(offset) || offset < 0 || offset > MAX_OFFSET) {
+  console.error(
+    `start: TOLVARIN_PORT_OFFSET must be a whole number from 0 to ${MAX_OFFSET}, got "${offsetText}"`,
+  );
   process.exit(2);
 }
 const appPort = BASE_PORTS.app + offset;

@@ -340,6 +340,51 @@ test.describe('offline tasks', () => {
     }
   });
 
+  test('a count typed "-1" stays "-1" and is refused with "请完善信息": nothing is kept', async ({ app }) => {
+    await downloadOne(app, '1号楼月度防火巡查');
+    await openInApp(app, '/offline-inspect/1/1004');
+    const cards = entry(app).locator('.device-card');
+    await expect(cards).toHaveCount(2);
+    const [extinguisher, tank] = [cards.nth(0), cards.nth(1)];
+    await choose(extinguisher, '压力指示在绿区', '正常');
+    await choose(extinguisher, '有效期', '正常');
+    await choose(tank, '补水阀门状态', '正常');
+    await item(tank, '水位').locator('ion-input.measure input:not(.cloned-input)').fill('1.5');
+    const count = item(extinguisher, '在位数量').locator('ion-input.count input:not(.cloned-input)');
+    // Typed key by key, as a finger does: the sign is not dropped on the way.
+    await count.pressSequentially('-1');
+    await expect(count).toHaveValue('-1');
+    // Described, the item would pass as unanswered: the typed text alone must stop the save.
+    await item(extinguisher, '在位数量').locator('ion-button.describe').click();
+    const popover = app.locator('ion-popover app-textarea-popover');
+    await popover.locator('textarea').fill('少一具');
+    await popover.locator('ion-button').filter({ hasText: '确定' }).click();
+    await expect(popover).toHaveCount(0);
+    const jpeg = await makeJpeg(app, 800, 600);
+    await takePhoto(app, jpeg, extinguisher);
+    await takePhoto(app, jpeg, tank);
+    await expect(entry(app).locator('app-photo .thumb img')).toHaveCount(2);
+    await settled(app);
+
+    await footer(app).click();
+    await expect(toast(app, '请完善信息')).toBeVisible();
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/entry-count-refused.png` });
+    await expect(toast(app, '保存成功')).toHaveCount(0);
+    await expect(app).toHaveURL(/offline-inspect\/1\/1004/);
+    await expect(count).toHaveValue('-1');
+    expect(await stored(app, 'checkPoint1')).toBeUndefined();
+
+    await count.fill('2');
+    await footer(app).click();
+    await expect(toast(app, '保存成功')).toBeVisible();
+    const [saved] = (await stored(app, 'checkPoint1')) as {
+      checkRecords: { checkItemTaskList: { checkName: string; checkValue?: unknown }[] }[];
+    }[];
+    const counted = saved!.checkRecords[0]!.checkItemTaskList.find((i) => i.checkName === '在位数量');
+    expect(counted?.checkValue).toBe(2);
+  });
+
   test('a point checked before the download shows off line the result it shows online', async ({ app }) => {
     // What "巡查详情" shows of a point: its status, time and every device card, results included.
     const shown = async () => {

@@ -90,9 +90,11 @@ test.describe('check-result entry and the patrol record', () => {
     await expect(count).toHaveValue('2');
     await button.locator('.step.minus').click();
     await expect(count).toHaveValue('1');
-    // A typed count outside 1..units takes the nearest bound on leaving the field.
+    // A typed count stays as typed, more than the units too; only the buttons bound it.
     await count.fill('9');
     await count.blur();
+    await expect(count).toHaveValue('9');
+    await button.locator('.step.minus').click();
     await expect(count).toHaveValue('2');
 
     // Everything else normal; the measured value inside its range hides its tip.

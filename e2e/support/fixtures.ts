@@ -1,5 +1,6 @@
 import { test as base, expect, type Browser, type Page, type ConsoleMessage } from '@playwright/test';
 import path from 'node:path';
+import { offsetFrom } from '../../dev-server/src/core/ports';
 import { startDevServer } from '../../dev-server/src/core/server';
 import { Control } from './control';
 import { writeQrVideo, type QrCamera } from './qr-camera';
@@ -11,6 +12,17 @@ export interface Stand {
   ports: Record<string, number>;
 }
 
+/**
+ * The run's port base: a whole number of hundreds, so that the workers' stand-ins, 100 apart, never
+ * meet another run's. Anything else stops the run with one line rather than using other ports.
+ */
+export function portBase(text: string | undefined): number {
+  const base = offsetFrom(text, 'E2E_PORT_BASE', 0);
+  if (base % 100 !== 0)
+    throw new Error(`E2E_PORT_BASE must be a multiple of 100, got ${JSON.stringify(text)}`);
+  return base;
+}
+
 export const test = base.extend<
   { control: Control; app: Page; qrCamera: QrCamera; consoleText: string[]; agreed: boolean },
   { stand: Stand }
@@ -20,8 +32,9 @@ export const test = base.extend<
   // One stand-in per worker, on its own ports; the app finds them from its own port.
   stand: [
     async ({}, use, workerInfo) => {
-      // E2E_PORT_BASE (a multiple of 100, below 4000) and E2E_APP_DIR let two runs share a machine.
-      const offset = Number(process.env['E2E_PORT_BASE'] ?? 0) + 100 * (workerInfo.parallelIndex + 1);
+      // E2E_PORT_BASE and E2E_APP_DIR let two runs share a machine; the stand-in refuses an
+      // offset that moves its ports past the last one.
+      const offset = portBase(process.env['E2E_PORT_BASE']) + 100 * (workerInfo.parallelIndex + 1);
       const server = await startDevServer({
         offset,
         appDir: path.resolve(process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser'),

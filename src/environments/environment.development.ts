@@ -1,16 +1,10 @@
 import { Environment, SERVICE_PORTS, BaseUrlKey } from './environment.model';
+import { offsetOfAppPort } from './port-offset';
 
 // Development and browser-test builds talk to the stand-in back-end on loopback. The stand-in
 // serves the app on 8100 + offset and its service areas on their ports + the same offset, so
-// parallel test runs each find their own back-end.
-const APP_PORT = 8100;
-
-function portOffset(): number {
-  const port = typeof location === 'undefined' ? NaN : Number(location.port);
-  return port >= APP_PORT && port < APP_PORT + 5000 ? port - APP_PORT : 0;
-}
-
-const offset = portOffset();
+// parallel test runs each find their own back-end, whatever their offset.
+const offset = offsetOfAppPort(typeof location === 'undefined' ? undefined : location.port);
 
 function loopbackAddresses(): Record<BaseUrlKey, string> {
   const out = {} as Record<BaseUrlKey, string>;

@@ -1,4 +1,5 @@
 import { SERVICE_PORTS } from '../../../src/environments/environment.model';
+import { APP_PORT } from '../../../src/environments/port-offset';
 
 /** The app's own table of service ports (before any offset), so the two cannot drift apart. */
 export { SERVICE_PORTS };
@@ -9,7 +10,14 @@ export type ServicePort = (typeof SERVICE_PORTS)[keyof typeof SERVICE_PORTS];
 export const SERVICE_BASE_PORTS: readonly ServicePort[] = [...new Set(Object.values(SERVICE_PORTS))];
 
 export const CONTROL_PORT = 7079;
-export const APP_PORT = 8100;
+/** The app's port before the offset: the app reads its stand-in's offset from it. */
+export { APP_PORT };
+export {
+  offsetOfAppPort,
+  offsetProblem,
+  offsetFrom,
+  MAX_PORT_OFFSET,
+} from '../../../src/environments/port-offset';
 export const HOST = '127.0.0.1';
 
 /** Listening ports by environment key. */

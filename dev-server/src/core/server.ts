@@ -3,7 +3,15 @@ import { AREAS } from '../areas';
 import { buildControlApp } from './control';
 import { FaultStore } from './faults';
 import { Holds } from './holds';
-import { APP_PORT, CONTROL_PORT, HOST, portTable, SERVICE_BASE_PORTS } from './ports';
+import {
+  APP_PORT,
+  CONTROL_PORT,
+  HOST,
+  offsetOfAppPort,
+  offsetProblem,
+  portTable,
+  SERVICE_BASE_PORTS,
+} from './ports';
 import { Registry } from './registry';
 import { RequestLog } from './request-log';
 import { buildServiceApp } from './service-app';
@@ -34,8 +42,28 @@ export interface DevServer {
   registry: Registry;
 }
 
+/**
+ * Why the stand-in cannot start with these ports, as one line: an offset that moves a port past
+ * the last one, or an app port from which the app would read another offset (and so talk to
+ * another run's stand-in, or to none).
+ */
+export function portsProblem(offset: unknown, appPort?: number): string | undefined {
+  const problem = offsetProblem(offset);
+  if (problem) return `dev-server: ${problem}`;
+  if (appPort === undefined) return undefined;
+  const served = appPort + (offset as number);
+  const read = offsetOfAppPort(served);
+  if (read === offset) return undefined;
+  return (
+    `dev-server: the app on port ${served} would look for its services at offset ${read}, not ${String(offset)}: ` +
+    `serve it on ${APP_PORT} + the offset (no --app-port), or on a port below ${APP_PORT} without an offset`
+  );
+}
+
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const offset = opts.offset ?? 0;
+  const problem = portsProblem(offset, opts.appDir === undefined ? undefined : (opts.appPort ?? APP_PORT));
+  if (problem) throw new Error(problem);
   const quiet = opts.quiet ?? false;
   const state = new State(loadSeed(AREAS, opts.fixturesDir));
   if (!quiet) state.onSms = (c) => console.log(`[dev-server] 短信验证码 ${c.phone}: ${c.code}`);

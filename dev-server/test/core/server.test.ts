@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
+import { portsProblem } from '../../src/core/server';
 import { read, startTestServer, type TestServer } from '../helpers';
 
 describe('serving the built app', () => {
@@ -80,6 +81,28 @@ describe('command line', () => {
     });
   }
 
+  it('refuses ports it cannot serve with one line, exit 1, before listening', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tolvarin-app-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html>');
+    try {
+      for (const [args, line] of [
+        [['--offset', '60000'], /^dev-server: the port offset must be a whole number from 0 to 57435 /],
+        [
+          ['--app', dir, '--app-port', '4300', '--offset', '200'],
+          /^dev-server: the app on port 4500 would look for its services at offset 0, not 200: /,
+        ],
+      ] as const) {
+        const r = run(...args);
+        assert.equal(r.status, 1, r.stderr);
+        assert.equal(r.stdout, '');
+        assert.equal(r.stderr.trimEnd().split('\n').length, 1, r.stderr);
+        assert.match(r.stderr, line);
+      }
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
+  });
+
   it('takes the offset from the environment, lists the sign-ins and stops cleanly on SIGTERM', async () => {
     const offset = 300 + Math.floor(Math.random() * 20_000);
     const child = spawn(
@@ -107,4 +130,24 @@ describe('command line', () => {
     child.kill('SIGTERM');
     assert.equal(await exited, 0);
   });
+});
+
+describe('the ports of a run', () => {
+  for (const [offset, appPort, refused] of [
+    [0, undefined, false],
+    [5000, 8100, false],
+    [57435, 8100, false],
+    [0, 4300, false],
+    [57436, undefined, true],
+    [-1, undefined, true],
+    [1.5, undefined, true],
+    [Number.NaN, 8100, true],
+    // The app would read offset 0 from port 4500, or 900 from 9000.
+    [200, 4300, true],
+    [0, 9000, true],
+  ] as const) {
+    it(`offset ${offset}, app port ${appPort ?? 'none'}: ${refused ? 'refused' : 'served'}`, () => {
+      assert.equal(portsProblem(offset, appPort) !== undefined, refused);
+    });
+  }
 });

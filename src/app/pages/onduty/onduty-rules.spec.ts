@@ -3,11 +3,13 @@ import {
   type LevelField,
   type LevelFields,
   dutyDetails,
+  countFromText,
   emptyCounts,
   emptyForm,
   emptyLevels,
   formFromRecord,
   formProblem,
+  levelFromText,
   levelsBody,
   levelsFromRecord,
   levelsProblem,
@@ -113,9 +115,36 @@ describe('daily form', () => {
     ['the other kind', { otherCount: 5 }, 3, '请填写其他描述情况!'],
     ['a description without a count is accepted', { errorResponseDescription: '地址冲突' }, 1, ''],
     ['blanks are a description', { dirtyCount: 1, dirtyDescription: '   ' }, 1, ''],
+    [
+      'a count that is no whole number',
+      { dirtyCount: '-1', dirtyDescription: '探头脏' },
+      1,
+      '请填写正确数值',
+    ],
+    [
+      'it is named in the order of the sections',
+      { isolateCount: 1, otherCount: '1e3' },
+      1,
+      '请填写隔离描述情况!',
+    ],
+    ['no photo still comes first', { otherCount: '1.5' }, 0, '请上传现场图片!'],
   ])('%s', (_, over, photos, message) => {
     expect(formProblem(form(over), photos)).toBe(message);
   });
+
+  it.each<[string, number | string | null]>([
+    ['', null],
+    ['  ', null],
+    ['0', 0],
+    ['12', 12],
+    ['99999', 99999],
+    ['-1', '-1'],
+    ['1e999', '1e999'],
+    ['1e-400', '1e-400'],
+    ['0.5.5', '0.5.5'],
+    ['2.5', '2.5'],
+    ['12345678901234567890', '12345678901234567890'],
+  ])('a count typed %j is held as %j', (text, held) => expect(countFromText(text)).toBe(held));
 
   it('a count the form itself made 0 asks for no description; one typed in again does', () => {
     const before = form({ isolateCount: 2, isolateDescription: '隔离检修' });
@@ -170,6 +199,11 @@ describe('grade threshold pairing', () => {
     ['0 is a 5-star upper bound', 'up5', 0, { up5: 0, low4: 1 }],
     ['an emptied field empties its partner', 'up4', null, { up4: null, low3: null }],
     ['-0.5 into the 5-star upper bound is cut toward zero', 'up5', -0.5, { up5: 0, low4: 1 }],
+    ['"6.8" typed is cut to 6', 'up2', levelFromText('6.8'), { up2: 6, low1: 7 }],
+    ['"-1" typed empties both', 'up5', levelFromText('-1'), { up5: null, low4: null }],
+    ['"1e3" typed empties both', 'up4', levelFromText('1e3'), { up4: null, low3: null }],
+    ['"0.5.5" typed empties both', 'up3', levelFromText('0.5.5'), { up3: null, low2: null }],
+    ['20 digits typed empty both', 'up5', levelFromText('12345678901234567890'), { up5: null, low4: null }],
   ])('%s', (_, field, value, expected) => {
     const f = typed(field, value);
     expect(f).toMatchObject(expected);

@@ -6,6 +6,7 @@ import {
   type FaultDescriptionKey,
   type FaultLevel,
 } from '../../models/duty';
+import { countOf as countByRule, cutCount } from '../../services/app/count-rule';
 
 /** The months the duty pickers offer start here. */
 export const FIRST_MONTH = '2000-01-01';
@@ -115,12 +116,17 @@ export function dutyDetails(record: unknown): DutyDetails {
 
 // ---- the daily form ----
 
-/** The form's entries: a count is null until filled in (0 is filled in). */
-export type DutyForm = Record<FaultCountKey, number | null> & Record<FaultDescriptionKey, string>;
+/**
+ * The form's entries: a count is null until filled in (0 is filled in), a whole number, or the
+ * text typed when it is none, which the submission refuses.
+ */
+export type DutyForm = Record<FaultCountKey, number | string | null> & Record<FaultDescriptionKey, string>;
 
 export const COUNT_LENGTH = 5;
 export const DESCRIPTION_LENGTH = 200;
 export const NO_PHOTO = '请上传现场图片!';
+/** A count that is no whole number: the duty pages' own text for a wrong value. */
+export const COUNT_WRONG = '请填写正确数值';
 
 const MISSING_DESCRIPTION: Record<FaultCountKey, string> = {
   isolateCount: '请填写隔离描述情况!',
@@ -151,13 +157,15 @@ export function formFromRecord(record: unknown): DutyForm {
   return form as DutyForm;
 }
 
-/** A count field's text as the form holds it: empty is null, a number as typed. */
-export function countFromText(text: unknown): number | null {
+/**
+ * A count field's text as the form holds it: empty is null, a whole number as typed (0 too), and
+ * anything else (a sign, a point, an exponent) stays text, which the submission refuses.
+ */
+export function countFromText(text: unknown): number | string | null {
   if (typeof text !== 'string' && typeof text !== 'number') return null;
-  const t = String(text).trim();
-  if (t === '') return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+  const t = String(text);
+  if (t.trim() === '') return null;
+  return countByRule(t) ?? t;
 }
 
 /**
@@ -171,6 +179,7 @@ export function formProblem(
 ): string {
   if (photos < 1) return NO_PHOTO;
   for (const kind of FAULT_KINDS) {
+    if (typeof form[kind.count] === 'string') return COUNT_WRONG;
     const filled = form[kind.count] !== null && !zeroed.has(kind.count);
     // Blanks are a description: only a truly empty one is missing.
     if (filled && form[kind.description] === '') return MISSING_DESCRIPTION[kind.count];
@@ -190,6 +199,7 @@ export function zeroFilled(form: DutyForm): DutyForm {
   return out;
 }
 
+/** The body of a form that passed `formProblem`, so every count is a number. */
 export function saveBody(form: DutyForm, imageUrls: string[]): DutyRecordSave {
   const filled = zeroFilled(form);
   const body: Record<string, unknown> = {};
@@ -252,6 +262,11 @@ export function pairLevels(fields: LevelFields, field: LevelField, value: number
     }
   }
   return out;
+}
+
+/** A threshold typed: digits with at most one point, cut to a whole number; else none. */
+export function levelFromText(text: unknown): number | null {
+  return cutCount(text) ?? null;
 }
 
 function storedValue(value: unknown): number | null {

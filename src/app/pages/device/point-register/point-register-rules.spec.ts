@@ -176,6 +176,11 @@ describe('registration form rules', () => {
     ['typed -4', typedNumber('-4'), { num: 1, message: '数量最少数为1' }],
     ['typed 1500', typedNumber('1500'), { num: 999, message: '数量最大值为999' }],
     ['typed 12', typedNumber('12'), { num: 12 }],
+    ['typed 999', typedNumber('999'), { num: 999 }],
+    ['typed 1.5, not kept as a fraction', typedNumber('1.5'), { num: 1, message: '数量最少数为1' }],
+    ['typed 1e2, not read as 100', typedNumber('1e2'), { num: 1, message: '数量最少数为1' }],
+    ['typed 0.5.5', typedNumber('0.5.5'), { num: 1, message: '数量最少数为1' }],
+    ['typed 20 digits', typedNumber('12345678901234567890'), { num: 999, message: '数量最大值为999' }],
   ])('quantity: %s', (_name, got, expected) => {
     expect(got).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 import type { Building, BuildingFloor, CheckPoint, PointDevice } from '../../../models/site';
+import { readCount } from '../../../services/app/count-rule';
 import { isRecord } from '../../../services/http/reply-fields';
 
 export const NAME_MAX = 15;
@@ -250,10 +251,14 @@ export function addNumber(num: unknown): Stepped {
   return n < NUM_MAX ? { num: n + 1 } : { num: n, message: NUM_MAX_TEXT };
 }
 
-/** A typed quantity when its field is left: kept within the range the records allow. */
+/**
+ * A typed quantity when its field is left, by the count rule: kept within the range the records
+ * allow, with its message; no whole number (a sign, a point, an exponent) becomes 1.
+ */
 export function typedNumber(value: unknown): Stepped {
-  const n = value === '' || value === null || value === undefined ? NaN : Number(value);
-  if (!Number.isFinite(n) || n < NUM_MIN) return { num: NUM_MIN, message: NUM_MIN_TEXT };
-  if (n > NUM_MAX) return { num: NUM_MAX, message: NUM_MAX_TEXT };
-  return { num: n };
+  const reading = readCount(value, { min: NUM_MIN, max: NUM_MAX });
+  if ('count' in reading) return { num: reading.count };
+  return reading.refused === 'high'
+    ? { num: NUM_MAX, message: NUM_MAX_TEXT }
+    : { num: NUM_MIN, message: NUM_MIN_TEXT };
 }

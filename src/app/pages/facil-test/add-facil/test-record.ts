@@ -4,6 +4,7 @@ import {
   type TestRecordHead,
   type TestRecordRow,
 } from '../../../models/testing';
+import { countOf } from '../../../services/app/count-rule';
 
 /** The entry form: the save's body while it is being filled; every field starts as "". */
 export type TestForm = { [K in keyof TestRecordHead]-?: TestRecordHead[K] | '' } & {
@@ -110,16 +111,9 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';
 }
 
-/**
- * The quantity as a whole number of at least 1, or undefined for anything else: typed text of
- * digits only (no sign, point or exponent) or a row's own number, within the numbers that are
- * sent exactly.
- */
+/** The quantity by the count rule, at least 1; undefined for anything else. */
 export function quantityOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) && n >= 1 ? n : undefined;
+  return countOf(value, { min: 1 });
 }
 
 /** The submission's checks in their order: the first failing one's toast, or the record to save. */

@@ -93,6 +93,12 @@ describe('count', () => {
     ['typed text', typedCount('abc'), { count: 1, toast: '数量最少数为1' }],
     ['typed 12', typedCount('12'), { count: 12 }],
     ['typed 1500', typedCount('1500'), { count: 999, toast: '数量最大值为999' }],
+    ['typed 999', typedCount('999'), { count: 999 }],
+    ['typed -1', typedCount('-1'), { count: 1, toast: '数量最少数为1' }],
+    ['typed 1.5, not cut quietly', typedCount('1.5'), { count: 1, toast: '数量最少数为1' }],
+    ['typed 1e2, not read as 100', typedCount('1e2'), { count: 1, toast: '数量最少数为1' }],
+    ['typed 0.5.5', typedCount('0.5.5'), { count: 1, toast: '数量最少数为1' }],
+    ['typed 20 digits', typedCount('12345678901234567890'), { count: 999, toast: '数量最大值为999' }],
   ])('%s', (_name, change, expected) => expect(change).toEqual(expected));
 });
 

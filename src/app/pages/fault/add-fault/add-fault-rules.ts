@@ -1,5 +1,6 @@
 import type { FaultReport, FaultRepairRecord } from '../../../models/fault';
 import { WorkOrderStatus } from '../../../models/fault';
+import { readCount } from '../../../services/app/count-rule';
 import { isRecord } from '../../../services/http/reply-fields';
 import { joinFaultList } from '../fault-rules';
 
@@ -132,12 +133,16 @@ export function addNumber(count: number): CountChange {
   return count < MAX_COUNT ? { count: count + 1 } : { count, toast: TOO_MANY };
 }
 
-/** A typed count: empty, zero or no number becomes 1; above 999 becomes 999 (the record's bound). */
+/**
+ * A typed count by the count rule: empty, zero or no whole number (a sign, a point, an exponent)
+ * becomes 1, above 999 (the record's bound) 999, each with its message; nothing is cut quietly.
+ */
 export function typedCount(value: unknown): CountChange {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN);
-  if (!Number.isFinite(n) || n < MIN_COUNT) return { count: MIN_COUNT, toast: TOO_FEW };
-  if (n > MAX_COUNT) return { count: MAX_COUNT, toast: TOO_MANY };
-  return { count: Math.floor(n) };
+  const reading = readCount(value, { min: MIN_COUNT, max: MAX_COUNT });
+  if ('count' in reading) return { count: reading.count };
+  return reading.refused === 'high'
+    ? { count: MAX_COUNT, toast: TOO_MANY }
+    : { count: MIN_COUNT, toast: TOO_FEW };
 }
 
 /** Why row i cannot get a row after it, or undefined when a row may be added. */

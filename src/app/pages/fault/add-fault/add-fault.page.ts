@@ -221,8 +221,11 @@ export class AddFaultPage implements OnInit {
     this.applyCount(entry, addNumber(entry.deviceCount));
   }
 
-  testCount(entry: DeviceEntry, value: unknown): void {
-    this.applyCount(entry, typedCount(value));
+  testCount(entry: DeviceEntry, event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    this.applyCount(entry, typedCount(input?.value));
+    // The binding does not redraw a count that stayed the same (1 after "-1").
+    if (input) input.value = String(entry.deviceCount);
   }
 
   partChosen(entry: DeviceEntry, i: number, value: unknown): void {

@@ -193,6 +193,43 @@ describe('offline check-result entry', () => {
     expect(pending()).toHaveLength(1);
   });
 
+  /** The count item of the gauge, and the button's unrepaired count, as their fields show them. */
+  const shown = () => [page.fieldText(items(devices()[1]!)[1]!), page.faultCountText(devices()[0]!)];
+
+  it.each<[string, () => void, string[]]>([
+    [
+      '"-1" in a described count',
+      () => {
+        const item = items(devices()[1]!)[1]!;
+        item.resultDescription = '少一具';
+        page.setHideTip(item, input('-1'));
+      },
+      ['-1', '3'],
+    ],
+    ['"1e2" as the unrepaired count', () => page.typeFaultCount(devices()[0]!, input('1e2')), ['2', '1e2']],
+  ])(
+    '%s: "请完善信息", nothing stored, the text kept; saved once it is a whole number',
+    async (_n, spoil, texts) => {
+      await create();
+      complete();
+      spoil();
+      page.settleFaultCount(devices()[0]!);
+      await page.submit();
+      expect(messages()).toEqual(['请完善信息']);
+      expect(pending()).toBeUndefined();
+      expect(shown()).toEqual(texts);
+
+      page.setHideTip(items(devices()[1]!)[1]!, input('0'));
+      page.typeFaultCount(devices()[0]!, input('5'));
+      await page.submit();
+      expect(messages()).toEqual(['请完善信息', '保存成功']);
+      // Typed counts go as typed: 0, and more unrepaired units than the device has.
+      const [button, gauge] = pending()![0]!.checkRecords!;
+      expect(items(gauge!)[1]!.checkValue).toBe(0);
+      expect(button!.faultDeviceCount).toBe(5);
+    },
+  );
+
   it('a re-inspection replaces the point’s entry and its pictures, and marks the detail page first', async () => {
     await create({ type: 'reinspect' });
     complete();
@@ -222,13 +259,13 @@ describe('offline check-result entry', () => {
 
   it.each([
     [
-      'a count of only "-" is emptied and stays unanswered',
+      'a count of only "-" stays as typed and unanswered',
       () => {
         const item = items(devices()[1]!)[1]!;
-        page.setHideTip(item, input('', true));
-        return [item.hideTip, item.checkValue];
+        page.setHideTip(item, input('-'));
+        return [item.hideTip, item.checkValue, page.fieldText(item)];
       },
-      [false, null],
+      [false, null, '-'],
     ],
     [
       'an emptied measured value is unanswered, not normal',

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import type { DownloadedTask } from '../../../models/offline';
 import { ActivatedRoute } from '@angular/router';
-import type { CheckItemTask, Task } from '../../../models/task';
+import type { Task } from '../../../models/task';
 import { FileStore } from '../../../platform/file-store';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { isRecord } from '../../../services/http/reply-fields';
 import { OfflineStore } from '../../../services/offline/offline-store';
 import { formatDate } from '../../../services/session/common.service';
-import * as rules from '../../task/inspect/inspect-rules';
-import { InspectEntry, fieldInput, type RefreshEvent } from '../../task/shared/inspect-entry';
+import { InspectEntry, type RefreshEvent } from '../../task/shared/inspect-entry';
 import { SAVED, SAVE_FAILED, pendingPaths, savedPoint } from './offline-inspect-rules';
 
 /**
@@ -64,16 +63,6 @@ export class OfflineInspectPage extends InspectEntry implements OnInit {
   /** Pull-to-refresh: the point as stored replaces what was entered since. */
   doRefresh(event: RefreshEvent): void {
     void this.loadData(event);
-  }
-
-  /** A count: a field holding only a sign is emptied and stays unanswered. */
-  setHideTip(item: CheckItemTask, event: Event): void {
-    const input = fieldInput(event);
-    const bad = input.badInput === true;
-    rules.setHideTip(item, bad ? { text: '' } : input);
-    if (bad && input.native) input.native.value = '';
-    this.typed.set(item, bad ? '' : input.text);
-    this.changed();
   }
 
   /**

@@ -81,7 +81,7 @@ export class AddRecordPage {
   setCount(key: FaultCountKey, event: Event): void {
     const input = event.target as HTMLIonInputElement | null;
     let text = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
-    // A number field ignores its length limit in browsers.
+    // Cut here as well, whatever put the text in.
     if (text.length > COUNT_LENGTH) {
       text = text.slice(0, COUNT_LENGTH);
       if (input) input.value = text;

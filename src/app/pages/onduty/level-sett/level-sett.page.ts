@@ -10,8 +10,8 @@ import {
   COUNT_LENGTH,
   type LevelField,
   type LevelFields,
-  countFromText,
   emptyLevels,
+  levelFromText,
   levelsBody,
   levelsFromRecord,
   levelsProblem,
@@ -85,7 +85,7 @@ export class LevelSettPage {
     let text = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
     // Number fields ignore their length limit in browsers.
     if (name !== 'up5' && text.length > COUNT_LENGTH) text = text.slice(0, COUNT_LENGTH);
-    const next = pairLevels(this.fields(), name, countFromText(text));
+    const next = pairLevels(this.fields(), name, levelFromText(text));
     this.fields.set(next);
     const input = event.target as HTMLIonInputElement | null;
     const shown = this.text(name);

@@ -7,6 +7,7 @@ import {
   decrement,
   increment,
   recomputeNeedHandle,
+  refusedCounts,
   saveBody,
   setCheckResult,
   setHideTip,
@@ -102,21 +103,23 @@ describe('item rules by check type', () => {
   );
 
   it.each([
-    ['3', false, 3, true, false],
-    ['0', false, 0, true, false],
-    ['', false, null, false, false],
-    // A lone "-": the field is emptied and the count still counts as answered.
-    ['', true, null, true, true],
-  ])(
-    'count typed %j (bad %s) → value %j, hideTip %s, field cleared %s',
-    (text, badInput, value, hidden, clear) => {
-      const item = count({ checkResult: 1 });
-      expect(setHideTip(item, { text, badInput })).toEqual({ clear });
-      expect(item.checkValue).toBe(value);
-      expect(item.hideTip).toBe(hidden);
-      expect(item.checkResult).toBe(1);
-    },
-  );
+    ['3', 3, true],
+    ['0', 0, true],
+    ['', null, false],
+    // No sign dropped, no exponent or point read: each leaves the item unanswered.
+    ['-', null, false],
+    ['-1', null, false],
+    ['1e999', null, false],
+    ['1e-400', null, false],
+    ['0.5.5', null, false],
+    ['12345678901234567890', null, false],
+  ])('count typed %j → value %j, hideTip %s', (text, value, hidden) => {
+    const item = count({ checkResult: 1 });
+    setHideTip(item, { text });
+    expect(item.checkValue).toBe(value);
+    expect(item.hideTip).toBe(hidden);
+    expect(item.checkResult).toBe(1);
+  });
 });
 
 describe('needHandle and the footer over two devices', () => {
@@ -165,6 +168,8 @@ describe('handling count', () => {
     ['', 3],
     [0, 3],
     ['x', 3],
+    [-1, 3],
+    [1.5, 3],
     [2, 2],
   ])('choosing the handling with a count of %j leaves %j', (before, after) => {
     for (const status of [1, 2]) {
@@ -188,25 +193,31 @@ describe('handling count', () => {
     expect(device.faultDeviceCount).toBe(after);
   });
 
+  // A typed count stays as typed, 0 and more than the units included; only the buttons bound it.
   it.each([
-    ['9', 9, 3],
-    ['0', 0, 1],
-    ['-2', -2, 1],
+    ['9', 9, 9],
+    ['0', 0, 0],
     ['2', 2, 2],
-    ['1.6', 1.6, 2],
+    ['-2', null, null],
+    ['1.6', null, null],
+    ['1e2', null, null],
     ['', null, 3],
-  ])('typed %j is kept as %j while typing, %j on leaving the field', (text, typed, settled) => {
+  ])('typed %j is kept as %j, %j on leaving the field', (text, typed, settled) => {
     const device: DeviceCheckRecord = { num: 3, faultDeviceCount: 2 };
     typeFaultCount(device, { text });
     expect(device.faultDeviceCount).toBe(typed);
-    settleFaultCount(device);
+    settleFaultCount(device, text);
     expect(device.faultDeviceCount).toBe(settled);
   });
 
-  it('a device without a unit count is bounded by 1', () => {
+  it('leaving the field without typing changes nothing', () => {
+    const device: DeviceCheckRecord = { num: 3, faultDeviceCount: 2 };
+    expect(settleFaultCount(device, undefined)).toBe(false);
+    expect(device.faultDeviceCount).toBe(2);
+  });
+
+  it('a device without a unit count is bounded by 1 by the buttons', () => {
     const device: DeviceCheckRecord = { faultDeviceCount: 4 };
-    settleFaultCount(device);
-    expect(device.faultDeviceCount).toBe(1);
     increment(device);
     expect(device.faultDeviceCount).toBe(1);
   });
@@ -246,6 +257,48 @@ describe('validation', () => {
     const device = ok();
     change(device);
     expect(validData([ok(), device])).toBe(valid);
+  });
+
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ['nothing typed', undefined, undefined, false],
+    ['whole counts', '4', '2', false],
+    ['an emptied count', '', '', false],
+    ['a sign in the item count', '-1', '2', true],
+    ['an exponent in the item count', '1e999', '2', true],
+    ['a second point in the item count', '0.5.5', '2', true],
+    ['20 digits in the item count', '12345678901234567890', '2', true],
+    ['a sign in the unrepaired count', '4', '-1', true],
+    ['a fraction in the unrepaired count', '4', '0.5', true],
+  ])('counts: %s → refused %s', (_name, itemText, faultText, refused) => {
+    const item = count({ resultDescription: '已描述' });
+    const device: DeviceCheckRecord = {
+      num: 3,
+      checkItemTaskList: [item],
+      needHandle: true,
+      handleStatus: 1,
+    };
+    expect(
+      refusedCounts(
+        [device],
+        (i) => (i === item ? itemText : undefined),
+        (d) => (d === device ? faultText : undefined),
+      ),
+    ).toBe(refused);
+  });
+
+  it('a hidden stepper is not asked: the device no longer needs handling, or was repaired', () => {
+    for (const hidden of [
+      { needHandle: false, handleStatus: 1 },
+      { needHandle: true, handleStatus: 2 },
+    ]) {
+      expect(
+        refusedCounts(
+          [{ num: 3, ...hidden }],
+          () => undefined,
+          () => '-1',
+        ),
+      ).toBe(false);
+    }
   });
 
   it('a point without devices, and a device without items, pass', () => {

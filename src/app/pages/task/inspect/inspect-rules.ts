@@ -8,6 +8,7 @@ import {
   type Task,
   type TaskCheckPoint,
 } from '../../../models/task';
+import { countOf, refusedCount, type CountBounds } from '../../../services/app/count-rule';
 
 export const SUBMIT_TEXT = '提交';
 export const SUBMIT_WITH_FAULT_TEXT = '提交并保修故障';
@@ -93,20 +94,20 @@ export function validValue(item: CheckItemTask, input: FieldInput): void {
   item.checkResult = normal ? 0 : 1;
 }
 
+/** A count item takes any whole number, 0 included. */
+export const ITEM_COUNT: CountBounds = { min: 0 };
+/** The unrepaired count is kept as typed, 0 and more than the units included. */
+export const UNREPAIRED_COUNT: CountBounds = { min: 0 };
+
 /**
- * A count typed: answered while the field holds a number (0 too). A field holding only a sign
- * is emptied and still counts as answered; the caller clears the field when `clear` is true.
+ * A count typed: answered while the field holds a whole number (0 too), unanswered while it is
+ * empty or holds anything else. The field keeps what was typed, so a sign is never dropped to
+ * turn "-1" into 1; the save refuses such a field (`refusedCounts`).
  */
-export function setHideTip(item: CheckItemTask, input: FieldInput): { clear: boolean } {
-  if (input.badInput) {
-    item.checkValue = null;
-    item.hideTip = true;
-    return { clear: true };
-  }
-  const value = numberIn(input);
+export function setHideTip(item: CheckItemTask, input: FieldInput): void {
+  const value = input.badInput ? undefined : countOf(input.text, ITEM_COUNT);
   item.checkValue = value ?? null;
   item.hideTip = value !== undefined;
-  return { clear: false };
 }
 
 /** Some answered item of the device is not normal. */
@@ -141,10 +142,8 @@ export function unitsOf(device: DeviceCheckRecord): number {
   return Number.isInteger(n) && n >= 1 ? n : 1;
 }
 
-function countOf(device: DeviceCheckRecord): number | undefined {
-  if (isEmpty(device.faultDeviceCount)) return undefined;
-  const n = Number(device.faultDeviceCount);
-  return Number.isFinite(n) ? n : undefined;
+function unrepairedOf(device: DeviceCheckRecord): number | undefined {
+  return countOf(device.faultDeviceCount, UNREPAIRED_COUNT);
 }
 
 function withinUnits(device: DeviceCheckRecord, n: number): number {
@@ -154,32 +153,61 @@ function withinUnits(device: DeviceCheckRecord, n: number): number {
 /** The handling chosen: an unusable unrepaired count (empty, 0, no number) becomes the units. */
 export function checkStatus(device: DeviceCheckRecord, value: unknown): void {
   device.handleStatus = Number(value);
-  const count = countOf(device);
+  const count = unrepairedOf(device);
   if (count === undefined || count === 0) device.faultDeviceCount = unitsOf(device);
 }
 
 export function increment(device: DeviceCheckRecord): void {
-  const count = countOf(device);
+  const count = unrepairedOf(device);
   device.faultDeviceCount = count === undefined ? 1 : withinUnits(device, count + 1);
 }
 
 export function decrement(device: DeviceCheckRecord): void {
-  const count = countOf(device);
+  const count = unrepairedOf(device);
   device.faultDeviceCount = count === undefined ? 1 : withinUnits(device, count - 1);
 }
 
-/** A count typed into the stepper's field, taken as it is while the field has the focus. */
+/** A count typed into the stepper's field: a whole number as typed, else none. */
 export function typeFaultCount(device: DeviceCheckRecord, input: FieldInput): void {
-  device.faultDeviceCount = numberIn(input) ?? null;
+  device.faultDeviceCount = (input.badInput ? undefined : countOf(input.text, UNREPAIRED_COUNT)) ?? null;
 }
 
 /**
- * Leaving the stepper's field: a count outside 1..units takes the nearest bound, a fraction the
- * nearest whole number, and an emptied field the units, as choosing the handling fills it.
+ * Leaving the stepper's field with `typed` in it: an emptied field takes the units, as choosing
+ * the handling fills it (true: the field shows the record again). Anything else stays as typed.
  */
-export function settleFaultCount(device: DeviceCheckRecord): void {
-  const count = countOf(device);
-  device.faultDeviceCount = count === undefined ? unitsOf(device) : withinUnits(device, Math.round(count));
+export function settleFaultCount(device: DeviceCheckRecord, typed: string | undefined): boolean {
+  if (typed === undefined || typed.trim() !== '') return false;
+  device.faultDeviceCount = unitsOf(device);
+  return true;
+}
+
+/** The stepper "未修复数量" is shown: the device needs handling and was left unrepaired. */
+export function showsStepper(device: DeviceCheckRecord): boolean {
+  return (
+    !!device.needHandle &&
+    !isEmpty(device.handleStatus) &&
+    Number(device.handleStatus) === HandleStatus.Unrepaired
+  );
+}
+
+/**
+ * Some count field holds text that is no whole number (a sign, a point, an exponent, too many
+ * digits): the save is refused rather than sending another number. `itemText` and `faultText`
+ * give what each field shows; a hidden stepper is not asked.
+ */
+export function refusedCounts(
+  devices: readonly DeviceCheckRecord[],
+  itemText: (item: CheckItemTask) => string | undefined,
+  faultText: (device: DeviceCheckRecord) => string | undefined,
+): boolean {
+  return devices.some(
+    (device) =>
+      itemsOf(device).some(
+        (item) => typeOf(item) === CheckItemType.Count && refusedCount(itemText(item), ITEM_COUNT),
+      ) ||
+      (showsStepper(device) && refusedCount(faultText(device), UNREPAIRED_COUNT)),
+  );
 }
 
 /** The device description as typed, cut to its first 50 characters. */

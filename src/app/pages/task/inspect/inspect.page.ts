@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { finalize, firstValueFrom } from 'rxjs';
-import type { CheckItemTask, InspectData, Task, TaskCheckPoint } from '../../../models/task';
+import type { InspectData, Task, TaskCheckPoint } from '../../../models/task';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { TaskService } from '../../../services/task/task.service';
-import { InspectEntry, fieldInput, type RefreshEvent } from '../shared/inspect-entry';
+import { InspectEntry, type RefreshEvent } from '../shared/inspect-entry';
 import * as rules from './inspect-rules';
 import { isRecord } from '../../../services/http/reply-fields';
 
@@ -63,14 +63,6 @@ export class InspectPage extends InspectEntry implements OnInit {
   /** Pull-to-refresh: everything entered so far gives way to the point as the server has it. */
   doRefresh(event: RefreshEvent): void {
     this.loadData(event);
-  }
-
-  setHideTip(item: CheckItemTask, event: Event): void {
-    const input = fieldInput(event);
-    const { clear } = rules.setHideTip(item, input);
-    if (clear && input.native) input.native.value = '';
-    this.typed.set(item, clear ? '' : input.text);
-    this.changed();
   }
 
   /**

@@ -19,6 +19,7 @@ export interface DeviceEntryHandlers {
   checkStatus(device: DeviceCheckRecord, value: unknown): void;
   increment(device: DeviceCheckRecord): void;
   decrement(device: DeviceCheckRecord): void;
+  faultCountText(device: DeviceCheckRecord): string;
   typeFaultCount(device: DeviceCheckRecord, event: Event): void;
   settleFaultCount(device: DeviceCheckRecord): void;
   setNeedDescribe(device: DeviceCheckRecord, checked: boolean): void;

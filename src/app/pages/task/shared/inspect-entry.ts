@@ -58,6 +58,8 @@ export abstract class InspectEntry implements OnDestroy, DeviceEntryHandlers {
   private readonly cards = viewChildren(DeviceEntryCardComponent);
   /** The text each number field shows, kept as typed so a half-typed "0." is not rewritten. */
   protected readonly typed = new WeakMap<CheckItemTask, string>();
+  /** What was typed into a device's unrepaired count, until a button or a choice sets it. */
+  private readonly faultTyped = new WeakMap<DeviceCheckRecord, string>();
   protected loadTicket = 0;
   /** From the tap on submit until the save has answered: a second tap saves nothing. */
   protected saving = false;
@@ -65,8 +67,6 @@ export abstract class InspectEntry implements OnDestroy, DeviceEntryHandlers {
   protected left = false;
 
   readonly itemsOf = rules.itemsOf;
-
-  abstract setHideTip(item: CheckItemTask, event: Event): void;
 
   ngOnDestroy(): void {
     this.left = true;
@@ -118,28 +118,48 @@ export abstract class InspectEntry implements OnDestroy, DeviceEntryHandlers {
     this.changed();
   }
 
+  /** A count: the field keeps what was typed; only a whole number answers the item. */
+  setHideTip(item: CheckItemTask, event: Event): void {
+    const input = fieldInput(event);
+    rules.setHideTip(item, input);
+    this.typed.set(item, input.text);
+    this.changed();
+  }
+
+  faultCountText(device: DeviceCheckRecord): string {
+    const typed = this.faultTyped.get(device);
+    if (typed !== undefined) return typed;
+    return rules.isEmpty(device.faultDeviceCount) ? '' : String(device.faultDeviceCount);
+  }
+
   checkStatus(device: DeviceCheckRecord, value: unknown): void {
     rules.checkStatus(device, value);
+    // A typed text that was no count has given way to the units: the field shows the record.
+    this.faultTyped.delete(device);
     this.changed();
   }
 
   increment(device: DeviceCheckRecord): void {
     rules.increment(device);
+    this.faultTyped.delete(device);
     this.changed();
   }
 
   decrement(device: DeviceCheckRecord): void {
     rules.decrement(device);
+    this.faultTyped.delete(device);
     this.changed();
   }
 
   typeFaultCount(device: DeviceCheckRecord, event: Event): void {
-    rules.typeFaultCount(device, fieldInput(event));
+    const input = fieldInput(event);
+    rules.typeFaultCount(device, input);
+    this.faultTyped.set(device, input.text);
     this.changed();
   }
 
   settleFaultCount(device: DeviceCheckRecord): void {
-    rules.settleFaultCount(device);
+    if (rules.settleFaultCount(device, this.faultTyped.get(device))) this.faultTyped.delete(device);
     this.changed();
   }
 
@@ -179,7 +199,13 @@ export abstract class InspectEntry implements OnDestroy, DeviceEntryHandlers {
    * undefined, with the first missing thing toasted.
    */
   protected checkedPhotos(): PhotoComponent[] | undefined {
-    if (!rules.validData(this.devices())) {
+    const devices = this.devices();
+    const refused = rules.refusedCounts(
+      devices,
+      (item) => this.typed.get(item),
+      (device) => this.faultTyped.get(device),
+    );
+    if (!rules.validData(devices) || refused) {
       void this.page.toast({ message: rules.INCOMPLETE });
       return undefined;
     }
