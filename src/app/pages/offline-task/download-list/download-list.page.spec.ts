@@ -95,8 +95,11 @@ describe('download list', () => {
     finish(1, { status: 200, object: { task: { id: 1 }, tcpList: [] } });
     finish(2, { status: 500, msg: '任务已结束' });
     await vi.waitFor(() => expect(page.list.map((r) => r.id)).toEqual([2, 3]));
-    fixture.detectChanges();
-    expect(states()).toEqual(['', '下载中']);
+    // The failed row's state is reset after the finished one has left the list.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(states()).toEqual(['', '下载中']);
+    });
     expect(storage.data.get('task1')).toEqual({ task: { id: 1 }, tcpList: [] });
 
     page.downTask(page.list[0]!);

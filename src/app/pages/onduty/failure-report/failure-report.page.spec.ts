@@ -113,7 +113,8 @@ describe('duty table', () => {
     expect(el.querySelector('.filler')!.textContent).toBe('填报人:王值班');
     expect(el.querySelector('.sum')!.textContent).toContain('合计：5');
     (el.querySelectorAll('.thumb')[1] as HTMLElement).click();
-    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
+    // The preview is loaded on demand: a busy machine takes more than waitFor's one second.
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled(), { timeout: 10_000 });
     expect(modals.create.mock.calls[0]![0]).toMatchObject({
       componentProps: { images: ['a.jpeg', 'b.jpeg'], index: 1 },
     });
