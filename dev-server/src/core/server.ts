@@ -6,6 +6,7 @@ import { Holds } from './holds';
 import { APP_PORT, CONTROL_PORT, HOST, portTable, SERVICE_BASE_PORTS } from './ports';
 import { Registry } from './registry';
 import { RequestLog } from './request-log';
+import { StoreLog } from './store-log';
 import { buildServiceApp } from './service-app';
 import { loadSeed, State } from './state';
 import { buildStaticApp } from './static-app';
@@ -44,6 +45,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   opts.setup?.(registry);
   const faults = new FaultStore();
   const log = new RequestLog();
+  const stored = new StoreLog();
   const holds = new Holds();
 
   const apps: FastifyInstance[] = [];
@@ -66,12 +68,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         state,
         faults,
         log,
+        stored,
         quiet,
         holds,
       });
       await listen(app, basePort + offset);
     }
-    await listen(await buildControlApp({ state, faults, log }), controlPort);
+    await listen(await buildControlApp({ state, faults, log, stored }), controlPort);
     if (opts.appDir !== undefined && appPort !== undefined) {
       await listen(await buildStaticApp(opts.appDir, ports, controlPort), appPort);
     }
