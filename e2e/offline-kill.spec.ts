@@ -1,14 +1,26 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { test, expect, makeJpeg, startSignedIn, settled, type Control, type Stand } from './support';
+import {
+  test,
+  expect,
+  makeJpeg,
+  startSignedIn,
+  settled,
+  storedCount,
+  type Control,
+  type Stand,
+} from './support';
 import { enterPoint, stored, storedFiles } from './support/offline';
 
 /*
- * The upload of a task's offline results, with the browser closed at points of the upload and
- * the upload resumed as a user does: no result may be lost or filed twice, no picture sent twice
- * once the save has left, nothing left on the phone after the end.
+ * The upload of a task's offline results, with the browser closed (or its process killed) at
+ * points of the upload and the upload resumed as a user does: no result may be lost; the server
+ * holds each point once when the kill came before the save left the app, and at most twice only
+ * where the save had been sent and its reply was lost to the app (the server has no key to tell a
+ * repeat); no picture is sent twice once the save has left, nothing is left on the phone after the
+ * end.
  */
 
 const TASK = 1;
@@ -17,11 +29,13 @@ const PICTURES = POINTS.length * 2;
 const SAVE = '/checkRecord/saveOfficeCheckRecord/';
 const UPLOAD = '/uploadFtpFile';
 
-type Kill =
+/** Where the upload is stopped; `hard` kills the browser's process instead of closing it. */
+type Kill = (
   | { at: 'before' }
   | { at: 'pictureSent' | 'pictureAnswered'; k: number }
   | { at: 'saveSent' | 'lateReply' | 'saveAnswered' }
-  | { at: 'random'; ms: number };
+  | { at: 'random'; ms: number }
+) & { hard?: boolean };
 
 interface Run {
   name: string;
@@ -43,6 +57,10 @@ const RUNS: Run[] = [
   { name: 'the save sent, again', kills: [{ at: 'saveSent' }] },
   { name: 'the save stored, its reply held', kills: [{ at: 'lateReply' }] },
   { name: 'the save stored, its reply held, again', kills: [{ at: 'lateReply' }] },
+  {
+    name: 'the save stored, its reply held, the process killed',
+    kills: [{ at: 'lateReply', hard: true }],
+  },
   { name: 'the save answered', kills: [{ at: 'saveAnswered' }] },
   { name: 'the save answered, again', kills: [{ at: 'saveAnswered' }] },
   ...Array.from({ length: 10 }, (_, i) => ({
@@ -75,20 +93,48 @@ interface Figures {
   run: string;
   kills: string;
   resumes: number;
-  times: number[];
+  /** Per point, in POINTS' order, how many times the stand-in filed it. */
+  counts: number[];
+  /** Whether the save had left the app before a kill. */
+  saveLeft: boolean;
   extraUploads: number;
   files: number;
   ms: number;
 }
 const figures: Figures[] = [];
 
+/** One filing of a point's result: a point sent twice has two. */
 interface Result {
   checkPointId: number;
-  times: number;
   checkRecords: { imageUrls?: string[]; checkItemTaskList?: { checkResult?: unknown }[] }[];
 }
 
 const results = (control: Control) => control.call<Result[]>('GET', '/state/offlineResults');
+/** Per point, in POINTS' order, how many times the stand-in filed it. */
+const countsPerPoint = (held: Result[]) =>
+  POINTS.map((id) => held.filter((r) => r.checkPointId === id).length);
+
+/**
+ * Kills the browser's own process (SIGKILL, no shutdown of any kind): the one started with
+ * this profile whose parent was not.
+ */
+async function killBrowser(dir: string): Promise<void> {
+  const withProfile = new Map<number, number>();
+  for (const entry of await readdir('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const cmdline = await readFile(`/proc/${entry}/cmdline`, 'utf8');
+      if (!cmdline.split('\0').includes(`--user-data-dir=${dir}`)) continue;
+      const stat = await readFile(`/proc/${entry}/stat`, 'utf8');
+      withProfile.set(Number(entry), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+    } catch {
+      // Gone meanwhile.
+    }
+  }
+  const browser = [...withProfile].filter(([, parent]) => !withProfile.has(parent)).map(([pid]) => pid);
+  expect(browser, 'the browser process of the profile').toHaveLength(1);
+  process.kill(browser[0]!, 'SIGKILL');
+}
 const calls = async (control: Control, route: string) =>
   (await control.requests()).filter((r) => r.path.startsWith(route)).length;
 
@@ -173,20 +219,21 @@ function reached(page: Page, control: Control, kill: Kill): Promise<unknown> {
     case 'saveAnswered':
       return nth('response', SAVE, 1);
     case 'lateReply':
-      return expect
-        .poll(async () => (await results(control)).length, { timeout: 30_000 })
-        .toBe(POINTS.length);
+      // Filed once more than before this start: the save is stored and its reply held.
+      return results(control).then((before) =>
+        expect
+          .poll(async () => (await results(control)).length, { timeout: 30_000 })
+          .toBe(before.length + POINTS.length),
+      );
     case 'random':
       return new Promise((done) => setTimeout(done, kill.ms));
   }
 }
 
 function describeKill(kill: Kill): string {
-  return 'k' in kill
-    ? `${kill.at}#${kill.k}`
-    : kill.at === 'random'
-      ? `random ${Math.round(kill.ms)}ms`
-      : kill.at;
+  const at =
+    'k' in kill ? `${kill.at}#${kill.k}` : kill.at === 'random' ? `random ${Math.round(kill.ms)}ms` : kill.at;
+  return kill.hard ? `${at} (process killed)` : at;
 }
 
 /** Every point is still on the phone or already held by the stand-in. */
@@ -239,7 +286,7 @@ test.describe('offline upload under kills', () => {
   test.afterAll(async ({}, testInfo) => {
     if (figures.length === 0) return;
     await writeFile(
-      path.join(tmpdir(), `offline-kill-figures-${testInfo.parallelIndex}.json`),
+      path.join(tmpdir(), `offline-kill-figures-${testInfo.parallelIndex}-${process.pid}.json`),
       JSON.stringify(figures, null, 1),
     );
   });
@@ -280,7 +327,10 @@ test.describe('offline upload under kills', () => {
               );
             throw e;
           });
-          await context.close();
+          if (kill.hard) {
+            await killBrowser(dir);
+            await context.close().catch(() => undefined);
+          } else await context.close();
           await control.clearFaults();
           if (await calls(control, SAVE)) {
             if (!savedLeft) uploadsAtSave = await calls(control, UPLOAD);
@@ -310,8 +360,13 @@ test.describe('offline upload under kills', () => {
           await expect
             .poll(
               async () => {
-                const summaries = ((await stored(page, 'offlineTask')) as { id: number }[] | undefined) ?? [];
-                if (summaries.every((s) => s.id !== TASK)) return 'ended';
+                // The page may be going back meanwhile: a read it interrupts is read again.
+                const read = await stored(page, 'offlineTask').then(
+                  (v) => ({ summaries: (v as { id: number }[] | undefined) ?? [] }),
+                  () => undefined,
+                );
+                if (!read) return 'running';
+                if (read.summaries.every((s) => s.id !== TASK)) return 'ended';
                 const overlay = await page.locator('ion-loading').count();
                 return overlay === 0 && (await submit.isEnabled().catch(() => false)) ? 'ended' : 'running';
               },
@@ -321,7 +376,14 @@ test.describe('offline upload under kills', () => {
         }
 
         const held = await results(control);
-        expect(held.map((r) => r.checkPointId).sort()).toEqual(POINTS);
+        const counts = countsPerPoint(held);
+        // Once each, unless the save had left the app before a kill: then its reply may have been
+        // lost to the app, and the resumed upload sent it again.
+        expect(counts, 'filings per point').toEqual(
+          savedLeft ? counts.map((n) => Math.min(Math.max(n, 1), 2)) : POINTS.map(() => 1),
+        );
+        expect(new Set(counts).size, 'every point goes in the one save').toBe(1);
+        expect(await storedCount(control, SAVE), 'saves stored').toBe(counts[0]);
         const uploads = new Set(
           ((await control.call<{ name: string }[]>('GET', '/state/uploads')) ?? []).map((u) => u.name),
         );
@@ -352,7 +414,8 @@ test.describe('offline upload under kills', () => {
           run: run.name,
           kills: run.kills.map(describeKill).join(' + '),
           resumes,
-          times: held.map((r) => r.times),
+          counts,
+          saveLeft: savedLeft,
           extraUploads: sentPictures - PICTURES,
           files: left.length,
           ms: Date.now() - started,
@@ -363,7 +426,7 @@ test.describe('offline upload under kills', () => {
     });
   }
 
-  test('a save whose reply is lost is sent again by the next upload; each point held once', async ({
+  test('a save whose reply is lost is sent again by the next upload: each point filed twice, no picture again', async ({
     stand,
     control,
   }) => {
@@ -380,15 +443,15 @@ test.describe('offline upload under kills', () => {
       await expect(page.locator('ion-toast').filter({ hasText: '连接错误，请稍后重试' })).toBeVisible({
         timeout: 30_000,
       });
-      expect((await results(control)).map((r) => r.times)).toEqual([1, 1, 1, 1, 1]);
+      expect(countsPerPoint(await results(control))).toEqual([1, 1, 1, 1, 1]);
       await settled(page);
       await page.locator('app-device-list ion-footer ion-button.submit').click();
       await expect(page.locator('ion-toast').filter({ hasText: '提交成功' })).toBeVisible({
         timeout: 30_000,
       });
-      const held = await results(control);
-      expect(held.map((r) => r.checkPointId).sort()).toEqual(POINTS);
-      expect(held.map((r) => r.times)).toEqual([2, 2, 2, 2, 2]);
+      // The app cannot know the first was stored: the protocol has no key to tell a repeat.
+      expect(countsPerPoint(await results(control))).toEqual([2, 2, 2, 2, 2]);
+      expect(await storedCount(control, SAVE)).toBe(2);
       expect(await calls(control, UPLOAD)).toBe(PICTURES);
       await context.close();
     } finally {

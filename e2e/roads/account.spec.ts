@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, bridgeCalls, makeJpeg, settled, startSignedIn } from '../support';
+import {
+  test,
+  expect,
+  bridgeCalls,
+  makeJpeg,
+  recordToasts,
+  settled,
+  startSignedIn,
+  storedCount,
+} from '../support';
 
 const SHOTS = '/tmp/shots-account';
 
@@ -110,6 +119,7 @@ test.describe('phone number change', () => {
 
     const users = await control.call<{ id: number; phone: string }[]>('GET', '/state/users');
     expect(users.find((u) => u.id === 1)?.phone).toBe('13900000009');
+    expect(await storedCount(control, '/user/modifyUserPhone')).toBe(1);
     // The stored user keeps the old number until the next sign-in.
     await app.goto('/security');
     await expect(app.locator('app-security ion-note')).toHaveText('13800000001');
@@ -329,6 +339,9 @@ test.describe('picture quality and information pages', () => {
 });
 
 test.describe('feedback', () => {
+  const SAVE = '/feedback/saveFeedback';
+  const UPLOAD = '/uploadFtpFile';
+
   async function fill(app: Page): Promise<void> {
     const form = app.locator('app-feedback');
     await form.locator('ion-textarea textarea').fill('扫码后偶尔白屏');
@@ -376,8 +389,9 @@ test.describe('feedback', () => {
     expect(saved[0].content).toBe('扫码后偶尔白屏');
     expect(saved[0].userPhone).toBe(13912345678);
     expect(saved[0].images).toHaveLength(2);
-    const sent = (await control.requests()).find((r) => r.path === '/feedback/saveFeedback');
+    const sent = (await control.requests()).find((r) => r.path === SAVE);
     expect(typeof (sent?.json as { userPhone?: unknown }).userPhone).toBe('number');
+    expect([await storedCount(control, SAVE), await storedCount(control, UPLOAD)]).toEqual([1, 2]);
 
     await done.locator('ion-back-button').click();
     await expect(app).toHaveURL(/\/feedback$/);
@@ -387,6 +401,8 @@ test.describe('feedback', () => {
 
     await form.locator('ion-button.fb-submit').click();
     await expect(app).toHaveURL(/\/frrdback-success$/);
+    // Sent again on purpose: a second feedback, its pictures already on the server.
+    expect([await storedCount(control, SAVE), await storedCount(control, UPLOAD)]).toEqual([2, 2]);
     await app.locator('app-frrdback-success .fs-close').click();
     await expect(app).toHaveURL(/\/about$/);
     await expect(app.locator('app-about .about-version')).toBeVisible();
@@ -410,8 +426,47 @@ test.describe('feedback', () => {
     await expect(app.locator('app-frrdback-success .fs-title')).toHaveText('反馈成功');
     const requests = await control.requests();
     expect(requests.filter((r) => r.path === '/uploadFtpFile')).toHaveLength(2);
-    const bodies = requests.filter((r) => r.path === '/feedback/saveFeedback').map((r) => r.json);
+    const bodies = requests.filter((r) => r.path === SAVE).map((r) => r.json);
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);
+    expect([await storedCount(control, SAVE), await storedCount(control, UPLOAD)]).toEqual([1, 2]);
+  });
+
+  test('a reply cut after the server stored it: one stored, one connection message, the form kept', async ({
+    app,
+    control,
+  }) => {
+    const toasts = await recordToasts(app);
+    await app.goto('/feedback');
+    await fill(app);
+    await control.fault({ path: SAVE, kind: 'cutReply' });
+    const form = app.locator('app-feedback');
+    await form.locator('ion-button.fb-submit').click();
+    await expect(toast(app, '连接错误，请稍后重试')).toBeVisible();
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/feedback-cut-reply.png` });
+    // The server holds it once: neither the app nor the browser sent it again.
+    expect(await storedCount(control, SAVE)).toBe(1);
+    expect((await control.requests()).filter((r) => r.path === SAVE)).toHaveLength(1);
+    expect((await toasts()).filter((m) => m === '连接错误，请稍后重试')).toHaveLength(1);
+    await expect(app).toHaveURL(/\/feedback$/);
+    await expect(form.locator('ion-textarea textarea')).toHaveValue('扫码后偶尔白屏');
+    await expect(form.locator('ion-input[name=telephone] input')).toHaveValue('13912345678');
+    await expect(form.locator('app-photo .thumb img')).toHaveCount(2);
+  });
+
+  test('taps while the reply is awaited send nothing', async ({ app, control }) => {
+    await app.goto('/feedback');
+    await fill(app);
+    await control.fault({ path: SAVE, kind: 'lateReply', delayMs: 1500 });
+    const submit = app.locator('app-feedback ion-button.fb-submit');
+    await submit.click();
+    await expect.poll(async () => (await control.requests()).some((r) => r.path === SAVE)).toBe(true);
+    // Straight at the button, whatever overlay the page shows meanwhile.
+    for (let i = 0; i < 3; i++) await submit.dispatchEvent('click');
+    await expect(app.locator('app-frrdback-success .fs-title')).toHaveText('反馈成功');
+    await settled(app);
+    expect((await control.requests()).filter((r) => r.path === SAVE)).toHaveLength(1);
+    expect([await storedCount(control, SAVE), await storedCount(control, UPLOAD)]).toEqual([1, 2]);
   });
 });

@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, type Control } from '../support';
+import { test, expect, startSignedIn, settled, type Control, storedCount } from '../support';
 
 const SHOTS = '/tmp/shots-msg';
 const INSPECTOR = { loginName: 'inspector', password: 'Insp@123' };
@@ -103,6 +103,7 @@ test.describe('app menu editor', () => {
     expect(await savedMenu(control)).toBe('1,20,3,12,13');
     const saves = (await control.requests()).filter((r) => r.path.endsWith('/saveUserProjectAppModule'));
     expect(saves.map((r) => r.json)).toEqual([{ projectId: 12, appModuleType: '1,20,3,12,13' }]);
+    expect(await storedCount(control, '/project/appModule/saveUserProjectAppModule')).toBe(1);
   });
 
   test('a failed save keeps the edited menu, and the next "完成" saves it', async ({
@@ -125,5 +126,6 @@ test.describe('app menu editor', () => {
     await expect(toast(app, '提交成功')).toBeVisible();
     await expect(app).toHaveURL(/\/tabs\/tab1$/);
     expect(await savedMenu(control)).toBe('1,20');
+    expect(await storedCount(control, '/project/appModule/saveUserProjectAppModule')).toBe(1);
   });
 });

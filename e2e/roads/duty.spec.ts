@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, makeJpeg, takePhoto, type Control } from '../support';
+import {
+  test,
+  expect,
+  startSignedIn,
+  settled,
+  makeJpeg,
+  takePhoto,
+  type Control,
+  storedCount,
+} from '../support';
 
 const SHOTS = '/tmp/shots-duty';
 const MONTHS = [
@@ -204,6 +213,10 @@ test.describe('duty records', () => {
     const uploads = await calls(control, '/uploadFtpFile');
     expect(uploads).toHaveLength(1);
     expect(mine).toHaveLength(1);
+    expect([
+      await storedCount(control, '/report/dutyRecord/save'),
+      await storedCount(control, '/uploadFtpFile'),
+    ]).toEqual([1, 1]);
     expect(mine[0]).toMatchObject({
       isolateCount: 0,
       isolateDescription: '3号回路2只探测器隔离检修',
@@ -259,6 +272,7 @@ test.describe('duty records', () => {
     await expect(levels(app)).toHaveCount(0);
     const saved = (await calls(control, '/report/faultLevel/save')).at(-1)!;
     expect(saved.json).toEqual({ level2: 8, level3: 5, level4: 2, level5: 0, projectId: 12 });
+    expect(await storedCount(control, '/report/faultLevel/save')).toBe(1);
     await expect
       .poll(async () =>
         (await gradedRows(app)).every(
@@ -337,5 +351,10 @@ test.describe('duty records', () => {
     expect((saves[0]!.json as Row)['imageUrls']).toEqual((saves[1]!.json as Row)['imageUrls']);
     expect(mine[0]!['imageUrls']).toEqual((saves[1]!.json as Row)['imageUrls']);
     expect(mine[0]).toMatchObject({ dirtyCount: 2, otherCount: 0 });
+    // The refused save stored nothing; the picture went up once.
+    expect([
+      await storedCount(control, '/report/dutyRecord/save'),
+      await storedCount(control, '/uploadFtpFile'),
+    ]).toEqual([1, 1]);
   });
 });

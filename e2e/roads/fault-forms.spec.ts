@@ -10,6 +10,7 @@ import {
   takePhoto,
   textLeft,
   type Control,
+  storedCount,
 } from '../support';
 
 const SHOTS = '/tmp/shots-ops';
@@ -223,6 +224,7 @@ test.describe('work-order forms', () => {
     expect((await calls(control, '/updateFaultProgress/')).map((r) => (r.json as Row)['buttonType'])).toEqual(
       [3, 4, 5, 4, 2],
     );
+    expect(await storedCount(control, '/faultRepairRecord/updateFaultProgress/')).toBe(5);
   });
 
   test('from the list: two orders assigned at once', async ({ app, stand, control }) => {
@@ -261,6 +263,7 @@ test.describe('work-order forms', () => {
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')));
     for (const id of chosen) expect(shown).not.toContain(id);
     for (const id of chosen) expect((await order(control, Number(id)))['workOrderStatus']).toBe(2);
+    expect(await storedCount(control, '/faultRepairRecord/updateFaultProgress/')).toBe(1);
   });
 
   test('fault recovery: a failing assignment keeps the form; the next tap assigns once', async ({
@@ -291,5 +294,6 @@ test.describe('work-order forms', () => {
     const after = await order(control, 3002);
     const entries = (after['repairProgressList'] as Row[]).filter((e) => e['title'] === '工单指派');
     expect(entries).toHaveLength(1);
+    expect(await storedCount(control, '/faultRepairRecord/updateFaultProgress/')).toBe(1);
   });
 });

@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, calls, recordShown, startSignedIn, settled, makeJpeg, type Control } from '../support';
+import {
+  test,
+  expect,
+  calls,
+  recordShown,
+  startSignedIn,
+  settled,
+  makeJpeg,
+  type Control,
+  storedCount,
+} from '../support';
 
 const SHOTS = '/tmp/shots-fault';
 
@@ -232,6 +242,7 @@ test.describe('fault work orders', () => {
     expect(added['imageUrls']).toEqual([expect.stringMatching(/\/upload\/file\?name=.+\.jpeg$/)]);
     const upload = (await calls(control, '/uploadFtpFile')).length;
     expect(upload).toBe(1);
+    expect(await storedCount(control, '/faultRepairRecord/saveFaultRepairRecord/')).toBe(1);
     await expect(
       cards(app)
         .filter({ hasText: String(added['workOrderNumber']) })
@@ -312,5 +323,8 @@ test.describe('fault work orders', () => {
     expect(added.map((o) => o['deviceQrNo'])).toEqual(['D5001', 'D5002']);
     expect(added.map((o) => o['faultDescription'])).toEqual(['被杂物遮挡0', '被杂物遮挡1']);
     expect((await calls(control, '/saveFaultRepairRecord/')).length).toBe(1);
+    expect(await storedCount(control, '/faultRepairRecord/saveFaultRepairRecord/')).toBe(1);
+    // Both pictures landed once, only at the second tap.
+    expect(await storedCount(control, '/uploadFtpFile')).toBe(2);
   });
 });

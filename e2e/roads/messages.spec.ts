@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, type Control } from '../support';
+import { test, expect, startSignedIn, settled, type Control, storedCount } from '../support';
 
 const SHOTS = '/tmp/shots-msg';
 
@@ -93,6 +93,7 @@ test.describe('messages', () => {
     expect((await calls(control, '/message/saveUserMsgManage')).map((r) => r.json)).toEqual([
       { msgType: 13, isNotify: 1 },
     ]);
+    expect(await storedCount(control, '/message/saveUserMsgManage')).toBe(1);
     await settled(app);
     await expect(app.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 
@@ -104,6 +105,7 @@ test.describe('messages', () => {
     expect((await calls(control, '/message/deleteMessage')).map((r) => r.json)).toEqual([
       { messageType: -1 },
     ]);
+    expect(await storedCount(control, '/message/deleteMessage')).toBe(1);
   });
 
   test('a refused delete leaves the row and says so', async ({ app, stand, control }) => {
@@ -117,6 +119,7 @@ test.describe('messages', () => {
     await expect(toast(app, '删除失败！')).toBeVisible();
     await settled(app);
     await expect(row).toHaveCount(1);
+    expect(await storedCount(control, '/message/deleteMessage')).toBe(0);
   });
 
   test('the list of one type: paging, search, delete mode and a swiped delete', async ({
@@ -180,6 +183,7 @@ test.describe('messages', () => {
     const after = await control.requests();
     const deleted = after.find((r) => r.path === '/message/deleteMessage')!.json as { ids: number[] };
     expect(deleted.ids).toHaveLength(20);
+    expect(await storedCount(control, '/message/deleteMessage')).toBe(1);
     expect(after.find((r) => r.path === '/message/findMessageList')!.json).toMatchObject({
       pageIndex: 1,
       content: '泵房',
@@ -200,6 +204,7 @@ test.describe('messages', () => {
     await alert.locator('button').filter({ hasText: '确定' }).click();
     await expect(page.locator(`ion-item-sliding[data-id="${id}"]`)).toHaveCount(0);
     await settled(app);
+    expect(await storedCount(control, '/message/deleteMessage')).toBe(2);
 
     // Back: the centre is loaded again and the type is read.
     await page.locator('ion-back-button').click();

@@ -1,8 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, makeJpeg, startSignedIn, settled, takePhoto, type Control } from '../support';
+import {
+  test,
+  expect,
+  makeJpeg,
+  startSignedIn,
+  settled,
+  storedCount,
+  takePhoto,
+  type Control,
+} from '../support';
 import { enterPoint, stored, storedFiles } from '../support/offline';
 
 const SHOTS = '/tmp/shots-offline';
+const SAVE = '/checkRecord/saveOfficeCheckRecord/';
 const GB = 1024 ** 3;
 
 const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
@@ -483,12 +493,14 @@ test.describe('offline results upload', () => {
     await expect(toast(app, '提交成功')).toBeVisible();
     await expect(offlineList(app).locator('ion-title')).toHaveText('离线工单');
     await expect(offlineList(app).locator('.task')).toHaveCount(0);
-    const results = await control.call<
-      { checkPointId: number; times: number; checkRecords: { imageUrls: string[] }[] }[]
-    >('GET', '/state/offlineResults');
-    expect(results.map((r) => [r.checkPointId, r.times])).toEqual([[1002, 1]]);
+    const results = await control.call<{ checkPointId: number; checkRecords: { imageUrls: string[] }[] }[]>(
+      'GET',
+      '/state/offlineResults',
+    );
+    expect(results.map((r) => r.checkPointId)).toEqual([1002]);
     const uploads = await calls(control, '/uploadFtpFile');
     expect(uploads).toHaveLength(2);
+    expect([await storedCount(control, SAVE), await storedCount(control, '/uploadFtpFile')]).toEqual([1, 2]);
     expect(results[0]!.checkRecords.map((d) => d.imageUrls.length)).toEqual([1, 1]);
     expect(await stored(app, 'checkPoint1')).toBeUndefined();
     expect(await stored(app, 'task1')).toMatchObject({ task: { id: 1 } });
@@ -552,6 +564,8 @@ test.describe('offline results upload', () => {
     await expect(toast(app, '提交成功')).toBeVisible();
     expect(await calls(control, '/uploadFtpFile')).toHaveLength(3);
     expect(await calls(control, '/checkRecord/saveOfficeCheckRecord/')).toHaveLength(1);
+    // The refused picture was not stored; the one that landed is not sent again.
+    expect([await storedCount(control, SAVE), await storedCount(control, '/uploadFtpFile')]).toEqual([1, 2]);
     const results = await control.call<{ checkRecords: { imageUrls: string[] }[] }[]>(
       'GET',
       '/state/offlineResults',
@@ -592,11 +606,9 @@ test.describe('offline results upload', () => {
     await expect(toast(app, '提交成功')).toBeVisible();
     await expect(rows).toHaveCount(0);
     await expect(edit.locator('app-no-data')).toHaveText('暂无数据');
-    const results = await control.call<{ checkPointId: number; times: number }[]>(
-      'GET',
-      '/state/offlineResults',
-    );
-    expect(results.map((r) => [r.checkPointId, r.times])).toEqual([[1002, 1]]);
+    const results = await control.call<{ checkPointId: number }[]>('GET', '/state/offlineResults');
+    expect(results.map((r) => r.checkPointId)).toEqual([1002]);
+    expect(await storedCount(control, SAVE)).toBe(1);
     await edit.locator('ion-back-button').click();
     await expect(offlineList(app).locator('.empty')).toBeVisible();
     await expect(offlineList(app).locator('.task')).toHaveCount(0);

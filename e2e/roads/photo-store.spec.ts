@@ -1,4 +1,4 @@
-import { test, expect, makeJpeg, startSignedIn, takePhoto } from '../support';
+import { test, expect, makeJpeg, startSignedIn, takePhoto, storedCount } from '../support';
 
 const KEPT = /^kept-\d{13}\.jpg checkrecord path idb:\/\/files\/kept-\d{13}\.jpg$/;
 
@@ -41,6 +41,7 @@ test.describe('photos kept on the phone', () => {
 
     const uploads = (await control.requests()).filter((r) => r.path === '/uploadFtpFile');
     expect(uploads).toHaveLength(2);
+    expect(await storedCount(control, '/uploadFtpFile')).toBe(2);
     for (const u of uploads) {
       expect(u.hasToken).toBe(true);
       expect(u.json).toEqual({ packageName: 'checkrecord' });

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, makeJpeg, takePhoto, type Control } from '../support';
+import {
+  test,
+  expect,
+  startSignedIn,
+  settled,
+  makeJpeg,
+  takePhoto,
+  type Control,
+  storedCount,
+} from '../support';
 
 const SHOTS = '/tmp/shots-register';
 
@@ -146,6 +155,11 @@ test.describe('check-point registration', () => {
     expect(devices!.saveDevices).toEqual([
       expect.objectContaining({ deviceName: '警铃', num: 2, checkPointId: 1901 }),
     ]);
+    expect([
+      await storedCount(control, '/check/point/modifyCheckPoint/'),
+      await storedCount(control, '/device/saveDevices/'),
+      await storedCount(control, '/uploadFtpFile'),
+    ]).toEqual([1, 1, 1]);
 
     await openInApp(app, '/point-info?qrNo=P009001&id=1901&type=2');
     const info = app.locator('app-point-info');
@@ -232,6 +246,10 @@ test.describe('check-point registration', () => {
     });
     const devices = await control.call<Record<string, unknown>[]>('GET', '/state/devices');
     expect(devices.filter((d) => d['checkPointId'] === 1901).map((d) => d['id'])).toEqual([5009, 5010]);
+    expect([
+      await storedCount(control, '/check/point/modifyCheckPoint/'),
+      await storedCount(control, '/device/saveDevices/'),
+    ]).toEqual([1, 1]);
   });
 
   test('edit: the pen fills the form; a card removed by its bin is gone from the details after the submit', async ({

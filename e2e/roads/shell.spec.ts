@@ -8,6 +8,7 @@ import {
   homeSignedIn,
   startSignedIn,
   SAMPLE,
+  storedCount,
 } from '../support';
 import type { Page } from '@playwright/test';
 
@@ -452,6 +453,7 @@ test.describe('password change by SMS code', () => {
     // The log masks the password; the sign-in with it below shows what arrived.
     expect(change?.json).toMatchObject({ id: 1, password: '***', captcha: code });
     expect((change?.json as { key?: unknown }).key).toBeTruthy();
+    expect(await storedCount(control, '/user/modifyUserPassword')).toBe(1);
 
     await app.locator('app-login ion-input[name=username] input').fill(SAMPLE.loginName);
     await app.locator('app-login ion-input[name=password] input').fill('newpass1');
@@ -481,6 +483,7 @@ test.describe('password change by SMS code', () => {
       .toHaveLength(1);
     await app.waitForTimeout(Math.max(0, delayMs + 2000 - (Date.now() - sent)));
     await settled(app);
+    expect(await storedCount(control, '/user/modifyUserPassword')).toBe(1);
     await expect(app).toHaveURL(/\/tabs\/tab4$/);
     await expect(app.locator('app-login')).toHaveCount(0);
     await expect(app.locator('ion-toast')).toHaveCount(0);

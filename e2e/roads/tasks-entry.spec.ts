@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, makeJpeg, startSignedIn, settled, takePhoto, type Control } from '../support';
+import {
+  test,
+  expect,
+  makeJpeg,
+  startSignedIn,
+  settled,
+  takePhoto,
+  type Control,
+  storedCount,
+} from '../support';
 
 const SCREENS = 'test-results/screens';
 
@@ -134,6 +143,7 @@ test.describe('check-result entry and the patrol record', () => {
     await expect(app).toHaveURL(/\/tabs\/tab1$/);
     const saves = await calls(control, '/checkRecord/saveCheckRecord/');
     expect(saves).toHaveLength(1);
+    expect(await storedCount(control, '/checkRecord/saveCheckRecord/')).toBe(1);
     const body = saves[0].json as { taskId: number; checkPointId: number; checkRecords: SavedDevice[] };
     expect(body.taskId).toBe(1);
     expect(body.checkPointId).toBe(1002);
@@ -195,6 +205,8 @@ test.describe('check-result entry and the patrol record', () => {
     expect((await calls(control, '/checkRecord/findTaskCheckPointCheckRecord/')).length).toBe(
       loadsBefore + 1,
     );
+    // The first inspection and the re-inspection, each stored once.
+    expect(await storedCount(control, '/checkRecord/saveCheckRecord/')).toBe(2);
     const second = (await calls(control, '/checkRecord/saveCheckRecord/'))[1].json as {
       checkRecords: SavedDevice[];
     };
@@ -259,6 +271,7 @@ test.describe('check-result entry and the patrol record', () => {
     await settled(app);
     const saves = await calls(control, '/checkRecord/saveCheckRecord/');
     expect(saves).toHaveLength(1);
+    expect(await storedCount(control, '/checkRecord/saveCheckRecord/')).toBe(1);
     const body = saves[0].json as { checkRecords: (SavedDevice & { faultDescription?: string })[] };
     expect(body.checkRecords[0]).toMatchObject({ handleStatus: 1, faultDeviceCount: 2 });
     expect(body.checkRecords[1]).toMatchObject({ faultDescription: '表盘有轻微划痕' });

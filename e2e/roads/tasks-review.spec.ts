@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, type RecordedRequest } from '../support';
+import { test, expect, startSignedIn, settled, type RecordedRequest, storedCount } from '../support';
 
 const INSPECTOR = { loginName: 'inspector', password: 'Insp@123' };
 
@@ -88,6 +88,7 @@ test.describe('task review', () => {
     await settled(app);
     const sent = await calls(control, '/task/saveTaskReview/');
     expect(sent).toHaveLength(1);
+    expect(await storedCount(control, '/task/saveTaskReview/')).toBe(1);
     const body = sent[0]!.json as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'projectId',

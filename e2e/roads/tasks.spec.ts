@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, calls, startSignedIn, settled } from '../support';
+import { test, expect, calls, startSignedIn, settled, storedCount } from '../support';
 
 const SCREENS = 'test-results/screens';
 const REVIEWER = { loginName: 'inspector', password: 'Insp@123' };
@@ -181,6 +181,7 @@ test.describe('patrol tasks', () => {
     await settled(app);
     const submits = await calls(control, '/task/saveTaskReview/');
     expect(submits.map((r) => r.json)).toEqual([{ projectId: 12, reviewStatus: 1, taskIds: [1] }]);
+    expect(await storedCount(control, '/task/saveTaskReview/')).toBe(1);
     expect(await reloads()).toBe(before + 1);
   });
 
@@ -219,6 +220,7 @@ test.describe('patrol tasks', () => {
     expect((await calls(control, '/task/saveTaskReview/')).map((r) => r.json)).toEqual([
       { projectId: 12, reviewStatus: 3, taskIds: [2], reviewOpinion: '巡查到位' },
     ]);
+    expect(await storedCount(control, '/task/saveTaskReview/')).toBe(1);
 
     await app.goto('/check-point/5/4');
     await expect(app.locator('app-task-panel .heading')).not.toBeEmpty();

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, homeSignedIn, recordShown, startSignedIn, settled, underBadge } from '../support';
+import {
+  test,
+  expect,
+  homeSignedIn,
+  recordShown,
+  startSignedIn,
+  settled,
+  underBadge,
+  storedCount,
+} from '../support';
 
 const SCREENS = 'test-results/screens';
 
@@ -192,6 +201,7 @@ test.describe('facility test', () => {
     const saves = (await control.requests()).filter((r) => r.path.endsWith('/saveCheckRecord/'));
     expect(saves).toHaveLength(1);
     expect((saves[0].json as { list: unknown[] }).list).toHaveLength(items);
+    expect(await storedCount(control, '/check/record/saveCheckRecord/')).toBe(1);
 
     // Deleting it.
     await cards(app).first().locator('.delete').click();
@@ -200,6 +210,7 @@ test.describe('facility test', () => {
     await alert.getByRole('button', { name: '确定' }).click();
     await expect(toast(app, '删除成功')).toBeVisible();
     await expect(app.locator('app-facil-test')).not.toContainText('东侧楼梯口 E2E');
+    expect(await storedCount(control, '/check/record/modifyCheckPoint/')).toBe(1);
   });
 
   test('leaving during a slow save: the save lands, no page appears, the list shows the point next time', async ({
@@ -238,6 +249,7 @@ test.describe('facility test', () => {
     await app.locator('app-add-facil ion-back-button').click();
     await expect(cards(app).first()).toContainText('慢保存 E2E');
     await expect(cards(app).filter({ hasText: '慢保存 E2E' })).toHaveCount(1);
+    expect(await storedCount(control, '/check/record/saveCheckRecord/')).toBe(1);
   });
 
   test('the result rows at 375 px: a mark per choice, each beside its own label', async ({ app, stand }) => {
@@ -383,6 +395,7 @@ test.describe('facility test', () => {
     await app.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     await expect(toast(app, '删除成功')).toBeVisible();
     await expect(cards(app)).toHaveCount(14);
+    expect(await storedCount(control, '/check/record/modifyCheckPoint/')).toBe(1);
 
     // The first load after the deletion asks for the page holding the first row not shown, which
     // brings one new row; the rest comes with the next scroll to the end, as a user scrolls on.

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, bodies, bridgeCalls, startSignedIn, settled } from '../support';
+import { test, expect, bodies, bridgeCalls, startSignedIn, settled, storedCount } from '../support';
 
 const SHOTS = '/tmp/shots-bind';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -95,6 +95,7 @@ test.describe('water-sensor bindings', () => {
       },
     ]);
     expect(await bodies(control, '/water/device/findWaterDeviceList/')).toHaveLength(1);
+    expect(await storedCount(control, '/water/device/saveWaterDevice/')).toBe(1);
     // The device and its point are no longer free.
     await more(app, list, '绑定');
     await pickPlace(app, form, '1号楼', '1F');
@@ -160,6 +161,8 @@ test.describe('water-sensor bindings', () => {
       maxValue2: 150,
       deviceId: 5043,
     });
+    // The refused one stored nothing.
+    expect(await storedCount(control, '/water/device/saveWaterDevice/')).toBe(1);
   });
 
   test('bind a leak sensor: the sensor row before any device, back on the list reloaded', async ({
@@ -189,6 +192,7 @@ test.describe('water-sensor bindings', () => {
       deviceType: 3,
       deviceId: 5022,
     });
+    expect(await storedCount(control, '/water/device/saveWaterDevice/')).toBe(1);
   });
 
   test('device information → edit with the stored range → saved, one reload; history shows old and new', async ({
@@ -242,6 +246,7 @@ test.describe('water-sensor bindings', () => {
       id2: 8,
       maxValue: 130,
     });
+    expect(await storedCount(control, '/water/device/modifyWaterDevice/')).toBe(1);
 
     await card.click();
     await expect(edit.locator('.range1 input').nth(1)).toHaveValue('1.3');
@@ -283,6 +288,7 @@ test.describe('water-sensor bindings', () => {
     await expect(list.locator('app-water-device-row')).toHaveCount(5);
     await expect(list.locator('app-water-device-row', { hasText: 'D5025' })).toHaveCount(0);
     expect(await bodies(control, '/water/device/delWaterDevice/')).toEqual([{ ids: [1, 7] }]);
+    expect(await storedCount(control, '/water/device/delWaterDevice/')).toBe(1);
   });
 
   test('immersion information → edit: a cleared sensor ID is refused', async ({ app, stand, control }) => {

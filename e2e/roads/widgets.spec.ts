@@ -11,6 +11,7 @@ import {
   makeJpeg,
   takePhoto,
   type RecordedRequest,
+  storedCount,
 } from '../support';
 
 /** Check points of project 12, `n` of them, newest first as the list shows them. */
@@ -349,6 +350,8 @@ test.describe('shared widgets', () => {
 
     const uploads = (await control.requests()).filter((r) => r.path === '/uploadFtpFile');
     expect(uploads).toHaveLength(2);
+    // The refused one stored nothing; the third tap sent nothing.
+    expect(await storedCount(control, '/uploadFtpFile')).toBe(1);
     for (const u of uploads) {
       expect(u.hasToken).toBe(true);
       expect(u.json).toEqual({ packageName: 'checkrecord' });

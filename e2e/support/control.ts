@@ -20,6 +20,23 @@ export class Control {
     this.call<{ code: string }>('GET', `/captcha?phone=${encodeURIComponent(phone)}`);
   state = <T = unknown>(collection: string) => this.call<T>('GET', `/state/${collection}`);
   setState = (collection: string, rows: unknown) => this.call('POST', `/state/${collection}`, rows);
+  /** The changes the stand-in stored through the routes whose path begins with `path`. */
+  stored = (path: string) => this.call<StoredCall[]>('GET', `/stored?path=${encodeURIComponent(path)}`);
+}
+
+export interface StoredCall {
+  port: number;
+  path: string;
+  route: string;
+  at: string;
+}
+
+/**
+ * How many changes the stand-in stored through `path` (save, delete, submit, upload): every
+ * accepted call counts, so a save sent twice counts 2.
+ */
+export async function storedCount(control: Control, path: string): Promise<number> {
+  return (await control.stored(path)).length;
 }
 
 export interface RecordedRequest {

@@ -1,8 +1,8 @@
 export { test, expect, type Stand } from './fixtures';
-export { Control, bodies, calls, type RecordedRequest } from './control';
+export { Control, bodies, calls, storedCount, type RecordedRequest } from './control';
 export { SAMPLE, homeSignedIn, signIn, startSignedIn } from './sign-in';
 export { settled } from './settled';
-export { recordShown } from './shown';
+export { recordShown, recordToasts } from './shown';
 export { pressBack, bridgeCalls, type BridgeCall } from './phone';
 export { makeJpeg, takePhoto } from './camera';
 export { routeAddresses } from './routes';

@@ -25,3 +25,23 @@ export async function recordShown(page: Page, selector: string): Promise<() => P
   );
   return () => page.evaluate((k) => (window as unknown as Record<string, string[][]>)[k] ?? [], key);
 }
+
+/**
+ * Records, from the page's start, the message of every toast put on screen, one entry per toast
+ * (a message repeated while its toast still shows is one toast). Call it before the page is
+ * opened; the function it gives reads the messages so far.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  const key = `__toasts${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript((key) => {
+    const seen: string[] = [];
+    (window as unknown as Record<string, unknown>)[key] = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
+            seen.push(String((node as HTMLElement & { message?: unknown }).message ?? ''));
+    }).observe(document, { subtree: true, childList: true });
+  }, key);
+  return () => page.evaluate((k) => (window as unknown as Record<string, string[]>)[k] ?? [], key);
+}

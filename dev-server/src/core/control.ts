@@ -3,14 +3,16 @@ import type { FaultStore } from './faults';
 import type { RequestLog } from './request-log';
 import { registerCors } from './service-app';
 import type { State } from './state';
+import type { StoreLog } from './store-log';
 
 /** The test-facing port: JSON in, JSON out. */
 export async function buildControlApp(deps: {
   state: State;
   faults: FaultStore;
   log: RequestLog;
+  stored: StoreLog;
 }): Promise<FastifyInstance> {
-  const { state, faults, log } = deps;
+  const { state, faults, log, stored } = deps;
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
   await registerCors(app);
   // A body-less POST that still says application/json (POST /reset from fetch helpers) is a call
@@ -27,9 +29,15 @@ export async function buildControlApp(deps: {
   app.post('/reset', async () => {
     state.reset();
     log.clear();
+    stored.clear();
     faults.clear();
     return { ok: true };
   });
+
+  // The changes stored, one entry per accepted call of a storing route, repeats included.
+  app.get<{ Querystring: { port?: string; path?: string } }>('/stored', async (req) =>
+    stored.list({ port: req.query.port ? Number(req.query.port) : undefined, path: req.query.path }),
+  );
 
   app.get<{ Querystring: { port?: string; path?: string } }>('/requests', async (req) =>
     log.list({ port: req.query.port ? Number(req.query.port) : undefined, path: req.query.path }),

@@ -10,6 +10,9 @@ export const FAULT_KINDS = [
   'lostReply',
   // The handler runs; its reply goes out after delayMs.
   'lateReply',
+  // The handler runs and its changes stay; the reply's headers and half its body go out, then
+  // the connection drops.
+  'cutReply',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

@@ -38,6 +38,8 @@ export interface RouteOptions {
   jsonOptional?: boolean;
   /** A path ending in "/" that any one further segment may follow (handed over as `tail`). */
   tail?: boolean;
+  /** A call that changes the data (save, delete, submit, upload): each accepted one is counted. */
+  stores?: boolean;
 }
 
 export type Method = 'GET' | 'POST';
@@ -85,6 +87,7 @@ export class Registry {
       public: options.public ?? false,
       jsonOptional: options.jsonOptional ?? false,
       tail: options.tail ?? false,
+      stores: options.stores ?? false,
     });
   }
 

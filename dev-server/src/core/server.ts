@@ -14,6 +14,7 @@ import {
 } from './ports';
 import { Registry } from './registry';
 import { RequestLog } from './request-log';
+import { StoreLog } from './store-log';
 import { buildServiceApp } from './service-app';
 import { loadSeed, State } from './state';
 import { buildStaticApp } from './static-app';
@@ -72,6 +73,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   opts.setup?.(registry);
   const faults = new FaultStore();
   const log = new RequestLog();
+  const stored = new StoreLog();
   const holds = new Holds();
 
   const apps: FastifyInstance[] = [];
@@ -94,12 +96,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         state,
         faults,
         log,
+        stored,
         quiet,
         holds,
       });
       await listen(app, basePort + offset);
     }
-    await listen(await buildControlApp({ state, faults, log }), controlPort);
+    await listen(await buildControlApp({ state, faults, log, stored }), controlPort);
     if (opts.appDir !== undefined && appPort !== undefined) {
       await listen(await buildStaticApp(opts.appDir, ports, controlPort), appPort);
     }

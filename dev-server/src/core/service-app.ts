@@ -10,6 +10,7 @@ import { HOST, type ServicePort } from './ports';
 import type { Registry } from './registry';
 import type { RequestLog } from './request-log';
 import type { State } from './state';
+import type { StoreLog } from './store-log';
 
 /** Largest upload or form body accepted. */
 export const BODY_LIMIT = 10 * 1024 * 1024;
@@ -19,6 +20,8 @@ export interface ServiceDeps {
   state: State;
   faults: FaultStore;
   log: RequestLog;
+  /** The changes stored, counted per accepted call of a storing route. */
+  stored: StoreLog;
   quiet: boolean;
   /** Held calls, ended on close so that they do not keep the process alive. */
   holds: Holds;
@@ -177,6 +180,8 @@ async function dispatch(
   });
   if (result instanceof RawReply)
     return reply.code(result.httpStatus).type(result.contentType).send(result.body);
+  if (route!.stores && result.status === 200)
+    deps.stored.add({ port: basePort, path, route: route!.path, at: new Date().toISOString() });
   const answer = state.hostile ? hostileCopy(result) : result;
   if (fault?.kind === 'trickle') return trickle(reply, answer, fault.delayMs ?? 0, deps.holds);
   if (fault?.kind === 'lateReply') {
@@ -185,7 +190,25 @@ async function dispatch(
     if (!held) return dropConnection(reply);
   }
   if (fault?.kind === 'lostReply') return dropConnection(reply);
+  if (fault?.kind === 'cutReply') return cutReply(reply, answer);
   return reply.send(fault ? spoil(answer, fault) : answer);
+}
+
+/**
+ * The status line, the headers and half the body go out, then the connection drops: the client
+ * has begun to receive a reply, so neither it nor the browser beneath it may send the call again.
+ */
+function cutReply(reply: FastifyReply, envelope: Envelope): FastifyReply {
+  const body = Buffer.from(JSON.stringify(envelope), 'utf8');
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, {
+    ...(reply.getHeaders() as Record<string, string>),
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(body.length),
+  });
+  raw.write(body.subarray(0, Math.floor(body.length / 2)), () => raw.destroy());
+  return reply;
 }
 
 function dropConnection(reply: FastifyReply): FastifyReply {

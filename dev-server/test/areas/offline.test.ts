@@ -197,7 +197,7 @@ describe('results uploaded from off line', () => {
     return { checked: task.checkedCount as number, statuses };
   };
 
-  it('files each point once, counts each sending, and the task’s points and figures follow', async () => {
+  it('keeps a row per sending, the latest results the point’s, and the task’s figures follow', async () => {
     const a = await pointOf(1001, true, ['/photos/a.jpeg']);
     const b = await pointOf(1002, false);
     assert.equal((await save([a, b])).json.status, 200);
@@ -205,13 +205,15 @@ describe('results uploaded from off line', () => {
     assert.equal((await save([again])).json.status, 200);
     const rows = await results();
     assert.deepEqual(
-      rows.map((r) => [r['checkPointId'], r['times'], r['taskCheckPointStatus']]),
+      rows.map((r) => [r['checkPointId'], r['taskCheckPointStatus']]),
       [
-        [1001, 2, 2],
-        [1002, 1, 2],
+        [1001, 1],
+        [1002, 2],
+        [1001, 2],
       ],
     );
-    assert.deepEqual((rows[0]!['checkRecords'] as Row[])[0]!['imageUrls'], ['/photos/a2.jpeg']);
+    assert.deepEqual((rows[2]!['checkRecords'] as Row[])[0]!['imageUrls'], ['/photos/a2.jpeg']);
+    assert.equal((await t.control('/stored?path=/checkRecord/saveOfficeCheckRecord/')).json.length, 2);
     const { checked, statuses } = await taskFigures();
     assert.deepEqual([statuses[1001], statuses[1002]], [2, 2]);
     assert.equal(checked, Object.values(statuses).filter((s) => s !== 0).length);
@@ -237,8 +239,8 @@ describe('results uploaded from off line', () => {
     await t.control('/faults', { body: { path: '/checkRecord/saveOfficeCheckRecord/', kind: 'lostReply' } });
     await assert.rejects(save([a]));
     assert.deepEqual(
-      (await results()).map((r) => r['times']),
-      [1],
+      (await results()).map((r) => r['checkPointId']),
+      [1003],
     );
     await t.control('/faults', {
       body: { path: '/checkRecord/saveOfficeCheckRecord/', kind: 'lateReply', delayMs: 300 },
@@ -248,8 +250,8 @@ describe('results uploaded from off line', () => {
     assert.equal((await pending).json.status, 200);
     assert.ok(Date.now() - started >= 250);
     assert.deepEqual(
-      (await results()).map((r) => r['times']),
-      [2],
+      (await results()).map((r) => r['checkPointId']),
+      [1003, 1003],
     );
     assert.equal((await t.control('/faults', { body: { path: '*', kind: 'lateReply' } })).http, 400);
   });

@@ -152,6 +152,65 @@ describe('request log', () => {
   });
 });
 
+describe('stored changes', () => {
+  const FEEDBACK = '/feedback/saveFeedback';
+  const stored = async (path?: string) =>
+    (await t.control(`/stored${path === undefined ? '' : `?path=${encodeURIComponent(path)}`}`)).json as {
+      port: number;
+      path: string;
+      route: string;
+    }[];
+
+  it('counts every accepted call of a storing route, repeats included, and nothing else', async () => {
+    const token = await t.login('tester', 'Test@123');
+    const save = () => t.post('baseUrl1', FEEDBACK, { content: '同一条反馈' }, token);
+    assert.equal((await save()).json.status, 200);
+    assert.equal((await save()).json.status, 200);
+    // Refused by the handler, refused by a fault before it, and a read: none stored.
+    assert.equal((await t.post('baseUrl1', FEEDBACK, { content: '' }, token)).json.status, 500);
+    await addFault({ path: FEEDBACK, kind: 'status' });
+    assert.equal((await save()).json.status, 500);
+    await t.post('baseUrl1', '/cloud/init/findCloudInitList', { parentId: 56 }, token);
+    // A prefix route is found by its path as registered, whatever project id follows it.
+    await t.post('baseUrl4', '/checkRecord/saveCheckRecord/12', { taskId: 1, checkPointId: 1001 }, token);
+    const rows = await stored();
+    assert.deepEqual(
+      rows.map((r) => [r.port, r.path]),
+      [
+        [7081, FEEDBACK],
+        [7081, FEEDBACK],
+      ],
+    );
+    assert.equal((await stored(FEEDBACK)).length, 2);
+    assert.equal((await stored('/checkRecord/saveCheckRecord/')).length, 0);
+    assert.equal((await t.control('/state/feedback')).json.length, 2);
+    await t.control('/reset', { method: 'POST' });
+    assert.deepEqual(await stored(), []);
+  });
+
+  it('cutReply stores, sends the headers and part of the body, then drops the connection', async () => {
+    const token = await t.login('tester', 'Test@123');
+    await addFault({ path: FEEDBACK, kind: 'cutReply' });
+    const res = await fetch(`${t.url('baseUrl1', FEEDBACK)}?access_token=${encodeURIComponent(token)}`, {
+      method: 'POST',
+      body: new URLSearchParams({ json: JSON.stringify({ content: '断线' }) }),
+    });
+    assert.equal(res.status, 200);
+    await assert.rejects(res.text());
+    assert.equal((await stored(FEEDBACK)).length, 1);
+    assert.equal((await t.control('/state/feedback')).json.length, 1);
+  });
+
+  it('lostReply and lateReply count the stored call once each', async () => {
+    const token = await t.login('tester', 'Test@123');
+    await addFault({ path: FEEDBACK, kind: 'lostReply' });
+    await assert.rejects(t.post('baseUrl1', FEEDBACK, { content: '丢失' }, token));
+    await addFault({ path: FEEDBACK, kind: 'lateReply', delayMs: 50 });
+    assert.equal((await t.post('baseUrl1', FEEDBACK, { content: '迟到' }, token)).json.status, 200);
+    assert.equal((await stored(FEEDBACK)).length, 2);
+  });
+});
+
 describe('state', () => {
   it('reset restores passwords, ends sessions and clears the log and faults', async () => {
     const token = await t.login('tester', 'Test@123');

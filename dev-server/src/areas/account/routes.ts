@@ -122,38 +122,48 @@ function register(r: Registry): void {
       captcha.used = true;
       return ok();
     },
-    { public: true },
+    { public: true, stores: true },
   );
 
-  r.post(PORT, '/user/modifyUserPhone', ({ body, state, user: me }) => {
-    const b = asRecord(body);
-    const user = given(b['id']) ? state.data.users.find((u) => String(u.id) === String(b['id'])) : me;
-    if (!user) return fail('用户不存在');
-    if (user.id !== me?.id) return fail('只能修改自己的手机号');
-    const phone = String(b['phone'] ?? '');
-    if (!PHONE_RULE.test(phone)) return fail('手机号格式错误');
-    if (state.data.users.some((u) => u.phone === phone && u.id !== user.id)) return fail('此号码已被注册');
-    const captcha = checkCaptcha(state, b['key'], b['captcha']);
-    if ('msg' in captcha) return captcha;
-    if (captcha.phone !== phone) return fail('验证码错误');
-    user.phone = phone;
-    captcha.used = true;
-    return ok();
-  });
+  r.post(
+    PORT,
+    '/user/modifyUserPhone',
+    ({ body, state, user: me }) => {
+      const b = asRecord(body);
+      const user = given(b['id']) ? state.data.users.find((u) => String(u.id) === String(b['id'])) : me;
+      if (!user) return fail('用户不存在');
+      if (user.id !== me?.id) return fail('只能修改自己的手机号');
+      const phone = String(b['phone'] ?? '');
+      if (!PHONE_RULE.test(phone)) return fail('手机号格式错误');
+      if (state.data.users.some((u) => u.phone === phone && u.id !== user.id)) return fail('此号码已被注册');
+      const captcha = checkCaptcha(state, b['key'], b['captcha']);
+      if ('msg' in captcha) return captcha;
+      if (captcha.phone !== phone) return fail('验证码错误');
+      user.phone = phone;
+      captcha.used = true;
+      return ok();
+    },
+    { stores: true },
+  );
 
-  r.post(PORT, '/feedback/saveFeedback', ({ body, state, user }) => {
-    const b = asRecord(body);
-    if (typeof b['content'] !== 'string' || b['content'] === '') return fail('请填写反馈内容');
-    if (b['userPhone'] !== undefined && typeof b['userPhone'] !== 'number') return fail('联系电话格式错误');
-    const images = feedbackImages(b);
-    state.data.feedback.push({
-      id: state.nextId('feedback'),
-      userId: user!.id,
-      content: b['content'],
-      ...(b['userPhone'] !== undefined && { userPhone: b['userPhone'] as number }),
-      images,
-      createTime: state.now(),
-    });
-    return ok();
-  });
+  r.post(
+    PORT,
+    '/feedback/saveFeedback',
+    ({ body, state, user }) => {
+      const b = asRecord(body);
+      if (typeof b['content'] !== 'string' || b['content'] === '') return fail('请填写反馈内容');
+      if (b['userPhone'] !== undefined && typeof b['userPhone'] !== 'number') return fail('联系电话格式错误');
+      const images = feedbackImages(b);
+      state.data.feedback.push({
+        id: state.nextId('feedback'),
+        userId: user!.id,
+        content: b['content'],
+        ...(b['userPhone'] !== undefined && { userPhone: b['userPhone'] as number }),
+        images,
+        createTime: state.now(),
+      });
+      return ok();
+    },
+    { stores: true },
+  );
 }

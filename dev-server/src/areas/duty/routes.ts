@@ -139,7 +139,7 @@ function register(r: Registry): void {
     return found ? okObj(publish(ctx, found)) : fail('记录不存在');
   });
 
-  r.post(DUTY, '/report/dutyRecord/save/', saveRecord);
+  r.post(DUTY, '/report/dutyRecord/save/', saveRecord, { stores: true });
 
   // The month's days in order, null where a day has no record (or the record no such count).
   r.post(DUTY, '/report/dutyRecord/findByDataChart/', (ctx) => {
@@ -165,16 +165,24 @@ function register(r: Registry): void {
     return okObj(levels);
   });
 
-  r.post(DUTY, '/report/faultLevel/save/', (ctx) => {
-    const project = projectOf(ctx);
-    if (project === undefined) return fail('项目不存在');
-    const b = asRecord(ctx.body);
-    const values = [b['level5'], b['level4'], b['level3'], b['level2']];
-    const refusal = levelsRefusal(values);
-    if (refusal) return fail(refusal);
-    const [level5, level4, level3, level2] = values as number[];
-    const row = { projectId: project, level5: level5!, level4: level4!, level3: level3!, level2: level2! };
-    ctx.state.data.faultLevels = [...ctx.state.data.faultLevels.filter((l) => l.projectId !== project), row];
-    return ok();
-  });
+  r.post(
+    DUTY,
+    '/report/faultLevel/save/',
+    (ctx) => {
+      const project = projectOf(ctx);
+      if (project === undefined) return fail('项目不存在');
+      const b = asRecord(ctx.body);
+      const values = [b['level5'], b['level4'], b['level3'], b['level2']];
+      const refusal = levelsRefusal(values);
+      if (refusal) return fail(refusal);
+      const [level5, level4, level3, level2] = values as number[];
+      const row = { projectId: project, level5: level5!, level4: level4!, level3: level3!, level2: level2! };
+      ctx.state.data.faultLevels = [
+        ...ctx.state.data.faultLevels.filter((l) => l.projectId !== project),
+        row,
+      ];
+      return ok();
+    },
+    { stores: true },
+  );
 }

@@ -75,62 +75,67 @@ function register(r: Registry): void {
     });
   });
 
-  r.post(ORDERS, '/faultRepairRecord/saveFaultRepairRecord/', (ctx) => {
-    const b = asRecord(ctx.body);
-    const project = projectOf(ctx);
-    const list = b['faultRepairRecordList'];
-    if (!given(b['checkPointId'])) return fail('请选择巡查点');
-    if (!Array.isArray(list) || list.length === 0) return fail('请至少选择一个报修设备');
-    const point = ctx.state.data.checkPoints.find(
-      (p) => same(p.id, b['checkPointId']) && p.projectId === project,
-    );
-    if (!point) return fail('巡查点不存在');
-    for (const item of list) {
-      const refused = itemFault(asRecord(item));
-      if (refused) return fail(refused);
-    }
-    const now = ctx.state.now();
-    for (const entry of list) {
-      const item = asRecord(entry);
-      const orders = ctx.state.data.faultRepairRecords;
-      const photos =
-        typeof item['imageUrl'] === 'string' ? item['imageUrl'].split(';').filter((u) => u !== '') : [];
-      orders.push({
-        id: ctx.state.nextId('faultRepairRecords'),
-        projectId: project!,
-        workOrderNumber: nextOrderNumber(orders, now),
-        workOrderStatus: OrderStatus.Unassigned,
-        checkPointId: point.id,
-        checkPointName: String(b['checkPointName'] ?? point.pointName ?? ''),
-        checkPointQrNo: String(b['checkPointQrNo'] ?? point.qrNo ?? ''),
-        buildingId: (b['buildingId'] as number) ?? '',
-        buildingName: String(b['buildingName'] ?? ''),
-        buildingFloorId: (b['buildingFloorId'] as number) ?? '',
-        floorName: String(b['floorName'] ?? ''),
-        deviceLocation: String(b['deviceLocation'] ?? ''),
-        deviceId: Number(item['deviceId']) || undefined,
-        deviceName: String(item['deviceName'] ?? ''),
-        deviceQrNo: String(item['deviceQrNo'] ?? ''),
-        deviceImageUrl: String(item['deviceImageUrl'] ?? ''),
-        deviceCount: Number(item['deviceCount']),
-        faultLocation: String(item['faultLocation']),
-        faultDescription: String(item['faultDescription']),
-        imageUrls: photos,
-        afterImageUrls: [],
-        fromType: Number(item['fromType']) || 1,
-        createTime: now,
-        repairProgressList: [
-          {
-            title: '报修',
-            createTime: now,
-            createUserName: ctx.user?.userName ?? '',
-            content: reportContent(item),
-          },
-        ],
-      });
-    }
-    return ok();
-  });
+  r.post(
+    ORDERS,
+    '/faultRepairRecord/saveFaultRepairRecord/',
+    (ctx) => {
+      const b = asRecord(ctx.body);
+      const project = projectOf(ctx);
+      const list = b['faultRepairRecordList'];
+      if (!given(b['checkPointId'])) return fail('请选择巡查点');
+      if (!Array.isArray(list) || list.length === 0) return fail('请至少选择一个报修设备');
+      const point = ctx.state.data.checkPoints.find(
+        (p) => same(p.id, b['checkPointId']) && p.projectId === project,
+      );
+      if (!point) return fail('巡查点不存在');
+      for (const item of list) {
+        const refused = itemFault(asRecord(item));
+        if (refused) return fail(refused);
+      }
+      const now = ctx.state.now();
+      for (const entry of list) {
+        const item = asRecord(entry);
+        const orders = ctx.state.data.faultRepairRecords;
+        const photos =
+          typeof item['imageUrl'] === 'string' ? item['imageUrl'].split(';').filter((u) => u !== '') : [];
+        orders.push({
+          id: ctx.state.nextId('faultRepairRecords'),
+          projectId: project!,
+          workOrderNumber: nextOrderNumber(orders, now),
+          workOrderStatus: OrderStatus.Unassigned,
+          checkPointId: point.id,
+          checkPointName: String(b['checkPointName'] ?? point.pointName ?? ''),
+          checkPointQrNo: String(b['checkPointQrNo'] ?? point.qrNo ?? ''),
+          buildingId: (b['buildingId'] as number) ?? '',
+          buildingName: String(b['buildingName'] ?? ''),
+          buildingFloorId: (b['buildingFloorId'] as number) ?? '',
+          floorName: String(b['floorName'] ?? ''),
+          deviceLocation: String(b['deviceLocation'] ?? ''),
+          deviceId: Number(item['deviceId']) || undefined,
+          deviceName: String(item['deviceName'] ?? ''),
+          deviceQrNo: String(item['deviceQrNo'] ?? ''),
+          deviceImageUrl: String(item['deviceImageUrl'] ?? ''),
+          deviceCount: Number(item['deviceCount']),
+          faultLocation: String(item['faultLocation']),
+          faultDescription: String(item['faultDescription']),
+          imageUrls: photos,
+          afterImageUrls: [],
+          fromType: Number(item['fromType']) || 1,
+          createTime: now,
+          repairProgressList: [
+            {
+              title: '报修',
+              createTime: now,
+              createUserName: ctx.user?.userName ?? '',
+              content: reportContent(item),
+            },
+          ],
+        });
+      }
+      return ok();
+    },
+    { stores: true },
+  );
 
   r.post(ORDERS, '/faultRepairRecord/findFaultProgress/', (ctx) => {
     const { id } = asRecord(ctx.body);
@@ -157,37 +162,47 @@ function register(r: Registry): void {
     return orders as FaultOrderRecord[];
   }
 
-  r.post(ORDERS, '/faultRepairRecord/updateFaultProgress/', (ctx) => {
-    const b = asRecord(ctx.body);
-    const button = Number(b['buttonType']);
-    const move = TRANSITIONS[button];
-    if (!move) return fail('不支持的操作');
-    const orders = ordersOf(ctx, move.from, move.title);
-    if (!Array.isArray(orders)) return orders;
-    const now = ctx.state.now();
-    const opinion = typeof b['auditOpinion'] === 'string' ? b['auditOpinion'] : '';
-    for (const order of orders) {
-      order.workOrderStatus = move.to;
-      if (opinion !== '') order.auditOpinion = opinion;
-      const content = applyTransition(order, button, b);
-      order.repairProgressList.unshift({
-        title: move.title,
-        createTime: now,
-        createUserName: ctx.user?.userName ?? '',
-        content,
-      });
-    }
-    return ok();
-  });
+  r.post(
+    ORDERS,
+    '/faultRepairRecord/updateFaultProgress/',
+    (ctx) => {
+      const b = asRecord(ctx.body);
+      const button = Number(b['buttonType']);
+      const move = TRANSITIONS[button];
+      if (!move) return fail('不支持的操作');
+      const orders = ordersOf(ctx, move.from, move.title);
+      if (!Array.isArray(orders)) return orders;
+      const now = ctx.state.now();
+      const opinion = typeof b['auditOpinion'] === 'string' ? b['auditOpinion'] : '';
+      for (const order of orders) {
+        order.workOrderStatus = move.to;
+        if (opinion !== '') order.auditOpinion = opinion;
+        const content = applyTransition(order, button, b);
+        order.repairProgressList.unshift({
+          title: move.title,
+          createTime: now,
+          createUserName: ctx.user?.userName ?? '',
+          content,
+        });
+      }
+      return ok();
+    },
+    { stores: true },
+  );
 
   // A repair saved for later: the record is kept, the order stays in repair.
-  r.post(ORDERS, '/faultRepairRecord/updateFaultRepair/', (ctx) => {
-    const orders = ordersOf(ctx, OrderStatus.Repairing, '保存维修');
-    if (!Array.isArray(orders)) return orders;
-    const record = repairRecordOf(asRecord(ctx.body));
-    for (const order of orders) order.repairRecord = { ...record };
-    return ok();
-  });
+  r.post(
+    ORDERS,
+    '/faultRepairRecord/updateFaultRepair/',
+    (ctx) => {
+      const orders = ordersOf(ctx, OrderStatus.Repairing, '保存维修');
+      if (!Array.isArray(orders)) return orders;
+      const record = repairRecordOf(asRecord(ctx.body));
+      for (const order of orders) order.repairRecord = { ...record };
+      return ok();
+    },
+    { stores: true },
+  );
 
   r.post(ORDERS, '/faultRepairRecord/findFaultRepairRecord/', (ctx) => {
     const { id } = asRecord(ctx.body);

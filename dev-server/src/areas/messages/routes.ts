@@ -22,33 +22,43 @@ function register(r: Registry): void {
     okList(categories(state.data.messages, state.data.messageSettings, user!.id)),
   );
 
-  r.post(MESSAGES, '/message/saveUserMsgManage', ({ body, user, state }) => {
-    const { msgType, isNotify } = asRecord(body);
-    const type = Number(msgType);
-    if (msgType === null || msgType === '' || !Number.isInteger(type)) return fail('消息类型错误');
-    if (isNotify !== 1 && isNotify !== 2) return fail('通知设置错误');
-    const settings = state.data.messageSettings;
-    const own = settings.find((s) => s.userId === user!.id && s.messageType === type);
-    if (own) own.isNotify = isNotify;
-    else settings.push({ userId: user!.id, messageType: type, isNotify });
-    return ok();
-  });
+  r.post(
+    MESSAGES,
+    '/message/saveUserMsgManage',
+    ({ body, user, state }) => {
+      const { msgType, isNotify } = asRecord(body);
+      const type = Number(msgType);
+      if (msgType === null || msgType === '' || !Number.isInteger(type)) return fail('消息类型错误');
+      if (isNotify !== 1 && isNotify !== 2) return fail('通知设置错误');
+      const settings = state.data.messageSettings;
+      const own = settings.find((s) => s.userId === user!.id && s.messageType === type);
+      if (own) own.isNotify = isNotify;
+      else settings.push({ userId: user!.id, messageType: type, isNotify });
+      return ok();
+    },
+    { stores: true },
+  );
 
-  r.post(MESSAGES, '/message/deleteMessage', ({ body, user, state }) => {
-    const { messageType, ids } = asRecord(body);
-    let doomed: (m: { id: number; messageType: number }) => boolean;
-    if (Array.isArray(ids) && ids.length > 0) {
-      const wanted = new Set(ids.map(Number));
-      doomed = (m) => wanted.has(m.id);
-    } else if (messageType !== undefined && messageType !== null && messageType !== '') {
-      doomed = (m) => typeMatches(messageType, m.messageType);
-    } else {
-      return fail('请选择要删除的消息');
-    }
-    const before = state.data.messages.length;
-    state.data.messages = state.data.messages.filter((m) => m.userId !== user!.id || !doomed(m));
-    return ok(before - state.data.messages.length);
-  });
+  r.post(
+    MESSAGES,
+    '/message/deleteMessage',
+    ({ body, user, state }) => {
+      const { messageType, ids } = asRecord(body);
+      let doomed: (m: { id: number; messageType: number }) => boolean;
+      if (Array.isArray(ids) && ids.length > 0) {
+        const wanted = new Set(ids.map(Number));
+        doomed = (m) => wanted.has(m.id);
+      } else if (messageType !== undefined && messageType !== null && messageType !== '') {
+        doomed = (m) => typeMatches(messageType, m.messageType);
+      } else {
+        return fail('请选择要删除的消息');
+      }
+      const before = state.data.messages.length;
+      state.data.messages = state.data.messages.filter((m) => m.userId !== user!.id || !doomed(m));
+      return ok(before - state.data.messages.length);
+    },
+    { stores: true },
+  );
 
   r.post(MESSAGES, '/message/findMessageList', ({ body, user, state }) => {
     const q = asRecord(body);
@@ -68,14 +78,19 @@ function register(r: Registry): void {
     return ok({ list, totalCount: rows.length });
   });
 
-  r.post(MESSAGES, '/message/updateMessageStatus', ({ body, user, state }) => {
-    const id = Number(asRecord(body)['id']);
-    const own = state.data.messages.filter((m) => m.userId === user!.id);
-    const type = own.find((m) => categoryId(user!.id, m.messageType) === id)?.messageType;
-    if (type === undefined) return fail('消息类型不存在');
-    for (const m of own) if (m.messageType === type) m.read = true;
-    return ok();
-  });
+  r.post(
+    MESSAGES,
+    '/message/updateMessageStatus',
+    ({ body, user, state }) => {
+      const id = Number(asRecord(body)['id']);
+      const own = state.data.messages.filter((m) => m.userId === user!.id);
+      const type = own.find((m) => categoryId(user!.id, m.messageType) === id)?.messageType;
+      if (type === undefined) return fail('消息类型不存在');
+      for (const m of own) if (m.messageType === type) m.read = true;
+      return ok();
+    },
+    { stores: true },
+  );
 
   r.post(MESSAGES, '/message/findByUserUnreadMessageCount', ({ user, state }) =>
     ok(state.data.messages.filter((m) => m.userId === user!.id && !m.read).length),
@@ -87,14 +102,19 @@ function register(r: Registry): void {
     return okObj(menu ? { appModuleType: menu.appModuleType } : null);
   });
 
-  r.post(MENUS, '/project/appModule/saveUserProjectAppModule', ({ body, user, state }) => {
-    const { projectId, appModuleType } = asRecord(body);
-    const project = Number(projectId);
-    if (!Number.isInteger(project) || projectId === '' || projectId === null) return fail('请选择项目');
-    if (typeof appModuleType !== 'string' || !MENU_TEXT.test(appModuleType)) return fail('应用列表错误');
-    const own = state.data.appMenus.find((m) => m.userId === user!.id && m.projectId === project);
-    if (own) own.appModuleType = appModuleType;
-    else state.data.appMenus.push({ userId: user!.id, projectId: project, appModuleType });
-    return ok();
-  });
+  r.post(
+    MENUS,
+    '/project/appModule/saveUserProjectAppModule',
+    ({ body, user, state }) => {
+      const { projectId, appModuleType } = asRecord(body);
+      const project = Number(projectId);
+      if (!Number.isInteger(project) || projectId === '' || projectId === null) return fail('请选择项目');
+      if (typeof appModuleType !== 'string' || !MENU_TEXT.test(appModuleType)) return fail('应用列表错误');
+      const own = state.data.appMenus.find((m) => m.userId === user!.id && m.projectId === project);
+      if (own) own.appModuleType = appModuleType;
+      else state.data.appMenus.push({ userId: user!.id, projectId: project, appModuleType });
+      return ok();
+    },
+    { stores: true },
+  );
 }

@@ -15,13 +15,11 @@ export interface DownloadedDevice {
   [result: string]: unknown;
 }
 
-/** One check point's result as an offline upload left it: the latest sending, and how many came. */
+/** One sending of a check point's offline result; a point sent twice has two rows. */
 export interface OfflineResultRow {
   id: number;
   taskId: number;
   checkPointId: number;
-  /** How many times the point was sent. */
-  times: number;
   taskCheckPointStatus: number;
   checkRecords: Record<string, unknown>[];
   savedAt: string;

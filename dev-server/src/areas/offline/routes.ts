@@ -80,13 +80,14 @@ function register(r: Registry): void {
     return ok({ task: publish(ctx, task), tcpList });
   });
 
-  r.post(TASKS, '/checkRecord/saveOfficeCheckRecord/', saveOfflineResults);
+  r.post(TASKS, '/checkRecord/saveOfficeCheckRecord/', saveOfflineResults, { stores: true });
 }
 
 /**
  * The results of points inspected off line, each naming its task and point. Every point is
- * checked before any is filed, so a refused list changes nothing; a point sent again replaces
- * its own earlier result.
+ * checked before any is filed, so a refused list changes nothing. A point sent again is filed
+ * again: its latest results become the point's, and each sending keeps a row of its own, as a
+ * server without a key to tell a repeat from a new save keeps it.
  */
 function saveOfflineResults(ctx: HandlerCtx): Envelope {
   if (!Array.isArray(ctx.body)) return fail('参数错误：巡查结果应为列表');
@@ -108,21 +109,16 @@ function saveOfflineResults(ctx: HandlerCtx): Envelope {
     ),
   );
   if (!devicesKnown) return fail('设备不存在');
-  const results = ctx.state.data.offlineResults;
   for (const { task, tp, records } of found) {
     recordPoint(ctx, task, tp, records);
-    const earlier = results.find((r) => r.taskId === task.id && r.checkPointId === tp.checkPointId);
-    const row = {
-      id: earlier?.id ?? ctx.state.nextId('offlineResults'),
+    ctx.state.data.offlineResults.push({
+      id: ctx.state.nextId('offlineResults'),
       taskId: task.id,
       checkPointId: tp.checkPointId,
-      times: (earlier?.times ?? 0) + 1,
       taskCheckPointStatus: tp.taskCheckPointStatus,
       checkRecords: records.map(asRecord),
       savedAt: ctx.state.now(),
-    };
-    if (earlier) Object.assign(earlier, row);
-    else results.push(row);
+    });
   }
   return ok();
 }

@@ -160,24 +160,29 @@ function register(r: Registry): void {
     return point ? okObj(point) : fail('巡查点不存在');
   });
 
-  r.post(POINTS, '/check/point/modifyCheckPoint/', (ctx) => {
-    const b = asRecord(ctx.body);
-    // Registration names the record of an unbound label.
-    const point = allProjectPoints(ctx.state, projectOf(ctx)).find((p) => same(p.id, b['id']));
-    if (!point) return fail('巡查点不存在');
-    if (typeof b['pointName'] === 'string' && b['pointName'].trim() === '') return fail('请输入巡查点名称');
-    // A label's code is printed on it: a body cannot give the record another one.
-    if (given(b['qrNo']) && !same(b['qrNo'], point.qrNo)) return fail('巡查点ID不符');
-    const readOnly = new Set(['id', 'projectId', 'createTime', 'deviceStatus', 'orgName']);
-    for (const [key, value] of Object.entries(b)) if (!readOnly.has(key)) point[key] = value;
-    const building = ctx.state.data.buildings.find((x) => x.id === point.buildingId);
-    const floor = ctx.state.data.buildingFloors.find((x) => x.id === point.buildingFloorId);
-    const org = ctx.state.data.organizations.find((x) => same(x.id, point['orgId']));
-    if (building) point['buildingName'] = building.buildingName;
-    if (floor) point['buildingFloorName'] = floor.floorName;
-    if (org) point['orgName'] = org.orgName;
-    return ok();
-  });
+  r.post(
+    POINTS,
+    '/check/point/modifyCheckPoint/',
+    (ctx) => {
+      const b = asRecord(ctx.body);
+      // Registration names the record of an unbound label.
+      const point = allProjectPoints(ctx.state, projectOf(ctx)).find((p) => same(p.id, b['id']));
+      if (!point) return fail('巡查点不存在');
+      if (typeof b['pointName'] === 'string' && b['pointName'].trim() === '') return fail('请输入巡查点名称');
+      // A label's code is printed on it: a body cannot give the record another one.
+      if (given(b['qrNo']) && !same(b['qrNo'], point.qrNo)) return fail('巡查点ID不符');
+      const readOnly = new Set(['id', 'projectId', 'createTime', 'deviceStatus', 'orgName']);
+      for (const [key, value] of Object.entries(b)) if (!readOnly.has(key)) point[key] = value;
+      const building = ctx.state.data.buildings.find((x) => x.id === point.buildingId);
+      const floor = ctx.state.data.buildingFloors.find((x) => x.id === point.buildingFloorId);
+      const org = ctx.state.data.organizations.find((x) => same(x.id, point['orgId']));
+      if (building) point['buildingName'] = building.buildingName;
+      if (floor) point['buildingFloorName'] = floor.floorName;
+      if (org) point['orgName'] = org.orgName;
+      return ok();
+    },
+    { stores: true },
+  );
 
   r.post(POINTS, '/device/findDeviceList/', (ctx) => {
     const q = asRecord(ctx.body);
@@ -195,58 +200,63 @@ function register(r: Registry): void {
     return paged(rows, q);
   });
 
-  r.post(POINTS, '/device/saveDevices/', (ctx) => {
-    const list = asRecord(ctx.body)['saveDevices'];
-    if (!Array.isArray(list)) return fail('请添加设备');
-    const project = projectOf(ctx);
-    const points = allProjectPoints(ctx.state, project);
-    for (const item of list) {
-      const d = asRecord(item);
-      if (!points.some((p) => same(p.id, d['checkPointId']))) return fail('巡查点不存在');
-      if (
-        given(d['id']) &&
-        !ctx.state.data.devices.some((x) => same(x.id, d['id']) && x.projectId === project)
-      )
-        return fail('设备不存在');
-    }
-    // The list is each named check point's whole device set: a device left out is removed.
-    const named = new Set(list.map((item) => String(asRecord(item)['checkPointId'])));
-    const kept = new Set(
-      list
-        .map((item) => asRecord(item)['id'])
-        .filter(given)
-        .map(String),
-    );
-    ctx.state.data.devices = ctx.state.data.devices.filter(
-      (x) => x.projectId !== project || !named.has(String(x.checkPointId)) || kept.has(String(x.id)),
-    );
-    for (const item of list) {
-      const d = asRecord(item);
-      const point = points.find((p) => same(p.id, d['checkPointId']))!;
-      const place = {
-        buildingId: point.buildingId,
-        buildingName: point['buildingName'],
-        buildingFloorId: point.buildingFloorId,
-        buildingFloorName: point['buildingFloorName'],
-        pointLocation: point['pointLocation'],
-      };
-      const existing = given(d['id']) ? ctx.state.data.devices.find((x) => same(x.id, d['id'])) : undefined;
-      if (existing) {
-        Object.assign(existing, d, place, { id: existing.id, projectId: project, checkPointId: point.id });
-      } else {
-        ctx.state.data.devices.push({
-          deviceStatus: 1,
-          ...d,
-          ...place,
-          id: ctx.state.nextId('devices'),
-          projectId: project!,
-          checkPointId: point.id,
-          lastModifyTime: ctx.state.now(),
-        });
+  r.post(
+    POINTS,
+    '/device/saveDevices/',
+    (ctx) => {
+      const list = asRecord(ctx.body)['saveDevices'];
+      if (!Array.isArray(list)) return fail('请添加设备');
+      const project = projectOf(ctx);
+      const points = allProjectPoints(ctx.state, project);
+      for (const item of list) {
+        const d = asRecord(item);
+        if (!points.some((p) => same(p.id, d['checkPointId']))) return fail('巡查点不存在');
+        if (
+          given(d['id']) &&
+          !ctx.state.data.devices.some((x) => same(x.id, d['id']) && x.projectId === project)
+        )
+          return fail('设备不存在');
       }
-    }
-    return ok();
-  });
+      // The list is each named check point's whole device set: a device left out is removed.
+      const named = new Set(list.map((item) => String(asRecord(item)['checkPointId'])));
+      const kept = new Set(
+        list
+          .map((item) => asRecord(item)['id'])
+          .filter(given)
+          .map(String),
+      );
+      ctx.state.data.devices = ctx.state.data.devices.filter(
+        (x) => x.projectId !== project || !named.has(String(x.checkPointId)) || kept.has(String(x.id)),
+      );
+      for (const item of list) {
+        const d = asRecord(item);
+        const point = points.find((p) => same(p.id, d['checkPointId']))!;
+        const place = {
+          buildingId: point.buildingId,
+          buildingName: point['buildingName'],
+          buildingFloorId: point.buildingFloorId,
+          buildingFloorName: point['buildingFloorName'],
+          pointLocation: point['pointLocation'],
+        };
+        const existing = given(d['id']) ? ctx.state.data.devices.find((x) => same(x.id, d['id'])) : undefined;
+        if (existing) {
+          Object.assign(existing, d, place, { id: existing.id, projectId: project, checkPointId: point.id });
+        } else {
+          ctx.state.data.devices.push({
+            deviceStatus: 1,
+            ...d,
+            ...place,
+            id: ctx.state.nextId('devices'),
+            projectId: project!,
+            checkPointId: point.id,
+            lastModifyTime: ctx.state.now(),
+          });
+        }
+      }
+      return ok();
+    },
+    { stores: true },
+  );
 
   r.post(POINTS, '/device/findDeviceRecordList/', (ctx) => {
     const q = asRecord(ctx.body);
@@ -364,29 +374,34 @@ function register(r: Registry): void {
   }
 
   // --- photo upload (baseUrl1): the server names the file; nothing of the request becomes a path.
-  r.post(ACCOUNT, '/uploadFtpFile', ({ body, files, state, user, origin }) => {
-    const file = files.find((f) => f.field === 'file');
-    if (!file || file.data.length === 0) return fail('请选择图片');
-    const type = /^image\/(jpeg|png)$/.exec(file.mimetype);
-    if (!type) return fail('只能上传 JPEG 或 PNG 图片');
-    const packageName = String(asRecord(body)['packageName'] ?? '');
-    const name = `${randomUUID()}.${type[1] === 'png' ? 'png' : 'jpeg'}`;
-    let store = pictures.get(state);
-    if (!store) pictures.set(state, (store = new Map()));
-    // A reset empties the collection; drop the bytes it no longer names.
-    const alive = new Set(state.data.uploads.map((u) => u.name));
-    for (const key of store.keys()) if (!alive.has(key)) store.delete(key);
-    store.set(name, { data: file.data, mimetype: file.mimetype });
-    state.data.uploads.push({
-      name,
-      packageName,
-      mimetype: file.mimetype,
-      size: file.data.length,
-      userId: user!.id,
-      createTime: state.now(),
-    });
-    return ok(`${origin}/upload/file?name=${name}`);
-  });
+  r.post(
+    ACCOUNT,
+    '/uploadFtpFile',
+    ({ body, files, state, user, origin }) => {
+      const file = files.find((f) => f.field === 'file');
+      if (!file || file.data.length === 0) return fail('请选择图片');
+      const type = /^image\/(jpeg|png)$/.exec(file.mimetype);
+      if (!type) return fail('只能上传 JPEG 或 PNG 图片');
+      const packageName = String(asRecord(body)['packageName'] ?? '');
+      const name = `${randomUUID()}.${type[1] === 'png' ? 'png' : 'jpeg'}`;
+      let store = pictures.get(state);
+      if (!store) pictures.set(state, (store = new Map()));
+      // A reset empties the collection; drop the bytes it no longer names.
+      const alive = new Set(state.data.uploads.map((u) => u.name));
+      for (const key of store.keys()) if (!alive.has(key)) store.delete(key);
+      store.set(name, { data: file.data, mimetype: file.mimetype });
+      state.data.uploads.push({
+        name,
+        packageName,
+        mimetype: file.mimetype,
+        size: file.data.length,
+        userId: user!.id,
+        createTime: state.now(),
+      });
+      return ok(`${origin}/upload/file?name=${name}`);
+    },
+    { stores: true },
+  );
 
   // Stored pictures are shown by <img>, which carries no token.
   r.get(

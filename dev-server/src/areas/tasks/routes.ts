@@ -377,7 +377,7 @@ function register(r: Registry): void {
     });
   });
 
-  r.post(TASKS, '/task/saveTaskReview/', saveTaskReview);
+  r.post(TASKS, '/task/saveTaskReview/', saveTaskReview, { stores: true });
 
   // What to check at a point: each device with the check items of its type, results unset.
   r.post(TASKS, '/checkRecord/findCheckPointDeviceCheckItem/', (ctx) => {
@@ -400,7 +400,7 @@ function register(r: Registry): void {
     return ok({ checkPoint: pointView(ctx.state, tp), task: publish(ctx, task), devices });
   });
 
-  r.post(TASKS, '/checkRecord/saveCheckRecord/', saveCheckRecord);
+  r.post(TASKS, '/checkRecord/saveCheckRecord/', saveCheckRecord, { stores: true });
 
   r.post(TASKS, '/checkRecord/findTaskCheckPointCheckRecord/', (ctx) => {
     const q = asRecord(ctx.body);

@@ -237,18 +237,23 @@ function register(r: Registry): void {
     return okList(rows);
   });
 
-  r.post(PORT, '/check/record/saveCheckRecord/', saveCheckRecord);
+  r.post(PORT, '/check/record/saveCheckRecord/', saveCheckRecord, { stores: true });
 
-  r.post(PORT, '/check/record/modifyCheckPoint/', (ctx) => {
-    const b = asRecord(ctx.body);
-    const point = pointsOfMyProject(ctx).find((p) => same(p.id, b['id']));
-    if (!point) return fail('检测点不存在');
-    if (Number(b['status']) !== DELETED) return fail('不支持的操作');
-    const { state } = ctx;
-    state.data.testPoints = state.data.testPoints.filter((p) => p.id !== point.id);
-    state.data.testResults = state.data.testResults.filter((x) => x.checkPointId !== point.id);
-    return ok();
-  });
+  r.post(
+    PORT,
+    '/check/record/modifyCheckPoint/',
+    (ctx) => {
+      const b = asRecord(ctx.body);
+      const point = pointsOfMyProject(ctx).find((p) => same(p.id, b['id']));
+      if (!point) return fail('检测点不存在');
+      if (Number(b['status']) !== DELETED) return fail('不支持的操作');
+      const { state } = ctx;
+      state.data.testPoints = state.data.testPoints.filter((p) => p.id !== point.id);
+      state.data.testResults = state.data.testResults.filter((x) => x.checkPointId !== point.id);
+      return ok();
+    },
+    { stores: true },
+  );
 
   // Report documents are plain file addresses: the viewer fetches them without the session token.
   r.get(

@@ -167,89 +167,107 @@ function sensorProblem(bindings: WaterBindingRecord[], ids: string[], except?: n
 
 function register(r: Registry): void {
   // A new binding: a free device of the project, its kind from its type, sensor IDs not in use.
-  r.post(WATER, '/water/device/saveWaterDevice/', (ctx) => {
-    const q = asRecord(ctx.body);
-    const project = projectOf(ctx);
-    const device = ctx.state.data.devices.find((d) => same(d.id, q['deviceId']) && d.projectId === project);
-    if (!device) return fail('请选择设备');
-    if (!same(device.checkPointId, q['checkPointId'])) return fail('设备不在该巡查点');
-    const kind = waterKindOf(device.deviceTypeId);
-    if (kind === undefined) return fail('该设备不能绑定传感器');
-    if (given(q['deviceType']) ? !same(q['deviceType'], kind) : kind === 3) return fail('设备类型不符');
-    const bindings = ctx.state.data.waterDevices;
-    if (bindings.some((b) => b.deviceId === device.id)) return fail('该设备已绑定');
-    const both = kind === 14;
-    const problem = sensorProblem(bindings, [text(q['sensorNo']), both ? text(q['sensorNo2']) : '']);
-    if (problem) return fail(problem);
-    const id = nextId(bindings);
-    const unit = WATER_TYPES[Number(device.deviceTypeId)]?.unit;
-    const binding: WaterBindingRecord = {
-      id,
-      ...(both ? { id2: id + 1 } : {}),
-      projectId: project!,
-      deviceId: device.id,
-      deviceType: kind,
-      sensorNo: text(q['sensorNo']),
-      ...(both ? { sensorNo2: text(q['sensorNo2']) } : {}),
-      ...(kind === 3 ? { leakMonitorStatus: 1 } : { unit }),
-      ...(kind !== 3 ? { minValue: limit(q['minValue']), maxValue: limit(q['maxValue']) } : {}),
-      ...(both ? { minValue2: limit(q['minValue2']), maxValue2: limit(q['maxValue2']) } : {}),
-      electricQuantity: 10000,
-      signalIntensityDesc: '5',
-      deviceStatus: 1,
-      ...(both ? { electricQuantity2: 10000, signalIntensity2Desc: '5', deviceStatus2: 1 } : {}),
-    };
-    bindings.push(binding);
-    return ok();
-  });
+  r.post(
+    WATER,
+    '/water/device/saveWaterDevice/',
+    (ctx) => {
+      const q = asRecord(ctx.body);
+      const project = projectOf(ctx);
+      const device = ctx.state.data.devices.find((d) => same(d.id, q['deviceId']) && d.projectId === project);
+      if (!device) return fail('请选择设备');
+      if (!same(device.checkPointId, q['checkPointId'])) return fail('设备不在该巡查点');
+      const kind = waterKindOf(device.deviceTypeId);
+      if (kind === undefined) return fail('该设备不能绑定传感器');
+      if (given(q['deviceType']) ? !same(q['deviceType'], kind) : kind === 3) return fail('设备类型不符');
+      const bindings = ctx.state.data.waterDevices;
+      if (bindings.some((b) => b.deviceId === device.id)) return fail('该设备已绑定');
+      const both = kind === 14;
+      const problem = sensorProblem(bindings, [text(q['sensorNo']), both ? text(q['sensorNo2']) : '']);
+      if (problem) return fail(problem);
+      const id = nextId(bindings);
+      const unit = WATER_TYPES[Number(device.deviceTypeId)]?.unit;
+      const binding: WaterBindingRecord = {
+        id,
+        ...(both ? { id2: id + 1 } : {}),
+        projectId: project!,
+        deviceId: device.id,
+        deviceType: kind,
+        sensorNo: text(q['sensorNo']),
+        ...(both ? { sensorNo2: text(q['sensorNo2']) } : {}),
+        ...(kind === 3 ? { leakMonitorStatus: 1 } : { unit }),
+        ...(kind !== 3 ? { minValue: limit(q['minValue']), maxValue: limit(q['maxValue']) } : {}),
+        ...(both ? { minValue2: limit(q['minValue2']), maxValue2: limit(q['maxValue2']) } : {}),
+        electricQuantity: 10000,
+        signalIntensityDesc: '5',
+        deviceStatus: 1,
+        ...(both ? { electricQuantity2: 10000, signalIntensity2Desc: '5', deviceStatus2: 1 } : {}),
+      };
+      bindings.push(binding);
+      return ok();
+    },
+    { stores: true },
+  );
 
   // Sensor IDs and ranges of a binding; a pressure binding keeps the range it is given.
-  r.post(WATER, '/water/device/modifyWaterDevice/', (ctx) => {
-    const q = asRecord(ctx.body);
-    const b = ctx.state.data.waterDevices.find((x) => same(x.id, q['id']) && x.projectId === projectOf(ctx));
-    if (!b) return fail('设备不存在');
-    const both = b.deviceType === 14;
-    const problem = sensorProblem(
-      ctx.state.data.waterDevices,
-      [text(q['sensorNo']), both ? text(q['sensorNo2']) : ''],
-      b.id,
-    );
-    if (problem) return fail(problem);
-    b.sensorNo = text(q['sensorNo']);
-    if (b.deviceType === 3) return ok();
-    if (both) b.sensorNo2 = text(q['sensorNo2']);
-    b.minValue = limit(q['minValue']);
-    b.maxValue = limit(q['maxValue']);
-    if (both) {
-      b.minValue2 = limit(q['minValue2']);
-      b.maxValue2 = limit(q['maxValue2']);
-    }
-    const ranges = ctx.state.data.standardRanges;
-    const entry: StandardRangeRecord = {
-      id: ranges.reduce((top, x) => Math.max(top, x.id), 0) + 1,
-      bindingId: b.id,
-      minValue: b.minValue,
-      maxValue: b.maxValue,
-      ...(both ? { minValue2: b.minValue2, maxValue2: b.maxValue2 } : {}),
-      unit: b.unit,
-      createUserName: ctx.user?.userName ?? '',
-      createTime: chinaTime(ctx.state.clock()),
-    };
-    ranges.push(entry);
-    return ok();
-  });
+  r.post(
+    WATER,
+    '/water/device/modifyWaterDevice/',
+    (ctx) => {
+      const q = asRecord(ctx.body);
+      const b = ctx.state.data.waterDevices.find(
+        (x) => same(x.id, q['id']) && x.projectId === projectOf(ctx),
+      );
+      if (!b) return fail('设备不存在');
+      const both = b.deviceType === 14;
+      const problem = sensorProblem(
+        ctx.state.data.waterDevices,
+        [text(q['sensorNo']), both ? text(q['sensorNo2']) : ''],
+        b.id,
+      );
+      if (problem) return fail(problem);
+      b.sensorNo = text(q['sensorNo']);
+      if (b.deviceType === 3) return ok();
+      if (both) b.sensorNo2 = text(q['sensorNo2']);
+      b.minValue = limit(q['minValue']);
+      b.maxValue = limit(q['maxValue']);
+      if (both) {
+        b.minValue2 = limit(q['minValue2']);
+        b.maxValue2 = limit(q['maxValue2']);
+      }
+      const ranges = ctx.state.data.standardRanges;
+      const entry: StandardRangeRecord = {
+        id: ranges.reduce((top, x) => Math.max(top, x.id), 0) + 1,
+        bindingId: b.id,
+        minValue: b.minValue,
+        maxValue: b.maxValue,
+        ...(both ? { minValue2: b.minValue2, maxValue2: b.maxValue2 } : {}),
+        unit: b.unit,
+        createUserName: ctx.user?.userName ?? '',
+        createTime: chinaTime(ctx.state.clock()),
+      };
+      ranges.push(entry);
+      return ok();
+    },
+    { stores: true },
+  );
 
   // One record holds both sides of a kind-14 gauge: its id removes the whole binding.
-  r.post(WATER, '/water/device/delWaterDevice/', (ctx) => {
-    const ids = listOfNumbers(asRecord(ctx.body)['ids']);
-    if (ids.length === 0) return fail('请选择设备');
-    const project = projectOf(ctx);
-    const data = ctx.state.data;
-    data.waterDevices = data.waterDevices.filter(
-      (b) => b.projectId !== project || !(ids.includes(b.id) || (b.id2 !== undefined && ids.includes(b.id2))),
-    );
-    return ok();
-  });
+  r.post(
+    WATER,
+    '/water/device/delWaterDevice/',
+    (ctx) => {
+      const ids = listOfNumbers(asRecord(ctx.body)['ids']);
+      if (ids.length === 0) return fail('请选择设备');
+      const project = projectOf(ctx);
+      const data = ctx.state.data;
+      data.waterDevices = data.waterDevices.filter(
+        (b) =>
+          b.projectId !== project || !(ids.includes(b.id) || (b.id2 !== undefined && ids.includes(b.id2))),
+      );
+      return ok();
+    },
+    { stores: true },
+  );
 
   r.post(WATER, '/water/device/findWaterDeviceEditList/', (ctx) => {
     const q = asRecord(ctx.body);

@@ -113,6 +113,30 @@ export class OfflineStore {
     });
   }
 
+  /**
+   * The points a save confirmed leave the phone: those stored as they were sent. A point saved
+   * (or saved again) while the save was under way stays for the next upload, and the task's
+   * summary with it; otherwise the task leaves the phone as `dropTasks` takes it. Gives whether
+   * the task has left.
+   */
+  dropSent(taskId: number | string, sent: readonly TaskCheckPoint[]): Promise<boolean> {
+    const id = Number(taskId);
+    const key = pendingKey(id);
+    const sentAs = new Map(sent.map((p) => [Number(p.checkPointId), JSON.stringify(p)]));
+    return this.queued([OFFLINE_TASKS_KEY, key], async () => {
+      const left = listIn<TaskCheckPoint>(await this.storage.get(key)).filter(
+        (p) => sentAs.get(Number(p.checkPointId)) !== JSON.stringify(p),
+      );
+      if (left.length > 0) {
+        await this.storage.set(key, left);
+        return false;
+      }
+      const summaries = listIn<OfflineTaskSummary>(await this.storage.get(OFFLINE_TASKS_KEY));
+      await this.storage.commit([[OFFLINE_TASKS_KEY, summaries.filter((s) => Number(s.id) !== id)]], [key]);
+      return true;
+    });
+  }
+
   async task(taskId: number | string): Promise<DownloadedTask | undefined> {
     const stored = await this.get<unknown>(taskKey(taskId));
     return isRecord<DownloadedTask>(stored) ? stored : undefined;

@@ -10,6 +10,7 @@ import { PhotoService } from '../app/photo.service';
 import { StorageService } from '../app/storage.service';
 import { CONNECTION_ERROR } from '../http/http-error-handler.service';
 import { TaskService } from '../task/task.service';
+import { OfflineStore } from './offline-store';
 import { OfflineUploadService, SUBMIT_FAILED, UPLOAD_FAILED } from './offline-upload.service';
 
 type Answer = 'ok' | 'refused' | 'lost';
@@ -178,6 +179,36 @@ describe('OfflineUploadService', () => {
     expect(uploads).toEqual([]);
     expect(saves[1]).toEqual(saves[0]);
     expect(files.files.size).toBe(0);
+  });
+
+  it('a confirmed save takes only the points it carried: those saved meanwhile stay, with the summary', async () => {
+    const save = new Subject<unknown>();
+    saveReply = () => save;
+    storage.data.set('checkPoint7', [pending()[1]]);
+    const run = service.uploadTask(7);
+    await vi.waitFor(() => expect(saves).toHaveLength(1));
+    // While the reply is awaited the entry page saves point 2 again and point 3 for the first time.
+    const store = TestBed.inject(OfflineStore);
+    const copy = { task: { id: 7 }, tcpList: [] } as never;
+    const again = { ...pending()[1]!, taskCheckPointStatus: 1 };
+    const third = { taskId: 7, checkPointId: 3, taskCheckPointStatus: 2, checkRecords: [] };
+    await store.savePoint(7, copy, again);
+    await store.savePoint(7, copy, third);
+    save.next({ status: 200 });
+    save.complete();
+    expect(await run).toBe('saved');
+    expect(stored()).toEqual([again, third]);
+    expect(storage.data.get('offlineTask')).toEqual([{ id: 7 }, { id: 8 }]);
+
+    // The next upload sends those two alone, and the task leaves the phone.
+    saveReply = () => of({ status: 200 });
+    expect(await service.uploadTask(7)).toBe('saved');
+    expect(saves[1]!.map((p) => [p.checkPointId, p.taskCheckPointStatus])).toEqual([
+      [2, 1],
+      [3, 2],
+    ]);
+    expect(storage.data.has('checkPoint7')).toBe(false);
+    expect(storage.data.get('offlineTask')).toEqual([{ id: 8 }]);
   });
 
   it('joins a second caller to the running upload of the task', async () => {

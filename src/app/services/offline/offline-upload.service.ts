@@ -154,7 +154,8 @@ export class OfflineUploadService {
         this.files.remove(path).catch((e: unknown) => console.error('remove', e)),
       ),
     );
-    await this.store.dropTasks([id]);
+    // Only what this save carried: a point saved meanwhile waits for the next upload.
+    await this.store.dropSent(id, points);
     return 'saved';
   }
 

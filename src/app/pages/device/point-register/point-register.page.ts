@@ -13,6 +13,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import type { PointDevice } from '../../../models/site';
 import { BasePageService } from '../../../services/app/base-page.service';
+import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
 import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import { isRecord } from '../../../services/http/reply-fields';
@@ -71,7 +72,7 @@ export class PointRegisterPage implements OnInit {
   readonly fdAddress = computed(() => fdAddress(this.form(), this.projectName));
   readonly choiceValue = choiceValue;
   /** A submit is on its way: a second tap would save the new devices twice. */
-  private submitting = false;
+  private readonly sending = new OneAtATime();
   /** One picker at a time: a second tap while one opens does nothing. */
   private picking = false;
 
@@ -213,18 +214,13 @@ export class PointRegisterPage implements OnInit {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.sending.running()) return;
     const problem = formProblem(this.form(), this.cards());
     if (problem) {
       void this.page.toast({ message: problem });
       return;
     }
-    this.submitting = true;
-    try {
-      await this.send();
-    } finally {
-      this.submitting = false;
-    }
+    await this.sending.run(() => this.send());
   }
 
   private async send(): Promise<void> {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
-import { Observable, finalize, tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
@@ -23,6 +23,7 @@ import {
 } from './test-record';
 import { Building, BuildingFloor } from '../../../models/site';
 import { TestCheckItem, TestDeviceType } from '../../../models/testing';
+import { OneAtATime } from '../../../services/app/one-at-a-time';
 
 interface EntryItem {
   id?: number | string;
@@ -85,7 +86,8 @@ export class AddFacilPage implements OnInit {
   activeCode: number | '' = '';
   readonly checkTotal = signal(0);
   /** A save is on its way: a second tap must not send the record again. */
-  readonly saving = signal(false);
+  private readonly sending = new OneAtATime();
+  readonly saving = this.sending.running;
 
   // Each choice outdates the replies of the one before it.
   private floorRequest = 0;
@@ -264,18 +266,17 @@ export class AddFacilPage implements OnInit {
       return;
     }
     this.patch({ list: checked.record.list });
-    this.saving.set(true);
-    this.save(this.testDev.saveCheckRecord(checked.record));
+    this.save(() => this.testDev.saveCheckRecord(checked.record));
   }
 
-  private save(request: Observable<unknown>): void {
-    request
+  private save(request: () => Observable<unknown>): void {
+    this.sending
+      .send(request)
       .pipe(
         // The save lands whether or not this page still stands: the list reloads when next shown.
         tap((reply) => {
           if (isOk(reply)) this.refresh.addPage(REFRESH_NAMES.facilTest);
         }),
-        finalize(() => this.saving.set(false)),
         this.replies,
       )
       .subscribe((reply) => {

@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { tap } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { BasePageService } from '../../../services/app/base-page.service';
+import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { isOk, listObjPageOf } from '../../../services/http/response-envelope';
@@ -27,6 +28,8 @@ export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {
   private readonly page = inject(BasePageService);
   private readonly alerts = inject(AlertController);
   private readonly replies = pageReplies();
+  /** A deletion still awaited; another is not sent. */
+  private readonly removing = new OneAtATime();
 
   override constructorName = REFRESH_NAMES.facilTest;
   companyInfo: SystemOfProject = {};
@@ -91,8 +94,8 @@ export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {
   }
 
   private remove(id: TestPoint['id'], index: number): void {
-    this.testDev
-      .modifyCheckPoint({ id, status: 99 })
+    this.removing
+      .send(() => this.testDev.modifyCheckPoint({ id, status: 99 }))
       .pipe(
         // The row goes with the deletion, whether or not the page is shown when it is confirmed.
         tap((reply) => {

@@ -11,6 +11,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { FaultButtonType, WorkOrderStatus } from '../../../models/fault';
 import { BasePageService } from '../../../services/app/base-page.service';
+import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES, RefreshablePage } from '../../../services/app/refresh.service';
 import { FaultService } from '../../../services/fault/fault.service';
@@ -46,6 +47,8 @@ export class OrdersDetailsPage extends RefreshablePage implements OnInit {
   private readonly popovers = inject(PopoverController);
   private readonly modals = inject(ModalController);
   private readonly replies = pageReplies();
+  /** A decline still awaited; another would be sent twice. */
+  private readonly declining = new OneAtATime();
 
   override constructorName = REFRESH_NAMES.faultDetails;
   readonly popoverComponent = AuditOpinionPopover;
@@ -104,13 +107,15 @@ export class OrdersDetailsPage extends RefreshablePage implements OnInit {
     await popover.present();
     const { data } = await closing;
     if (!data || typeof data !== 'object' || !('auditOpinion' in data)) return;
-    this.faults
-      .updateFaultProgress({
-        workOrderStatus: WorkOrderStatus.Unassigned,
-        auditOpinion: data.auditOpinion,
-        buttonType: FaultButtonType.Decline,
-        id: this.id,
-      })
+    this.declining
+      .send(() =>
+        this.faults.updateFaultProgress({
+          workOrderStatus: WorkOrderStatus.Unassigned,
+          auditOpinion: data.auditOpinion,
+          buttonType: FaultButtonType.Decline,
+          id: this.id,
+        }),
+      )
       .pipe(this.replies)
       .subscribe((reply) => {
         if (!isOk(reply)) return;

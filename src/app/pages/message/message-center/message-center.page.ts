@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonItemSliding, NavController } from '@ionic/angular';
 import { MessageCategory } from '../../../models/message';
 import { BasePageService } from '../../../services/app/base-page.service';
+import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
 import { isOk } from '../../../services/http/response-envelope';
 import { MessageCenterService } from '../../../services/message/message-center.service';
@@ -21,6 +22,8 @@ export class MessageCenterPage {
   private readonly base = inject(BasePageService);
   private readonly nav = inject(NavController);
   private readonly replies = pageReplies();
+  /** A deletion still awaited; another is not sent. */
+  private readonly removing = new OneAtATime();
 
   readonly rows = signal<MessageCategory[]>([]);
   /** A load has ended: until then the empty view stays away. */
@@ -60,8 +63,8 @@ export class MessageCenterPage {
 
   deleteType(row: MessageCategory, sliding?: IonItemSliding): void {
     void sliding?.close();
-    this.service
-      .deleteData({ messageType: row.messageType })
+    this.removing
+      .send(() => this.service.deleteData({ messageType: row.messageType }))
       .pipe(this.replies)
       .subscribe((reply) => {
         if (isOk(reply)) {

@@ -12,6 +12,7 @@ import { IonItemSliding } from '@ionic/angular';
 import { messageTitle } from '../../../converters/message-type';
 import { MessageListQuery, MessageRecord, MessageRow } from '../../../models/message';
 import { BasePageService } from '../../../services/app/base-page.service';
+import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
 import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { MessageCenterService } from '../../../services/message/message-center.service';
@@ -33,6 +34,8 @@ export class MessageItemPage extends BaseListPage<MessageRow> implements OnInit 
   private readonly base = inject(BasePageService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly replies = pageReplies();
+  /** A deletion still awaited; another is not sent. */
+  private readonly removing = new OneAtATime();
 
   override pageSize = 25;
 
@@ -175,8 +178,8 @@ export class MessageItemPage extends BaseListPage<MessageRow> implements OnInit 
 
   /** Whatever the reply, the list starts again from page 1. */
   private remove(ids: number[]): void {
-    this.service
-      .deleteData({ ids })
+    this.removing
+      .send(() => this.service.deleteData({ ids }))
       .pipe(this.replies)
       .subscribe({ next: () => this.firstPage() });
   }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../../services/account/user.service';
 import { BasePageService } from '../../../services/app/base-page.service';
+import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
 import { isOk } from '../../../services/http/response-envelope';
 import { PhotoComponent, PhotoType } from '../../../widgets/photo/photo.component';
@@ -41,7 +42,7 @@ export class FeedbackPage {
   readonly suggestion = signal('');
   readonly telephone = signal<number | null>(null);
   readonly words = signal(FEEDBACK_TOTAL);
-  private submitting = false;
+  private readonly sending = new OneAtATime();
 
   typed(value: string | null | undefined): void {
     const text = value ?? '';
@@ -59,18 +60,13 @@ export class FeedbackPage {
 
   /** "问题提交": a tap while a submission runs does nothing. */
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.sending.running()) return;
     const problem = feedbackProblem(this.suggestion(), this.pictureCount());
     if (problem) {
       void this.page.toast({ message: problem });
       return;
     }
-    this.submitting = true;
-    try {
-      await this.send();
-    } finally {
-      this.submitting = false;
-    }
+    await this.sending.run(() => this.send());
   }
 
   private async send(): Promise<void> {

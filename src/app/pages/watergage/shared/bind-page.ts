@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, NavController } from '@ionic/angular';
-import { Observable, finalize, tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { EventsService } from '../../../services/app/events.service';
 import { pageReplies } from '../../../services/app/page-replies';
@@ -31,6 +31,7 @@ import {
   scannedPoint,
   sensorLabels,
 } from './bind-rules';
+import { OneAtATime } from '../../../services/app/one-at-a-time';
 
 export type TextField = 'sensorNo' | 'sensorNo2' | 'minValue' | 'maxValue' | 'minValue2' | 'maxValue2';
 
@@ -55,7 +56,8 @@ export abstract class BindPage {
   /** The field the next scanned code fills; none until a scan icon was tapped. */
   dataType?: ScanTarget;
   /** A save is on its way: a second tap must not bind twice. */
-  readonly saving = signal(false);
+  private readonly sending = new OneAtATime();
+  readonly saving = this.sending.running;
   /** Newest check-point code lookup; an older reply is dropped. */
   private pointLookup = 0;
 
@@ -157,13 +159,10 @@ export abstract class BindPage {
 
   submitForm(back: boolean): void {
     if (this.saving()) return;
-    this.saving.set(true);
-    const request = this.water.addWatergage(
-      this.body(this.form(), this.common.projectId),
-    ) as Observable<unknown>;
-    request
+    const body = this.body(this.form(), this.common.projectId);
+    this.sending
+      .send(() => this.water.addWatergage(body) as Observable<unknown>)
       .pipe(
-        finalize(() => this.saving.set(false)),
         tap((reply) => {
           if (isOk(reply)) this.refresh.addPage(this.listName);
         }),

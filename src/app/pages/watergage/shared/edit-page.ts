@@ -2,7 +2,7 @@ import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Observable, finalize, tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { EventsService } from '../../../services/app/events.service';
 import { pageReplies } from '../../../services/app/page-replies';
@@ -15,6 +15,7 @@ import { placeOf } from '../../../services/iot/water-values';
 import type { WaterDevice } from '../../../models/water';
 import { IotDeviceKind } from '../../../models/iot';
 import { EditForm, ScanTarget, editLoadBody, routeNumber, scanField, sensorLabels } from './bind-rules';
+import { OneAtATime } from '../../../services/app/one-at-a-time';
 
 const EMPTY_FORM: EditForm = {
   sensorNo: '',
@@ -50,7 +51,9 @@ export abstract class EditPage implements OnInit {
     () => this.device().deviceType !== undefined && this.device().deviceType !== null,
   );
   readonly place = computed(() => placeOf(this.device()));
-  readonly saving = signal(false);
+  /** A change still awaited; another tap sends nothing. */
+  private readonly sending = new OneAtATime();
+  readonly saving = this.sending.running;
   private dataType?: ScanTarget;
   private relayTaken = false;
 
@@ -125,11 +128,10 @@ export abstract class EditPage implements OnInit {
 
   submitForm(back: boolean): void {
     if (this.saving()) return;
-    this.saving.set(true);
     const body = this.body(this.device(), this.form(), this.common.projectId);
-    (this.water.modifyWatergage(body) as Observable<unknown>)
+    this.sending
+      .send(() => this.water.modifyWatergage(body) as Observable<unknown>)
       .pipe(
-        finalize(() => this.saving.set(false)),
         tap((reply) => {
           if (isOk(reply)) this.refresh.addPage(this.infoName);
         }),

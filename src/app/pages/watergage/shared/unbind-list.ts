@@ -1,5 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
-import { Observable, finalize, tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES, RefreshName } from '../../../services/app/refresh.service';
@@ -7,6 +7,7 @@ import { isOk, listObjPageOf } from '../../../services/http/response-envelope';
 import type { ListEvent } from '../../../widgets/paged-list/base-list.page';
 import type { WaterDevice } from '../../../models/water';
 import { BindingList } from './binding-list';
+import { OneAtATime } from '../../../services/app/one-at-a-time';
 
 export const UNBIND_MESSAGE = '解除绑定后，设备将不再被监测，监测的历史数据在设备管理中查看，确定解绑吗？';
 
@@ -24,7 +25,9 @@ export abstract class UnbindList extends BindingList {
   protected abstract readonly listName: RefreshName;
 
   readonly ticked = signal<ReadonlySet<WaterDevice>>(new Set());
-  readonly removing = signal(false);
+  /** An unbinding still awaited; another confirmation sends nothing. */
+  private readonly sending = new OneAtATime();
+  readonly removing = this.sending.running;
 
   constructor() {
     super();
@@ -90,10 +93,9 @@ export abstract class UnbindList extends BindingList {
     }
     // A second confirmation while one unbind runs would send the same ids again.
     if (this.removing()) return;
-    this.removing.set(true);
-    (this.water.deleteWatergage(ids) as Observable<unknown>)
+    this.sending
+      .send(() => this.water.deleteWatergage(ids) as Observable<unknown>)
       .pipe(
-        finalize(() => this.removing.set(false)),
         tap((reply) => {
           if (isOk(reply)) this.refreshService.addPage(this.listName);
         }),
