@@ -16,6 +16,8 @@ import { AboutPage } from './about/about.page';
 import { AboutPageModule } from './about/about.module';
 import { HelpPage } from './help/help.page';
 import { HelpPageModule } from './help/help.module';
+import { SystemBrowser } from '../../platform';
+import { FakeSystemBrowser } from '../../../testing/fakes';
 import { pageBed, renderPage } from '../../../testing/page-bed';
 
 type Case = [name: string, module: Type<unknown>, page: Type<unknown>, query: object, fallback: string];
@@ -53,6 +55,7 @@ describe('single information pages', () => {
     await pageBed(module, {
       providers: [
         { provide: UserService, useValue: { getAppInfo } },
+        { provide: SystemBrowser, useValue: new FakeSystemBrowser() },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ key: 'NEWS_001' }) } },
