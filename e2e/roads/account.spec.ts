@@ -324,7 +324,8 @@ test.describe('picture quality and information pages', () => {
     const empty = app.locator('app-news-detail');
     await settled(app);
     await expect(empty.locator('ion-title')).toHaveText('');
-    await expect(empty.locator('.info-body')).toBeEmpty();
+    await expect(empty.locator('app-no-data')).toHaveText('暂无数据');
+    await app.screenshot({ path: `${SHOTS}/news-unknown.png` });
   });
 
   test('a news link: outside, the system browser opens it and the app stays; to a page of the app, that page', async ({
@@ -355,6 +356,8 @@ test.describe('picture quality and information pages', () => {
 
     await shown().locator('.info-body a', { hasText: '冬季消防设施防冻提示' }).click();
     await expect(app).toHaveURL(/\/news-detail\/NEWS_002$/);
+    // At rest, the page left is hidden under the one opened.
+    await settled(app);
     await expect(shown().locator('ion-title')).toHaveText('冬季消防设施防冻提示');
     await shown().locator('ion-back-button').click();
     await expect(app).toHaveURL(/\/news-detail\/NEWS_001$/);
