@@ -92,11 +92,13 @@ describe('single information pages', () => {
       expect(body(el)).toBe('');
     });
 
-    it('no entry (a failed request, an unknown key) leaves title and body empty', async () => {
+    const keyed = name.endsWith('detail');
+    it(`no entry (a failed request, an unknown key): an empty title over ${keyed ? 'the no-data view' : 'an empty body'}`, async () => {
       getAppInfo = vi.fn(() => of([]));
       const el = await render(module, page);
       expect(title(el)).toBe('');
-      expect(body(el)).toBe('');
+      expect(el.querySelector('app-no-data')?.textContent?.trim() ?? null).toBe(keyed ? '暂无数据' : null);
+      expect(body(el)).toBe(keyed ? undefined : '');
     });
   });
 
