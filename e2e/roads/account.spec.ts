@@ -334,7 +334,44 @@ test.describe('picture quality and information pages', () => {
     const empty = app.locator('app-news-detail');
     await settled(app);
     await expect(empty.locator('ion-title')).toHaveText('');
-    await expect(empty.locator('.info-body')).toBeEmpty();
+    await expect(empty.locator('app-no-data')).toHaveText('暂无数据');
+    await app.screenshot({ path: `${SHOTS}/news-unknown.png` });
+  });
+
+  test('a news link: outside, the system browser opens it and the app stays; to a page of the app, that page', async ({
+    app,
+    context,
+  }) => {
+    // The system browser's window gets a stand-in page: nothing outside is fetched.
+    await context.route('https://www.example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+    await app.goto('/news-detail/NEWS_001');
+    const shown = () => app.locator('app-news-detail:not(.ion-page-hidden)');
+    const outside = shown().locator('.info-body a', { hasText: '官方说明' });
+    await expect(outside).toBeVisible();
+    await settled(app);
+    await app.screenshot({ path: `${SHOTS}/news-links.png` });
+
+    await outside.click();
+    const opened = async () =>
+      (await bridgeCalls(app))
+        .filter((c) => c.facility === 'systemBrowser')
+        .map((c) => [c.method, ...c.args]);
+    await expect.poll(opened).toEqual([['open', 'https://www.example.org/tolvarin/offline']]);
+    await settled(app);
+    await expect(app).toHaveURL(/\/news-detail\/NEWS_001$/);
+    await expect(shown().locator('ion-title')).toHaveText('Tolvarin 发布离线巡检功能');
+    await app.screenshot({ path: `${SHOTS}/news-after-outside-link.png` });
+
+    await shown().locator('.info-body a', { hasText: '冬季消防设施防冻提示' }).click();
+    await expect(app).toHaveURL(/\/news-detail\/NEWS_002$/);
+    // At rest, the page left is hidden under the one opened.
+    await settled(app);
+    await expect(shown().locator('ion-title')).toHaveText('冬季消防设施防冻提示');
+    await shown().locator('ion-back-button').click();
+    await expect(app).toHaveURL(/\/news-detail\/NEWS_001$/);
+    expect(await opened()).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform, PopoverController } from '@ionic/angular';
+import { IonRouterOutlet, Platform, PopoverController } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { SplashScreen, StatusBar } from './platform';
@@ -36,6 +36,11 @@ export class AppComponent implements OnDestroy {
   private agreement: HTMLIonPopoverElement | undefined;
   /** Settles once the agreement popover asked for last is on screen (or failed to open). */
   private agreementOpening: Promise<void> | undefined;
+
+  @ViewChild(IonRouterOutlet, { static: true })
+  set rootOutlet(outlet: IonRouterOutlet | undefined) {
+    this.page.useRootOutlet(outlet);
+  }
 
   constructor() {
     this.backSub = this.platform.backButton.subscribe(() => this.onBackButton());

@@ -5,6 +5,7 @@ import { IotStatusTextPipe } from './iot-status-text.pipe';
 import { MessageIconPipe } from './message-icon.pipe';
 import { MessageTitlePipe } from './message-title.pipe';
 import { StatusTextPipe } from './status-text.pipe';
+import { ServerHtmlDirective } from './server-html.directive';
 import { TrustHtmlPipe } from './trust-html.pipe';
 
 const PIPES = [
@@ -15,9 +16,10 @@ const PIPES = [
   MessageTitlePipe,
   MessageIconPipe,
   TrustHtmlPipe,
+  ServerHtmlDirective,
 ];
 
-/** The display converters, for page modules whose screens show codes as words or pictures. */
+/** The display converters, for page modules whose screens show codes as words or pictures, and server HTML. */
 @NgModule({
   declarations: PIPES,
   exports: PIPES,

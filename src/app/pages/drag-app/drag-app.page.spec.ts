@@ -22,7 +22,7 @@ describe('app menu editor page', () => {
       nav,
       providers: [
         { provide: DragService, useValue: { loadNavs, saveNavs: vi.fn(saveNavs) } },
-        { provide: BasePageService, useValue: { toast } },
+        { provide: BasePageService, useValue: { toast, back: () => nav.back() } },
         { provide: NavController, useValue: nav },
       ],
     });

@@ -5,6 +5,7 @@ import {
   selectAllLabel,
   typeNumber,
   unticked,
+  usableType,
   SELECT_ALL,
   SELECT_NONE,
 } from './message-rules';
@@ -82,4 +83,16 @@ describe('type number', () => {
     [null, null],
     ['abc', null],
   ] as const)('%s → %s', (text, n) => expect(typeNumber(text)).toBe(n));
+
+  it.each([
+    ['13', true],
+    ['-1', true],
+    ['6', true],
+    ['', false],
+    ['  ', false],
+    [null, false],
+    ['abc', false],
+    ['1.5', false],
+    ['Infinity', false],
+  ] as const)('%s names a list: %s', (text, usable) => expect(usableType(text)).toBe(usable));
 });

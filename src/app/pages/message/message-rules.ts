@@ -60,3 +60,9 @@ export function typeNumber(msgType: string | null): number | null {
   const n = Number(msgType);
   return Number.isFinite(n) ? n : null;
 }
+
+/** A type the list can be asked for: a whole number. A missing or other value names no list. */
+export function usableType(msgType: string | null): boolean {
+  const n = typeNumber(msgType);
+  return n !== null && Number.isInteger(n);
+}

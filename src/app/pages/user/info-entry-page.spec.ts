@@ -16,6 +16,8 @@ import { AboutPage } from './about/about.page';
 import { AboutPageModule } from './about/about.module';
 import { HelpPage } from './help/help.page';
 import { HelpPageModule } from './help/help.module';
+import { SystemBrowser } from '../../platform';
+import { FakeSystemBrowser } from '../../../testing/fakes';
 import { pageBed, renderPage } from '../../../testing/page-bed';
 
 type Case = [name: string, module: Type<unknown>, page: Type<unknown>, query: object, fallback: string];
@@ -53,6 +55,7 @@ describe('single information pages', () => {
     await pageBed(module, {
       providers: [
         { provide: UserService, useValue: { getAppInfo } },
+        { provide: SystemBrowser, useValue: new FakeSystemBrowser() },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ key: 'NEWS_001' }) } },
@@ -89,11 +92,13 @@ describe('single information pages', () => {
       expect(body(el)).toBe('');
     });
 
-    it('no entry (a failed request, an unknown key) leaves title and body empty', async () => {
+    const keyed = name.endsWith('detail');
+    it(`no entry (a failed request, an unknown key): an empty title over ${keyed ? 'the no-data view' : 'an empty body'}`, async () => {
       getAppInfo = vi.fn(() => of([]));
       const el = await render(module, page);
       expect(title(el)).toBe('');
-      expect(body(el)).toBe('');
+      expect(el.querySelector('app-no-data')?.textContent?.trim() ?? null).toBe(keyed ? '暂无数据' : null);
+      expect(body(el)).toBe(keyed ? undefined : '');
     });
   });
 

@@ -15,10 +15,14 @@ export abstract class InfoEntryPage implements OnInit {
 
   readonly title = signal('');
   readonly content = signal('');
+  /** A page of one entry named in its address found none: it says so rather than stay blank. */
+  readonly notFound = signal(false);
 
   protected abstract query(): CloudInitQuery;
   protected abstract readonly fallbackTitle: string;
   protected readonly titleField: 'title' | 'infoName' = 'title';
+  /** The entry is named by the address (news, solutions), so a reply without it is a wrong address. */
+  protected readonly keyed: boolean = false;
 
   ngOnInit(): void {
     this.userService
@@ -26,7 +30,7 @@ export abstract class InfoEntryPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
         const view = infoView(reply, this.fallbackTitle, this.titleField);
-        if (!view) return;
+        if (!view) return void this.notFound.set(this.keyed);
         this.title.set(view.title);
         this.content.set(view.content);
       });

@@ -1,20 +1,28 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, NavController, ToastController, AlertController } from '@ionic/angular';
+import {
+  AlertController,
+  IonRouterOutlet,
+  LoadingController,
+  NavController,
+  ToastController,
+} from '@ionic/angular';
 import { BasePageService, applyRootFontSize, rootFontSize } from './base-page.service';
 import { fakeOverlays } from '../../../testing/page-bed';
 
 describe('page helper', () => {
   let service: BasePageService;
   let toasts: ReturnType<typeof fakeOverlays>;
+  let nav: { back: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     toasts = fakeOverlays();
+    nav = { back: vi.fn(), navigateBack: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
         { provide: ToastController, useValue: toasts.ctrl },
         { provide: AlertController, useValue: {} },
         { provide: LoadingController, useValue: {} },
-        { provide: NavController, useValue: { back: vi.fn() } },
+        { provide: NavController, useValue: nav },
       ],
     });
     service = TestBed.inject(BasePageService);
@@ -102,5 +110,29 @@ describe('page helper', () => {
     expect(writes).toEqual(['11.71875px']);
     applyRootFontSize(root, true);
     expect(writes).toEqual(['11.71875px', '20px']);
+  });
+
+  describe('one step back', () => {
+    function outlet(behind: boolean) {
+      return { canGoBack: vi.fn(() => behind), pop: vi.fn().mockResolvedValue(true) };
+    }
+
+    it('pops the page stack when a page lies behind, not the browser history', () => {
+      const root = outlet(true);
+      service.useRootOutlet(root as unknown as IonRouterOutlet);
+      service.back();
+      expect(root.pop).toHaveBeenCalledTimes(1);
+      expect(nav.back).not.toHaveBeenCalled();
+      expect(nav.navigateBack).not.toHaveBeenCalled();
+    });
+
+    it('goes to the tabs with nothing behind (a page opened by its address)', () => {
+      const root = outlet(false);
+      service.useRootOutlet(root as unknown as IonRouterOutlet);
+      service.back();
+      expect(nav.navigateBack).toHaveBeenCalledWith('/tabs');
+      expect(root.pop).not.toHaveBeenCalled();
+      expect(nav.back).not.toHaveBeenCalled();
+    });
   });
 });

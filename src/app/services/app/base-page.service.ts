@@ -1,6 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import {
+  AlertController,
+  IonRouterOutlet,
+  LoadingController,
+  NavController,
+  ToastController,
+} from '@ionic/angular';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core';
 
 /** Root font size: the root element's width / 320 × 10 px, unrounded. */
@@ -29,6 +35,10 @@ export class BasePageService {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly nav = inject(NavController);
   private readonly doc = inject(DOCUMENT);
+  // The app's error handler toasts through this service: it is looked up only when needed.
+  private readonly injector = inject(Injector);
+  /** The app's own outlet: its page stack knows what lies behind the page shown. */
+  private rootOutlet: IonRouterOutlet | undefined;
 
   /** Identity of the toast being waited on; set before creation so a repeat in that gap is dropped too. */
   private current: object | undefined;
@@ -81,8 +91,21 @@ export class BasePageService {
     return loading;
   }
 
+  useRootOutlet(outlet: IonRouterOutlet | undefined): void {
+    this.rootOutlet = outlet;
+  }
+
+  /**
+   * One step back, as the page stack has it. The browser history cannot tell: a page opened by
+   * its address has the outside of the app behind it (the phone's web view shows a blank page),
+   * and a back arrow steps back by a new entry. With no page behind, the tabs.
+   */
   back(): void {
-    this.nav.back();
+    const outlet = this.rootOutlet;
+    // Without the app's outlet (a page alone under test) the history is all there is.
+    if (!outlet) return void this.nav.back();
+    const done = outlet.canGoBack() ? outlet.pop() : this.nav.navigateBack('/tabs');
+    done.catch((e: unknown) => this.injector.get(ErrorHandler).handleError(e));
   }
 
   setFontSize(): void {

@@ -11,7 +11,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
 import { BasePageService } from '../../services/app/base-page.service';
 import { Events, TOPICS } from '../../services/app/events.service';
 import { isOk } from '../../services/http/response-envelope';
@@ -62,7 +61,6 @@ export class DragComponent {
   private readonly events = inject(Events);
   private readonly dragService = inject(DragService);
   private readonly base = inject(BasePageService);
-  private readonly nav = inject(NavController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly datas = input<readonly number[] | null>(null);
@@ -145,7 +143,7 @@ export class DragComponent {
         if (isOk(reply)) {
           void this.base.toast({ message: '提交成功' });
           this.events.publish(TOPICS.homeRefresh);
-          this.nav.back();
+          this.base.back();
           return;
         }
         // A failed request has had its connection toast; a refusal says why here.

@@ -103,6 +103,9 @@ export class DeviceDetailsPage extends BaseListPage<Row> implements OnInit {
     inject(DestroyRef).onDestroy(() => this.subs.unsubscribe());
   }
 
+  /** The address names no summary: the page shows its no-data view. */
+  readonly notFound = signal(false);
+
   ngOnInit(): void {
     const q = this.route.snapshot.queryParamMap;
     const type = Number(q.get('type'));
@@ -110,6 +113,11 @@ export class DeviceDetailsPage extends BaseListPage<Row> implements OnInit {
     const id = q.get('id');
     this.buildingId = id !== null && id !== '' && Number.isFinite(Number(id)) ? Number(id) : null;
     this.titleName.set(this.pageType() === 1 ? (q.get('name') ?? '') : this.projectName);
+    // Neither a building of a known number nor the project: no summary to ask for.
+    if (this.pageType() === 0 || (this.pageType() === 1 && this.buildingId === null)) {
+      this.notFound.set(true);
+      return;
+    }
     if (this.pageType() === 1) this.buildingInfo();
     if (this.pageType() === 2) this.projectInfo();
     this.loadTab(2);

@@ -17,6 +17,7 @@ import { Subscription } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { CheckPoint, PointDevice } from '../../../models/site';
 import { listObjOf } from '../../../services/http/response-envelope';
+import { isRecord } from '../../../services/http/reply-fields';
 import { DeviceService } from '../../../services/site/device.service';
 import { ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
 import {
@@ -53,6 +54,8 @@ export class PointInfoPage implements OnInit {
   readonly point = signal<CheckPoint>(PLACEHOLDER_POINT);
   /** The details have come: the pen and "报修" pass the real record, never the placeholder. */
   readonly detailsIn = signal(false);
+  /** The address names no check point: the page shows its no-data view. */
+  readonly notFound = signal(false);
   readonly devices = signal<PointDevice[]>([]);
   readonly tabs = signal<TabState[]>(RECORD_TABS.map(freshTab));
   readonly active = signal(0);
@@ -93,6 +96,8 @@ export class PointInfoPage implements OnInit {
     this.requests.add(
       this.devicesApi.findCheckPointDetails({ id: checkPointId }).subscribe((reply) => {
         const point = detailsOf(reply);
+        // No record at all names no point; one without a label code keeps the placeholder.
+        this.notFound.set(!isRecord(isRecord(reply) ? reply['obj'] : undefined));
         if (!point) return;
         this.point.set(point);
         this.detailsIn.set(true);

@@ -4,7 +4,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { Subject, of } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { RefreshService } from '../../../services/app/refresh.service';
-import { OperationFrame, readEntry, refreshNameOf, withOrders } from './operation-frame';
+import { OperationFrame, namesOrders, readEntry, refreshNameOf, withOrders } from './operation-frame';
 
 describe('work-order form frame', () => {
   const idCases: [string, unknown, Record<string, unknown>][] = [
@@ -75,5 +75,26 @@ describe('work-order form frame', () => {
       expect(work).toHaveBeenCalledTimes(1);
       expect(await frame.run(() => undefined)).toBe(false);
     });
+  });
+
+  it.each([
+    ['no ids', {}, false],
+    ['an empty id', { ids: '' }, false],
+    ['a list of blanks', { ids: ['', ' '] }, false],
+    ['one id', { ids: '3001' }, true],
+    ['a list', { ids: ['3001', '3002'] }, true],
+  ])('%s names orders: %s; without, a submit sends nothing', async (_n, query, named) => {
+    expect(namesOrders(readEntry(query).id)).toBe(named);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BasePageService, useValue: { back: vi.fn(), toast: vi.fn() } },
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },
+      ],
+    });
+    const frame = runInInjectionContext(TestBed.inject(Injector), () => new OperationFrame());
+    const work = vi.fn(() => of({ status: 200 }));
+    expect(frame.notFound).toBe(!named);
+    expect(await frame.run(work)).toBe(named);
+    expect(work).toHaveBeenCalledTimes(named ? 1 : 0);
   });
 });

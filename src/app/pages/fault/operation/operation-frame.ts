@@ -28,6 +28,11 @@ export function readEntry(query: Params | null | undefined): FormEntry {
   return { id, type: Number.isNaN(type) ? 0 : type };
 }
 
+/** Whether the entry names an order at all: an address without `ids` leaves nothing to act on. */
+export function namesOrders(id: OrderIds): boolean {
+  return Array.isArray(id) ? id.some((v) => v.trim() !== '') : id.trim() !== '';
+}
+
 /** The body with the orders: `ids` for a list (a list of one too), else `id`; never both. */
 /** A body with its orders. */
 export type WithOrders<T> = T & { id?: string; ids?: string[] } & Record<string, unknown>;
@@ -54,6 +59,8 @@ export class OperationFrame {
   private readonly page = inject(BasePageService);
   private readonly replies = pageReplies();
   readonly entry: FormEntry = readEntry(inject(ActivatedRoute).snapshot?.queryParams);
+  /** No order in the address: the form shows its no-data view and sends nothing. */
+  readonly notFound = !namesOrders(this.entry.id);
   /** A submit is running: a second tap sends nothing. */
   private running = false;
 
@@ -80,7 +87,7 @@ export class OperationFrame {
   async run(
     work: () => Promise<Observable<unknown> | undefined> | Observable<unknown> | undefined,
   ): Promise<boolean> {
-    if (this.running) return false;
+    if (this.running || this.notFound) return false;
     this.running = true;
     try {
       const request = await work();

@@ -58,6 +58,8 @@ export class OrdersDetailsPage extends RefreshablePage implements OnInit {
   readonly repairProgressList = signal<ShownProgress[]>([]);
   /** The footer waits for the order: the empty record's would offer status 1's actions. */
   readonly loaded = signal(false);
+  /** The address names no order (or none came): the page says so instead of empty lines. */
+  readonly notFound = signal(false);
   readonly status = computed(() => detailStatus(this.data().workOrderStatus));
   readonly footer = computed(() =>
     this.loaded() ? footerOf(this.data().workOrderStatus) : { shown: false },
@@ -83,11 +85,13 @@ export class OrdersDetailsPage extends RefreshablePage implements OnInit {
       .findFaultProgress({ id: Number(this.id) })
       .pipe(this.replies)
       .subscribe((reply) => {
-        if (!isOk(reply)) return;
-        const order = shownOrder(reply.object);
-        if (!order) return;
+        const object = isOk(reply) ? reply.object : undefined;
+        const order = shownOrder(object);
+        // A later load that finds the order shows it; one that does not keeps what is shown.
+        if (!order) return void this.notFound.set(!this.loaded());
+        this.notFound.set(false);
         this.data.set(order);
-        this.repairProgressList.set(shownProgress(reply.object));
+        this.repairProgressList.set(shownProgress(object));
         this.loaded.set(true);
       });
   }

@@ -17,6 +17,7 @@ export class SolutionDetailPage extends InfoEntryPage {
   private readonly key = inject(ActivatedRoute).snapshot.paramMap.get('key') ?? '';
   protected readonly fallbackTitle = '';
   protected override readonly titleField = 'infoName';
+  protected override readonly keyed = true;
 
   protected query(): CloudInitQuery {
     return { typeCode: this.key, parentId: 60 };

@@ -4,6 +4,8 @@ import { SolutionListPage } from './solution-list.page';
 import { SolutionListPageModule } from './solution-list.module';
 import { NewsListPage } from '../../news/news-list/news-list.page';
 import { NewsListPageModule } from '../../news/news-list/news-list.module';
+import { SystemBrowser } from '../../../platform';
+import { FakeSystemBrowser } from '../../../../testing/fakes';
 import { pageBed, renderPage } from '../../../../testing/page-bed';
 
 describe('information lists', () => {
@@ -20,7 +22,10 @@ describe('information lists', () => {
     const navigateForward = vi.fn().mockResolvedValue(true);
     await pageBed(SolutionListPageModule, {
       nav: { navigateForward },
-      providers: [{ provide: UserService, useValue: { getAppInfo } }],
+      providers: [
+        { provide: UserService, useValue: { getAppInfo } },
+        { provide: SystemBrowser, useValue: new FakeSystemBrowser() },
+      ],
     });
     const { el } = await renderPage(SolutionListPage);
     expect(getAppInfo.mock.calls.map((c) => c[0])).toEqual([

@@ -33,13 +33,13 @@ describe('message list page', () => {
   };
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
-  async function open(api: object, msgType = '2') {
+  async function open(api: object, msgType: string | null = '2') {
     base = {
       loading: vi.fn(async () => ({ dismiss: vi.fn(async () => true) })),
       toast: vi.fn(async () => undefined),
       alert: vi.fn(async () => undefined),
     };
-    params = new BehaviorSubject(convertToParamMap({ msgType }));
+    params = new BehaviorSubject(convertToParamMap(msgType === null ? {} : { msgType }));
     await pageBed(MessageItemPageModule, {
       providers: [
         { provide: MessageCenterService, useValue: api },
@@ -169,5 +169,32 @@ describe('message list page', () => {
     params.next(convertToParamMap({ msgType: '4' }));
     expect(api.sent.at(-1)).toMatchObject({ pageIndex: 1, messageType: '4' });
     expect(TestBed.inject(MessageCenterService)).toBe(api);
+  });
+
+  const noData = () => rendered.el.querySelector('app-no-data')?.textContent?.trim() ?? null;
+
+  it.each([
+    ['missing', null],
+    ['empty', ''],
+    ['not a number', 'abc'],
+  ])('a %s type asks for nothing and shows the no-data view, without search or delete', async (_n, type) => {
+    const api = server(3);
+    await open(api, type);
+    rendered.fixture.detectChanges();
+    expect(api.sent).toEqual([]);
+    expect(noData()).toBe('暂无数据');
+    expect(rendered.el.querySelector('ion-searchbar, .delete-mode')).toBeNull();
+  });
+
+  it.each([
+    ['a type outside the table', '99', '暂无数据'],
+    ['a known type', '2', null],
+  ])('an empty list of %s: no-data view %s', async (_n, type, shown) => {
+    const api = server(0);
+    await open(api, type);
+    rendered.fixture.detectChanges();
+    expect(api.sent).toHaveLength(1);
+    expect(noData()).toBe(shown);
+    expect(rendered.el.querySelector('ion-searchbar')).not.toBeNull();
   });
 });

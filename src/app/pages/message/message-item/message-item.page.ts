@@ -18,7 +18,7 @@ import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { MessageCenterService } from '../../../services/message/message-center.service';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { underOverlay } from '../busy';
-import { SELECT_ALL, SELECT_NONE, selectAllLabel, typeNumber, unticked } from '../message-rules';
+import { SELECT_ALL, SELECT_NONE, selectAllLabel, typeNumber, unticked, usableType } from '../message-rules';
 
 /** The messages of one type, 25 a page: searched by text, deleted one by one or ticked together. */
 @Component({
@@ -42,6 +42,10 @@ export class MessageItemPage extends BaseListPage<MessageRow> implements OnInit 
   /** The route's `msgType`, kept as the text it came in. */
   readonly msgType = signal<string | null>(null);
   readonly title = computed(() => messageTitle(typeNumber(this.msgType())));
+  /** Without a type there is no list to ask for: the page shows its no-data view. */
+  readonly usable = computed(() => usableType(this.msgType()));
+  /** A type outside the table gets no title, so an empty list of it says so in its place. */
+  readonly known = computed(() => this.title() !== '');
   searchText = '';
   /** The text the shown rows were filtered by: the rest of the list is paged with it. */
   private listContent = '';
@@ -77,7 +81,7 @@ export class MessageItemPage extends BaseListPage<MessageRow> implements OnInit 
     this.listEnds(false);
     this.dataLoaded = false;
     this.listContent = this.searchText;
-    this.loadList();
+    if (this.usable()) this.loadList();
   }
 
   override loadList(event?: ListEvent | null): void {

@@ -62,6 +62,8 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
   readonly inspectTypeChecked = signal<number | null>(null);
   readonly isInfinite = signal(false);
   readonly card = signal<SheetCard>(EMPTY_CARD);
+  /** No work order of that id came: the page says so instead of an empty card. */
+  readonly notFound = signal(false);
   readonly isRotate = signal(false);
   readonly statusOptions = POINT_STATUS_OPTIONS;
 
@@ -118,6 +120,7 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
         const object = field(reply, 'object');
         // A failed first page keeps the card it had and shows no rows.
         if (!isRecord(object)) {
+          if (this.card() === EMPTY_CARD) this.notFound.set(true);
           this.patch({ totalCount: 0 });
           this.isInfinite.set(false);
           this.infiniteOn.set(false);
@@ -127,6 +130,7 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
         this.tableItems.set(rows);
         this.patch({ totalCount: countOf(object['totalCount']) });
         this.fileCard(object['task']);
+        this.notFound.set(!isRecord(object['task']));
         this.isInfinite.set(rows.length !== this.forms().totalCount);
       },
     );

@@ -2,10 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ConvertersModule } from '../../../converters/converters.module';
+import { NoDataComponent } from '../../../widgets/no-data/no-data.component';
 import { NewsDetailPage } from './news-detail.page';
 
 @NgModule({
-  imports: [IonicModule, ConvertersModule, RouterModule.forChild([{ path: '', component: NewsDetailPage }])],
+  imports: [
+    IonicModule,
+    ConvertersModule,
+    NoDataComponent,
+    RouterModule.forChild([{ path: '', component: NewsDetailPage }]),
+  ],
   declarations: [NewsDetailPage],
 })
 export class NewsDetailPageModule {}

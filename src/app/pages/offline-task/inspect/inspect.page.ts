@@ -44,11 +44,13 @@ export class OfflineInspectPage extends InspectEntry implements OnInit {
     const ticket = ++this.loadTicket;
     try {
       const stored = await this.store.task(this.taskId).catch(() => undefined);
-      if (ticket !== this.loadTicket || !stored) return;
+      if (ticket !== this.loadTicket) return;
       const id = Number(this.checkPointId);
-      const points = Array.isArray(stored.tcpList) ? stored.tcpList : [];
+      const points = Array.isArray(stored?.tcpList) ? stored.tcpList : [];
       const point = points.find((p) => isRecord(p) && Number(p.checkPointId) === id);
-      if (!point) return;
+      // No such point on the phone: the page says so (and saves nothing, having no task).
+      this.notFound.set(!stored || !point);
+      if (!stored || !point) return;
       this.stored = stored;
       this.checkPoint.set(point);
       this.task.set(isRecord<Task>(stored.task) ? stored.task : {});

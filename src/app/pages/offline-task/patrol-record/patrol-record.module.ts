@@ -4,11 +4,13 @@ import { IonicModule } from '@ionic/angular';
 import { ConvertersModule } from '../../../converters/converters.module';
 import { DeviceResultCardComponent } from '../../task/shared/device-result-card.component';
 import { OfflinePatrolRecordPage } from './patrol-record.page';
+import { NoDataComponent } from '../../../widgets/no-data/no-data.component';
 
 @NgModule({
   imports: [
     IonicModule,
     ConvertersModule,
+    NoDataComponent,
     DeviceResultCardComponent,
     RouterModule.forChild([{ path: '', component: OfflinePatrolRecordPage }]),
   ],

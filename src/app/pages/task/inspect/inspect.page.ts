@@ -54,6 +54,9 @@ export class InspectPage extends InspectEntry implements OnInit {
         // A reload started meanwhile replaces this one.
         if (ticket !== this.loadTicket) return;
         const data: InspectData = isRecord<InspectData>(reply) ? reply : {};
+        // A reply without the point names none: nothing to show or save against. A failed
+        // request (a list) keeps the empty point.
+        this.notFound.set(isRecord(reply) && !isRecord(data.checkPoint));
         this.checkPoint.set(isRecord<TaskCheckPoint>(data.checkPoint) ? data.checkPoint : {});
         this.task.set(isRecord<Task>(data.task) ? data.task : {});
         this.devices.set(Array.isArray(data.devices) ? data.devices.filter((d) => isRecord(d)) : []);
@@ -70,7 +73,7 @@ export class InspectPage extends InspectEntry implements OnInit {
    * stops here with the widget's message: nothing is saved and every entry and picture stays.
    */
   async submit(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.notFound()) return;
     const devices = this.devices();
     const widgets = this.checkedPhotos();
     if (!widgets) return;

@@ -51,6 +51,8 @@ export class PatrolRecordPage extends PatrolRecordView implements OnInit {
       .subscribe((reply) => {
         if (ticket !== this.loadTicket) return;
         const data: PatrolRecord = isRecord<PatrolRecord>(reply) ? reply : {};
+        // A reply without the point names none; a failed request (a list) keeps the empty point.
+        this.notFound.set(isRecord(reply) && !isRecord(data.TaskCheckPoint));
         this.checkPoint.set(isRecord<TaskCheckPoint>(data.TaskCheckPoint) ? data.TaskCheckPoint : {});
         this.task.set(isRecord<Task>(data.task) ? data.task : {});
         this.devices.set(

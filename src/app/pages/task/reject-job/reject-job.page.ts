@@ -30,6 +30,8 @@ export class RejectJobPage {
   private readonly modals = inject(ModalController);
 
   readonly taskId = Number(inject(ActivatedRoute).snapshot.paramMap.get('taskId'));
+  /** Not a task's number: there is nothing to send back (the server would get no id). */
+  readonly notFound = !Number.isInteger(this.taskId);
   readonly executorUserList = signal<OrgUserNode[]>([]);
   readonly executor = computed(() => executorText(this.executorUserList()));
   /** "YYYY-MM-DD", "" until a day is chosen. */
@@ -69,7 +71,7 @@ export class RejectJobPage {
 
   send(): void {
     // One send-back at a time: a second tap while one runs would send the task back again.
-    if (this.sending()) return;
+    if (this.sending() || this.notFound) return;
     const problem = rejectProblem(this.reviewOpinion(), this.periodEndTime());
     if (problem) {
       void this.page.toast({ message: problem });

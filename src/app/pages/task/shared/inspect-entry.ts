@@ -49,6 +49,8 @@ export abstract class InspectEntry implements OnDestroy, DeviceEntryHandlers {
   checkPointId = '';
 
   readonly checkPoint = signal<TaskCheckPoint>({});
+  /** The address names no point of the task: the page shows its no-data view. */
+  readonly notFound = signal(false);
   readonly task = signal<Partial<Task>>({});
   readonly devices = signal<DeviceCheckRecord[]>([]);
   readonly title = computed(() => rules.taskKindName(this.task().taskType));

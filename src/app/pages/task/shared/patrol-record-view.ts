@@ -26,6 +26,8 @@ export abstract class PatrolRecordView extends RefreshablePage implements Device
   taskStatus = 0;
 
   readonly checkPoint = signal<TaskCheckPoint>({});
+  /** The address names no point of the task: the page shows its no-data view. */
+  readonly notFound = signal(false);
   readonly task = signal<Partial<Task>>({});
   readonly devices = signal<DeviceCheckRecord[]>([]);
   readonly title = computed(() => rules.taskKindName(this.task().taskType));

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
 import { UserService } from '../../../services/account/user.service';
+import { BasePageService } from '../../../services/app/base-page.service';
 import { entriesOf } from '../info-rules';
 import { CLARITY_KEY, storedClarity } from './clarity-rules';
 
@@ -23,7 +23,7 @@ export interface ClarityOption {
 })
 export class ClarityPage implements OnInit {
   private readonly userService = inject(UserService);
-  private readonly nav = inject(NavController);
+  private readonly page = inject(BasePageService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly options = signal<ClarityOption[]>([]);
@@ -52,6 +52,6 @@ export class ClarityPage implements OnInit {
     const choice = this.choice();
     if (!choice) return;
     localStorage.setItem(CLARITY_KEY, choice);
-    void this.nav.back();
+    this.page.back();
   }
 }

@@ -54,6 +54,8 @@ export abstract class EditPage implements OnInit {
   /** A change still awaited; another tap sends nothing. */
   private readonly sending = new OneAtATime();
   readonly saving = this.sending.running;
+  /** The address names no binding: no form to fill (and nothing another device's to save). */
+  readonly notFound = signal(false);
   private dataType?: ScanTarget;
   private relayTaken = false;
 
@@ -75,15 +77,19 @@ export abstract class EditPage implements OnInit {
   }
 
   loadList(): void {
+    // Without a number the server would answer every binding, and the form would edit the first.
+    if (!Number.isFinite(this.deviceId)) return void this.notFound.set(true);
     const body = editLoadBody(this.deviceId, this.common.projectId, this.kinds);
     (this.water.getDeviceList(body) as Observable<unknown>)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
         if (!isOk(reply)) {
           void this.base.toast({ message: '出错了' });
+          this.notFound.set(!this.loaded());
           return;
         }
         const first = listObjOf<WaterDevice>(reply)[0];
+        this.notFound.set(!isRecord(first));
         const device = isRecord(first) ? (first as WaterDevice) : {};
         this.device.set(device);
         this.form.set(isRecord(first) ? this.formOf(device) : { ...EMPTY_FORM });

@@ -71,6 +71,8 @@ export class SingleEventPage extends BaseListPage<WaterDeviceRecord> implements 
       this.list = [];
       this.totalCount = 0;
       this.listEnds(true);
+      // Nothing will come: the list says so at once.
+      this.dataLoaded = true;
       return;
     }
     const page = this.pageIndex;

@@ -101,6 +101,8 @@ export class WatergageDetailPage implements OnInit {
   readonly pressureChart = signal<Curve>({ drawn: 0 });
   readonly systemChart = signal<Curve>({ drawn: 0 });
   readonly known = computed(() => this.device().deviceType !== undefined);
+  /** The address names no device (or none came): the page says so instead of empty charts. */
+  readonly notFound = signal(false);
   readonly kind = computed(() => this.device().deviceType);
   readonly sensors = computed(() => (this.known() ? sensorLines(this.device()) : []));
   readonly rows = computed(() => (this.known() ? valueRows(this.device()) : []));
@@ -125,6 +127,7 @@ export class WatergageDetailPage implements OnInit {
   loadDevice(event?: ListEvent | null): void {
     if (this.deviceId === -1) {
       completeEvent(event);
+      this.notFound.set(true);
       return;
     }
     const body = buildParams({
@@ -138,7 +141,8 @@ export class WatergageDetailPage implements OnInit {
       (reply) => {
         completeEvent(event);
         const first = isOk(reply) ? listObjOf<WaterDevice>(reply)[0] : undefined;
-        if (!first || typeof first !== 'object') return;
+        if (!first || typeof first !== 'object') return void this.notFound.set(!this.known());
+        this.notFound.set(false);
         this.device.set(first);
         this.loadCurves();
       },

@@ -3,9 +3,15 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AuditFormModule } from '../audit-form/audit-form.module';
 import { PassPage } from './pass.page';
+import { NoDataComponent } from '../../../../widgets/no-data/no-data.component';
 
 @NgModule({
-  imports: [IonicModule, AuditFormModule, RouterModule.forChild([{ path: '', component: PassPage }])],
+  imports: [
+    IonicModule,
+    NoDataComponent,
+    AuditFormModule,
+    RouterModule.forChild([{ path: '', component: PassPage }]),
+  ],
   declarations: [PassPage],
 })
 export class PassPageModule {}
