@@ -162,7 +162,7 @@ describe('a refused session at the service edge', () => {
     REFUSALS[1]![1](ctrl.expectOne(() => true));
     await Promise.resolve();
     expect(expiry.expired).toBe(true);
-    session.signIn({ access_token: 'T2', user: { id: '', loginName: '', ...user } });
+    session.signIn({ access_token: 'T2', user: { id: '', ...user } });
     expect(expiry.signedIn(user)).toBe(back);
     expect(expiry.expired).toBe(false);
     // The next refusal is a new one: its own message and navigation.
