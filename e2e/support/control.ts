@@ -18,6 +18,9 @@ export class Control {
   clearFaults = () => this.call('DELETE', '/faults');
   captcha = (phone: string) =>
     this.call<{ code: string }>('GET', `/captcha?phone=${encodeURIComponent(phone)}`);
+  /** The server forgets the sessions of `loginName` (every session without it), as when tokens expire. */
+  expireSessions = (loginName?: string) =>
+    this.call<{ ended: number }>('POST', '/sessions/expire', loginName === undefined ? {} : { loginName });
   state = <T = unknown>(collection: string) => this.call<T>('GET', `/state/${collection}`);
   setState = (collection: string, rows: unknown) => this.call('POST', `/state/${collection}`, rows);
   /** The changes the stand-in stored through the routes whose path begins with `path`. */

@@ -16,6 +16,7 @@ import { AppComponent } from './app.component';
 import { providePhoneBridge } from './platform';
 import { GlobalErrorHandler } from './services/http/global-error-handler.service';
 import { jsonRequestInterceptor } from './services/http/json-request.interceptor';
+import { sessionRefusalInterceptor } from './services/http/session-refusal.interceptor';
 
 registerLocaleData(localeZhHans, 'zh-Hans-CN');
 
@@ -34,11 +35,12 @@ registerLocaleData(localeZhHans, 'zh-Hans-CN');
     { provide: LOCALE_ID, useValue: 'zh-Hans-CN' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The XSRF step runs first; interceptors provided through DI then see every request
-    // before it is encoded, and the encoding for the service addresses comes last.
+    // before it is encoded, and the encoding for the service addresses comes last. A refused
+    // session is read from the reply as it came, outside the encoder's time limit.
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptorsFromDi(),
-      withInterceptors([jsonRequestInterceptor]),
+      withInterceptors([sessionRefusalInterceptor, jsonRequestInterceptor]),
     ),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     providePhoneBridge(),

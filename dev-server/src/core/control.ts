@@ -47,6 +47,14 @@ export async function buildControlApp(deps: {
     return { ok: true };
   });
 
+  // The server forgets sessions, as when a token expires: { loginName?: string }, else all.
+  app.post<{ Body: { loginName?: unknown } | undefined }>('/sessions/expire', async (req, reply) => {
+    const loginName = req.body?.loginName;
+    if (loginName !== undefined && typeof loginName !== 'string')
+      return reply.code(400).send({ error: 'loginName must be a text' });
+    return { ok: true, ended: state.expireSessions(loginName) };
+  });
+
   // Hostile text mode: { on: boolean }.
   app.post<{ Body: { on?: unknown } }>('/hostile', async (req) => {
     state.hostile = req.body?.on === true;

@@ -1,5 +1,7 @@
 export const FAULT_KINDS = [
   'http500',
+  // HTTP 401 with the session-refused envelope: a server that refuses the token at the HTTP level.
+  'http401',
   'delay',
   'malformed',
   'status',

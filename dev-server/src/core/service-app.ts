@@ -131,6 +131,8 @@ async function dispatch(
           .code(500)
           .type('text/plain; charset=utf-8')
           .send(fault.msg ?? 'Internal Server Error');
+      case 'http401':
+        return reply.code(401).send(fail(SESSION_EXPIRED_MSG, 401));
       case 'malformed':
         return reply.code(200).type('application/json; charset=utf-8').send('not json{');
       case 'status':

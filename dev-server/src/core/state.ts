@@ -138,6 +138,18 @@ export class State {
     if (token) this.sessions.delete(token);
   }
 
+  /** Ends every session of the user with `loginName`, or every session; gives how many ended. */
+  expireSessions(loginName?: string): number {
+    let ended = 0;
+    for (const [token, userId] of this.sessions) {
+      const user = this.data.users.find((u) => u.id === userId);
+      if (loginName !== undefined && user?.loginName !== loginName) continue;
+      this.sessions.delete(token);
+      ended++;
+    }
+    return ended;
+  }
+
   issueCaptcha(phone: string): Captcha {
     const captcha = {
       key: randomUUID(),

@@ -31,6 +31,11 @@ describe('faults', () => {
       { kind: 'http500', msg: 'boom' },
       (r) => assert.deepEqual([r.http, r.text], [500, 'boom']),
     ],
+    [
+      'http401',
+      { kind: 'http401' },
+      (r) => assert.deepEqual([r.http, r.json], [401, { status: 401, msg: '登录已失效，请重新登录' }]),
+    ],
     ['malformed', { kind: 'malformed' }, (r) => assert.deepEqual([r.http, r.text], [200, 'not json{'])],
     [
       'status, default',
@@ -239,6 +244,23 @@ describe('state', () => {
       500,
     );
     await t.login('tester', 'Test@123');
+  });
+
+  it("expires one user's sessions, or all, as a server whose tokens ran out", async () => {
+    const info = (token: string) =>
+      t.post('baseUrl1', '/cloud/init/findCloudInitList', { parentId: 56 }, token).then((r) => r.json.status);
+    const tester = await t.login('tester', 'Test@123');
+    const inspector = await t.login('inspector', 'Insp@123');
+
+    const one = await t.control('/sessions/expire', { body: { loginName: 'tester' } });
+    assert.deepEqual(one.json, { ok: true, ended: 1 });
+    assert.deepEqual([await info(tester), await info(inspector)], [401, 200]);
+    // A new sign-in is a new session.
+    assert.equal(await info(await t.login('tester', 'Test@123')), 200);
+
+    assert.deepEqual((await t.control('/sessions/expire', { method: 'POST' })).json, { ok: true, ended: 2 });
+    assert.equal(await info(inspector), 401);
+    assert.equal((await t.control('/sessions/expire', { body: { loginName: 7 } })).http, 400);
   });
 
   it('replaces a collection, so a test can offer a newer version', async () => {

@@ -1,4 +1,5 @@
 import type { CheckProject } from '../../models/testing';
+import { field } from '../../services/http/reply-fields';
 
 /** The grid's entries, by app module code, and the titles the placeholder page gets. */
 export const NAV_ARR = [0, 1, 2, 3, 4, 5] as const;
@@ -21,4 +22,13 @@ export function currentCheckProject(stored: string | null, list: readonly CheckP
   }
   if (id === undefined || id === null) return null;
   return list.some((p) => String(p.id) === String(id)) ? stored : null;
+}
+
+/**
+ * The testing projects a reply of the project list gives, or null when it gives no list at all:
+ * a failed request or a refusal, which say nothing about whether the user has an enterprise.
+ */
+export function projectsOf(result: unknown): CheckProject[] | null {
+  const list = field(result, 'list');
+  return Array.isArray(list) ? (list as CheckProject[]) : null;
 }

@@ -13,6 +13,8 @@ describe('home tab', () => {
   let fixture: ComponentFixture<HomePage>;
   let el: HTMLElement;
   let replies: Subject<unknown>[];
+  let alert: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof vi.fn>;
 
   const PROJECTS = [
     { id: 1, checkProjectName: '星河大厦2026年度消防设施检测' },
@@ -22,6 +24,8 @@ describe('home tab', () => {
   beforeEach(async () => {
     localStorage.clear();
     replies = [];
+    alert = vi.fn().mockResolvedValue(undefined);
+    toast = vi.fn().mockResolvedValue(undefined);
     // The slider needs a real browser: here the banner waits for an idle moment that never comes.
     Object.assign(window, { requestIdleCallback: () => 0, cancelIdleCallback: () => undefined });
     await pageBed(HomePageModule, {
@@ -37,7 +41,7 @@ describe('home tab', () => {
           },
         },
         { provide: TestInfoEntry, useValue: { open: vi.fn() } },
-        { provide: BasePageService, useValue: { alert: vi.fn() } },
+        { provide: BasePageService, useValue: { alert, toast } },
         {
           provide: MenuController,
           useValue: { enable: vi.fn(), open: vi.fn(), get: vi.fn().mockResolvedValue(undefined) },
@@ -54,9 +58,23 @@ describe('home tab', () => {
   });
 
   function answer(list: unknown[]): void {
-    const reply = replies.at(-1)!;
-    reply.next({ list, totalCount: list.length });
-    reply.complete();
+    reply({ list, totalCount: list.length });
+  }
+
+  /** Answers the latest request with what the task service hands on. */
+  function reply(result: unknown): void {
+    const last = replies.at(-1)!;
+    last.next(result);
+    last.complete();
+  }
+
+  /** Lets the menu button's reload, when there is one, reach the page. */
+  async function tapMenu(answerWith?: () => void): Promise<void> {
+    const before = replies.length;
+    const tapped = fixture.componentInstance.showMenue();
+    if (answerWith && replies.length > before) answerWith();
+    await tapped;
+    fixture.detectChanges();
   }
 
   function title(): string | undefined {
@@ -84,5 +102,33 @@ describe('home tab', () => {
     answer(PROJECTS);
     fixture.detectChanges();
     expect(title()).toBe('星河大厦新建裙楼消防检测');
+  });
+
+  const NO_ENTERPRISE = { subHeader: '您暂无企业，前往pc端完善企业信息可使用更多功能' };
+
+  it('an empty list is "no enterprise"; a list that did not come is asked for again', async () => {
+    fixture.componentInstance.ionViewDidEnter();
+    answer([]);
+    await tapMenu();
+    expect(alert).toHaveBeenCalledExactlyOnceWith(NO_ENTERPRISE);
+    alert.mockClear();
+
+    // Failed ([]) and refused ({}), as the task service hands them on.
+    for (const failure of [[], {}]) {
+      fixture.componentInstance.ionViewDidEnter();
+      reply(failure);
+      fixture.detectChanges();
+      expect(title()).toBe('');
+      await tapMenu(() => reply(failure));
+      expect(alert).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenLastCalledWith({ message: '连接错误，请稍后重试' });
+    }
+    expect(replies).toHaveLength(5);
+
+    // The tap's own reload answers: the menu opens on the list.
+    await tapMenu(() => answer(PROJECTS));
+    expect(alert).not.toHaveBeenCalled();
+    expect(title()).toBe('星河大厦2026年度消防设施检测');
+    expect(el.querySelectorAll('ion-menu .project')).toHaveLength(2);
   });
 });

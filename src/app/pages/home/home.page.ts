@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   OnInit,
@@ -10,6 +11,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { finalize } from 'rxjs';
@@ -20,10 +22,11 @@ import { pageReplies } from '../../services/app/page-replies';
 import { CommonService } from '../../services/session/common.service';
 import { SessionStore } from '../../services/session/session-store';
 import { Events, TOPICS } from '../../services/app/events.service';
-import { pageOf } from '../../services/http/response-envelope';
+import { CONNECTION_ERROR } from '../../services/http/http-error-handler.service';
+import { SessionExpiry } from '../../services/session/session-expiry.service';
 import { TaskService } from '../../services/task/task.service';
 import { TestInfoEntry } from '../facil-test/test-info/test-info-entry';
-import { FACILITY_TEST, NAV_ARR, NAV_TITLE, SLIDES, currentCheckProject } from './home-rules';
+import { FACILITY_TEST, NAV_ARR, NAV_TITLE, SLIDES, currentCheckProject, projectsOf } from './home-rules';
 import type { CheckProject } from '../../models/testing';
 
 const MENU = 'homefilter';
@@ -48,11 +51,15 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly expiry = inject(SessionExpiry);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly replies = pageReplies();
 
   @ViewChild('banner') banner?: ElementRef<SwiperContainer>;
 
   readonly list = signal<CheckProject[]>([]);
+  /** The last load gave no list (failed or refused): that is not "no enterprise". */
+  readonly listFailed = signal(false);
   readonly menuBuilt = signal(false);
   readonly hometitle = signal('');
   readonly projectId = signal<CheckProject['id'] | ''>('');
@@ -73,6 +80,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.events.subscribe(TOPICS.homeRefresh, this.onHomeRefresh);
+    this.expiry.renewed.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.loadList());
   }
 
   ngAfterViewInit(): void {
@@ -130,20 +138,31 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   loadList(event?: ListEvent | null): void {
+    void this.fetchList(event);
+  }
+
+  /** Loads the testing projects; true when this load's list came. */
+  private fetchList(event?: ListEvent | null): Promise<boolean> {
     const ticket = ++this.loadCount;
     const body = { projectId: this.common.projectId, pageSize: 0, pageIndex: 1, checkProjectStatus: 0 };
-    this.task
-      .getCheckProjectList(body)
-      .pipe(finalize(() => completeEvent(event)))
-      .subscribe((result) => {
-        if (ticket !== this.loadCount) return;
-        const rows = pageOf<CheckProject>(result).rows;
-        if (rows.length > 0 && !this.hometitle()) {
-          this.hometitle.set(rows[0].checkProjectName ?? '');
-          this.common.setCheckProject(rows[0]);
-        }
-        this.list.set(rows);
-      });
+    return new Promise((done) => {
+      this.task
+        .getCheckProjectList(body)
+        .pipe(finalize(() => completeEvent(event)))
+        .subscribe({
+          next: (result) => {
+            if (ticket !== this.loadCount) return;
+            const rows = projectsOf(result);
+            this.listFailed.set(rows === null);
+            if (rows && rows.length > 0 && !this.hometitle()) {
+              this.hometitle.set(rows[0].checkProjectName ?? '');
+              this.common.setCheckProject(rows[0]);
+            }
+            this.list.set(rows ?? []);
+          },
+          complete: () => done(ticket === this.loadCount && !this.listFailed()),
+        });
+    });
   }
 
   doRefresh(event?: ListEvent | null): void {
@@ -155,6 +174,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async showMenue(): Promise<void> {
+    // A list that could not be read says nothing about the enterprise: ask again first.
+    if (this.listFailed() && !(await this.fetchList())) {
+      // A refused session has said so itself, over the login page.
+      if (!this.expiry.expired) void this.page.toast({ message: CONNECTION_ERROR });
+      return;
+    }
     if (this.list().length === 0) {
       await this.page.alert({ subHeader: '您暂无企业，前往pc端完善企业信息可使用更多功能' });
       return;

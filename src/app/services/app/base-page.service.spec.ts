@@ -53,6 +53,23 @@ describe('page helper', () => {
     expect(toasts.ctrl.create).toHaveBeenCalledTimes(2);
   });
 
+  it('while quiet, only the one message shows: toasts and alerts about its echoes are dropped', async () => {
+    let settle!: () => void;
+    service.quietUntil(new Promise<void>((done) => (settle = done)), 'X');
+    void service.toast({ message: 'X' });
+    void service.toast({ message: '提交失败' });
+    void service.toast();
+    await service.alert({ message: '请稍后重试' });
+    await service.alertError('错误');
+    await new Promise((r) => setTimeout(r));
+    expect(toasts.open.map((t) => t.options['message'])).toEqual(['X']);
+    settle();
+    await new Promise((r) => setTimeout(r));
+    void service.toast({ message: '提交失败' });
+    await new Promise((r) => setTimeout(r));
+    expect(toasts.open.map((t) => t.options['message'])).toEqual(['X', '提交失败']);
+  });
+
   it('never drops a toast without a message, and shows "提示" for it', async () => {
     void service.toast();
     void service.toast();

@@ -44,9 +44,29 @@ export class BasePageService {
   private current: object | undefined;
   private lastMessage = '';
   private fontListening = false;
+  /** While set, only this message may show (see `quietUntil`). */
+  private onlyMessage: { text: string } | undefined;
+
+  /**
+   * Until `until` settles, toasts and alerts other than `message` are dropped: what the pages say
+   * meanwhile is the echo of the one failure `message` has already told.
+   */
+  quietUntil(until: Promise<unknown>, message: string): void {
+    const mark = { text: message };
+    this.onlyMessage = mark;
+    const end = (): void => {
+      if (this.onlyMessage === mark) this.onlyMessage = undefined;
+    };
+    until.then(end, end);
+  }
+
+  private hushed(message: unknown): boolean {
+    return this.onlyMessage !== undefined && message !== this.onlyMessage.text;
+  }
 
   async toast(options: ToastOptions = {}): Promise<void> {
     const message = typeof options.message === 'string' ? options.message : '';
+    if (this.hushed(message)) return;
     if (this.current && this.lastMessage !== '' && message !== '' && message === this.lastMessage) {
       return;
     }
@@ -72,11 +92,13 @@ export class BasePageService {
   }
 
   async alert(options: AlertOptions = {}): Promise<void> {
+    if (this.hushed(options.message)) return;
     const alert = await this.alertCtrl.create({ header: '提示', buttons: ['确定'], ...options });
     await alert.present();
   }
 
   async alertError(message: string, handler?: () => void): Promise<void> {
+    if (this.hushed(message)) return;
     const alert = await this.alertCtrl.create({
       header: '错误',
       message,

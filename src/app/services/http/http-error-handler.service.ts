@@ -6,6 +6,7 @@ import { MessageService } from './message.service';
 import { redact, redactError } from './redact';
 import { FailedReply } from './response-envelope';
 import { SessionStore } from '../session/session-store';
+import { isSessionRefusal } from './session-refusal.interceptor';
 
 export const CONNECTION_ERROR = '连接错误，请稍后重试';
 
@@ -28,7 +29,8 @@ export class HttpErrorHandler {
       const token = this.session.token;
       console.error(redactError(error, token));
       console.error(`${label}----------------------${operation}`);
-      void this.page.toast({ message: CONNECTION_ERROR });
+      // A refused session has had its own message; the connection was fine.
+      if (!isSessionRefusal(error)) void this.page.toast({ message: CONNECTION_ERROR });
       this.messages.add(redact(`${label}: ${operation} failed: ${detail(error)}`, token));
       return of([]);
     };

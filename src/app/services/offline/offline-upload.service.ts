@@ -7,6 +7,7 @@ import { FileStore } from '../../platform/file-store';
 import { BasePageService } from '../app/base-page.service';
 import { PhotoService } from '../app/photo.service';
 import { CONNECTION_ERROR } from '../http/http-error-handler.service';
+import { isSessionRefusal } from '../http/session-refusal.interceptor';
 import { isRecord } from '../http/reply-fields';
 import { isOk } from '../http/response-envelope';
 import { TaskService } from '../task/task.service';
@@ -189,6 +190,8 @@ export class OfflineUploadService {
     const ends = await Promise.allSettled(stored);
     const failures = ends.flatMap((e) => (e.status === 'rejected' ? [e.reason as unknown] : []));
     if (failures.length === 0) return true;
+    // A refused session has had its own message.
+    if (failures.some(isSessionRefusal)) return false;
     const refusedOnly = failures.every((f) => f instanceof PictureRefused);
     void this.page.toast({ message: refusedOnly ? UPLOAD_FAILED : CONNECTION_ERROR });
     return false;

@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { RefreshName, RefreshService } from '../../services/app/refresh.service';
+import { SessionExpiry } from '../../services/session/session-expiry.service';
 
 /** The control behind a pull-to-refresh or load-more event: its spinner and its switch. */
 export interface ListControl {
@@ -126,6 +127,8 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
   private readonly requests = new Subscription();
 
   constructor() {
+    // Back after the same user signed in again: what the refused session showed was no answer.
+    this.requests.add(inject(SessionExpiry).renewed.subscribe(() => this.doRefresh()));
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.measureTimer);
       this.requests.unsubscribe();

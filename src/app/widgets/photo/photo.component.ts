@@ -16,6 +16,7 @@ import { FileStore } from '../../platform/file-store';
 import { BasePageService } from '../../services/app/base-page.service';
 import { CommonService } from '../../services/session/common.service';
 import { CONNECTION_ERROR } from '../../services/http/http-error-handler.service';
+import { isSessionRefusal } from '../../services/http/session-refusal.interceptor';
 import { PhotoService } from '../../services/app/photo.service';
 import { isOk } from '../../services/http/response-envelope';
 import { openPreview } from '../overlays/preview/open-preview';
@@ -279,7 +280,9 @@ export class PhotoComponent implements OnDestroy {
     ).length;
     const failed = results.filter((r) => r.status === 'rejected').length - refused;
     if (refused + failed > 0) {
-      void this.page.toast({ message: failed > 0 ? CONNECTION_ERROR : UPLOAD_FAILED });
+      // A refused session has had its own message.
+      const session = results.some((r) => r.status === 'rejected' && isSessionRefusal(r.reason));
+      if (!session) void this.page.toast({ message: failed > 0 ? CONNECTION_ERROR : UPLOAD_FAILED });
       throw new PhotoUploadError(UPLOAD_FAILED, refused, failed);
     }
     const current = this.stored.filter((s) => this.images().includes(s.picture)).map((s) => s.url);

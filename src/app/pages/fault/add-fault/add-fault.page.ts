@@ -300,6 +300,8 @@ export class AddFaultPage implements OnInit {
       .filter((r): r is PromiseRejectedResult => r.status === 'rejected')
       .map((r) => r.reason);
     if (errors.length === 0) return true;
+    // A refused session has had its own message.
+    if (errors.some((e) => e instanceof PhotoBatchError && e.sessionRefused)) return false;
     const failed = errors.some((e) => !(e instanceof PhotoBatchError) || e.failed > 0);
     void this.page.toast({ message: failed ? CONNECTION_ERROR : UPLOAD_FAILED });
     return false;

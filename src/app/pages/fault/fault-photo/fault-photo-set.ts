@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { isSessionRefusal } from '../../../services/http/session-refusal.interceptor';
 
 /** A photo of the fault picker: its local copy and, once stored, its address. */
 export interface FaultPhoto {
@@ -20,6 +21,8 @@ export class PhotoBatchError extends Error {
   constructor(
     readonly refused: number,
     readonly failed: number,
+    /** Some failed because the server refused the session, which has its own message. */
+    readonly sessionRefused = false,
   ) {
     super('上传失败');
     this.name = 'PhotoBatchError';
@@ -67,7 +70,10 @@ export class FaultPhotoSet {
       (r) => r.status === 'rejected' && r.reason instanceof RefusedUpload,
     ).length;
     const failed = results.filter((r) => r.status === 'rejected').length - refused;
-    if (refused + failed > 0) throw new PhotoBatchError(refused, failed);
+    if (refused + failed > 0) {
+      const session = results.some((r) => r.status === 'rejected' && isSessionRefusal(r.reason));
+      throw new PhotoBatchError(refused, failed, session);
+    }
     return this.addresses();
   }
 

@@ -4,6 +4,8 @@ import { Subject, of } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { LoginService } from '../../../services/session/login.service';
 import { PushService } from '../../../services/app/push.service';
+import { TestBed } from '@angular/core/testing';
+import { SessionExpiry } from '../../../services/session/session-expiry.service';
 import { UserData } from '../../../services/session/user-data.service';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
@@ -120,6 +122,32 @@ describe('login page', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(userData.login).toHaveBeenCalledWith(object);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true });
+  });
+
+  it.each([
+    ['the same user after a refused session, pages behind', true, true, 'back'],
+    ['another user after a refused session', false, true, 'tabs'],
+    ['the same user, nothing behind (opened at start)', true, false, 'tabs'],
+  ])('%s: opens the %s', async (_name, same, behind, where) => {
+    const expiry = TestBed.inject(SessionExpiry);
+    const signedIn = vi.spyOn(expiry, 'signedIn').mockReturnValue(same);
+    const resumed = vi.spyOn(expiry, 'resumed');
+    const outlet = { canGoBack: vi.fn(() => behind), pop: vi.fn().mockResolvedValue(true) };
+    (page as unknown as { outlet: typeof outlet }).outlet = outlet;
+    const user = { id: 1, loginName: 'u' };
+    login.mockReturnValue(of({ status: 200, object: { access_token: 't', user } }));
+    page.login = { username: 'u', password: 'p' };
+    await page.onLogin();
+    expect(signedIn).toHaveBeenCalledWith(user);
+    expect(userData.login).toHaveBeenCalled();
+    if (where === 'back') {
+      expect(outlet.pop).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(resumed).toHaveBeenCalledTimes(1));
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    } else {
+      expect(outlet.pop).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true });
+    }
   });
 
   it('registers for push notifications 1000 ms after a successful sign-in', async () => {

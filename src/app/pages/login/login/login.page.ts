@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { NavController, SegmentValue } from '@ionic/angular';
+import { IonRouterOutlet, NavController, SegmentValue } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
 import { LoginService } from '../../../services/session/login.service';
 import { PushService } from '../../../services/app/push.service';
 import { isOk } from '../../../services/http/response-envelope';
+import { SessionExpiry } from '../../../services/session/session-expiry.service';
 import { UserData } from '../../../services/session/user-data.service';
 
 /** Delay of the push registration after a successful sign-in. */
@@ -26,6 +27,8 @@ export class LoginPage {
   private readonly page = inject(BasePageService);
   private readonly nav = inject(NavController);
   private readonly pushService = inject(PushService);
+  private readonly expiry = inject(SessionExpiry);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly replies = pageReplies();
 
   readonly loginTypes: LoginType[] = ['检测', '维保', '评估', '排查'];
@@ -67,8 +70,14 @@ export class LoginPage {
     void loading.dismiss();
     if (isOk(reply) && reply.object) {
       this.userData.login(reply.object);
-      // The tabs take the login page's place in the history: back does not return to it.
-      void this.nav.navigateRoot('/', { replaceUrl: true });
+      if (this.expiry.signedIn(reply.object.user) && this.outlet?.canGoBack()) {
+        // The same user after a refused session: back to the pages that stood, forms as they were.
+        void this.outlet.pop().then(() => this.expiry.resumed());
+      } else {
+        // The tabs take the login page's place in the history: back does not return to it. Pages
+        // left behind a refused session go with it, so another user never meets them.
+        void this.nav.navigateRoot('/', { replaceUrl: true });
+      }
       // The push registration follows a sign-in by 1000 ms, when the user is stored.
       setTimeout(() => void this.pushService.notiftiSet(), PUSH_AFTER_LOGIN_MS);
       return;
