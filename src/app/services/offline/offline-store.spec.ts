@@ -81,10 +81,16 @@ describe('OfflineStore', () => {
       expect((await store.pending(7)).map((p) => p.checkPointName)).toEqual(['A2', 'B1']);
     });
 
-    it('rejects when a write fails', async () => {
+    it('writes the task and the pending list in one transaction: a refused write changes neither', async () => {
       storage.data.set('task7', downloaded);
-      storage.failNext = true;
-      await expect(store.savePoint(7, downloaded, point(1, 'A1'))).rejects.toThrow();
+      storage.data.set('checkPoint7', [point(2, 'B1')]);
+      storage.full = true;
+      await expect(store.savePoint(7, downloaded, point(1, 'A1'))).rejects.toThrow('quota');
+      expect(storage.data.get('task7')).toEqual(downloaded);
+      expect(storage.data.get('checkPoint7')).toEqual([point(2, 'B1')]);
+      storage.full = false;
+      await store.savePoint(7, downloaded, point(1, 'A1'));
+      expect(storage.commits).toEqual([{ writes: ['task7', 'checkPoint7'], removals: [] }]);
     });
   });
 });

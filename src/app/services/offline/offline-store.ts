@@ -129,18 +129,22 @@ export class OfflineStore {
   /**
    * Saves an inspected point: it replaces its entry in the stored task (the page's copy of the
    * task stands in when none is stored) and takes its place in the pending list, or joins its
-   * end. Resolves once both writes are done; rejects when either failed.
+   * end. Both keys are written in one transaction: a refused write leaves neither a task that
+   * shows the point checked while nothing waits to be sent, nor a pending point the task lacks.
    */
-  async savePoint(taskId: number | string, copy: DownloadedTask, point: TaskCheckPoint): Promise<void> {
+  savePoint(taskId: number | string, copy: DownloadedTask, point: TaskCheckPoint): Promise<void> {
     const id = Number(point.checkPointId);
-    const written = this.update<unknown>(taskKey(taskId), (current) => {
+    const keys = [taskKey(taskId), pendingKey(taskId)] as const;
+    return this.queued(keys, async () => {
+      const current = await this.storage.get<unknown>(keys[0]);
       const base = isRecord<DownloadedTask>(current) ? current : copy;
       const points = listIn<TaskCheckPoint>(base.tcpList);
-      return { ...base, tcpList: points.map((p) => (samePoint(p, id) ? point : p)) };
+      const task = { ...base, tcpList: points.map((p) => (samePoint(p, id) ? point : p)) };
+      const pending = withPoint(listIn<TaskCheckPoint>(await this.storage.get(keys[1])), point);
+      await this.storage.commit([
+        [keys[0], task],
+        [keys[1], pending],
+      ]);
     });
-    const listed = this.update<unknown>(pendingKey(taskId), (current) =>
-      withPoint(listIn<TaskCheckPoint>(current), point),
-    );
-    await Promise.all([written, listed]);
   }
 }
