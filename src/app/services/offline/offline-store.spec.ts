@@ -93,4 +93,35 @@ describe('OfflineStore', () => {
       expect(storage.commits).toEqual([{ writes: ['task7', 'checkPoint7'], removals: [] }]);
     });
   });
+
+  describe('a saved task leaving the phone', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      storage.data.set('offlineTask', [{ id: 7 }, { id: 8 }]);
+      storage.data.set('checkPoint7', [{ checkPointId: 1 }]);
+      storage.data.set('checkPoint8', [{ checkPointId: 2 }]);
+    });
+
+    it('takes its summary and its pending points in one transaction', async () => {
+      expect(await store.dropSaved([7])).toBe(true);
+      expect(storage.commits).toEqual([{ writes: ['offlineTask'], removals: ['checkPoint7'] }]);
+      expect(storage.data.get('offlineTask')).toEqual([{ id: 8 }]);
+      expect(storage.data.has('checkPoint8')).toBe(true);
+    });
+
+    it('on a full phone still takes its pending points, keeps the summaries and says so', async () => {
+      storage.full = true;
+      expect(await store.dropSaved([7])).toBe(false);
+      expect(storage.data.has('checkPoint7')).toBe(false);
+      expect(storage.data.get('offlineTask')).toEqual([{ id: 7 }, { id: 8 }]);
+      expect(storage.data.has('checkPoint8')).toBe(true);
+    });
+
+    it('writes the summaries after all when only the first transaction failed', async () => {
+      storage.failNext = true;
+      expect(await store.dropSaved([7])).toBe(true);
+      expect(storage.data.get('offlineTask')).toEqual([{ id: 8 }]);
+      expect(storage.data.has('checkPoint7')).toBe(false);
+    });
+  });
 });

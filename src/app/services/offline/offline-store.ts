@@ -113,6 +113,35 @@ export class OfflineStore {
     });
   }
 
+  /**
+   * Tasks the server has taken leave the phone, as `dropTasks` does. When the summaries cannot be
+   * written (a full phone), the pending points still go, since a removal needs no room: nothing
+   * is sent twice. Resolves false when the summaries stayed as they were; rejects only when the
+   * pending points could not be removed either.
+   */
+  async dropSaved(taskIds: readonly (number | string)[]): Promise<boolean> {
+    try {
+      await this.dropTasks(taskIds);
+      return true;
+    } catch (e) {
+      console.error('dropTasks', e);
+    }
+    await this.commit(
+      [],
+      taskIds.map((id) => pendingKey(id)),
+    );
+    const ids = new Set(taskIds.map(Number));
+    return this.update<unknown>(OFFLINE_TASKS_KEY, (current) =>
+      listIn<OfflineTaskSummary>(current).filter((s) => !ids.has(Number(s.id))),
+    ).then(
+      () => true,
+      (e: unknown) => {
+        console.error('dropSummary', e);
+        return false;
+      },
+    );
+  }
+
   async task(taskId: number | string): Promise<DownloadedTask | undefined> {
     const stored = await this.get<unknown>(taskKey(taskId));
     return isRecord<DownloadedTask>(stored) ? stored : undefined;
