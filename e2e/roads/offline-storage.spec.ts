@@ -94,7 +94,11 @@ test.describe('a full phone', () => {
 
   for (const [what, rule, message] of [
     ['the first picture’s file', { db: 'tolvarin-files', key: 'kept-' }, '保存失败，手机存储空间不足'],
-    ['the second picture’s file', { db: 'tolvarin-files', key: 'kept-', skip: 1 }, '保存失败，手机存储空间不足'],
+    [
+      'the second picture’s file',
+      { db: 'tolvarin-files', key: 'kept-', skip: 1 },
+      '保存失败，手机存储空间不足',
+    ],
     ['the stored task', { db: 'keyval-store', key: 'task1' }, '保存失败，手机存储空间不足'],
     ['the pending list', { db: 'keyval-store', key: 'checkPoint1' }, '保存失败，手机存储空间不足'],
   ] as const) {

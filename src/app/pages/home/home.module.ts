@@ -6,7 +6,12 @@ import { SliceEndDirective } from '../../widgets/paged-list/slice-end.directive'
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [IonicModule, ConvertersModule, SliceEndDirective, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [
+    IonicModule,
+    ConvertersModule,
+    SliceEndDirective,
+    RouterModule.forChild([{ path: '', component: HomePage }]),
+  ],
   declarations: [HomePage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

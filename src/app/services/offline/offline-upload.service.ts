@@ -194,11 +194,7 @@ export class OfflineUploadService {
    * it on its device are settled, so addresses follow picture order; one the phone cannot store
    * goes into `unstored`, for this run's save. True when every picture landed.
    */
-  private async sendPictures(
-    id: number,
-    pictures: PendingPicture[],
-    unstored: Unstored[],
-  ): Promise<boolean> {
+  private async sendPictures(id: number, pictures: PendingPicture[], unstored: Unstored[]): Promise<boolean> {
     if (pictures.length === 0) return true;
     const sent = pictures.map((p) => this.sendOne(p));
     // Each is read in its device's turn below; one refused before its turn is not left unhandled.

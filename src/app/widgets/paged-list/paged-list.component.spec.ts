@@ -212,7 +212,10 @@ describe('sliced paged-list shell', () => {
             gone: false,
             fire: (near: boolean) =>
               callback(
-                record.watched.map((target) => ({ target, isIntersecting: near })) as IntersectionObserverEntry[],
+                record.watched.map((target) => ({
+                  target,
+                  isIntersecting: near,
+                })) as IntersectionObserverEntry[],
                 this as unknown as IntersectionObserver,
               ),
           };

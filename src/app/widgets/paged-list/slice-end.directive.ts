@@ -43,8 +43,7 @@ export class SliceEndDirective {
   /** The scrolling element of the surrounding content, or the viewport where there is none. */
   private async scrollRoot(): Promise<Element | null> {
     const content = this.host.closest('ion-content') as
-      | (Element & { getScrollElement?: () => Promise<HTMLElement> })
-      | null;
+      (Element & { getScrollElement?: () => Promise<HTMLElement> }) | null;
     try {
       return (await content?.getScrollElement?.()) ?? null;
     } catch {

@@ -184,10 +184,12 @@ describe('offline check-result entry', () => {
     [
       'the second picture’s file on a full phone',
       () =>
-        files.write.mockImplementationOnce(async (name, content) => {
-          files.files.set(name, content);
-          return files.dataDirectory + name;
-        }).mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
+        files.write
+          .mockImplementationOnce(async (name, content) => {
+            files.files.set(name, content);
+            return files.dataDirectory + name;
+          })
+          .mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
       '保存失败，手机存储空间不足',
     ],
   ])(
