@@ -50,6 +50,14 @@ const toast = (page: Page, text: string): Locator => page.locator('ion-toast').f
  * picture per device, then saved; it waits until the page has gone back.
  */
 export async function enterPoint(page: Page, jpeg: Buffer): Promise<void> {
+  await fillPoint(page, jpeg);
+  await page.locator('app-inspect ion-footer ion-button').click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(page).not.toHaveURL(/offline-inspect/);
+}
+
+/** What `enterPoint` enters, up to the save, once the page is at rest. */
+export async function fillPoint(page: Page, jpeg: Buffer): Promise<void> {
   const entry = page.locator('app-inspect');
   const cards = entry.locator('.device-card');
   await expect(cards.first()).toBeVisible();
@@ -78,7 +86,4 @@ export async function enterPoint(page: Page, jpeg: Buffer): Promise<void> {
   }
   await expect(entry.locator('app-photo .thumb img')).toHaveCount(await cards.count());
   await settled(page);
-  await entry.locator('ion-footer ion-button').click();
-  await expect(toast(page, '保存成功')).toBeVisible();
-  await expect(page).not.toHaveURL(/offline-inspect/);
 }

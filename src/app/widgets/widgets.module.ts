@@ -11,6 +11,7 @@ import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 import { ProgressCircleComponent } from './charts/progress-circle/progress-circle.component';
 import { ListRowDirective, PagedListComponent } from './paged-list/paged-list.component';
 import { ScrollTotalComponent } from './paged-list/scroll-total.component';
+import { SliceEndDirective } from './paged-list/slice-end.directive';
 import { StatusComponent } from './status/status.component';
 
 const WIDGETS = [
@@ -33,8 +34,9 @@ const WIDGETS = [
     NoDataComponent,
     FirstLoadComponent,
     ConvertersModule,
+    SliceEndDirective,
   ],
   declarations: WIDGETS,
-  exports: [...WIDGETS, NoDataComponent, FirstLoadComponent],
+  exports: [...WIDGETS, NoDataComponent, FirstLoadComponent, SliceEndDirective],
 })
 export class WidgetsModule {}

@@ -2,10 +2,16 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ConvertersModule } from '../../converters/converters.module';
+import { SliceEndDirective } from '../../widgets/paged-list/slice-end.directive';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [IonicModule, ConvertersModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [
+    IonicModule,
+    ConvertersModule,
+    SliceEndDirective,
+    RouterModule.forChild([{ path: '', component: HomePage }]),
+  ],
   declarations: [HomePage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

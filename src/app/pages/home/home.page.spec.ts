@@ -6,6 +6,7 @@ import { TaskService } from '../../services/task/task.service';
 import { TestInfoEntry } from '../facil-test/test-info/test-info-entry';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
+import { FIRST_SLICE, NEXT_SLICE } from '../../widgets/paged-list/slice-end.directive';
 import { ionicReady } from '../../../testing/ionic-ready';
 import { pageBed, renderPage } from '../../../testing/page-bed';
 
@@ -130,5 +131,23 @@ describe('home tab', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(title()).toBe('星河大厦2026年度消防设施检测');
     expect(el.querySelectorAll('ion-menu .project')).toHaveLength(2);
+  });
+
+  it('draws a long project list in the menu a slice at a time, from the first slice again after a reload', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, checkProjectName: `项目${i + 1}` }));
+    fixture.componentInstance.ionViewDidEnter();
+    answer(many);
+    fixture.detectChanges();
+    await fixture.componentInstance.showMenue();
+    await ionicReady(el);
+    const shown = () => el.querySelectorAll('ion-menu .project').length;
+    expect([shown(), el.querySelectorAll('ion-menu .slice-end').length]).toEqual([FIRST_SLICE, 1]);
+    fixture.componentInstance.moreProjects();
+    fixture.detectChanges();
+    expect(shown()).toBe(FIRST_SLICE + NEXT_SLICE);
+    fixture.componentInstance.ionViewDidEnter();
+    answer(many.slice(0, 40));
+    fixture.detectChanges();
+    expect(shown()).toBe(FIRST_SLICE);
   });
 });

@@ -8,7 +8,9 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
+  computed,
   inject,
+  linkedSignal,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -17,6 +19,7 @@ import { MenuController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { ListEvent, completeEvent } from '../../widgets/paged-list/base-list.page';
+import { FIRST_SLICE, NEXT_SLICE } from '../../widgets/paged-list/slice-end.directive';
 import { BasePageService } from '../../services/app/base-page.service';
 import { pageReplies } from '../../services/app/page-replies';
 import { CommonService } from '../../services/session/common.service';
@@ -60,6 +63,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   readonly list = signal<CheckProject[]>([]);
   /** The last load gave no list (failed or refused): that is not "no enterprise". */
   readonly listFailed = signal(false);
+  /** The menu draws the projects a slice at a time: the list comes whole, however long. */
+  readonly drawn = linkedSignal({ source: this.list, computation: () => FIRST_SLICE });
+  readonly shownProjects = computed(() => this.list().slice(0, this.drawn()));
   readonly menuBuilt = signal(false);
   readonly hometitle = signal('');
   readonly projectId = signal<CheckProject['id'] | ''>('');
@@ -135,6 +141,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private async closeMenuAtOnce(): Promise<void> {
     const menu = await this.menu.get(MENU);
     await menu?.close(false);
+  }
+
+  moreProjects(): void {
+    this.drawn.update((n) => n + NEXT_SLICE);
   }
 
   loadList(event?: ListEvent | null): void {

@@ -81,10 +81,47 @@ describe('OfflineStore', () => {
       expect((await store.pending(7)).map((p) => p.checkPointName)).toEqual(['A2', 'B1']);
     });
 
-    it('rejects when a write fails', async () => {
+    it('writes the task and the pending list in one transaction: a refused write changes neither', async () => {
       storage.data.set('task7', downloaded);
+      storage.data.set('checkPoint7', [point(2, 'B1')]);
+      storage.full = true;
+      await expect(store.savePoint(7, downloaded, point(1, 'A1'))).rejects.toThrow('quota');
+      expect(storage.data.get('task7')).toEqual(downloaded);
+      expect(storage.data.get('checkPoint7')).toEqual([point(2, 'B1')]);
+      storage.full = false;
+      await store.savePoint(7, downloaded, point(1, 'A1'));
+      expect(storage.commits).toEqual([{ writes: ['task7', 'checkPoint7'], removals: [] }]);
+    });
+  });
+
+  describe('a saved task leaving the phone', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      storage.data.set('offlineTask', [{ id: 7 }, { id: 8 }]);
+      storage.data.set('checkPoint7', [{ checkPointId: 1 }]);
+      storage.data.set('checkPoint8', [{ checkPointId: 2 }]);
+    });
+
+    it('takes its summary and its pending points in one transaction', async () => {
+      expect(await store.dropSent(7, [{ checkPointId: 1 }] as never)).toBe(true);
+      expect(storage.commits).toEqual([{ writes: ['offlineTask'], removals: ['checkPoint7'] }]);
+      expect(storage.data.get('offlineTask')).toEqual([{ id: 8 }]);
+      expect(storage.data.has('checkPoint8')).toBe(true);
+    });
+
+    it('on a full phone still takes its pending points, keeps the summaries and says so', async () => {
+      storage.full = true;
+      expect(await store.dropSent(7, [{ checkPointId: 1 }] as never)).toBe(false);
+      expect(storage.data.has('checkPoint7')).toBe(false);
+      expect(storage.data.get('offlineTask')).toEqual([{ id: 7 }, { id: 8 }]);
+      expect(storage.data.has('checkPoint8')).toBe(true);
+    });
+
+    it('writes the summaries after all when only the first transaction failed', async () => {
       storage.failNext = true;
-      await expect(store.savePoint(7, downloaded, point(1, 'A1'))).rejects.toThrow();
+      expect(await store.dropSent(7, [{ checkPointId: 1 }] as never)).toBe(true);
+      expect(storage.data.get('offlineTask')).toEqual([{ id: 8 }]);
+      expect(storage.data.has('checkPoint7')).toBe(false);
     });
   });
 });

@@ -116,8 +116,10 @@ export class OfflineStore {
   /**
    * The points a save confirmed leave the phone: those stored as they were sent. A point saved
    * (or saved again) while the save was under way stays for the next upload, and the task's
-   * summary with it; otherwise the task leaves the phone as `dropTasks` takes it. Gives whether
-   * the task has left.
+   * summary with it; otherwise the task leaves the phone as `dropTasks` takes it. A full phone may
+   * refuse to rewrite the summaries: the pending points still go, since a removal needs no room,
+   * so nothing is sent twice. Resolves false when the summaries stayed as they were; rejects only
+   * when the sent points could not be removed either.
    */
   dropSent(taskId: number | string, sent: readonly TaskCheckPoint[]): Promise<boolean> {
     const id = Number(taskId);
@@ -129,11 +131,25 @@ export class OfflineStore {
       );
       if (left.length > 0) {
         await this.storage.set(key, left);
-        return false;
+        return true;
       }
-      const summaries = listIn<OfflineTaskSummary>(await this.storage.get(OFFLINE_TASKS_KEY));
-      await this.storage.commit([[OFFLINE_TASKS_KEY, summaries.filter((s) => Number(s.id) !== id)]], [key]);
-      return true;
+      const summaries = listIn<OfflineTaskSummary>(await this.storage.get(OFFLINE_TASKS_KEY)).filter(
+        (s) => Number(s.id) !== id,
+      );
+      try {
+        await this.storage.commit([[OFFLINE_TASKS_KEY, summaries]], [key]);
+        return true;
+      } catch (e) {
+        console.error('dropTasks', e);
+      }
+      await this.storage.remove(key);
+      return this.storage.set(OFFLINE_TASKS_KEY, summaries).then(
+        () => true,
+        (e: unknown) => {
+          console.error('dropSummary', e);
+          return false;
+        },
+      );
     });
   }
 
@@ -153,18 +169,22 @@ export class OfflineStore {
   /**
    * Saves an inspected point: it replaces its entry in the stored task (the page's copy of the
    * task stands in when none is stored) and takes its place in the pending list, or joins its
-   * end. Resolves once both writes are done; rejects when either failed.
+   * end. Both keys are written in one transaction: a refused write leaves neither a task that
+   * shows the point checked while nothing waits to be sent, nor a pending point the task lacks.
    */
-  async savePoint(taskId: number | string, copy: DownloadedTask, point: TaskCheckPoint): Promise<void> {
+  savePoint(taskId: number | string, copy: DownloadedTask, point: TaskCheckPoint): Promise<void> {
     const id = Number(point.checkPointId);
-    const written = this.update<unknown>(taskKey(taskId), (current) => {
+    const keys = [taskKey(taskId), pendingKey(taskId)] as const;
+    return this.queued(keys, async () => {
+      const current = await this.storage.get<unknown>(keys[0]);
       const base = isRecord<DownloadedTask>(current) ? current : copy;
       const points = listIn<TaskCheckPoint>(base.tcpList);
-      return { ...base, tcpList: points.map((p) => (samePoint(p, id) ? point : p)) };
+      const task = { ...base, tcpList: points.map((p) => (samePoint(p, id) ? point : p)) };
+      const pending = withPoint(listIn<TaskCheckPoint>(await this.storage.get(keys[1])), point);
+      await this.storage.commit([
+        [keys[0], task],
+        [keys[1], pending],
+      ]);
     });
-    const listed = this.update<unknown>(pendingKey(taskId), (current) =>
-      withPoint(listIn<TaskCheckPoint>(current), point),
-    );
-    await Promise.all([written, listed]);
   }
 }

@@ -11,7 +11,12 @@ import { StorageService } from '../app/storage.service';
 import { CONNECTION_ERROR } from '../http/http-error-handler.service';
 import { TaskService } from '../task/task.service';
 import { OfflineStore } from './offline-store';
-import { OfflineUploadService, SUBMIT_FAILED, UPLOAD_FAILED } from './offline-upload.service';
+import {
+  OfflineUploadService,
+  SAVED_STILL_LISTED,
+  SUBMIT_FAILED,
+  UPLOAD_FAILED,
+} from './offline-upload.service';
 
 type Answer = 'ok' | 'refused' | 'lost';
 
@@ -45,6 +50,7 @@ describe('OfflineUploadService', () => {
   let storage: FakeStorage;
   let files: FakeFileStore;
   let toast: ReturnType<typeof vi.fn>;
+  let alert: ReturnType<typeof vi.fn>;
   /** Per picture name: how its upload ends, or a subject the test answers by hand. */
   let answers: Map<string, Answer | Subject<unknown>>;
   let uploads: string[];
@@ -58,6 +64,7 @@ describe('OfflineUploadService', () => {
     files = new FakeFileStore();
     for (const name of ['a', 'b']) files.files.set(name, new Blob([name]));
     toast = vi.fn().mockResolvedValue(undefined);
+    alert = vi.fn().mockResolvedValue(undefined);
     answers = new Map();
     uploads = [];
     saves = [];
@@ -85,7 +92,7 @@ describe('OfflineUploadService', () => {
         { provide: FileStore, useValue: files },
         { provide: PhotoService, useValue: photos },
         { provide: TaskService, useValue: tasks },
-        { provide: BasePageService, useValue: { toast } },
+        { provide: BasePageService, useValue: { toast, alert } },
       ],
     });
     service = TestBed.inject(OfflineUploadService);
@@ -209,6 +216,22 @@ describe('OfflineUploadService', () => {
     ]);
     expect(storage.data.has('checkPoint7')).toBe(false);
     expect(storage.data.get('offlineTask')).toEqual([{ id: 8 }]);
+  });
+
+  it('on a full phone sends the save with the addresses it could not store; the results leave, the summary stays and the user is told', async () => {
+    storage.full = true;
+    expect(await service.uploadTask(7)).toBe('saved');
+    expect(uploads).toEqual(['a', 'b']);
+    expect(saves[0]![0]!.checkRecords![0]!.imageUrls).toEqual(['/old.jpeg', '/up/a.jpeg', '/up/b.jpeg']);
+    expect(files.files.size).toBe(0);
+    expect(storage.data.has('checkPoint7')).toBe(false);
+    expect(storage.data.get('offlineTask')).toEqual([{ id: 7 }, { id: 8 }]);
+    expect(alert.mock.calls).toEqual([[{ message: SAVED_STILL_LISTED }]]);
+    expect(toast).not.toHaveBeenCalled();
+    // The next tap finds nothing to send.
+    uploads = [];
+    expect(await service.uploadTask(7)).toBe('nothing');
+    expect([uploads, saves.length]).toEqual([[], 1]);
   });
 
   it('joins a second caller to the running upload of the task', async () => {

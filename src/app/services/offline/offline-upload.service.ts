@@ -15,6 +15,10 @@ import { OfflineStore } from './offline-store';
 
 export const UPLOAD_FAILED = '上传失败';
 export const SUBMIT_FAILED = '提交失败';
+export const SAVED_STILL_LISTED =
+  '工单已提交成功，但手机存储空间不足，未能从离线工单中移除。请清理空间后在“编辑”中删除该工单。';
+export const SAVED_NOT_REMOVED =
+  '工单已提交成功，但未能清除手机上保存的结果，请勿再次上传。请在“编辑”中删除该工单。';
 
 /** How an upload of one task ended. */
 export type UploadOutcome = 'nothing' | 'saved' | 'notSaved';
@@ -33,6 +37,12 @@ interface PendingPicture {
 }
 
 class PictureRefused extends Error {}
+
+/** A picture the server took whose address the phone could not store. */
+interface Unstored {
+  picture: PendingPicture;
+  url: string;
+}
 
 function recordsOf(device: DeviceCheckRecord): PhotoRecord[] {
   const forms = device['formDatas'];
@@ -137,9 +147,14 @@ export class OfflineUploadService {
   private async run(id: number): Promise<UploadOutcome> {
     const stored = await this.store.get<unknown>(pendingKey(id));
     if (!Array.isArray(stored) || stored.length === 0) return 'nothing';
-    if (!(await this.sendPictures(id, pendingPictures(await this.store.pending(id))))) return 'notSaved';
+    const unstored: Unstored[] = [];
+    if (!(await this.sendPictures(id, pendingPictures(await this.store.pending(id)), unstored)))
+      return 'notSaved';
 
-    const points = await this.store.pending(id);
+    const points = unstored.reduce(
+      (list, u) => withAddress(list, u.picture, u.url),
+      await this.store.pending(id),
+    );
     const reply = await firstValueFrom(this.tasks.saveOfflineTask(saveBody(points)), {
       defaultValue: undefined,
     });
@@ -156,15 +171,32 @@ export class OfflineUploadService {
       ),
     );
     // Only what this save carried: a point saved meanwhile waits for the next upload.
-    await this.store.dropSent(id, points);
+    await this.leavePhone(id, points);
     return 'saved';
   }
 
   /**
-   * Sends the pictures side by side; each confirmed address is stored as soon as the ones before
-   * it on its device are settled, so addresses follow picture order. True when every one landed.
+   * What the save carried leaves the phone. A full phone may refuse to rewrite the summaries: the
+   * pending points still go, so the next tap sends nothing again, and the user is told why the
+   * task stays listed.
    */
-  private async sendPictures(id: number, pictures: PendingPicture[]): Promise<boolean> {
+  private async leavePhone(id: number, sent: PendingPoints): Promise<void> {
+    let message: string | undefined;
+    try {
+      if (!(await this.store.dropSent(id, sent))) message = SAVED_STILL_LISTED;
+    } catch (e) {
+      console.error('dropSent', e);
+      message = SAVED_NOT_REMOVED;
+    }
+    if (message) void this.page.alert({ message });
+  }
+
+  /**
+   * Sends the pictures side by side; each confirmed address is stored as soon as the ones before
+   * it on its device are settled, so addresses follow picture order; one the phone cannot store
+   * goes into `unstored`, for this run's save. True when every picture landed.
+   */
+  private async sendPictures(id: number, pictures: PendingPicture[], unstored: Unstored[]): Promise<boolean> {
     if (pictures.length === 0) return true;
     const sent = pictures.map((p) => this.sendOne(p));
     // Each is read in its device's turn below; one refused before its turn is not left unhandled.
@@ -178,12 +210,21 @@ export class OfflineUploadService {
         .catch(() => undefined)
         .then(() => sent[i]!)
         .then((url) =>
-          this.store.update<unknown>(pendingKey(id), (current) =>
-            // Deleted meanwhile: nothing to write into.
-            Array.isArray(current) ? withAddress(current as PendingPoints, picture, url) : current,
-          ),
-        )
-        .then(() => undefined);
+          this.store
+            .update<unknown>(pendingKey(id), (current) =>
+              // Deleted meanwhile: nothing to write into.
+              Array.isArray(current) ? withAddress(current as PendingPoints, picture, url) : current,
+            )
+            .then(
+              () => undefined,
+              (e: unknown) => {
+                // The server holds the picture: the save goes with its address all the same, and
+                // only an interrupted upload would send it again.
+                console.error('storeAddress', e);
+                unstored.push({ picture, url });
+              },
+            ),
+        );
       lastOf.set(device, write);
       stored.push(write);
     });

@@ -72,7 +72,13 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
     dataLoaded: signal(false),
     operation: signal(''),
     scrollConfig: signal<ScrollConfig>({ itemHeight: 0 }),
+    firstPages: signal(0),
   };
+
+  /** Counts the first pages filed: a new count is a new list, not more of the same one. */
+  get firstPages(): number {
+    return this.shown.firstPages();
+  }
 
   get list(): T[] {
     return this.shown.list();
@@ -299,6 +305,7 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
       }
       const rows = [...page.rows];
       this.pageIndex = ticket.page;
+      if (ticket.page <= 1) this.shown.firstPages.update((n) => n + 1);
       if (options.atOffset) this.list = [...this.list.slice(0, (ticket.page - 1) * this.pageSize), ...rows];
       else this.list = ticket.page <= 1 ? rows : [...this.list, ...rows];
       this.totalCount = page.total;

@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { BaseListPage, ListEvent } from './base-list.page';
 import { WidgetsModule } from '../widgets.module';
+import { FIRST_SLICE, NEXT_SLICE } from './slice-end.directive';
 
 interface Row {
   id: number;
@@ -161,5 +162,129 @@ describe('paged-list shell', () => {
     render();
     expect(rows()[0]).toBe(second);
     expect(second.textContent).toBe('0:r2');
+  });
+});
+
+/** A list that comes whole in one reply, on the sliced shell. */
+@Component({
+  selector: 'app-whole-list',
+  imports: [IonicModule, WidgetsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      <app-paged-list [list]="this" sliced>
+        <ng-template [appListRow]="this" let-row>
+          <div class="row">{{ row.name }}</div>
+        </ng-template>
+      </app-paged-list>
+    </ion-content>
+  `,
+})
+class WholeList extends BaseListPage<Row> {
+  readonly sent: Subject<Reply>[] = [];
+
+  override loadList(event?: ListEvent | null): void {
+    const reply = new Subject<Reply>();
+    this.sent.push(reply);
+    this.loadPage(reply, event, (r) => r, { end: false });
+  }
+
+  answer(total: number, name = 'r'): void {
+    const rows = Array.from({ length: total }, (_, i) => ({ id: i + 1, name: `${name}${i + 1}` }));
+    this.sent.at(-1)!.next({ rows, total });
+  }
+}
+
+describe('sliced paged-list shell', () => {
+  /** The observers the shell made, newest last, with what each watches. */
+  let observers: { fire: (near: boolean) => void; watched: Element[]; gone: boolean }[];
+  let fixture: ComponentFixture<WholeList>;
+  let page: WholeList;
+
+  beforeEach(() => {
+    observers = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          const record = {
+            watched: [] as Element[],
+            gone: false,
+            fire: (near: boolean) =>
+              callback(
+                record.watched.map((target) => ({
+                  target,
+                  isIntersecting: near,
+                })) as IntersectionObserverEntry[],
+                this as unknown as IntersectionObserver,
+              ),
+          };
+          observers.push(record);
+          this.observe = (el: Element) => void record.watched.push(el);
+          this.disconnect = () => void (record.gone = true);
+        }
+        observe: (el: Element) => void;
+        disconnect: () => void;
+        unobserve(): void {}
+        takeRecords(): IntersectionObserverEntry[] {
+          return [];
+        }
+      },
+    );
+    fixture = TestBed.createComponent(WholeList);
+    page = fixture.componentInstance;
+    page.loadList();
+    fixture.detectChanges();
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const rows = () => el().querySelectorAll('.row').length;
+  const end = () => el().querySelector('.slice-end');
+  /** The watch of the newest observer, once it has started. */
+  async function nearEnd(near = true): Promise<void> {
+    await vi.waitFor(() => expect(observers.at(-1)?.watched.length).toBe(1));
+    const current = observers.at(-1)!;
+    expect(current.watched[0]).toBe(end());
+    current.fire(near);
+    fixture.detectChanges();
+  }
+
+  it('draws a first slice of a long list, a slice more each time its end comes near, all at the end', async () => {
+    page.answer(200);
+    fixture.detectChanges();
+    expect([rows(), page.totalCount]).toEqual([FIRST_SLICE, 200]);
+    await nearEnd(false);
+    expect(rows()).toBe(FIRST_SLICE);
+    await nearEnd();
+    expect(rows()).toBe(FIRST_SLICE + NEXT_SLICE);
+    expect(observers.slice(0, -1).every((o) => o.gone)).toBe(true);
+    await nearEnd();
+    await nearEnd();
+    expect(rows()).toBe(200);
+    expect(end()).toBeNull();
+    expect(el().querySelectorAll('.row')[199]!.textContent).toBe('r200');
+  });
+
+  it('starts a new list with the first slice again; rows taken out keep the slice', async () => {
+    page.answer(200);
+    fixture.detectChanges();
+    await nearEnd();
+    page.list = page.list.slice(1);
+    fixture.detectChanges();
+    expect(rows()).toBe(FIRST_SLICE + NEXT_SLICE);
+    page.search({ target: { value: 'x' } });
+    page.answer(100, 'x');
+    fixture.detectChanges();
+    expect(rows()).toBe(FIRST_SLICE);
+    expect(el().querySelector('.row')!.textContent).toBe('x1');
+  });
+
+  it('draws a short list whole, with nothing watched', () => {
+    page.answer(FIRST_SLICE);
+    fixture.detectChanges();
+    expect(rows()).toBe(FIRST_SLICE);
+    expect(end()).toBeNull();
   });
 });

@@ -6,12 +6,15 @@ import {
   TemplateRef,
   ViewContainerRef,
   booleanAttribute,
+  computed,
   contentChild,
   inject,
   input,
+  linkedSignal,
   viewChild,
 } from '@angular/core';
 import type { BaseListPage } from './base-list.page';
+import { FIRST_SLICE, NEXT_SLICE } from './slice-end.directive';
 
 export interface ListRowContext<T> {
   $implicit: T;
@@ -59,12 +62,15 @@ export function rowKey(index: number, row: unknown, field = 'id'): unknown {
       <app-scroll-total [total]="list().totalCount" [config]="list().scrollConfig"></app-scroll-total>
     </ng-template>
     <ng-content></ng-content>
-    @for (row of list().list; track rowKey($index, row, rowId())) {
+    @for (row of rows(); track rowKey($index, row, rowId())) {
       <ng-container *ngTemplateOutlet="rowTemplate().template; context: { $implicit: row, index: $index }" />
     } @empty {
       @if (!noEmptyView() && (emptyWhileLoading() || list().dataLoaded)) {
         <app-no-data [operation]="list().operation"></app-no-data>
       }
+    }
+    @if (rows().length < list().list.length) {
+      <div class="slice-end" aria-hidden="true" [appSliceEnd]="rows().length" (near)="more()"></div>
     }
     <ion-infinite-scroll [threshold]="threshold()" (ionInfinite)="list().loadMoreData($event)">
       <ion-infinite-scroll-content
@@ -76,6 +82,9 @@ export function rowKey(index: number, row: unknown, field = 'id'): unknown {
   styles: `
     :host {
       display: contents;
+    }
+    .slice-end {
+      height: 1px;
     }
   `,
 })
@@ -92,11 +101,30 @@ export class PagedListComponent<T> implements OnInit {
   readonly threshold = input('100px');
   /** A list without pull-to-refresh. */
   readonly noRefresher = input(false, { transform: booleanAttribute });
+  /**
+   * A list that comes whole in one reply, however long: it draws a screenful at once and more as
+   * the user scrolls towards its end, so that thousands of rows do not hold the page up.
+   */
+  readonly sliced = input(false, { transform: booleanAttribute });
+
+  /** How many rows a sliced list draws; a new list starts again with the first slice. */
+  protected readonly drawn = linkedSignal({
+    source: () => this.list().firstPages,
+    computation: () => FIRST_SLICE,
+  });
+  protected readonly rows = computed(() => {
+    const rows = this.list().list;
+    return this.sliced() ? rows.slice(0, this.drawn()) : rows;
+  });
 
   protected readonly rowTemplate = contentChild.required<ListRowDirective<T>>(ListRowDirective);
   protected readonly rowKey = rowKey;
   private readonly fixedLayer = viewChild.required<TemplateRef<unknown>>('fixedLayer');
   private readonly beside = inject(ViewContainerRef);
+
+  protected more(): void {
+    this.drawn.update((n) => n + NEXT_SLICE);
+  }
 
   ngOnInit(): void {
     // ion-content's fixed layer takes its own children only: the refresher and the badge go

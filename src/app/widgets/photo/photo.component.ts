@@ -314,6 +314,26 @@ export class PhotoComponent implements OnDestroy {
     return this.resUrlArr;
   }
 
+  /**
+   * Undoes `saveFormData` for a save that did not land: deletes the files it wrote and forgets
+   * its records, so nothing of it stays on the phone and the next save writes the pictures again.
+   */
+  async discardFormData(): Promise<void> {
+    const writes = [...this.writes.values()];
+    this.writes.clear();
+    this.records.clear();
+    this.replaceOwn([]);
+    await Promise.all(
+      writes.map((write) =>
+        write.then(
+          (path) => this.files.remove(path).catch((e: unknown) => console.error('remove', e)),
+          // Never written: nothing to delete.
+          () => undefined,
+        ),
+      ),
+    );
+  }
+
   private async recordOf(picture: NewPicture): Promise<PhotoRecord> {
     let record = this.records.get(picture);
     if (!record) {

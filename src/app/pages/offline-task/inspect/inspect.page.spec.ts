@@ -178,20 +178,42 @@ describe('offline check-result entry', () => {
     expect(pending()).toBeUndefined();
   });
 
-  it('a failed write says 保存失败, closes the overlay, keeps the entries and saves on the next tap', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await create();
-    complete();
-    storage.failNext = true;
-    await page.submit();
-    expect(messages()).toEqual(['保存失败']);
-    expect(dismiss).toHaveBeenCalled();
-    expect(back).not.toHaveBeenCalled();
-    expect(items(devices()[0]!)[0]!.resultDescription).toBe('外壳破损');
-    await page.submit();
-    expect(messages()).toEqual(['保存失败', '保存成功']);
-    expect(pending()).toHaveLength(1);
-  });
+  it.each<[string, () => void, string]>([
+    ['a write', () => (storage.failNext = true), '保存失败'],
+    ['the point’s write on a full phone', () => (storage.full = true), '保存失败，手机存储空间不足'],
+    [
+      'the second picture’s file on a full phone',
+      () =>
+        files.write
+          .mockImplementationOnce(async (name, content) => {
+            files.files.set(name, content);
+            return files.dataDirectory + name;
+          })
+          .mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
+      '保存失败，手机存储空间不足',
+    ],
+  ])(
+    '%s refused: the message, the overlay closed, the entries kept, no file left; the next tap saves',
+    async (_, refuse, message) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await create();
+      complete();
+      refuse();
+      await page.submit();
+      expect(messages()).toEqual([message]);
+      expect(dismiss).toHaveBeenCalled();
+      expect(back).not.toHaveBeenCalled();
+      expect(items(devices()[0]!)[0]!.resultDescription).toBe('外壳破损');
+      expect([...files.files.keys()]).toEqual([]);
+      expect(storedTask()).toEqual(downloaded());
+      expect(pending()).toBeUndefined();
+      storage.full = false;
+      await page.submit();
+      expect(messages()).toEqual([message, '保存成功']);
+      expect(pending()).toHaveLength(1);
+      expect([...files.files.keys()].sort()).toEqual(['kept-0.jpg', 'kept-1.jpg']);
+    },
+  );
 
   /** The count item of the gauge, and the button's unrepaired count, as their fields show them. */
   const shown = () => [page.fieldText(items(devices()[1]!)[1]!), page.faultCountText(devices()[0]!)];

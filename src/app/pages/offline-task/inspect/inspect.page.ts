@@ -4,11 +4,12 @@ import { ActivatedRoute } from '@angular/router';
 import type { Task } from '../../../models/task';
 import { FileStore } from '../../../platform/file-store';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
+import { isStorageFull } from '../../../services/app/storage.service';
 import { isRecord } from '../../../services/http/reply-fields';
 import { OfflineStore } from '../../../services/offline/offline-store';
 import { formatDate } from '../../../services/session/common.service';
 import { InspectEntry, type RefreshEvent } from '../../task/shared/inspect-entry';
-import { SAVED, SAVE_FAILED, pendingPaths, savedPoint } from './offline-inspect-rules';
+import { SAVED, SAVE_FAILED, SAVE_FAILED_FULL, pendingPaths, savedPoint } from './offline-inspect-rules';
 
 /**
  * Check-result entry for one point of a task kept on the phone: the same item rules as online,
@@ -69,9 +70,10 @@ export class OfflineInspectPage extends InspectEntry implements OnInit {
 
   /**
    * Checks the entries, keeps each device's new pictures as files, and saves the point into the
-   * stored task and the task's pending list. "保存成功" and the way back come once both writes are
-   * done; a failure says "保存失败" and keeps every entry. Pictures of the earlier save that this
-   * one replaces leave the file store once it is saved.
+   * stored task and the task's pending list in one write. "保存成功" and the way back come once it
+   * is done; a failure says "保存失败" (and why, when the phone is full), keeps every entry and
+   * takes away the files this save wrote. Pictures of the earlier save that this one replaces
+   * leave the file store once it is saved.
    */
   async submit(): Promise<void> {
     const stored = this.stored;
@@ -81,6 +83,7 @@ export class OfflineInspectPage extends InspectEntry implements OnInit {
     if (!widgets) return;
     this.saving = true;
     let saved = false;
+    const forms = devices.map((d) => d['formDatas']);
     try {
       await this.showOverlay();
       const before = devices.flatMap(pendingPaths);
@@ -101,8 +104,16 @@ export class OfflineInspectPage extends InspectEntry implements OnInit {
       this.page.back();
     } catch (e) {
       console.error('savePoint', e);
+      if (!saved) {
+        // The devices name the pictures of the earlier save again, as the store still does.
+        devices.forEach((d, i) => {
+          if (forms[i] === undefined) delete d['formDatas'];
+          else d['formDatas'] = forms[i];
+        });
+        await Promise.all(widgets.map((w) => w.discardFormData()));
+      }
       await this.closeOverlay();
-      if (!this.left) void this.page.toast({ message: SAVE_FAILED });
+      if (!this.left) void this.page.toast({ message: isStorageFull(e) ? SAVE_FAILED_FULL : SAVE_FAILED });
     } finally {
       await this.closeOverlay();
       if (!saved) this.saving = false;

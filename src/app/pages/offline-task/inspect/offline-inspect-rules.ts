@@ -5,6 +5,7 @@ import { saveBody } from '../../task/inspect/inspect-rules';
 
 export const SAVED = '保存成功';
 export const SAVE_FAILED = '保存失败';
+export const SAVE_FAILED_FULL = '保存失败，手机存储空间不足';
 
 /** The file-store paths of a device's pending pictures. */
 export function pendingPaths(device: DeviceCheckRecord): string[] {
