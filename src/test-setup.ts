@@ -46,5 +46,5 @@ await Promise.all(inject('ionicEntries').map((entry) => import(/* @vite-ignore *
 
 // An Ionic element that finishes loading after the test bed took it away looks for its
 // surroundings and finds none ("<ion-refresher> must be used inside ion-content"): the bed
-// waits for those still on the page first.
-afterEach(() => ionicReady(document.body));
+// waits for those still on the page first (those defined: a bed without Ionic never loads them).
+afterEach(() => ionicReady(document.body, { definedOnly: true }));
