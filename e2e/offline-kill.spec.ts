@@ -8,6 +8,7 @@ import {
   makeJpeg,
   startSignedIn,
   settled,
+  signIn,
   storedCount,
   type Control,
   type Stand,
@@ -373,6 +374,10 @@ test.describe('offline upload under kills', () => {
               { timeout: 30_000 },
             )
             .toBe('ended');
+          // A killed browser may lose its last writes to local storage, the sign-in among them:
+          // the server refuses the older token and the app asks for a sign-in, as a user does.
+          const token = await page.evaluate(() => localStorage.getItem('access_token')).catch(() => '');
+          if (token === null) await signIn(page);
         }
 
         const held = await results(control);

@@ -151,10 +151,9 @@ export class OfflineUploadService {
     if (!(await this.sendPictures(id, pendingPictures(await this.store.pending(id)), unstored)))
       return 'notSaved';
 
-    const points = unstored.reduce(
-      (list, u) => withAddress(list, u.picture, u.url),
-      await this.store.pending(id),
-    );
+    // As stored: what leaves the phone after the save is what was read here.
+    const pending = await this.store.pending(id);
+    const points = unstored.reduce((list, u) => withAddress(list, u.picture, u.url), pending);
     const reply = await firstValueFrom(this.tasks.saveOfflineTask(saveBody(points)), {
       defaultValue: undefined,
     });
@@ -171,7 +170,7 @@ export class OfflineUploadService {
       ),
     );
     // Only what this save carried: a point saved meanwhile waits for the next upload.
-    await this.leavePhone(id, points);
+    await this.leavePhone(id, pending);
     return 'saved';
   }
 

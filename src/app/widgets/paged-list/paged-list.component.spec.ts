@@ -200,9 +200,12 @@ describe('sliced paged-list shell', () => {
   let observers: { fire: (near: boolean) => void; watched: Element[]; gone: boolean }[];
   let fixture: ComponentFixture<WholeList>;
   let page: WholeList;
+  /** The observers a slice drawn has ended: the next watch is a newer one. */
+  let used = 0;
 
   beforeEach(() => {
     observers = [];
+    used = 0;
     vi.stubGlobal(
       'IntersectionObserver',
       class {
@@ -244,10 +247,14 @@ describe('sliced paged-list shell', () => {
   const end = () => el().querySelector('.slice-end');
   /** The watch of the newest observer, once it has started. */
   async function nearEnd(near = true): Promise<void> {
-    await vi.waitFor(() => expect(observers.at(-1)?.watched.length).toBe(1));
+    await vi.waitFor(() => {
+      expect(observers.length).toBeGreaterThan(used);
+      expect(observers.at(-1)?.watched.length).toBe(1);
+    });
     const current = observers.at(-1)!;
     expect(current.watched[0]).toBe(end());
     current.fire(near);
+    if (near) used = observers.length;
     fixture.detectChanges();
   }
 
