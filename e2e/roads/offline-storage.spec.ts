@@ -52,7 +52,7 @@ const pointList = (page: Page) => page.locator('app-device-list');
 const keptFiles = async (page: Page) => (await storedFiles(page)).filter((f) => f.startsWith('kept-'));
 
 type Point = { checkPointId: number; taskCheckPointStatus: number };
-type Result = { checkPointId: number; times: number; checkRecords: { imageUrls: string[] }[] };
+type Result = { checkPointId: number; checkRecords: { imageUrls: string[] }[] };
 const results = (control: Control) => control.call<Result[]>('GET', '/state/offlineResults');
 
 async function openInApp(page: Page, address: string): Promise<void> {
@@ -157,7 +157,8 @@ test.describe('a full phone', () => {
         await expect(alert).toHaveCount(0);
       }
       const saved = await results(control);
-      expect(saved.map((r) => [r.checkPointId, r.times])).toEqual([[1002, 1]]);
+      // One filing per sending: a point sent twice would be there twice.
+      expect(saved.map((r) => r.checkPointId)).toEqual([1002]);
       expect(saved[0]!.checkRecords.map((d) => d.imageUrls.length)).toEqual([1, 1]);
       expect(await stored(app, 'checkPoint1')).toBeUndefined();
       expect(await keptFiles(app)).toEqual([]);

@@ -114,8 +114,9 @@ test.describe('a session the server refuses', () => {
     await expect(pointRow(app, 'P001002').locator('app-status')).toHaveText('正常');
     await pointList(app).locator('ion-footer ion-button.submit').click();
     await expect(toast(app, '提交成功')).toBeVisible();
-    const results = await control.state<{ checkPointId: number; times: number }[]>('offlineResults');
-    expect(results.map((r) => [r.checkPointId, r.times])).toEqual([[1002, 1]]);
+    // One filing per sending: a point sent twice would be there twice.
+    const results = await control.state<{ checkPointId: number }[]>('offlineResults');
+    expect(results.map((r) => r.checkPointId)).toEqual([1002]);
     expect(await storedFiles(app)).toEqual([]);
   });
 
