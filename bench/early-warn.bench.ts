@@ -48,7 +48,7 @@ function longMonthDay(now = new Date()): Date {
   return new Date(Date.UTC(ty, tm, 15, 2));
 }
 
-const { control, browser, app, signIn, close } = await startStand(4500);
+const { control, browser, app, signIn, close, phonePage } = await startStand(4500);
 const opened: number[] = [];
 const switched: number[] = [];
 const toggled: number[] = [];
@@ -58,7 +58,7 @@ try {
     await control.reset();
     const context = await signedInContext(browser, await signIn());
     await context.addInitScript(RECORD_TEXTS);
-    const page = await context.newPage();
+    const page = await phonePage(context);
     if (run === 0) {
       page.on('requestfinished', async (req) => {
         if (!req.url().endsWith('.js')) return;
