@@ -111,7 +111,11 @@ try {
     await context.close();
   }
   console.log(
-    timesLine(`"重新巡检" tap → last of ${DEVICES} device cards (${ITEMS} items each) drawn`, opened),
+    timesLine(
+      `check-result entry, ${DEVICES} devices × ${ITEMS} items: tap "重新巡检" → drawn`,
+      opened,
+      '≤ 600 ms',
+    ),
   );
   console.log(timesLine(`submit tap with ${DEVICES} photos (one per device) → "提交成功"`, saved));
 } finally {

@@ -25,7 +25,7 @@ try {
     times.push(Date.now() - tapped);
     await context.close();
   }
-  console.log(timesLine('report tap → first page drawn (10-page PDF)', times));
+  console.log(timesLine('PDF report: tap → first page (10 pages)', times, '≤ 800 ms'));
 } finally {
   await close();
 }

@@ -87,12 +87,11 @@ export async function startStand(
     signIn: () => signInStorage(server.ports['baseUrl1']!),
     phonePage: (context) => phonePage(context, servicePorts),
     close: async () => {
-      try {
-        console.log(await hostLine(browser, 'after'));
-      } finally {
-        await browser.close();
-        await server.close();
-      }
+      // After a failed round the browser may be gone: the failure is what to show, not this.
+      const after = await hostLine(browser, 'after').catch(() => undefined);
+      if (after) console.log(after);
+      await browser.close();
+      await server.close();
     },
   };
 }
