@@ -1,4 +1,4 @@
-// Reading-curve benchmark, in headless Chromium with the CPU slowed 4x, against the stand-in: a
+// Reading-curve benchmark, in headless Chromium acting as the phone (bench/phone.ts), against the stand-in: a
 // month at one reading per 10 minutes on both sides of device 5025 (4,320 points each). From
 // opening its detail page to both curves drawn (the last 24 hours), and from the calendar's
 // "确定" on a range that covers the month to both curves drawn again. Run with
@@ -77,7 +77,7 @@ function bothDrawn(page: Page, after: number[], since?: 'click'): Promise<number
   );
 }
 
-const { control, browser, app, signIn, close } = await startStand(4500);
+const { control, browser, app, signIn, close, phonePage } = await startStand(4500);
 const opened: number[] = [];
 const redrawn: number[] = [];
 try {
@@ -85,9 +85,7 @@ try {
     await control.reset();
     await seed(control);
     const context = await signedInContext(browser, await signIn());
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const page = await phonePage(context);
     await page.goto(`${app}/watergage-detail/5025`, { waitUntil: 'commit' });
     opened.push(await bothDrawn(page, [0, 0]));
 
@@ -117,7 +115,7 @@ try {
     redrawn.push(await done);
     await context.close();
   }
-  console.log(timesLine('open the detail of 5025 → both curves (last 24 h) drawn, CPU 4x slower', opened));
+  console.log(timesLine('open the detail of 5025 → both curves (last 24 h) drawn', opened));
   console.log(
     timesLine(`range of a month chosen → both curves (${POINTS} points each) drawn again`, redrawn),
   );

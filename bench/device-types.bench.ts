@@ -5,7 +5,7 @@
 // its ring is drawn. Medians of five. Run with `npx tsx bench/device-types.bench.ts`; it uses the
 // build `npm run bench` makes.
 import type { Page } from '@playwright/test';
-import { median, signedInContext, startStand } from './stand';
+import { signedInContext, startStand, timesLine } from './stand';
 
 const RUNS = 5;
 const TYPES = 600;
@@ -47,11 +47,11 @@ function timed(page: Page, act: string, done: string): Promise<number> {
   );
 }
 
-const { control, browser, app, signIn, close } = await startStand(4500);
+const { control, browser, app, signIn, close, phonePage } = await startStand(4500);
 try {
   await control.setState('deviceTypes', catalogue());
   const context = await signedInContext(browser, await signIn(), { hasTouch: true, isMobile: true });
-  const page = await context.newPage();
+  const page = await phonePage(context);
 
   await page.goto(`${app}/point-register?qrNo=P009001&id=1901`);
   await page.locator('app-point-register ion-footer .add-device').click();
@@ -98,12 +98,10 @@ try {
   }
   await context.close();
 
-  const fmt = (values: number[]) =>
-    `median ${median(values).toFixed(1)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
   console.log(`type picker, ${TYPES} types over 26 letters:`);
-  console.log(`  tap on the name field → every name drawn: ${fmt(opens)}`);
-  console.log(`  tap on a letter → its group on screen: ${fmt(jumps)}`);
-  console.log(`summary: opened → ring drawn: ${fmt(rings)}`);
+  console.log(`  ${timesLine('tap on the name field → every name drawn', opens)}`);
+  console.log(`  ${timesLine('tap on a letter → its group on screen', jumps)}`);
+  console.log(timesLine('summary: opened → ring drawn', rings));
 } finally {
   await close();
 }

@@ -22,13 +22,13 @@ function tapToTable(page: Page, today: string): Promise<number> {
   );
 }
 
-const { control, browser, app, signIn, close } = await startStand(4500);
+const { control, browser, app, signIn, close, phonePage } = await startStand(4500);
 const times: number[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     await control.reset();
     const context = await signedInContext(browser, await signIn(), { timezoneId: 'Asia/Shanghai' });
-    const page = await context.newPage();
+    const page = await phonePage(context);
     await page.goto(`${app}/failure-report`);
     await page.locator('app-failure-report .record-row').first().waitFor();
     await page.locator('app-failure-report .menu-button').click();

@@ -1,11 +1,12 @@
-// Early-warning dashboard benchmark, in headless Chromium against the stand-in: from opening
-// "/earl-stage" to its bar chart drawn for a month of 31 labels (the page opens on the day, so
-// "本月" is tapped as soon as it shows, the browser's date set in a month of 31 days),
-// from that tap alone to the month drawn, and from a tap on the chart toggle to the ring in view.
+// Early-warning dashboard benchmark, in headless Chromium acting as the phone (bench/phone.ts),
+// against the stand-in: from opening "/earl-stage" in the app (from the home tab, as its link does)
+// to its first chart drawn, from the tap on "本月" to the bar chart of a month of 31 labels drawn
+// (the browser's date set in a month of 31 days), and from a tap on the chart toggle to the ring in
+// view.
 // It also names the chart chunk these pages load, raw and as transferred. Run with
 // `npx tsx bench/early-warn.bench.ts` (RUNS=n for more); it uses the build `npm run bench` makes.
 import type { Page } from '@playwright/test';
-import { signedInContext, startStand, timesLine } from './stand';
+import { openInApp, signedInContext, startStand, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 5);
 
@@ -48,7 +49,7 @@ function longMonthDay(now = new Date()): Date {
   return new Date(Date.UTC(ty, tm, 15, 2));
 }
 
-const { control, browser, app, signIn, close } = await startStand(4500);
+const { control, browser, app, signIn, close, phonePage } = await startStand(4500);
 const opened: number[] = [];
 const switched: number[] = [];
 const toggled: number[] = [];
@@ -58,7 +59,7 @@ try {
     await control.reset();
     const context = await signedInContext(browser, await signIn());
     await context.addInitScript(RECORD_TEXTS);
-    const page = await context.newPage();
+    const page = await phonePage(context);
     if (run === 0) {
       page.on('requestfinished', async (req) => {
         if (!req.url().endsWith('.js')) return;
@@ -75,15 +76,21 @@ try {
     }
     // The phone's date lies in a month of 31 days: this one or, when it is shorter, the one before.
     await context.clock.setFixedTime(longMonthDay());
-    await page.goto(`${app}/earl-stage`);
+    await page.goto(`${app}/tabs/tab1`);
+    await page.locator('ion-tab-bar').waitFor();
+    const openAt = await page.evaluate(() => performance.now());
+    await openInApp(page, '/earl-stage');
+    // Any text on a chart's canvas: the page opens on the day's chart.
+    opened.push(await drawnAfter(page, '.', openAt));
     const month = page.locator('app-earl-stage ion-segment-button', { hasText: '本月' });
     await month.waitFor();
+    // Past the first chart's opening animation. Not "until no chart text is drawn": the page's
+    // charts draw text at every frame while it is left alone.
+    await page.waitForTimeout(1000);
     const tapAt = await page.evaluate(() => performance.now());
     await month.click();
     // A month's labels read "MM-DD".
-    const sinceTap = await drawnAfter(page, '^\\d\\d-\\d\\d$', tapAt);
-    opened.push(tapAt + sinceTap);
-    switched.push(sinceTap);
+    switched.push(await drawnAfter(page, '^\\d\\d-\\d\\d$', tapAt));
     await page.waitForTimeout(300);
 
     const strip = page.locator('app-earl-stage swiper-container');
@@ -106,8 +113,8 @@ try {
     );
     await context.close();
   }
-  console.log(timesLine('opening "/earl-stage" → "本月" bar chart of 31 labels drawn', opened));
-  console.log(timesLine('tap on "本月" → its bar chart drawn', switched));
+  console.log(timesLine('early warning: open → first chart drawn', opened, '≤ 700 ms'));
+  console.log(timesLine('early warning: "本月" → month chart', switched, '≤ 250 ms'));
   console.log(timesLine('tap on the chart toggle → the ring in view (400 ms slide)', toggled));
   for (const [name, c] of chunks)
     if (c.echarts)

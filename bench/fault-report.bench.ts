@@ -102,7 +102,7 @@ function timeToList(page: Page, count: number): Promise<number> {
   );
 }
 
-const { control, browser, app, signIn, close } = await startStand(4500);
+const { control, browser, app, signIn, close, phonePage } = await startStand(4500);
 const times: number[] = [];
 let photoBytes = 0;
 try {
@@ -110,7 +110,7 @@ try {
     await control.reset();
     await loadPoint(control);
     const context = await signedInContext(browser, await signIn());
-    const page = await context.newPage();
+    const page = await phonePage(context);
     await page.goto(`${app}/fault-repair`);
     await page.locator('app-fault-repair .order').first().waitFor();
     const before = Number(await page.locator('app-fault-repair .tile .count').first().textContent());

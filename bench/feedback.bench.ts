@@ -26,13 +26,13 @@ function timeToSuccess(page: Page): Promise<number> {
   });
 }
 
-const { control, browser, app, signIn, close } = await startStand(4500);
+const { control, browser, app, signIn, close, phonePage } = await startStand(4500);
 const times: number[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     await control.reset();
     const context = await signedInContext(browser, await signIn());
-    const page = await context.newPage();
+    const page = await phonePage(context);
     await page.goto(`${app}/feedback`);
     await page.locator('app-feedback ion-textarea textarea').fill('扫码后偶尔白屏，重启后恢复');
     const jpeg = await makeJpeg(page, 4000, 3000);

@@ -86,7 +86,7 @@ async function fillIn(page: Page, jpeg: Buffer): Promise<void> {
   }
 }
 
-const { control, browser, app, signIn, close } = await startStand(4400);
+const { control, browser, app, signIn, close, phonePage } = await startStand(4400);
 const opened: number[] = [];
 const saved: number[] = [];
 try {
@@ -94,7 +94,7 @@ try {
     await control.reset();
     await loadPoint(control);
     const context = await signedInContext(browser, await signIn());
-    const page = await context.newPage();
+    const page = await phonePage(context);
     await page.goto(`${app}/patrol-record/1/${POINT}/1`);
     const reinspect = page.locator('app-patrol-record ion-footer ion-button');
     await reinspect.waitFor();
@@ -111,7 +111,11 @@ try {
     await context.close();
   }
   console.log(
-    timesLine(`"重新巡检" tap → last of ${DEVICES} device cards (${ITEMS} items each) drawn`, opened),
+    timesLine(
+      `check-result entry, ${DEVICES} devices × ${ITEMS} items: tap "重新巡检" → drawn`,
+      opened,
+      '≤ 600 ms',
+    ),
   );
   console.log(timesLine(`submit tap with ${DEVICES} photos (one per device) → "提交成功"`, saved));
 } finally {

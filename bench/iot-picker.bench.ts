@@ -1,4 +1,4 @@
-// Option-picker benchmark, in headless Chromium with the CPU slowed 4x, against the stand-in: 1,000
+// Option-picker benchmark, in headless Chromium acting as the phone (bench/phone.ts), against the stand-in: 1,000
 // free check points on one floor (seeded through the control port). From the tap on "巡查点名称" of
 // the bind page, and from the lookup's reply, to the first screen of rows drawn (the first frame
 // that holds them), and to all rows in the list. The reply is measured a second time held back
@@ -30,7 +30,7 @@ async function seed(control: Control): Promise<number> {
   return POINTS + 2;
 }
 
-const { control, browser, app, signIn, close } = await startStand(4600);
+const { control, browser, app, signIn, close, phonePage } = await startStand(4600);
 const fromTap: number[] = [];
 const fromReply: number[] = [];
 const allRows: number[] = [];
@@ -44,7 +44,7 @@ try {
     if (hold)
       await control.fault({ path: '/check/point/findCheckPointNotBoundIot/', kind: 'delay', delayMs: 1500 });
     const context = await signedInContext(browser, await signIn());
-    const page = await context.newPage();
+    const page = await phonePage(context);
     await page.goto(`${app}/add-watergage`);
     const form = page.locator('app-add-device');
     await form.locator('ion-item.building').click();
@@ -52,8 +52,6 @@ try {
     await floors.locator('.floor-box', { hasText: '1F' }).click();
     await floors.waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const timing = page.evaluate(
       (n) =>
         new Promise<{ tap: number; reply: number; first: number; all: number }>((resolve) => {
@@ -88,9 +86,7 @@ try {
     }
     await context.close();
   }
-  console.log(
-    timesLine(`tap on "巡查点名称" → first screen of ${POINTS} free points drawn, CPU 4x slower`, fromTap),
-  );
+  console.log(timesLine(`tap on "巡查点名称" → first screen of ${POINTS} free points drawn`, fromTap));
   console.log(timesLine('lookup reply → first screen drawn', fromReply));
   console.log(timesLine(`lookup reply → all ${POINTS} rows in the list`, allRows));
   console.log(timesLine('reply held 1.5 s → first screen drawn', held));

@@ -47,10 +47,10 @@ function timeSelectAll(page: Page): Promise<number> {
   );
 }
 
-const { browser, app, signIn, close } = await startStand(4500);
+const { browser, app, signIn, close, phonePage } = await startStand(4500);
 try {
   const context = await signedInContext(browser, await signIn(), { hasTouch: true, isMobile: true });
-  const page = await context.newPage();
+  const page = await phonePage(context);
 
   await page.goto(`${app}/message-item?msgType=4`);
   await page.locator('app-message-item ion-item-sliding').nth(24).waitFor();

@@ -3,10 +3,10 @@
 // month, the time of each page of 10 appended to the work-order overview as the list grows (it
 // should stay flat). Run with `npx tsx bench/month-statistics.bench.ts` (RUNS=n for more); it uses
 // the build `npm run bench` makes.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { chinaTime } from '../dev-server/src/core/time';
 import type { Control } from '../e2e/support/control';
-import { median, signedInContext, startStand } from './stand';
+import { median, signedInContext, startStand, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 5);
 const ORDERS = 500;
@@ -41,10 +41,6 @@ async function loadOrders(control: Control): Promise<void> {
   }));
   await control.setState('tasks', tasks);
   await control.setState('taskPoints', points);
-}
-
-async function newPage(browser: Browser, storage: Record<string, string>): Promise<Page> {
-  return (await signedInContext(browser, storage)).newPage();
 }
 
 /** Milliseconds from the navigation's start to a drawn frame with all four cards filled. */
@@ -93,20 +89,22 @@ function appended(page: Page, rows: number): Promise<number> {
   );
 }
 
-const { control, browser, app, signIn, close } = await startStand(4600);
+const { control, browser, app, signIn, close, phonePage } = await startStand(4600);
+const newPage = async (storage: Record<string, string>): Promise<Page> =>
+  phonePage(await signedInContext(browser, storage));
 const dashboard: number[] = [];
 const pages = new Map<number, number[]>();
 try {
   for (let run = 0; run < RUNS; run++) {
     await control.reset();
     const storage = await signIn();
-    const page = await newPage(browser, storage);
+    const page = await newPage(storage);
     await page.goto(`${app}/work-statistics`);
     dashboard.push(await cardsFilled(page));
     await page.context().close();
 
     await loadOrders(control);
-    const list = await newPage(browser, storage);
+    const list = await newPage(storage);
     await list.goto(`${app}/work-overview`);
     // NO_ANIMATION=1: the bars drawn at once, to tell the growing fills' cost from the list's.
     if (process.env['NO_ANIMATION'])
@@ -122,13 +120,13 @@ try {
 } finally {
   await close();
 }
-console.log(`work statistics, ${RUNS} runs (medians):`);
-console.log(`  opening /work-statistics to four cards filled: ${median(dashboard).toFixed(0)} ms`);
+console.log(`work statistics, ${RUNS} runs:`);
+console.log(`  ${timesLine('opening /work-statistics → four cards filled', dashboard)}`);
 console.log(`  work-order overview with ${ORDERS} work orders, time to append each page of 10:`);
 const shown = [2, 5, 10, 20, 30, 40, 50];
 for (const p of shown)
   console.log(
-    `    page ${String(p).padStart(2)} (rows ${p * 10 - 9}-${p * 10}): ${median(pages.get(p) ?? []).toFixed(0)} ms`,
+    `    ${timesLine(`page ${String(p).padStart(2)} (rows ${p * 10 - 9}-${p * 10})`, pages.get(p) ?? [])}`,
   );
 const all = [...pages.values()].map(median);
 console.log(`    all pages: min ${Math.min(...all).toFixed(0)} ms, max ${Math.max(...all).toFixed(0)} ms`);

@@ -27,14 +27,14 @@ const SHAPE: OfflineTask = {
   firstTaskPoint: 91000,
 };
 
-const { control, app, browser, signIn, close } = await startStand(4600);
+const { control, app, browser, signIn, close, phonePage } = await startStand(4600);
 const took: number[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     await control.reset();
     await loadTask(control, SHAPE);
     const context = await signedInContext(browser, await signIn());
-    const page = await context.newPage();
+    const page = await phonePage(context);
     const row = await downloadRow(page, app);
     await row.click();
     await row.waitFor({ state: 'detached' });

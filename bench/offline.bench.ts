@@ -144,7 +144,7 @@ function storeSize(page: Page): Promise<{ task: number; pending: number; files: 
   }, TASK);
 }
 
-const { control, app, browser, signIn, close } = await startStand(4500);
+const { control, app, browser, signIn, close, phonePage } = await startStand(4500);
 const stored: number[] = [];
 const entry: number[] = [];
 const detail: number[] = [];
@@ -155,7 +155,7 @@ try {
     await control.reset();
     await loadTask(control, SHAPE);
     const context = await signedInContext(browser, await signIn());
-    const page = await context.newPage();
+    const page = await phonePage(context);
     const row = await downloadRow(page, app);
     await row.waitFor();
     const inStore = fromTap(page, 'stored');

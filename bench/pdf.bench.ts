@@ -5,14 +5,14 @@ import { signedInContext, startStand, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 7);
 
-const { browser, app, signIn, close } = await startStand(4300);
+const { browser, app, signIn, close, phonePage } = await startStand(4300);
 const times: number[] = [];
 try {
   const storage = await signIn();
   for (let i = 0; i < RUNS; i++) {
     // A new context each run: nothing of pdf.js is cached from the run before.
     const context = await signedInContext(browser, storage);
-    const page = await context.newPage();
+    const page = await phonePage(context);
     await page.goto(`${app}/tabs/tab2`);
     const card = page.locator('app-report-list .card').first();
     await card.waitFor();
@@ -25,7 +25,7 @@ try {
     times.push(Date.now() - tapped);
     await context.close();
   }
-  console.log(timesLine('report tap → first page drawn (10-page PDF)', times));
+  console.log(timesLine('PDF report: tap → first page (10 pages)', times, '≤ 800 ms'));
 } finally {
   await close();
 }

@@ -1,8 +1,9 @@
-// Person picker benchmark, in headless Chromium against the stand-in: a tree of 2,000 persons in
-// 60 units (three companies of 20 units each) loaded through the control port. Two figures: the
-// tap on "维修人" of the assignment form → the tree drawn (its last row in the page), and a tick
-// on a top unit → every box below it drawn ticked. Run with `npx tsx bench/person-picker.bench.ts`
-// (RUNS=n for more); it uses the build `npm run bench` makes.
+// Person picker benchmark, in headless Chromium acting as the phone (bench/phone.ts), against the
+// stand-in: a tree of 2,000 persons in 60 units (three companies of 20 units each) loaded through
+// the control port. Three figures: the tap on "维修人" of the assignment form → the tree usable (the
+// rows on screen drawn with their boxes), → every box built so far ready (branches the picker leaves
+// unbuilt do not count), and a tick on a top unit → every box drawn below it ticked. Run with
+// `npx tsx bench/person-picker.bench.ts` (RUNS=n for more); it uses the build `npm run bench` makes.
 import { signedInContext, startStand, timeFromTap, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 5);
@@ -40,8 +41,9 @@ function bigTree(): Row[] {
   return rows;
 }
 
-const { control, browser, app, signIn, close } = await startStand(4500);
+const { control, browser, app, signIn, close, phonePage } = await startStand(4500);
 const opening: number[] = [];
+const readying: number[] = [];
 const ticking: number[] = [];
 const unitSize = Math.ceil(PERSONS / UNITS);
 try {
@@ -49,32 +51,41 @@ try {
     await control.reset();
     await control.setState('orgUsers', bigTree());
     const context = await signedInContext(browser, await signIn());
-    const page = await context.newPage();
+    const page = await phonePage(context);
     await page.goto(`${app}/appoint?ids=3001&type=0`);
     await page.locator('app-appoint .repairers').waitFor();
-    const drawn = timeFromTap(
-      page,
-      (rows) => document.querySelectorAll('app-select-department ion-checkbox').length === rows,
-      UNITS + PERSONS,
-    );
+    // Usable: the rows on screen drawn with their boxes (Ionic shows a box once it is hydrated).
+    const usable = timeFromTap(page, () => {
+      const onScreen = [...document.querySelectorAll('app-select-department ion-checkbox')].filter((b) => {
+        const r = b.getBoundingClientRect();
+        return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+      });
+      return onScreen.length > 0 && onScreen.every((b) => b.classList.contains('hydrated'));
+    });
+    // Ready: every box built so far hydrated; until then the main thread is still at work.
+    const ready = timeFromTap(page, () => {
+      const boxes = [...document.querySelectorAll('app-select-department ion-checkbox')];
+      return boxes.length > 0 && boxes.every((b) => b.classList.contains('hydrated'));
+    });
     await page.locator('app-appoint .repairers').click();
-    opening.push(await drawn);
-    // The first unit of the first company, and all its persons drawn ticked.
+    opening.push(await usable);
+    readying.push(await ready);
+    // The first unit of the first company: it and every box drawn below it ticked.
     const unit = page.locator('app-select-department ion-checkbox[aria-label="部门1"]');
-    const ticked = timeFromTap(
-      page,
-      (boxes) =>
-        document.querySelectorAll('app-select-department ion-checkbox.checkbox-checked').length >= boxes,
-      unitSize + 1,
-    );
+    const ticked = timeFromTap(page, () => {
+      const box = document.querySelector('app-select-department ion-checkbox[aria-label="部门1"]');
+      const below = box?.closest('li')?.querySelectorAll('ion-checkbox') ?? [];
+      return [...below].every((b) => b.classList.contains('checkbox-checked')) && below.length > 0;
+    });
     await unit.click();
     ticking.push(await ticked);
     await context.close();
   }
+  console.log(timesLine('person picker, 2,000 persons: open → tree usable', opening, '≤ 800 ms'));
+  console.log(timesLine('open → every checkbox built so far ready', readying));
   console.log(
-    timesLine(`person picker, ${PERSONS} persons in ${UNITS} units: "维修人" → tree drawn`, opening),
+    timesLine(`tick on a top unit (${unitSize} persons) → every drawn box below it ticked`, ticking),
   );
-  console.log(timesLine(`tick on a top unit (${unitSize} persons) → every box drawn`, ticking));
 } finally {
   await close();
 }

@@ -11,29 +11,19 @@ import {
 import { offsetFrom } from '../dev-server/src/core/ports';
 import { startDevServer, type DevServer } from '../dev-server/src/core/server';
 import { Control } from '../e2e/support/control';
+import { hostLine, phonePage } from './phone';
 import { signInStorage } from './session';
+
+export { median, spread, timesLine } from './phone';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
-/** The middle of the sorted values (the upper one of an even count); NaN when there are none. */
-export function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
-}
-
-/** "<what>, n runs: median … ms, range …–… ms", in whole milliseconds. */
-export function timesLine(what: string, times: number[]): string {
-  return (
-    `${what}, ${times.length} runs: median ${Math.round(median(times))} ms, ` +
-    `range ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`
-  );
-}
-
-/** Headless Chromium: Debian's, or the one CHROMIUM_PATH names. */
-export function launchChromium(): Promise<Browser> {
+/** Headless Chromium: Debian's, or the one CHROMIUM_PATH names, with `args` added. */
+export function launchChromium(args: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath:
       process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+    args,
   });
 }
 
@@ -43,8 +33,13 @@ export interface BenchStand {
   /** The app's address, e.g. http://127.0.0.1:12600. */
   app: string;
   browser: Browser;
+  /** The ports of the service hosts, which the phone reaches over the network. */
+  servicePorts: number[];
   /** Signs the sample user in: the local storage a signed-in app holds. */
   signIn(): Promise<Record<string, string>>;
+  /** A new page of `context` acting as the phone: CPU slowed, round trip to the service hosts. */
+  phonePage(context: BrowserContext): Promise<Page>;
+  /** Prints the host's speed once more (it may have changed during the rounds) and stops all. */
   close(): Promise<void>;
 }
 
@@ -64,7 +59,7 @@ export function benchOffset(offset: number): number {
 /**
  * The stand-in serving a build of the app (made first when it is missing) and a headless
  * Chromium. The ports move by BENCH_PORT_OFFSET, else by `offset`, so that benches can run
- * beside the roads and each other.
+ * beside the roads and each other. Prints the phone settings and the host's speed first.
  */
 export async function startStand(
   offset: number,
@@ -81,13 +76,20 @@ export async function startStand(
     quiet: true,
   });
   const browser = await launchChromium();
+  const servicePorts = [...new Set(Object.values(server.ports))];
+  console.log(await hostLine(browser));
   return {
     server,
     control: new Control(`http://127.0.0.1:${server.controlPort}`),
     app: `http://127.0.0.1:${server.appPort}`,
     browser,
+    servicePorts,
     signIn: () => signInStorage(server.ports['baseUrl1']!),
+    phonePage: (context) => phonePage(context, servicePorts),
     close: async () => {
+      // After a failed round the browser may be gone: the failure is what to show, not this.
+      const after = await hostLine(browser, 'after').catch(() => undefined);
+      if (after) console.log(after);
       await browser.close();
       await server.close();
     },

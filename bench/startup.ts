@@ -1,9 +1,10 @@
 // Start-up benchmark: Lighthouse against our production build and a blank Ionic tabs app built
 // with the same packages, three rounds of every page, in two profiles: `slow4g` (Lighthouse's mobile
 // defaults: simulated slow 4G, 4x CPU slowdown) and `packaged` (files from the app's package, so
-// no network throttling, and the CPU really slowed 4x). Run with `npm run bench`, or
-// `tsx bench/startup.ts --profile packaged|slow4g|both` (default both). For slow 4G it also prints
-// the optimistic and pessimistic halves of the simulated first paint and blocking time.
+// no network throttling, and the CPU really slowed 4x, or as `--cpu`/BENCH_CPU say). Run with
+// `npm run bench`, or `tsx bench/startup.ts --profile packaged|slow4g|both` (default both). For
+// slow 4G it also prints the optimistic and pessimistic halves of the simulated first paint and
+// blocking time. The ports move by BENCH_PORT_OFFSET (default 4000), as the other benches' do.
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,13 +17,22 @@ import puppeteer, { type Page } from 'puppeteer-core';
 import { buildStaticApp } from '../dev-server/src/core/static-app';
 import { startDevServer } from '../dev-server/src/core/server';
 import { buildBlankApp } from './blank-app.mjs';
+import { loadLine, median, PHONE, spread } from './phone';
 import { signInStorage } from './session';
+import { benchOffset } from './stand';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OURS = join(ROOT, 'dist/bench/browser');
-const OFFSET = 4000;
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+const OFFSET = benchOffset(4000);
+// Clear of every service and control port of any offset that is a multiple of 100.
 const BLANK_PORT = 9200 + OFFSET;
+if (BLANK_PORT + 1 > 65535) {
+  console.error(
+    `bench: BENCH_PORT_OFFSET must be at most ${65535 - 9201} for the start-up bench (its blank apps listen on 9200 and 9201 plus it), got ${OFFSET}`,
+  );
+  process.exit(2);
+}
 
 interface Figures {
   score: number;
@@ -31,6 +41,12 @@ interface Figures {
   tbt: number;
   cls: number;
   si: number;
+  /** The last change of the picture Lighthouse saw (ms). */
+  lastChange: number;
+  /** JavaScript the page loaded before it was at rest (kB, decoded). */
+  js: number;
+  /** Lighthouse's benchmark index of the host, measured before the run. */
+  index: number;
 }
 
 /** What a run says beside its figures: the largest-paint element, and why a score is missing or 0. */
@@ -83,7 +99,7 @@ const PROFILES: Record<string, { label: string; flags: Flags }> = {
   slow4g: { label: 'slow 4G, simulated (Lighthouse mobile defaults)', flags: {} },
   // In the phone the files come from the package: only the CPU's work is waited for.
   packaged: {
-    label: 'packaged: devtools throttling, no network throttling, CPU 4x slower',
+    label: `packaged: devtools throttling, no network throttling, CPU ${PHONE.cpu}× slower`,
     flags: {
       throttlingMethod: 'devtools',
       throttling: {
@@ -92,7 +108,7 @@ const PROFILES: Record<string, { label: string; flags: Flags }> = {
         requestLatencyMs: 0,
         downloadThroughputKbps: 0,
         uploadThroughputKbps: 0,
-        cpuSlowdownMultiplier: 4,
+        cpuSlowdownMultiplier: PHONE.cpu,
       },
     },
   },
@@ -108,12 +124,6 @@ function chosenProfiles(argv: string[]): string[] {
 
 function chromiumPath(): string {
   return process.env['CHROMIUM_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
-/** Median of the runs that have the value (the notes say which lack it); NaN when none has. */
-function median(values: number[]): number {
-  const s = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : NaN;
 }
 
 /**
@@ -171,6 +181,20 @@ function readReport(lhr: Result): { figures: Figures; notes: RunNotes } {
     tbt: num('total-blocking-time'),
     cls: num('cumulative-layout-shift'),
     si: num('speed-index'),
+    lastChange:
+      (lhr.audits['metrics']?.details as { items?: { observedLastVisualChange?: number }[] } | undefined)
+        ?.items?.[0]?.observedLastVisualChange ?? NaN,
+    js:
+      (
+        (
+          lhr.audits['network-requests']?.details as {
+            items?: { resourceType?: string; resourceSize?: number }[];
+          }
+        )?.items ?? []
+      )
+        .filter((r) => r.resourceType === 'Script')
+        .reduce((sum, r) => sum + (r.resourceSize ?? 0), 0) / 1000,
+    index: lhr.environment.benchmarkIndex,
   };
   const lcpList = lhr.audits['largest-contentful-paint-element']?.details as
     { items?: { items?: { node?: { selector?: string; snippet?: string } }[] }[] } | undefined;
@@ -303,19 +327,42 @@ async function measureOnce(
   }
 }
 
-/** Main-thread time a page spends per second once it is up and left alone (CPU 4x slower). */
-async function atRest(
-  url: string,
-  storage: Record<string, string>,
-): Promise<{ task: number; script: number }> {
+// Plain script text, as for LCP_WATCH. The first screen is complete at the last change of the
+// document or the last picture loaded before the banner first moves on (or before the page is
+// read, on a page without one): what comes after is the banner's next slide.
+const FIRST_SCREEN_WATCH = `
+  window.firstScreen = { last: 0, moved: 0 };
+  const seen = () => { if (!window.firstScreen.moved) window.firstScreen.last = performance.now(); };
+  new MutationObserver(seen).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  addEventListener('load', (e) => { if (e.target instanceof HTMLImageElement) seen(); }, true);
+  document.addEventListener('swiperslidechange', () => {
+    window.firstScreen.moved = window.firstScreen.moved || performance.now();
+  }, true);
+`;
+
+interface AtRest {
+  /** Main-thread time per second, and the part of it spent in script. */
+  task: number;
+  script: number;
+  /** When the first screen was complete (ms from the start), and when the banner first moved on. */
+  complete: number;
+  moved: number;
+}
+
+/**
+ * Main-thread time a page spends per second once it is up and left alone (the CPU slowed as for
+ * the phone), and when its first screen was complete.
+ */
+async function atRest(url: string, storage: Record<string, string>): Promise<AtRest> {
   const chrome = await launchChrome();
   try {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
     const page = await browser.newPage();
     await seed(page, url, storage);
     const cdp = await page.createCDPSession();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
     await cdp.send('Performance.enable');
+    await page.evaluateOnNewDocument(FIRST_SCREEN_WATCH);
     await page.goto(url, { waitUntil: 'networkidle0', timeout: 60_000 });
     await new Promise((r) => setTimeout(r, 4000));
     const read = async () => {
@@ -324,11 +371,17 @@ async function atRest(
       return { task: m('TaskDuration'), script: m('ScriptDuration'), at: m('Timestamp') };
     };
     const a = await read();
+    const first = (await page.evaluate('window.firstScreen')) as { last: number; moved: number };
     await new Promise((r) => setTimeout(r, 10_000));
     const b = await read();
     const per = (d: number) => (d / (b.at - a.at)) * 1000;
     await browser.disconnect();
-    return { task: per(b.task - a.task), script: per(b.script - a.script) };
+    return {
+      task: per(b.task - a.task),
+      script: per(b.script - a.script),
+      complete: first.last,
+      moved: first.moved || NaN,
+    };
   } finally {
     chrome.kill();
   }
@@ -388,6 +441,51 @@ function printProfile(profile: string, rows: Row[], ourRows: number, blankStock:
     );
 }
 
+/** Each page's figures over the rounds, as median (min–max), and the host's benchmark index. */
+function printSpread(profile: string, names: string[], runs: Figures[][]): void {
+  console.log(`\n${profile}: median (min–max) over the rounds (ms)`);
+  console.log('page | LCP | SI | first-screen JavaScript kB');
+  names.forEach((name, i) => {
+    const of = (k: keyof Figures) => spread(runs[i].map((f) => f[k]));
+    console.log(`${name} | ${of('lcp')} | ${of('si')} | ${of('js')}`);
+  });
+  console.log(
+    `host: Lighthouse benchmark index ${spread(runs.flat().map((f) => f.index))}, load ${loadLine()}`,
+  );
+}
+
+/**
+ * The start-up lines of the speed table, from the packaged profile: each round's ratio of our
+ * largest paint to the blank app's (our build settings) of the same round, the home tab's
+ * main-thread time left alone, and the first screen's JavaScript against the blank's.
+ */
+function printScenarios(runs: Figures[][], rest: AtRest[]): void {
+  const blank = runs[4];
+  const ratios = (i: number, k: keyof Figures) => runs[i].map((f, r) => f[k] / blank[r][k]);
+  const at = `at ${PHONE.cpu}×`;
+  console.log(
+    '\nspeed table (packaged profile, ratios to the blank app with our build settings, round by round)',
+  );
+  console.log(
+    `home tab left alone: main-thread ${spread(
+      rest.map((x) => x.task),
+      1,
+    )} ms per second ${at}, target ≤ 5 ms`,
+  );
+  for (const [i, name] of [
+    [0, 'login (cold)'],
+    [1, 'login (agreement accepted)'],
+    [2, 'home tab'],
+  ] as const) {
+    console.log(
+      `start-up, ${name}: largest paint ÷ blank ${spread(ratios(i, 'lcp'), 2)} ${at}, target ≤ 1.05`,
+    );
+    console.log(
+      `start-up, ${name}: first-screen JavaScript ${spread(runs[i].map((f) => f.js))} kB against ${spread(blank.map((f) => f.js))} kB, ÷ blank ${spread(ratios(i, 'js'), 2)}, target ≤ 1.1`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const profiles = chosenProfiles(process.argv.slice(2));
   console.log('bench: building our app and the blank peer');
@@ -413,6 +511,7 @@ async function main(): Promise<void> {
       ['blank: first tab (stock build)', blankUrl(0)],
       ['blank: first tab (our build settings)', blankUrl(1)],
     ];
+    const byProfile = new Map<string, Figures[][]>();
     for (const profile of profiles) {
       // Rounds of every page in turn, so that a busy spell of the machine falls on all pages
       // alike and the ratios of one round stay comparable.
@@ -427,13 +526,40 @@ async function main(): Promise<void> {
       }
       const rows: Row[] = pages.map(([name], i) => ({ name, figures: medians(runs[i]), notes: notes[i] }));
       printProfile(profile, rows, 3, rows[3], rows[4]);
+      printSpread(
+        profile,
+        pages.map(([name]) => name),
+        runs,
+      );
+      byProfile.set(profile, runs);
     }
-    const rest: { task: number; script: number }[] = [];
-    for (let i = 0; i < RUNS; i++) rest.push(await atRest(`${ours}/tabs/tab1`, storage));
-    console.log(`\nhome tab at rest, CPU 4x slower, 10 s after it is up; median of ${RUNS} (ms per second)`);
+    const rest: AtRest[] = [];
+    const blankRest: AtRest[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      rest.push(await atRest(`${ours}/tabs/tab1`, storage));
+      blankRest.push(await atRest(blankUrl(1), {}));
+    }
+    const pick = (list: AtRest[], k: keyof AtRest) => list.map((x) => x[k]);
     console.log(
-      `main-thread tasks ${median(rest.map((x) => x.task)).toFixed(1)} | script ${median(rest.map((x) => x.script)).toFixed(1)}`,
+      `\nleft alone, CPU ${PHONE.cpu}× slower, 10 s after it is up; median (min–max) of ${RUNS} (ms per second)`,
     );
+    console.log(
+      `home tab: main-thread tasks ${spread(pick(rest, 'task'), 1)} | script ${spread(pick(rest, 'script'), 1)}`,
+    );
+    console.log(
+      `blank (our build settings): main-thread tasks ${spread(pick(blankRest, 'task'), 1)} | script ${spread(pick(blankRest, 'script'), 1)}`,
+    );
+    const packaged = byProfile.get('packaged');
+    if (packaged) {
+      console.log(
+        `home tab, first screen visually complete ${spread(pick(rest, 'complete'))} ms (in the page), ` +
+          `banner first moved on at ${spread(pick(rest, 'moved'))} ms; Lighthouse (packaged): Speed Index ` +
+          `${spread(packaged[2].map((f) => f.si))} ms, last visual change ${spread(packaged[2].map((f) => f.lastChange))} ms`,
+      );
+      console.log(
+        '  the banner moves Speed Index: its slides change the picture after the first screen is complete, and Speed Index counts every change until the last one it saw',
+      );
+    }
     const r = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-');
     const a = initialBundle(OURS);
     console.log('\ninitial bundle | raw kB | gzip kB');
@@ -448,6 +574,7 @@ async function main(): Promise<void> {
     }
     const leaked = lazyLibrariesInInitial(OURS, a.files);
     console.log(`lazy libraries in the initial bundle: ${leaked.length ? leaked.join(', ') : 'none'}`);
+    if (packaged) printScenarios(packaged, rest);
   } finally {
     await Promise.all(blanks.map((b) => b.close()));
     await server.close();

@@ -1,9 +1,10 @@
 // Watermark benchmark: time to decode a 4000 × 3000 JPEG, draw it at 1600 × 1200 with the
-// watermark band and encode it as JPEG (quality 0.8), in headless Chromium. The photo widget's own
-// drawing code runs in the page. Run with `npx tsx bench/watermark.bench.ts` (RUNS=n for more).
+// watermark band and encode it as JPEG (quality 0.8), in headless Chromium with the phone's CPU
+// (bench/phone.ts). The photo widget's own drawing code runs in the page. Run with `npx tsx bench/watermark.bench.ts` (RUNS=n for more).
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
-import { launchChromium, median } from './stand';
+import { actAsPhone, hostLine } from './phone';
+import { launchChromium, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 9);
 const ROOT = resolve(import.meta.dirname, '..');
@@ -19,7 +20,9 @@ const bundle = await build({
 
 const browser = await launchChromium();
 try {
+  console.log(await hostLine(browser));
   const page = await browser.newPage();
+  await actAsPhone(page);
   await page.setContent('<!doctype html><meta charset="utf-8"><body></body>');
   await page.addScriptTag({ content: bundle.outputFiles[0].text });
   // tsx names the functions it compiles; the page needs its naming helper too.
@@ -66,15 +69,14 @@ try {
   }, RUNS);
 
   const pick = (k: 'decode' | 'mark' | 'total') => result.samples.map((s) => s[k]);
-  const ms = (v: number) => `${v.toFixed(0)} ms`;
-  console.log(`watermark, 4000 × 3000 JPEG (${(result.input / 1e6).toFixed(2)} MB) in headless Chromium`);
-  console.log(`  runs:                   ${RUNS} after one warm-up`);
-  console.log(`  decode:                 median ${ms(median(pick('decode')))}`);
-  console.log(`  draw, band and encode:  median ${ms(median(pick('mark')))}`);
   console.log(
-    `  total:                  median ${ms(median(pick('total')))} (min ${ms(Math.min(...pick('total')))}, max ${ms(Math.max(...pick('total')))})`,
+    `watermark, 4000 × 3000 JPEG (${(result.input / 1e6).toFixed(2)} MB), ${RUNS} runs after one warm-up`,
   );
-  console.log(`  result:                 1600 × 1270, ${(result.samples[0].bytes / 1e3).toFixed(0)} kB`);
+  console.log(`  ${timesLine('decode', pick('decode'))}`);
+  console.log(`  ${timesLine('draw, band and encode', pick('mark'))}`);
+  console.log(`  ${timesLine('total', pick('total'))}`);
+  console.log(`  result: 1600 × 1270, ${(result.samples[0].bytes / 1e3).toFixed(0)} kB`);
+  console.log(await hostLine(browser, 'after'));
 } finally {
   await browser.close();
 }

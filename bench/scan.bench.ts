@@ -1,0 +1,64 @@
+// Scan benchmark, in headless Chromium acting as the phone (bench/phone.ts), against the stand-in:
+// the fake camera films the label of check point P001008; from opening "/scan" in the app (from
+// the home tab, as its entry does) to the code read (the label's request sent) and to the point
+// page drawn with its record counts. Run with `npx tsx bench/scan.bench.ts` (RUNS=n for more); it
+// uses the build `npm run bench` makes.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { qrVideo } from '../e2e/support/qr-camera';
+import { phonePage } from './phone';
+import { launchChromium, openInApp, signedInContext, startStand, timesLine } from './stand';
+
+const RUNS = Number(process.env['RUNS'] ?? 5);
+
+const { control, server, app, signIn, close, servicePorts } = await startStand(4400);
+const dir = mkdtempSync(join(tmpdir(), 'tolvarin-scan-bench-'));
+const video = join(dir, 'label.y4m');
+writeFileSync(video, qrVideo(`http://127.0.0.1:${server.ports['baseUrl3']}/qr/mt/mtMaterialLoc/vqr/P001008`));
+// The camera is the browser's own fake device, filming the label; its prompt is answered yes.
+const camera = await launchChromium([
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-video-capture=${video}`,
+]);
+const read: number[] = [];
+const drawn: number[] = [];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    await control.reset();
+    const context = await signedInContext(camera, await signIn());
+    const page = await phonePage(context, servicePorts);
+    let readAt = 0;
+    page.on('request', (req) => {
+      if (!readAt && req.url().includes('/mt/mtMaterialLoc/vqr/')) readAt = Date.now();
+    });
+    await page.goto(`${app}/tabs/tab1`);
+    await page.locator('ion-tab-bar').waitFor();
+    const openAt = Date.now();
+    const shown = page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const from = performance.now();
+          const check = () => {
+            const point = document.querySelector('app-point-info');
+            const counts = [...(point?.querySelectorAll('.tab-head .count') ?? [])];
+            if (counts.length && counts.every((c) => c.textContent?.trim()))
+              requestAnimationFrame(() => done(performance.now() - from));
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+    await openInApp(page, '/scan');
+    drawn.push(await shown);
+    read.push(readAt - openAt);
+    await context.close();
+  }
+  console.log(timesLine('scan: open → code read (label request sent)', read));
+  console.log(timesLine('scan: open → code read → point page drawn', drawn, '≤ 500 ms'));
+} finally {
+  await camera.close();
+  rmSync(dir, { recursive: true, force: true });
+  await close();
+}
