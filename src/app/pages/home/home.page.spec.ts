@@ -13,6 +13,9 @@ describe('home tab', () => {
   let fixture: ComponentFixture<HomePage>;
   let el: HTMLElement;
   let replies: Subject<unknown>[];
+  /** What the page watches the banner with: the last observer made, and its callback. */
+  let seen: { callback: IntersectionObserverCallback; targets: Element[] } | undefined;
+  const RealObserver = window.IntersectionObserver;
 
   const PROJECTS = [
     { id: 1, checkProjectName: '星河大厦2026年度消防设施检测' },
@@ -24,6 +27,18 @@ describe('home tab', () => {
     replies = [];
     // The slider needs a real browser: here the banner waits for an idle moment that never comes.
     Object.assign(window, { requestIdleCallback: () => 0, cancelIdleCallback: () => undefined });
+    seen = undefined;
+    window.IntersectionObserver = class {
+      constructor(callback: IntersectionObserverCallback) {
+        seen = { callback, targets: [] };
+      }
+      observe(target: Element): void {
+        seen!.targets.push(target);
+      }
+      disconnect(): void {
+        seen = undefined;
+      }
+    } as unknown as typeof IntersectionObserver;
     await pageBed(HomePageModule, {
       providers: [
         {
@@ -49,6 +64,7 @@ describe('home tab', () => {
 
   afterEach(() => {
     fixture.destroy();
+    window.IntersectionObserver = RealObserver;
     delete (window as Partial<Window>).requestIdleCallback;
     delete (window as Partial<Window>).cancelIdleCallback;
   });
@@ -84,5 +100,32 @@ describe('home tab', () => {
     answer(PROJECTS);
     fixture.detectChanges();
     expect(title()).toBe('星河大厦新建裙楼消防检测');
+  });
+
+  it('lets the banner advance only while the tab is shown and the banner in view', () => {
+    const page = fixture.componentInstance;
+    const banner = el.querySelector('swiper-container.banner')!;
+    expect(seen?.targets).toEqual([banner]);
+    const autoplay = { start: vi.fn(), stop: vi.fn() };
+    Object.assign(banner, { swiper: { autoplay } });
+    const inView = (isIntersecting: boolean) =>
+      seen!.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
+    const calls = () => autoplay.start.mock.calls.length + ':' + autoplay.stop.mock.calls.length;
+
+    page.ionViewWillLeave();
+    expect(calls()).toBe('0:1');
+    page.ionViewDidEnter();
+    answer([]);
+    expect(calls()).toBe('1:1');
+    // A page opened over the tabs hides the banner without the tab being left.
+    inView(false);
+    expect(calls()).toBe('1:2');
+    page.ionViewDidEnter();
+    answer([]);
+    expect(calls()).toBe('1:3');
+    inView(true);
+    expect(calls()).toBe('2:3');
+    fixture.destroy();
+    expect(seen).toBeUndefined();
   });
 });
