@@ -4,9 +4,11 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  afterRenderEffect,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
@@ -22,6 +24,7 @@ import {
   confirmText,
   personTree,
 } from './person-tree-rules';
+import { TreeWindow } from './tree-window';
 
 /**
  * The person picker: the organisation tree of the project with a box per unit and person, a
@@ -33,6 +36,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-department.page.html',
   styleUrl: './select-department.page.scss',
+  providers: [TreeWindow],
 })
 export class SelectDepartmentPage implements OnInit {
   private readonly task = inject(TaskService);
@@ -50,6 +54,26 @@ export class SelectDepartmentPage implements OnInit {
   readonly loaded = signal(false);
   /** Bumped after every box change so that each level draws again. */
   readonly revision = signal(0);
+  readonly window = inject(TreeWindow);
+  /** Lies over the last screen of the rows built: in view, more rows are built. */
+  private readonly moreMark = viewChild<ElementRef<HTMLElement>>('more');
+
+  constructor() {
+    const Observer = this.host.nativeElement.ownerDocument.defaultView?.IntersectionObserver;
+    if (!Observer) return;
+    const watch = new Observer((entries) => {
+      if (entries.some((e) => e.isIntersecting)) this.window.more();
+    });
+    // Watched afresh after every growth: a mark still in view after the rows it asked for are
+    // built tells so only to a new watch.
+    afterRenderEffect(() => {
+      const mark = this.moreMark()?.nativeElement;
+      this.window.limit();
+      watch.disconnect();
+      if (mark) watch.observe(mark);
+    });
+    this.destroyRef.onDestroy(() => watch.disconnect());
+  }
 
   ngOnInit(): void {
     // Only the reply to the newest search text is shown: an earlier, slower one is dropped.
@@ -61,7 +85,9 @@ export class SelectDepartmentPage implements OnInit {
       )
       .subscribe((reply) => {
         if (!isOk(reply)) return;
-        this.users.set(personTree(listObjOf(reply)));
+        const roots = personTree(listObjOf(reply));
+        this.window.show(roots);
+        this.users.set(roots);
         this.loaded.set(true);
       });
   }
