@@ -1,8 +1,9 @@
 // Person picker benchmark, in headless Chromium against the stand-in: a tree of 2,000 persons in
 // 60 units (three companies of 20 units each) loaded through the control port. Two figures: the
-// tap on "维修人" of the assignment form → the tree drawn (its last row in the page), and a tick
-// on a top unit → every box below it drawn ticked. Run with `npx tsx bench/person-picker.bench.ts`
-// (RUNS=n for more); it uses the build `npm run bench` makes.
+// tap on "维修人" of the assignment form → the tree usable (boxes down to the picker's lower edge,
+// drawn), and a tick on a top unit → its persons counted and every box built below it ticked.
+// Run with `npx tsx bench/person-picker.bench.ts` (RUNS=n for more); it uses the build
+// `npm run bench` makes.
 import { signedInContext, startStand, timeFromTap, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 5);
@@ -52,29 +53,47 @@ try {
     const page = await context.newPage();
     await page.goto(`${app}/appoint?ids=3001&type=0`);
     await page.locator('app-appoint .repairers').waitFor();
-    const drawn = timeFromTap(
-      page,
-      (rows) => document.querySelectorAll('app-select-department ion-checkbox').length === rows,
-      UNITS + PERSONS,
-    );
+    // Usable: boxes down to the picker's lower edge, each one drawn (the picker builds the rows
+    // of its first screens, and more as it scrolls).
+    const drawn = timeFromTap(page, () => {
+      const content = document.querySelector('app-select-department ion-content');
+      const boxes = [...document.querySelectorAll('app-select-department ion-checkbox')];
+      if (!content || boxes.length === 0) return false;
+      const bottom = content.getBoundingClientRect().bottom;
+      const onScreen = boxes.filter((b) => b.getBoundingClientRect().top < bottom);
+      return (
+        onScreen.every((b) => b.classList.contains('hydrated')) &&
+        boxes[boxes.length - 1]!.getBoundingClientRect().bottom >= bottom
+      );
+    });
     await page.locator('app-appoint .repairers').click();
     opening.push(await drawn);
     // The first unit of the first company, and all its persons drawn ticked.
     const unit = page.locator('app-select-department ion-checkbox[aria-label="部门1"]');
+    // Its box and every box built below it ticked, and the count of all its persons shown.
     const ticked = timeFromTap(
       page,
-      (boxes) =>
-        document.querySelectorAll('app-select-department ion-checkbox.checkbox-checked').length >= boxes,
-      unitSize + 1,
+      (persons) => {
+        const boxes = [...document.querySelectorAll('app-select-department ion-checkbox')];
+        const at = boxes.findIndex((b) => b.getAttribute('aria-label') === '部门1');
+        const confirm = document.querySelector('app-select-department ion-footer ion-button');
+        return (
+          confirm?.textContent?.includes(`已选${persons}人`) === true &&
+          boxes.slice(at, at + persons + 1).every((b) => b.classList.contains('checkbox-checked'))
+        );
+      },
+      unitSize,
     );
     await unit.click();
     ticking.push(await ticked);
     await context.close();
   }
   console.log(
-    timesLine(`person picker, ${PERSONS} persons in ${UNITS} units: "维修人" → tree drawn`, opening),
+    timesLine(`person picker, ${PERSONS} persons in ${UNITS} units: "维修人" → tree usable`, opening),
   );
-  console.log(timesLine(`tick on a top unit (${unitSize} persons) → every box drawn`, ticking));
+  console.log(
+    timesLine(`tick on a top unit (${unitSize} persons) → counted, every box built ticked`, ticking),
+  );
 } finally {
   await close();
 }
