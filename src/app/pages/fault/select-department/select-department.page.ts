@@ -4,8 +4,10 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
-  afterRenderEffect,
+  Injector,
+  afterNextRender,
   computed,
+  effect,
   inject,
   signal,
   viewChild,
@@ -66,11 +68,17 @@ export class SelectDepartmentPage implements OnInit {
     });
     // Watched afresh after every growth: a mark still in view after the rows it asked for are
     // built tells so only to a new watch.
-    afterRenderEffect(() => {
+    const injector = inject(Injector);
+    effect(() => {
       const mark = this.moreMark()?.nativeElement;
       this.window.limit();
-      watch.disconnect();
-      if (mark) watch.observe(mark);
+      afterNextRender(
+        () => {
+          watch.disconnect();
+          if (mark?.isConnected) watch.observe(mark);
+        },
+        { injector },
+      );
     });
     this.destroyRef.onDestroy(() => watch.disconnect());
   }
