@@ -1,9 +1,10 @@
 // Person picker benchmark, in headless Chromium acting as the phone (bench/phone.ts), against the
 // stand-in: a tree of 2,000 persons in 60 units (three companies of 20 units each) loaded through
-// the control port. Three figures: the tap on "维修人" of the assignment form → the tree usable (the
-// rows on screen drawn with their boxes), → every box built so far ready (branches the picker leaves
-// unbuilt do not count), and a tick on a top unit → every box drawn below it ticked. Run with
-// `npx tsx bench/person-picker.bench.ts` (RUNS=n for more); it uses the build `npm run bench` makes.
+// the control port. Three figures: the tap on "维修人" of the assignment form → the tree usable
+// (boxes down to the picker's lower edge, drawn; the picker builds the rows of its first screens
+// and more as it scrolls), → every box built so far ready, and a tick on a top unit → its persons
+// counted and every box built below it ticked. Run with `npx tsx bench/person-picker.bench.ts`
+// (RUNS=n for more); it uses the build `npm run bench` makes.
 import { signedInContext, startStand, timeFromTap, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 5);
@@ -54,13 +55,18 @@ try {
     const page = await phonePage(context);
     await page.goto(`${app}/appoint?ids=3001&type=0`);
     await page.locator('app-appoint .repairers').waitFor();
-    // Usable: the rows on screen drawn with their boxes (Ionic shows a box once it is hydrated).
+    // Usable: boxes down to the picker's lower edge, each one drawn (the picker builds the rows
+    // of its first screens, and more as it scrolls).
     const usable = timeFromTap(page, () => {
-      const onScreen = [...document.querySelectorAll('app-select-department ion-checkbox')].filter((b) => {
-        const r = b.getBoundingClientRect();
-        return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-      });
-      return onScreen.length > 0 && onScreen.every((b) => b.classList.contains('hydrated'));
+      const content = document.querySelector('app-select-department ion-content');
+      const boxes = [...document.querySelectorAll('app-select-department ion-checkbox')];
+      if (!content || boxes.length === 0) return false;
+      const bottom = content.getBoundingClientRect().bottom;
+      const onScreen = boxes.filter((b) => b.getBoundingClientRect().top < bottom);
+      return (
+        onScreen.every((b) => b.classList.contains('hydrated')) &&
+        boxes[boxes.length - 1]!.getBoundingClientRect().bottom >= bottom
+      );
     });
     // Ready: every box built so far hydrated; until then the main thread is still at work.
     const ready = timeFromTap(page, () => {
@@ -70,13 +76,22 @@ try {
     await page.locator('app-appoint .repairers').click();
     opening.push(await usable);
     readying.push(await ready);
-    // The first unit of the first company: it and every box drawn below it ticked.
+    // The first unit of the first company.
     const unit = page.locator('app-select-department ion-checkbox[aria-label="部门1"]');
-    const ticked = timeFromTap(page, () => {
-      const box = document.querySelector('app-select-department ion-checkbox[aria-label="部门1"]');
-      const below = box?.closest('li')?.querySelectorAll('ion-checkbox') ?? [];
-      return [...below].every((b) => b.classList.contains('checkbox-checked')) && below.length > 0;
-    });
+    // Its box and every box built below it ticked, and the count of all its persons shown.
+    const ticked = timeFromTap(
+      page,
+      (persons) => {
+        const boxes = [...document.querySelectorAll('app-select-department ion-checkbox')];
+        const at = boxes.findIndex((b) => b.getAttribute('aria-label') === '部门1');
+        const confirm = document.querySelector('app-select-department ion-footer ion-button');
+        return (
+          confirm?.textContent?.includes(`已选${persons}人`) === true &&
+          boxes.slice(at, at + persons + 1).every((b) => b.classList.contains('checkbox-checked'))
+        );
+      },
+      unitSize,
+    );
     await unit.click();
     ticking.push(await ticked);
     await context.close();
@@ -84,7 +99,7 @@ try {
   console.log(timesLine('person picker, 2,000 persons: open → tree usable', opening, '≤ 800 ms'));
   console.log(timesLine('open → every checkbox built so far ready', readying));
   console.log(
-    timesLine(`tick on a top unit (${unitSize} persons) → every drawn box below it ticked`, ticking),
+    timesLine(`tick on a top unit (${unitSize} persons) → counted, every box built ticked`, ticking),
   );
 } finally {
   await close();

@@ -227,6 +227,57 @@ test.describe('work-order forms', () => {
     expect(await storedCount(control, '/faultRepairRecord/updateFaultProgress/')).toBe(5);
   });
 
+  test('a large organisation: rows are built as the list scrolls, and a unit ticks its persons not yet built', async ({
+    app,
+    stand,
+    control,
+  }) => {
+    // Two units of 150 persons: far more rows than the picker builds at first.
+    const rows: Row[] = [{ id: 800, projectId: 12, parentId: 0, orgName: '大型公司', orgType: 1 }];
+    for (const unit of [801, 802]) {
+      rows.push({ id: unit, projectId: 12, parentId: 800, orgName: `大部门${unit - 800}`, orgType: 2 });
+      for (let i = 1; i <= 150; i++) {
+        const name = `员工${unit - 800}-${i}`;
+        rows.push({
+          id: unit * 1000 + i,
+          projectId: 12,
+          parentId: unit,
+          orgName: name,
+          userName: name,
+          orgType: 3,
+        });
+      }
+    }
+    await control.setState('orgUsers', rows);
+    await startSignedIn(app, stand.ports);
+    await app.goto('/appoint?ids=3001&type=0');
+    const appoint = app.locator('app-appoint');
+    await appoint.locator('.repairers').click();
+    const p = picker(app);
+    await expect(box(app, '大部门1')).toBeVisible();
+    const built = await p.locator('ion-checkbox').count();
+    expect(built).toBeLessThan(100);
+    await box(app, '大部门1').click();
+    await expect(p.locator('ion-footer ion-button')).toHaveText('确定（已选150人）');
+
+    // Scrolling to the end of what is built builds more, until the last person is there.
+    const content = p.locator('ion-content');
+    await expect
+      .poll(async () => {
+        await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+        await settled(app);
+        return p.locator('ion-checkbox').count();
+      })
+      .toBe(302);
+    await expect(box(app, '员工1-150')).toHaveClass(/checkbox-checked/);
+    await expect(box(app, '员工2-1')).not.toHaveClass(/checkbox-checked/);
+    await box(app, '员工2-150').click();
+    await expect(p.locator('ion-footer ion-button')).toHaveText('确定（已选151人）');
+    await p.locator('ion-footer ion-button').click();
+    await expect(p).toHaveCount(0);
+    await expect(appoint.locator('.repairers')).toHaveText(/^员工1-1,员工1-2,.*,员工1-150,员工2-150$/);
+  });
+
   test('from the list: two orders assigned at once', async ({ app, stand, control }) => {
     await startSignedIn(app, stand.ports);
     await app.goto('/fault-repair');

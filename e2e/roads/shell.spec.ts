@@ -213,6 +213,27 @@ test('the home banner: the second picture comes with the slider; the slider stop
   await expect.poll(running).toBe(true);
 });
 
+test('the home banner goes on by itself from the last picture to the first, and sleeps under a page opened over the tabs', async ({
+  app,
+  stand,
+}) => {
+  await homeSignedIn(app, stand.ports);
+  const banner = app.locator('app-home swiper-container.banner');
+  type Slider = { swiper?: { realIndex: number; autoplay?: { running: boolean } } };
+  const shown = () => banner.evaluate((el) => (el as unknown as Slider).swiper?.realIndex);
+  await expect.poll(shown, { timeout: 10_000 }).toBe(1);
+  await expect.poll(shown, { timeout: 10_000 }).toBe(0);
+
+  const running = () => banner.evaluate((el) => (el as unknown as Slider).swiper?.autoplay?.running);
+  await settled(app);
+  await app.locator('app-home .entry').filter({ hasText: '检测签到' }).click();
+  await expect(app.locator('app-blank ion-title')).toHaveText('检测签到');
+  await expect.poll(running).toBe(false);
+  await app.locator('app-blank ion-back-button').click();
+  await expect(app).toHaveURL(/\/tabs\/tab1$/);
+  await expect.poll(running).toBe(true);
+});
+
 test("a project tapped while the home tab's menu still slides in: the menu closes once it is open", async ({
   app,
   stand,

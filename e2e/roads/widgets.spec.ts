@@ -13,6 +13,7 @@ import {
   type RecordedRequest,
   storedCount,
 } from '../support';
+import { openInApp } from '../support/heap';
 
 /** Check points of project 12, `n` of them, newest first as the list shows them. */
 function points(n: number, status = (_i: number) => 1) {
@@ -418,6 +419,44 @@ const CHART_PAGES: [address: string, charts: number][] = [
   ['/summary', 1],
   ['/alarm-event;id=5025', 1],
 ];
+
+// Text that only one kind's chart code holds (defaults of its series or component), so a script
+// is known by what it carries whatever name the build gave it.
+const CHART_CODE = {
+  pie: 'minShowLabelAngle',
+  bar: 'barMinHeight',
+  line: 'showAllSymbol',
+  zoom: 'dataZoom.slider',
+} as const;
+
+/** The chart kinds in the scripts the page fetched from `from` on. */
+async function chartKinds(scripts: Promise<string>[], from = 0): Promise<string[]> {
+  const bodies = await Promise.all(scripts.slice(from));
+  const kinds = Object.entries(CHART_CODE).filter(([, marker]) => bodies.some((b) => b.includes(marker)));
+  return kinds.map(([kind]) => kind);
+}
+
+test('a page with pie charts only fetches no bar, curve or zoom code; a bar page does', async ({
+  app,
+  stand,
+}) => {
+  await startSignedIn(app, stand.ports);
+  const scripts: Promise<string>[] = [];
+  app.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+  });
+  await app.goto('/summary');
+  await expect(app.locator('app-summary .ring canvas')).toBeVisible();
+  await settled(app);
+  expect(await chartKinds(scripts)).toEqual(['pie']);
+
+  // The markers do name the other kinds' code: the bar page brings bars and zoom, not curves.
+  const before = scripts.length;
+  await openInApp(app, '/record-echart');
+  await expect(app.locator('app-record-echart [_echarts_instance_]')).toHaveCount(1);
+  await settled(app);
+  expect(await chartKinds(scripts, before)).toEqual(['bar', 'zoom']);
+});
 
 test('every chart of the chart pages is set up once', async ({ app, stand, consoleText }) => {
   await startSignedIn(app, stand.ports);

@@ -16,6 +16,9 @@ describe('home tab', () => {
   let replies: Subject<unknown>[];
   let alert: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
+  /** What the page watches the banner with: the last observer made, and its callback. */
+  let seen: { callback: IntersectionObserverCallback; targets: Element[] } | undefined;
+  const RealObserver = window.IntersectionObserver;
 
   const PROJECTS = [
     { id: 1, checkProjectName: '星河大厦2026年度消防设施检测' },
@@ -29,6 +32,18 @@ describe('home tab', () => {
     toast = vi.fn().mockResolvedValue(undefined);
     // The slider needs a real browser: here the banner waits for an idle moment that never comes.
     Object.assign(window, { requestIdleCallback: () => 0, cancelIdleCallback: () => undefined });
+    seen = undefined;
+    window.IntersectionObserver = class {
+      constructor(callback: IntersectionObserverCallback) {
+        seen = { callback, targets: [] };
+      }
+      observe(target: Element): void {
+        seen!.targets.push(target);
+      }
+      disconnect(): void {
+        seen = undefined;
+      }
+    } as unknown as typeof IntersectionObserver;
     await pageBed(HomePageModule, {
       providers: [
         {
@@ -54,6 +69,7 @@ describe('home tab', () => {
 
   afterEach(() => {
     fixture.destroy();
+    window.IntersectionObserver = RealObserver;
     delete (window as Partial<Window>).requestIdleCallback;
     delete (window as Partial<Window>).cancelIdleCallback;
   });
@@ -149,5 +165,32 @@ describe('home tab', () => {
     answer(many.slice(0, 40));
     fixture.detectChanges();
     expect(shown()).toBe(FIRST_SLICE);
+  });
+
+  it('lets the banner advance only while the tab is shown and the banner in view', () => {
+    const page = fixture.componentInstance;
+    const banner = el.querySelector('swiper-container.banner')!;
+    expect(seen?.targets).toEqual([banner]);
+    const autoplay = { start: vi.fn(), stop: vi.fn() };
+    Object.assign(banner, { swiper: { autoplay } });
+    const inView = (isIntersecting: boolean) =>
+      seen!.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
+    const calls = () => autoplay.start.mock.calls.length + ':' + autoplay.stop.mock.calls.length;
+
+    page.ionViewWillLeave();
+    expect(calls()).toBe('0:1');
+    page.ionViewDidEnter();
+    answer([]);
+    expect(calls()).toBe('1:1');
+    // A page opened over the tabs hides the banner without the tab being left.
+    inView(false);
+    expect(calls()).toBe('1:2');
+    page.ionViewDidEnter();
+    answer([]);
+    expect(calls()).toBe('1:3');
+    inView(true);
+    expect(calls()).toBe('2:3');
+    fixture.destroy();
+    expect(seen).toBeUndefined();
   });
 });

@@ -83,6 +83,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private bannerTimer: (() => void) | undefined;
   /** The tab is on screen. */
   private shown = true;
+  /** The banner is in view: not scrolled away, nor under a page opened over the tabs. */
+  private inView = true;
+  private bannerSeen: IntersectionObserver | undefined;
 
   ngOnInit(): void {
     this.events.subscribe(TOPICS.homeRefresh, this.onHomeRefresh);
@@ -101,9 +104,18 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       void import('./banner-slider').then(({ startBanner }) => {
         if (this.destroyed) return;
         startBanner(el, this.slideOpts);
-        if (!this.shown) this.bannerAutoplay()?.stop();
+        this.wakeBanner();
       });
     };
+    // A page opened over the tabs hides the tab without telling it: what is on screen decides.
+    const Observer = win?.IntersectionObserver;
+    if (Observer) {
+      this.bannerSeen = new Observer((entries) => {
+        this.inView = entries.at(-1)?.isIntersecting ?? this.inView;
+        this.wakeBanner();
+      });
+      this.bannerSeen.observe(el);
+    }
     if (win?.requestIdleCallback) {
       const id = win.requestIdleCallback(start, { timeout: BANNER_IDLE_MS });
       this.bannerTimer = () => win.cancelIdleCallback(id);
@@ -116,26 +128,30 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.bannerTimer?.();
+    this.bannerSeen?.disconnect();
     this.events.unsubscribe(TOPICS.homeRefresh, this.onHomeRefresh);
   }
 
   /** Ionic: the tab has been shown. */
   ionViewDidEnter(): void {
     this.shown = true;
-    this.bannerAutoplay()?.start();
+    this.wakeBanner();
     this.loadList();
   }
 
   /** Ionic: the tab is about to be left; the side menu must not wait open over it for the return. */
   ionViewWillLeave(): void {
     this.shown = false;
-    // The tab stays alive behind the others, and autoplay runs a loop on every frame.
-    this.bannerAutoplay()?.stop();
+    // The tab stays alive behind the others: its banner sleeps there.
+    this.wakeBanner();
     if (this.menuBuilt()) void this.closeMenuAtOnce();
   }
 
-  private bannerAutoplay(): { start(): void; stop(): void } | undefined {
-    return this.banner?.nativeElement.swiper?.autoplay;
+  /** The banner advances only while the tab is shown and the banner in view. */
+  private wakeBanner(): void {
+    const autoplay: { start(): void; stop(): void } | undefined = this.banner?.nativeElement.swiper?.autoplay;
+    if (this.shown && this.inView) autoplay?.start();
+    else autoplay?.stop();
   }
 
   private async closeMenuAtOnce(): Promise<void> {

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { OrgUserNode, TreeVote, isCompany, tapBox } from './person-tree-rules';
+import { TreeWindow } from './tree-window';
 
 /**
  * One level of the organisation tree: a row per node (the company icon or a box, the name, the
  * fold arrow) and below each node with members the level of its members. Every box that changes,
- * here or below, is reported on `voted`.
+ * here or below, is reported on `voted`. Under the picker only the rows of its window are built.
  */
 @Component({
   selector: 'app-person-tree',
@@ -24,6 +25,12 @@ export class DepartmentComponent {
   readonly voted = output<TreeVote>();
 
   readonly isCompany = isCompany;
+  private readonly window = inject(TreeWindow, { optional: true });
+
+  /** The nodes of this level that are built. */
+  rows(): readonly OrgUserNode[] {
+    return this.window ? this.window.drawn(this.data()) : this.data();
+  }
 
   below(node: OrgUserNode): OrgUserNode[] {
     return [...this.ancestors(), node];
@@ -38,6 +45,7 @@ export class DepartmentComponent {
     const target = event?.target as Element | null | undefined;
     if (target?.closest?.('.left')) return;
     node.show = !node.show;
+    this.window?.refold();
   }
 
   onVoted(vote: TreeVote): void {

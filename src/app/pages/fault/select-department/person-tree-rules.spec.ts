@@ -1,4 +1,13 @@
-import { OrgUserNode, checkDepartment, collect, confirmText, personTree, tapBox } from './person-tree-rules';
+import {
+  OrgUserNode,
+  checkDepartment,
+  collect,
+  confirmText,
+  levelAbove,
+  personTree,
+  rowPlaces,
+  tapBox,
+} from './person-tree-rules';
 
 /** A company, a unit of three, a unit with a sub-unit, and an orphan. */
 function reply(): OrgUserNode[] {
@@ -132,5 +141,41 @@ describe('organisation tree', () => {
     expect(selected.map((n) => n.id)).toEqual([22, 21, 23]);
     for (const vote of tapBox(again.children![0]!, [second[0]!, again])) selected = collect(selected, vote);
     expect(selected.map((n) => n.id)).toEqual([22, 23]);
+  });
+
+  describe('rows built', () => {
+    // Rows from the top: 公司 三人组 甲 乙 丙 部门 班组 丁 戊 己.
+    const rows = (folded: number[] = []) => {
+      const t = tree();
+      for (const id of folded) t.node(id).show = true;
+      const places = rowPlaces(t.roots);
+      const name = (n: OrgUserNode) => n.orgName;
+      return { t, places, order: [...places.keys()].map(name), name };
+    };
+
+    it.each([
+      [[], '公司 三人组 甲 乙 丙 部门 班组 丁 戊 己'],
+      [[2], '公司 三人组 部门 班组 丁 戊 己'],
+      [[31], '公司 三人组 甲 乙 丙 部门 班组 己'],
+      [[3, 31], '公司 三人组 甲 乙 丙 部门'],
+      [[1], '公司'],
+    ])('folded %j: rows %s, the members of a folded node have no place', (folded, order) => {
+      expect(rows(folded).order.join(' ')).toBe(order);
+    });
+
+    it.each([
+      [0, 1, ''],
+      [1, 1, ''],
+      [2, 1, '三人组'],
+      [3, 1, '三人组'],
+      [6, 1, '三人组 部门'],
+      [10, 1, '三人组 部门'],
+      [8, 31, '丁'],
+      [7, 31, ''],
+      [10, 31, '丁 戊'],
+    ])('below %d rows the members of %d built are %j', (limit, id, names) => {
+      const { t, places, name } = rows();
+      expect(levelAbove(t.node(id).children!, places, limit).map(name).join(' ')).toBe(names);
+    });
   });
 });

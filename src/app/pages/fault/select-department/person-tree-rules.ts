@@ -139,3 +139,30 @@ export function chosenPersons(list: readonly OrgUserNode[]): { names: string; id
 export function confirmText(count: number): string {
   return count > 0 ? `确定（已选${count}人）` : '确定';
 }
+
+/**
+ * Each row's place from the top, as the tree is drawn: a node, then its members unless its
+ * branch is folded. Members of a folded node have no place.
+ */
+export function rowPlaces(roots: readonly OrgUserNode[]): Map<OrgUserNode, number> {
+  const places = new Map<OrgUserNode, number>();
+  const stack = [...roots].reverse();
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    places.set(node, places.size);
+    if (!node.show && node.children?.length)
+      for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]!);
+  }
+  return places;
+}
+
+/** The first nodes of one level whose rows lie above `limit`; the rest of the level is below it. */
+export function levelAbove(
+  level: readonly OrgUserNode[],
+  places: ReadonlyMap<OrgUserNode, number>,
+  limit: number,
+): readonly OrgUserNode[] {
+  let n = 0;
+  while (n < level.length && (places.get(level[n]!) ?? Infinity) < limit) n++;
+  return n === level.length ? level : level.slice(0, n);
+}

@@ -4,9 +4,13 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  Injector,
+  afterNextRender,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
@@ -22,6 +26,7 @@ import {
   confirmText,
   personTree,
 } from './person-tree-rules';
+import { TreeWindow } from './tree-window';
 
 /**
  * The person picker: the organisation tree of the project with a box per unit and person, a
@@ -33,6 +38,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-department.page.html',
   styleUrl: './select-department.page.scss',
+  providers: [TreeWindow],
 })
 export class SelectDepartmentPage implements OnInit {
   private readonly task = inject(TaskService);
@@ -50,6 +56,32 @@ export class SelectDepartmentPage implements OnInit {
   readonly loaded = signal(false);
   /** Bumped after every box change so that each level draws again. */
   readonly revision = signal(0);
+  readonly window = inject(TreeWindow);
+  /** Lies over the last screen of the rows built: in view, more rows are built. */
+  private readonly moreMark = viewChild<ElementRef<HTMLElement>>('more');
+
+  constructor() {
+    const Observer = this.host.nativeElement.ownerDocument.defaultView?.IntersectionObserver;
+    if (!Observer) return;
+    const watch = new Observer((entries) => {
+      if (entries.some((e) => e.isIntersecting)) this.window.more();
+    });
+    // Watched afresh after every growth: a mark still in view after the rows it asked for are
+    // built tells so only to a new watch.
+    const injector = inject(Injector);
+    effect(() => {
+      const mark = this.moreMark()?.nativeElement;
+      this.window.limit();
+      afterNextRender(
+        () => {
+          watch.disconnect();
+          if (mark?.isConnected) watch.observe(mark);
+        },
+        { injector },
+      );
+    });
+    this.destroyRef.onDestroy(() => watch.disconnect());
+  }
 
   ngOnInit(): void {
     // Only the reply to the newest search text is shown: an earlier, slower one is dropped.
@@ -61,7 +93,9 @@ export class SelectDepartmentPage implements OnInit {
       )
       .subscribe((reply) => {
         if (!isOk(reply)) return;
-        this.users.set(personTree(listObjOf(reply)));
+        const roots = personTree(listObjOf(reply));
+        this.window.show(roots);
+        this.users.set(roots);
         this.loaded.set(true);
       });
   }
