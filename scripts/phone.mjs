@@ -2,6 +2,7 @@
 // plugins (`cap sync`), then the check that both projects carry every plugin and permission.
 // Needs no network: a missing plugin or a broken config fails here, not on a build machine.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { checkPhoneProjects } from './phone-project.mjs';
 import { ensureNodeModules } from './setup.mjs';
 
@@ -25,3 +26,6 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log('phone: Android and iOS projects synced and checked');
+// The company's own Firebase file; without it the Android push plugin has no Firebase to start.
+if (!existsSync('android/app/google-services.json'))
+  console.log('phone: no android/app/google-services.json: push notifications cannot register on Android');
