@@ -2,7 +2,7 @@
 // plugins (`cap sync`), then the check that both projects carry every plugin and permission.
 // Needs no network: a missing plugin or a broken config fails here, not on a build machine.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { checkPhoneProjects } from './phone-project.mjs';
 import { ensureNodeModules } from './setup.mjs';
 
@@ -26,6 +26,11 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log('phone: Android and iOS projects synced and checked');
-// The company's own Firebase file; without it the Android push plugin has no Firebase to start.
-if (!existsSync('android/app/google-services.json'))
-  console.log('phone: no android/app/google-services.json: push notifications cannot register on Android');
+// Push registers only where the build says it carries the push keys; on Android, registering
+// without the company's Firebase file stops the app.
+const pushOn = /\bphonePush:\s*true\b/.test(readFileSync('src/environments/environment.ts', 'utf8'));
+if (!pushOn) console.log('phone: push registration is off (phonePush in src/environments/environment.ts)');
+else if (!existsSync('android/app/google-services.json'))
+  console.warn(
+    'phone: phonePush is on but android/app/google-services.json is missing: the Android app stops when it registers',
+  );
