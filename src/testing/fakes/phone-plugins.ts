@@ -62,7 +62,7 @@ export function fakePhonePlugins(platform: 'android' | 'ios' = 'android') {
         uri: `file:///${o.directory.toLowerCase()}/${o.path}`,
       }),
       copy: async (o: { to: string }) => ({ uri: `file:///data/${o.to}` }),
-      writeFile: async (o: { path: string; directory: string }) => ({
+      writeFile: async (o: { path: string; data: string; directory: string; recursive?: boolean }) => ({
         uri: `file:///${o.directory.toLowerCase()}/${o.path}`,
       }),
       stat: async (o: { path: string }) => ({ uri: `file:///data/${o.path}`, type: 'file', size: 1 }),

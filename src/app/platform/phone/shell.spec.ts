@@ -30,7 +30,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('phone forms of the start-up facilities', () => {
   let errors: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => (errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)));
+  beforeEach(() => {
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
 
   // Calls that cannot report to their caller: each reaches its plugin, and a plugin that fails
   // is logged while the caller goes on, as the browser forms never fail it either.
