@@ -15,7 +15,10 @@ function bed(): { fakes: FakePhonePlugins; client: PhonePushClient } {
   TestBed.configureTestingModule({
     providers: [{ provide: PHONE_PLUGINS, useValue: asPhonePlugins(fakes) }],
   });
-  return { fakes, client: TestBed.inject(PhonePushClient) };
+  const client = TestBed.inject(PhonePushClient);
+  // A build with its push keys.
+  client.registers = true;
+  return { fakes, client };
 }
 
 describe('phone push client', () => {
@@ -38,6 +41,15 @@ describe('phone push client', () => {
     await expect(client.start()).resolves.toBeUndefined();
     expect(fakes.push.requestPermissions).toHaveBeenCalledTimes(requested ? 1 : 0);
     expect(fakes.push.register).toHaveBeenCalledTimes(registers ? 1 : 0);
+  });
+
+  it('a build without push keys asks for the permission but does not register, and says so', async () => {
+    const { fakes, client } = bed();
+    client.registers = false;
+    await client.start();
+    expect(fakes.push.checkPermissions).toHaveBeenCalled();
+    expect(fakes.push.register).not.toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('no push keys'));
   });
 
   it('listens before it registers; the events reach a listener that came after start', async () => {

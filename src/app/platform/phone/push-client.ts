@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
+import { environment } from '../../../environments/environment';
 import { AliasRequest, PushClient } from '../push-client';
 import { PHONE_PLUGINS } from './plugins';
 
@@ -16,6 +17,8 @@ export const NO_ALIAS_PROVIDER = 'push: no alias provider in this build, nothing
 @Injectable({ providedIn: 'root' })
 export class PhonePushClient extends PushClient {
   private readonly push = inject(PHONE_PLUGINS).push;
+  /** Registration needs the build's push keys (the `phonePush` setting). */
+  registers = environment.phonePush;
   // Replayed: the service listens only once `start` has ended, and a tap that opened the app
   // may be delivered as soon as the listener is on.
   private readonly registrations = new ReplaySubject<string>(1);
@@ -27,7 +30,10 @@ export class PhonePushClient extends PushClient {
   readonly received$: Observable<unknown> = this.received.asObservable();
   readonly opened$: Observable<unknown> = this.opened.asObservable();
 
-  /** Asks for the permission once; registers when it is granted. A refusal is no error. */
+  /**
+   * Asks for the permission once; registers when it is granted and the build carries push keys.
+   * A refusal is no error.
+   */
   async start(): Promise<void> {
     await this.listen();
     let { receive } = await this.push.checkPermissions();
@@ -36,6 +42,10 @@ export class PhonePushClient extends PushClient {
     }
     if (receive !== 'granted') {
       console.warn('push: notifications not permitted, not registered');
+      return;
+    }
+    if (!this.registers) {
+      console.warn('push: this build has no push keys (phonePush off), not registered');
       return;
     }
     await this.push.register();
