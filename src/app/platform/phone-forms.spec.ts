@@ -11,24 +11,32 @@ import {
   SystemSettings,
   providePhoneBridge,
 } from '.';
+import { BrowserAppControl } from './app-control';
+import { BrowserBadge } from './badge';
 import { BrowserCamera, Camera } from './camera';
 import { BrowserDeviceInfo, DeviceInfo } from './device-info';
 import { BrowserFileStore, FileStore } from './file-store';
 import { PHONE_FORMS, installPhoneBridge } from './phone';
 import { PHONE_PLUGINS } from './phone/plugins';
 import { Facility, clearPhoneForms, inPhoneShell, phoneFormOf, usePhoneForms } from './phone-forms';
+import { BrowserNotificationPermission } from './notification-permission';
+import { BrowserPushClient } from './push-client';
 import { BrowserQrScanner, QrScanner } from './qr-scanner';
 import { BrowserShare, Share } from './share';
+import { BrowserSplashScreen } from './splash-screen';
+import { BrowserStatusBar } from './status-bar';
+import { BrowserSystemBrowser } from './system-browser';
+import { BrowserSystemSettings } from './system-settings';
 
-const startUp: Facility[] = [
-  AppControl,
-  StatusBar,
-  SplashScreen,
-  SystemBrowser,
-  PushClient,
-  Badge,
-  NotificationPermission,
-  SystemSettings,
+const startUp: [Facility, Facility][] = [
+  [AppControl, BrowserAppControl],
+  [StatusBar, BrowserStatusBar],
+  [SplashScreen, BrowserSplashScreen],
+  [SystemBrowser, BrowserSystemBrowser],
+  [PushClient, BrowserPushClient],
+  [Badge, BrowserBadge],
+  [NotificationPermission, BrowserNotificationPermission],
+  [SystemSettings, BrowserSystemSettings],
 ];
 const whereUsed: [Facility, Facility][] = [
   [Camera, BrowserCamera],
@@ -56,8 +64,8 @@ describe('choosing the phone or the browser form', () => {
     expect(inPhoneShell()).toBe(false);
     installPhoneBridge();
     bed();
-    for (const facility of startUp) expect(TestBed.inject(facility).constructor.name).toMatch(/^_?Browser/);
-    for (const [facility, browser] of whereUsed) expect(TestBed.inject(facility)).toBeInstanceOf(browser);
+    for (const [facility, browser] of [...startUp, ...whereUsed])
+      expect(TestBed.inject(facility)).toBeInstanceOf(browser);
     expect(TestBed.inject(DeviceInfo)).toBeInstanceOf(BrowserDeviceInfo);
   });
 
@@ -69,7 +77,7 @@ describe('choosing the phone or the browser form', () => {
       expect(TestBed.inject(facility)).toBe(TestBed.inject(facility));
     }
     expect(PHONE_FORMS.map(([facility]) => facility)).toEqual(
-      expect.arrayContaining([...startUp, ...whereUsed.map(([f]) => f)]),
+      expect.arrayContaining([...startUp, ...whereUsed].map(([f]) => f)),
     );
     // Free storage: the web view's estimate serves on the phone too.
     expect(phoneFormOf(DeviceInfo)).toBeUndefined();
