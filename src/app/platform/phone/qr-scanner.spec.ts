@@ -107,7 +107,7 @@ describe('phone QR scanner (ML Kit)', () => {
     expect(error).toBe(SCAN_FAILED);
   });
 
-  it('show makes the page root see-through for the camera behind the web view; hide puts it back', async () => {
+  it('show makes the page root see-through for the camera behind the web view; hide and destroy put it back', async () => {
     const { scanner } = bed();
     document.body.style.background = 'white';
     await scanner.prepare();
@@ -117,6 +117,12 @@ describe('phone QR scanner (ML Kit)', () => {
     await scanner.hide();
     expect(document.body.style.background).toBe('white');
     expect(document.documentElement.style.background).toBe('');
+    // Released without a hide, the page is opaque again; before prepare there is nothing to show.
+    await scanner.show();
+    await scanner.destroy();
+    expect(document.body.style.background).toBe('white');
+    await scanner.show();
+    expect(document.body.style.background).toBe('white');
   });
 
   it('torch: on where the camera has one, false where not; off only when lit', async () => {

@@ -104,7 +104,8 @@ export class PhoneQrScanner extends QrScanner {
   }
 
   async show(): Promise<void> {
-    if (this.covered) return;
+    // Without a camera running there is nothing to see through to, as in the browser form.
+    if (this.covered || !this.status) return;
     const { documentElement: html, body } = this.doc;
     this.covered = { html: html.style.background, body: body.style.background };
     html.style.setProperty('background', 'transparent', 'important');
@@ -139,6 +140,8 @@ export class PhoneQrScanner extends QrScanner {
     this.generation++;
     [...this.scans].forEach((end) => end());
     const wasOn = this.status !== undefined;
+    // The page must not stay see-through once the camera is gone.
+    await this.hide();
     this.status = undefined;
     this.torchLit = false;
     if (wasOn) await this.scanner.stopScan().catch((e: unknown) => console.error('scanner stop failed', e));
