@@ -12,6 +12,9 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'bench/.work/**',
+      // The phone projects: the CLI's own files, with a copy of the build after a sync.
+      'android/**',
+      'ios/**',
     ],
   },
   {

@@ -426,7 +426,8 @@ test.describe('offline upload under kills', () => {
           ms: Date.now() - started,
         });
       } finally {
-        await rm(dir, { recursive: true, force: true });
+        // A browser that has just closed may still be writing its cache: removal tries again.
+        await rm(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
       }
     });
   }
@@ -460,7 +461,8 @@ test.describe('offline upload under kills', () => {
       expect(await calls(control, UPLOAD)).toBe(PICTURES);
       await context.close();
     } finally {
-      await rm(dir, { recursive: true, force: true });
+      // A browser that has just closed may still be writing its cache: removal tries again.
+      await rm(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     }
   });
 });

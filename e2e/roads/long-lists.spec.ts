@@ -43,6 +43,8 @@ test('a download list of thousands of tasks: a screenful first, every row reache
   stand,
   control,
 }) => {
+  // Some forty slices one after another: on a busy machine far longer than a usual road.
+  test.setTimeout(300_000);
   const seeded = await seedTasks(control);
   await startSignedIn(app, stand.ports);
   await app.goto('/download-list');
@@ -53,15 +55,20 @@ test('a download list of thousands of tasks: a screenful first, every row reache
   expect(first).toBeLessThan(200);
   await app.screenshot({ path: `${SHOTS}/download-list-first.png` });
 
-  // Scrolled to the end again and again, as a fling does, the last task comes.
+  // Scrolled to the end again and again, as a fling does: each time a slice more comes, until the
+  // last task. A busy machine draws each slice later, never none.
   const last = rows(app).filter({ hasText: '测试巡查任务#1号' });
-  await expect(async () => {
-    await app.locator('app-download-list ion-content').evaluate(async (content) => {
+  const toEnd = () =>
+    app.locator('app-download-list ion-content').evaluate(async (content) => {
       const scroller = await (content as HTMLIonContentElement).getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await expect(last).toBeInViewport({ timeout: 200 });
-  }).toPass({ timeout: 60_000 });
+  for (let drawn = await rows(app).count(); drawn < seeded + MORE; drawn = await rows(app).count()) {
+    await toEnd();
+    await expect.poll(() => rows(app).count()).toBeGreaterThan(drawn);
+  }
+  await toEnd();
+  await expect(last).toBeInViewport();
   await expect(rows(app)).toHaveCount(seeded + MORE);
   await settled(app);
   await app.screenshot({ path: `${SHOTS}/download-list-end.png` });

@@ -29,4 +29,5 @@ export const environment: Environment = {
   // Made up: labels naming one of these go to the certification lookup.
   certificationSites: ['http://192.0.2.17', 'cert.example.com', 'label.cert.example.com'],
   shareUrl: 'https://share.example.com/tolvarin',
+  phonePush: false,
 };

@@ -29,6 +29,12 @@ export interface Environment {
   certificationSites: readonly string[];
   /** The link sent with a shared maintenance notice. */
   shareUrl: string;
+  /**
+   * The phone app registers with the phone's push service. Only for a build that carries its
+   * push keys (Android's google-services.json, iOS's push capability): without them Android's
+   * registration stops the app.
+   */
+  phonePush: boolean;
 }
 
 /** Ports of the service areas; the server address is the same for all of them. */

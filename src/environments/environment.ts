@@ -16,4 +16,5 @@ export const environment: Environment = {
   labelServer: '',
   certificationSites: [],
   shareUrl: 'https://share.example.com/tolvarin',
+  phonePush: false,
 };

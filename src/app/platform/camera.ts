@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { BridgeCallLog } from './bridge-call-log';
+import { phoneFormOf } from './phone-forms';
 
 export type PictureSource = 'camera' | 'album';
 
@@ -15,9 +16,9 @@ export interface CameraOptions {
 
 /**
  * The camera and the photo album. Provided where first injected, so it loads with the pages
- * that take pictures; a native build provides its own in the root module.
+ * that take pictures; the phone build puts its own form in place.
  */
-@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserCamera) })
+@Injectable({ providedIn: 'root', useFactory: () => inject(phoneFormOf(Camera) ?? BrowserCamera) })
 export abstract class Camera {
   /** The address of one picture, or null when the user closed the camera or album without one. */
   abstract getPicture(options: CameraOptions): Promise<string | null>;

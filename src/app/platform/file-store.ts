@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { BridgeCallLog } from './bridge-call-log';
+import { phoneFormOf } from './phone-forms';
 
 /** The app's data directory on the phone; provided where first injected, as the camera is. */
-@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserFileStore) })
+@Injectable({ providedIn: 'root', useFactory: () => inject(phoneFormOf(FileStore) ?? BrowserFileStore) })
 export abstract class FileStore {
   /** Full paths of stored files begin with this. */
   abstract readonly dataDirectory: string;

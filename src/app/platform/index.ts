@@ -1,7 +1,8 @@
-import { Provider } from '@angular/core';
+import { Provider, Type, inject } from '@angular/core';
 import { AppControl, BrowserAppControl } from './app-control';
 import { Badge, BrowserBadge } from './badge';
 import { BrowserNotificationPermission, NotificationPermission } from './notification-permission';
+import { Facility, phoneFormOf } from './phone-forms';
 import { BrowserPushClient, PushClient } from './push-client';
 import { BrowserSplashScreen, SplashScreen } from './splash-screen';
 import { BrowserStatusBar, StatusBar } from './status-bar';
@@ -20,18 +21,22 @@ export { SystemBrowser } from './system-browser';
 export { SystemSettings, type SettingsPage } from './system-settings';
 
 /**
- * The browser implementations of the facilities start-up needs; a native build swaps these. The
- * camera and the file store provide themselves where first used.
+ * The facilities start-up needs: the phone form where the phone build installed one, else the
+ * browser form. The camera, the file store and the others provide themselves where first used.
  */
 export function providePhoneBridge(): Provider[] {
   return [
-    { provide: AppControl, useClass: BrowserAppControl },
-    { provide: StatusBar, useClass: BrowserStatusBar },
-    { provide: SplashScreen, useClass: BrowserSplashScreen },
-    { provide: SystemBrowser, useClass: BrowserSystemBrowser },
-    { provide: PushClient, useClass: BrowserPushClient },
-    { provide: Badge, useClass: BrowserBadge },
-    { provide: NotificationPermission, useClass: BrowserNotificationPermission },
-    { provide: SystemSettings, useClass: BrowserSystemSettings },
-  ];
+    facility(AppControl, BrowserAppControl),
+    facility(StatusBar, BrowserStatusBar),
+    facility(SplashScreen, BrowserSplashScreen),
+    facility(SystemBrowser, BrowserSystemBrowser),
+    facility(PushClient, BrowserPushClient),
+    facility(Badge, BrowserBadge),
+    facility(NotificationPermission, BrowserNotificationPermission),
+    facility(SystemSettings, BrowserSystemSettings),
+  ].flat();
+}
+
+function facility<T>(token: Facility<T>, browserForm: Type<T>): Provider[] {
+  return [browserForm, { provide: token, useFactory: () => inject(phoneFormOf(token) ?? browserForm) }];
 }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { BridgeCallLog } from './bridge-call-log';
+import { phoneFormOf } from './phone-forms';
 
 /** What `prepare` found out about the camera. */
 export interface QrScannerStatus {
@@ -30,10 +31,10 @@ export function isCameraRefused(error: unknown): boolean {
 
 /**
  * The QR scanner with its camera preview drawn behind the app's page. Provided where first
- * injected, so it loads only with the pages that scan; a native build provides its own in the
- * root module.
+ * injected, so it loads only with the pages that scan; the phone build puts its own form in
+ * place.
  */
-@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserQrScanner) })
+@Injectable({ providedIn: 'root', useFactory: () => inject(phoneFormOf(QrScanner) ?? BrowserQrScanner) })
 export abstract class QrScanner {
   /** Asks for the camera and readies it; rejects with a `QrScannerError`. */
   abstract prepare(): Promise<QrScannerStatus>;

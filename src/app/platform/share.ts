@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BridgeCallLog } from './bridge-call-log';
+import { phoneFormOf } from './phone-forms';
 
 /** What the phone's share sheet is given. */
 export interface ShareContent {
@@ -11,7 +12,7 @@ export interface ShareContent {
 }
 
 /** The phone's share sheet; provided where first injected, as the file store is. */
-@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserShare) })
+@Injectable({ providedIn: 'root', useFactory: () => inject(phoneFormOf(Share) ?? BrowserShare) })
 export abstract class Share {
   /** Resolves once the sheet has closed; sharing that fails or is cancelled rejects. */
   abstract share(content: ShareContent): Promise<void>;

@@ -68,6 +68,9 @@ describe('paged list page base', () => {
     expect(page.sent[1].page).toBe(2);
     page.answer(1, 16);
     expect(page.list).toHaveLength(16);
+    // The spinner ends once the rows it brought are drawn, not before.
+    expect(more.complete).not.toHaveBeenCalled();
+    TestBed.tick();
     expect(more.complete).toHaveBeenCalled();
     expect(page.hasNext).toBe(false);
 

@@ -1,4 +1,13 @@
-import { DestroyRef, Directive, ElementRef, ViewChild, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Injector,
+  ViewChild,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { RefreshName, RefreshService } from '../../services/app/refresh.service';
 import { SessionExpiry } from '../../services/session/session-expiry.service';
@@ -121,6 +130,7 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
   @ViewChild('firstItemRef', { read: ElementRef }) firstItemRef?: ElementRef<HTMLElement>;
 
   protected readonly refreshService = inject(RefreshService);
+  private readonly injector = inject(Injector);
 
   /** Rises with every request for page 1; replies of an older reload are dropped. */
   private generation = 0;
@@ -293,23 +303,12 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
     const settle = (reply: R | undefined, failed: boolean): void => {
       if (settled) return;
       settled = true;
-      completeEvent(event);
-      if (!this.isCurrent(ticket)) return;
-      if (ticket.page <= 1) this.firstPagePending = false;
-      const page = failed ? undefined : read(reply as R);
-      this.dataLoaded = true;
-      if (!page) {
-        // A page that did not come may be asked for again.
-        if (ticket.page > 1 && this.pageIndex === ticket.page) this.pageIndex = ticket.page - 1;
-        return;
-      }
-      const rows = [...page.rows];
-      this.pageIndex = ticket.page;
-      if (ticket.page <= 1) this.shown.firstPages.update((n) => n + 1);
-      if (options.atOffset) this.list = [...this.list.slice(0, (ticket.page - 1) * this.pageSize), ...rows];
-      else this.list = ticket.page <= 1 ? rows : [...this.list, ...rows];
-      this.totalCount = page.total;
-      if (options.end !== false) this.idEnd(this.totalCount);
+      const appended = this.file(ticket, () => (failed ? undefined : read(reply as R)), options);
+      // More rows: the load-more spinner ends once they are drawn. Ended before, its room goes
+      // first, the browser pulls a list scrolled to its end back into the threshold, and the
+      // control fires again for the page after.
+      if (appended) afterNextRender(() => completeEvent(event), { injector: this.injector });
+      else completeEvent(event);
     };
     const subscription = request.subscribe({
       next: (reply) => settle(reply, false),
@@ -318,5 +317,30 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
     });
     this.requests.add(subscription);
     return subscription;
+  }
+
+  /** Files a reply under the page it was asked for; true when it added rows after the first page. */
+  private file(
+    ticket: LoadTicket,
+    readPage: () => ListPage<T> | undefined,
+    options: { end?: boolean; atOffset?: boolean },
+  ): boolean {
+    if (!this.isCurrent(ticket)) return false;
+    if (ticket.page <= 1) this.firstPagePending = false;
+    const page = readPage();
+    this.dataLoaded = true;
+    if (!page) {
+      // A page that did not come may be asked for again.
+      if (ticket.page > 1 && this.pageIndex === ticket.page) this.pageIndex = ticket.page - 1;
+      return false;
+    }
+    const rows = [...page.rows];
+    this.pageIndex = ticket.page;
+    if (ticket.page <= 1) this.shown.firstPages.update((n) => n + 1);
+    if (options.atOffset) this.list = [...this.list.slice(0, (ticket.page - 1) * this.pageSize), ...rows];
+    else this.list = ticket.page <= 1 ? rows : [...this.list, ...rows];
+    this.totalCount = page.total;
+    if (options.end !== false) this.idEnd(this.totalCount);
+    return ticket.page > 1 && rows.length > 0;
   }
 }

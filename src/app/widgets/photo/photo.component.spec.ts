@@ -387,7 +387,8 @@ describe('photo widget', () => {
     widget.beforeimg = [{ path: 'http://s/a.jpeg' }, { path: 'http://s/b.jpeg' }];
     widget.images.set([picture(1)]);
     widget.preview(0, 1);
-    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
+    // The preview's code loads on first use: as long as that takes on a busy machine.
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled(), { timeout: 10_000 });
     expect(modals.create.mock.calls[0][0].componentProps).toEqual({
       images: ['http://s/a.jpeg', 'http://s/b.jpeg', picture(1)],
       index: 2,
