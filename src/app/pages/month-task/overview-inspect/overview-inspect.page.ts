@@ -86,7 +86,7 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
   }
 
   loadData(): void {
-    const run = ++this.run;
+    const current = (this.firstPage = this.newest());
     const body = this.body();
     this.infiniteOn.set(false);
     this.tableItems.set([]);
@@ -94,7 +94,7 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
     this.firstLoad = this.send(
       underOverlay(this.page, () => this.service.patrolOverviewData(body)),
       (reply) => {
-        if (run !== this.run) return;
+        if (!current()) return;
         this.answered.set(true);
         if (!isOk(reply)) {
           this.fileTotal(0);
@@ -111,12 +111,12 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
   }
 
   moreData(event?: ListEvent | null): void {
-    const run = this.run;
+    const current = this.firstPage;
     const page = this.tableForms.pageIndex;
     this.send(
       this.service.patrolOverviewData(this.body()),
       (reply) => {
-        if (run !== this.run) return;
+        if (!current()) return;
         // A page that did not come keeps the rows and is asked for again next time.
         if (!isOk(reply)) {
           if (this.tableForms.pageIndex === page) this.tableForms.pageIndex = page - 1;

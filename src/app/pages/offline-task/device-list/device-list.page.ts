@@ -79,7 +79,6 @@ export class OfflineDeviceListPage extends BaseListPage<TaskCheckPoint> implemen
   private scanning = false;
   /** A scanned point to open once this page is back on top. */
   private toOpen?: TaskCheckPoint;
-  private loadTicket = 0;
   private onTop = true;
   private destroyed = false;
 
@@ -122,10 +121,10 @@ export class OfflineDeviceListPage extends BaseListPage<TaskCheckPoint> implemen
   }
 
   override loadList(event?: ListEvent | null): void {
-    const ticket = ++this.loadTicket;
+    const current = this.newest();
     void this.read().finally(() => {
       completeEvent(event);
-      if (ticket !== this.loadTicket) return;
+      if (!current()) return;
       this.totalCount = this.list.length;
       this.listEnds(true);
     });
