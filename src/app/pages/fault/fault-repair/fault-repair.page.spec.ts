@@ -172,7 +172,7 @@ describe('work-order list page', () => {
     });
     page.deviceQrNoChosen('D5004');
     expect(bodies()).toHaveLength(1);
-    page.confirmMenu();
+    page.applyFilter();
     expect(bodies().at(-1)).toEqual({
       pageSize: 15,
       pageIndex: 1,

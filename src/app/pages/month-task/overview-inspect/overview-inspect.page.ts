@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnInit,
-  ViewChild,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
@@ -63,8 +55,6 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
   readonly isInfinite = signal(false);
   readonly listTotal = signal(0);
   readonly statusOptions = POINT_STATUS_OPTIONS;
-
-  @ViewChild('filterMenu', { read: ElementRef }) filterMenu?: ElementRef<HTMLIonMenuElement>;
 
   private createTime?: string;
   /** The first page on its way; a newer one replaces it, closing its overlay. */
@@ -162,20 +152,11 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
     this.inspectTypeChecked.set(typeof value === 'number' ? value : null);
   }
 
-  async openMenu(): Promise<void> {
-    const menu = this.filterMenu?.nativeElement;
-    if (!menu) return;
-    // Another page's menu on the same side may have taken the side over.
-    menu.disabled = false;
-    await menu.open();
-  }
-
   reset(): void {
     this.inspectTypeChecked.set(null);
   }
 
-  submit(): void {
-    void this.filterMenu?.nativeElement.close();
+  applyFilter(): void {
     this.tableForms.pageIndex = 1;
     this.loadData();
   }

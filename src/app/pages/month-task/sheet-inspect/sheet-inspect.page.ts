@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnInit,
-  ViewChild,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -68,8 +60,6 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
   readonly notFound = signal(false);
   readonly isRotate = signal(false);
   readonly statusOptions = POINT_STATUS_OPTIONS;
-
-  @ViewChild('filterMenu', { read: ElementRef }) filterMenu?: ElementRef<HTMLIonMenuElement>;
 
   /** The first page on its way; a newer one replaces it, closing its overlay. */
   private firstLoad?: Subscription;
@@ -211,20 +201,12 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
     this.isRotate.update((r) => !r);
   }
 
-  async openMenu(): Promise<void> {
-    const menu = this.filterMenu?.nativeElement;
-    if (!menu) return;
-    menu.disabled = false;
-    await menu.open();
-  }
-
   reset(): void {
     this.inspectTypeChecked.set(null);
     this.patch({ buildingId: null, buildingName: '', buildingFloorId: null, buildingFloorName: '' });
   }
 
-  submit(): void {
-    void this.filterMenu?.nativeElement.close();
+  applyFilter(): void {
     this.patch({ pageIndex: 1 });
     this.loadData();
   }

@@ -2,9 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   OnInit,
-  ViewChild,
   computed,
   inject,
   signal,
@@ -72,7 +70,6 @@ export class OfflineDeviceListPage extends BaseListPage<TaskCheckPoint> implemen
   readonly statusButtons = STATUS_BUTTONS;
   readonly noPhotoUrl = NO_PHOTO;
 
-  @ViewChild('filterMenu', { read: ElementRef }) filterMenu?: ElementRef<HTMLIonMenuElement>;
   private points: TaskCheckPoint[] = [];
   private codes?: Subscription;
   /** The scan page this page opened is on top: the relay stays ours. */
@@ -144,17 +141,6 @@ export class OfflineDeviceListPage extends BaseListPage<TaskCheckPoint> implemen
         Array.isArray(current) ? recounted(current, this.id, counts) : current,
       )
       .catch((e: unknown) => console.error('recount', e));
-  }
-
-  async openFilter(): Promise<void> {
-    const menu = this.filterMenu?.nativeElement;
-    if (!menu) return;
-    menu.disabled = false;
-    await menu.open();
-  }
-
-  closeFilter(): void {
-    void this.filterMenu?.nativeElement.close();
   }
 
   setTaskStatus(value: number): void {
