@@ -5,6 +5,7 @@ import { NgxEchartsDirective } from 'ngx-echarts';
 import { ConvertersModule } from '../converters/converters.module';
 import { BatteryComponent } from './battery/battery.component';
 import { DragComponent } from './drag/drag.component';
+import { FilterMenuComponent } from './filter-menu/filter-menu.component';
 import { FirstLoadComponent } from './first-load/first-load.component';
 import { NoDataComponent } from './no-data/no-data.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
@@ -33,10 +34,11 @@ const WIDGETS = [
     NgxEchartsDirective,
     NoDataComponent,
     FirstLoadComponent,
+    FilterMenuComponent,
     ConvertersModule,
     SliceEndDirective,
   ],
   declarations: WIDGETS,
-  exports: [...WIDGETS, NoDataComponent, FirstLoadComponent, SliceEndDirective],
+  exports: [...WIDGETS, NoDataComponent, FirstLoadComponent, FilterMenuComponent, SliceEndDirective],
 })
 export class WidgetsModule {}

@@ -31,6 +31,7 @@ import { TaskService } from '../../services/task/task.service';
 import { TestInfoEntry } from '../facil-test/test-info/test-info-entry';
 import { FACILITY_TEST, NAV_ARR, NAV_TITLE, SLIDES, currentCheckProject, projectsOf } from './home-rules';
 import type { CheckProject } from '../../models/testing';
+import { newestReplies } from '../../services/app/newest-replies';
 
 const MENU = 'homefilter';
 /** Longest wait for an idle moment before the banner becomes a slider. */
@@ -74,7 +75,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   readonly slides = SLIDES;
   readonly slideOpts = { loop: true, autoplay: { delay: 2000, disableOnInteraction: false } };
   /** Only the latest load may change the list. */
-  private loadCount = 0;
+  private readonly newest = newestReplies();
   private readonly onHomeRefresh = (): void => this.doRefresh();
   private destroyed = false;
   /** Set once the first screen has been shown. */
@@ -169,7 +170,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Loads the testing projects; true when this load's list came. */
   private fetchList(event?: ListEvent | null): Promise<boolean> {
-    const ticket = ++this.loadCount;
+    const current = this.newest();
     const body = { projectId: this.common.projectId, pageSize: 0, pageIndex: 1, checkProjectStatus: 0 };
     return new Promise((done) => {
       this.task
@@ -177,7 +178,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         .pipe(finalize(() => completeEvent(event)))
         .subscribe({
           next: (result) => {
-            if (ticket !== this.loadCount) return;
+            if (!current()) return;
             const rows = projectsOf(result);
             this.listFailed.set(rows === null);
             if (rows && rows.length > 0 && !this.hometitle()) {
@@ -186,7 +187,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
             }
             this.list.set(rows ?? []);
           },
-          complete: () => done(ticket === this.loadCount && !this.listFailed()),
+          complete: () => done(current() && !this.listFailed()),
         });
     });
   }

@@ -21,8 +21,8 @@ export abstract class MonthListPage<T> extends BaseListPage<T> {
   /** The first reply came: the end line may show. */
   readonly answered = signal(false);
 
-  /** Rises with each first page: a reply to an earlier one is dropped. */
-  protected run = 0;
+  /** The current first page's claim: a reply to an earlier one, or to its later pages, is dropped. */
+  protected firstPage = this.newest();
 
   abstract readonly tableForms: { pageIndex: number; totalCount: number };
 

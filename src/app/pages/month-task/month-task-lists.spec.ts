@@ -221,7 +221,7 @@ describe('check-point overview', () => {
       checkPointQrNo: 'P001',
     });
     bed.page.chooseStatus(1);
-    bed.page.submit();
+    bed.page.applyFilter();
     await settle(bed.rendered);
     bed.page.loadMore(loadMoreEvent());
     expect(bed.sent.slice(-2).map((b) => [b['pageIndex'], b['taskCheckPointStatus']])).toEqual([
@@ -229,7 +229,7 @@ describe('check-point overview', () => {
       [2, 1],
     ]);
     bed.page.reset();
-    bed.page.submit();
+    bed.page.applyFilter();
     await settle(bed.rendered);
     expect(bed.sent.at(-1)).toMatchObject({ taskCheckPointStatus: null, checkPointQrNo: 'P001' });
   });
@@ -328,7 +328,7 @@ describe('work-order check-point sheet', () => {
     expect(bed.page.forms()).toMatchObject({ buildingId: 2, buildingFloorId: null, buildingFloorName: '' });
     expect(bed.sent).toHaveLength(1);
     bed.page.chooseStatus(2);
-    bed.page.submit();
+    bed.page.applyFilter();
     await settle(bed.rendered);
     expect(bed.sent.at(-1)).toMatchObject({
       pageIndex: 1,

@@ -11,6 +11,7 @@ import {
 import { Observable, Subscription } from 'rxjs';
 import { RefreshName, RefreshService } from '../../services/app/refresh.service';
 import { SessionExpiry } from '../../services/session/session-expiry.service';
+import { newestReplies } from '../../services/app/newest-replies';
 
 /** The control behind a pull-to-refresh or load-more event: its spinner and its switch. */
 export interface ListControl {
@@ -39,12 +40,6 @@ export interface ScrollConfig {
 export interface ListPage<T> {
   rows: readonly T[];
   total: number;
-}
-
-/** One request of the page: the page it asked for and the reload it belongs to. */
-export interface LoadTicket {
-  readonly page: number;
-  readonly generation: number;
 }
 
 export const MEASURE_INTERVAL_MS = 500;
@@ -132,8 +127,10 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
   protected readonly refreshService = inject(RefreshService);
   private readonly injector = inject(Injector);
 
-  /** Rises with every request for page 1; replies of an older reload are dropped. */
-  private generation = 0;
+  /** Per part of the page, only the reply to its newest request lands. */
+  protected readonly newest = newestReplies();
+  /** The current reload, claimed by every request for page 1: replies of an older one are dropped. */
+  private listReload = this.newest('list');
   /** The page-1 request of the current reload has not been answered yet. */
   private firstPagePending = false;
   /** The load-more control that `loadMoreData` switched off, to switch on when the list grows. */
@@ -271,20 +268,6 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
     }
   }
 
-  /** Starts a request for page `pageIndex`; a request for page 1 starts a new reload. */
-  protected startLoad(): LoadTicket {
-    if (this.pageIndex <= 1) {
-      this.generation++;
-      this.firstPagePending = true;
-    }
-    return { page: this.pageIndex, generation: this.generation };
-  }
-
-  /** Whether a reply to this request may still change the list. */
-  protected isCurrent(ticket: LoadTicket): boolean {
-    return ticket.generation === this.generation;
-  }
-
   /**
    * The usual `loadList`: sends the request, ends the spinner however it ends, and files a
    * current reply under the page it was asked for (page 1 replaces the rows, later pages append),
@@ -298,12 +281,18 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
     read: (reply: R) => ListPage<T> | undefined,
     options: { end?: boolean; atOffset?: boolean } = {},
   ): Subscription {
-    const ticket = this.startLoad();
+    // A request for page 1 starts a new reload; a later page belongs to the current one.
+    if (this.pageIndex <= 1) {
+      this.listReload = this.newest('list');
+      this.firstPagePending = true;
+    }
+    const asked = this.pageIndex;
+    const current = this.listReload;
     let settled = false;
     const settle = (reply: R | undefined, failed: boolean): void => {
       if (settled) return;
       settled = true;
-      const appended = this.file(ticket, () => (failed ? undefined : read(reply as R)), options);
+      const appended = this.file(asked, current, () => (failed ? undefined : read(reply as R)), options);
       // More rows: the load-more spinner ends once they are drawn. Ended before, its room goes
       // first, the browser pulls a list scrolled to its end back into the threshold, and the
       // control fires again for the page after.
@@ -321,26 +310,27 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
 
   /** Files a reply under the page it was asked for; true when it added rows after the first page. */
   private file(
-    ticket: LoadTicket,
+    asked: number,
+    current: () => boolean,
     readPage: () => ListPage<T> | undefined,
     options: { end?: boolean; atOffset?: boolean },
   ): boolean {
-    if (!this.isCurrent(ticket)) return false;
-    if (ticket.page <= 1) this.firstPagePending = false;
+    if (!current()) return false;
+    if (asked <= 1) this.firstPagePending = false;
     const page = readPage();
     this.dataLoaded = true;
     if (!page) {
       // A page that did not come may be asked for again.
-      if (ticket.page > 1 && this.pageIndex === ticket.page) this.pageIndex = ticket.page - 1;
+      if (asked > 1 && this.pageIndex === asked) this.pageIndex = asked - 1;
       return false;
     }
     const rows = [...page.rows];
-    this.pageIndex = ticket.page;
-    if (ticket.page <= 1) this.shown.firstPages.update((n) => n + 1);
-    if (options.atOffset) this.list = [...this.list.slice(0, (ticket.page - 1) * this.pageSize), ...rows];
-    else this.list = ticket.page <= 1 ? rows : [...this.list, ...rows];
+    this.pageIndex = asked;
+    if (asked <= 1) this.shown.firstPages.update((n) => n + 1);
+    if (options.atOffset) this.list = [...this.list.slice(0, (asked - 1) * this.pageSize), ...rows];
+    else this.list = asked <= 1 ? rows : [...this.list, ...rows];
     this.totalCount = page.total;
     if (options.end !== false) this.idEnd(this.totalCount);
-    return ticket.page > 1 && rows.length > 0;
+    return asked > 1 && rows.length > 0;
   }
 }

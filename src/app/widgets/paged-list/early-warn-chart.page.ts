@@ -53,7 +53,6 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
   protected slideSpeed?: number;
 
   protected readonly destroyRef = inject(DestroyRef);
-  private readonly requestsOf = new Map<string, number>();
 
   /** Replaces the list base's hook: no refresh mark makes a dashboard reload. */
   override pageWillShow(): void {
@@ -138,13 +137,6 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
     this.pieChart(kinds.map((k) => ({ name: k.text, value: ring(k), color: k.color })));
   }
 
-  /** Starts a request of one part of the screen; only the part's latest request may land. */
-  protected claim(part: string): () => boolean {
-    const n = (this.requestsOf.get(part) ?? 0) + 1;
-    this.requestsOf.set(part, n);
-    return () => this.requestsOf.get(part) === n;
-  }
-
   /** Sends a request of `part` and hands its reply on while it is the part's latest one. */
   protected latest<R>(
     part: string,
@@ -152,7 +144,7 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
     take: (reply: R) => void,
     done?: () => void,
   ): void {
-    const current = this.claim(part);
+    const current = this.newest(part);
     request
       .pipe(
         takeUntilDestroyed(this.destroyRef),

@@ -92,8 +92,6 @@ export class DeviceDetailsPage extends BaseListPage<Row> implements OnInit {
   deviceList: (DeviceType & { children: DeviceType[] })[] = [];
   buildingFloors: (Building & { children?: BuildingFloor[] })[] = [];
 
-  /** Per tab, the number of its newest request: replies to older ones are dropped. */
-  private readonly asked: Record<Tab, number> = { 1: 0, 2: 0 };
   private readonly inFlight: Record<Tab, boolean> = { 1: false, 2: false };
   /** The load-more control switched off at the end of a list, to switch on when the mark clears. */
   private loadMoreControl?: ListControl;
@@ -195,7 +193,7 @@ export class DeviceDetailsPage extends BaseListPage<Row> implements OnInit {
 
   /** Loads the tab's page `pageIndex`; only the reply to the tab's newest request is filed. */
   private loadTab(tab: Tab, event?: ListEvent | null): void {
-    const ticket = ++this.asked[tab];
+    const current = this.newest(`tab ${tab}`);
     this.inFlight[tab] = true;
     const body = listBody(tab, this.tabs()[tab], this.buildingId);
     const send = () =>
@@ -205,7 +203,7 @@ export class DeviceDetailsPage extends BaseListPage<Row> implements OnInit {
       if (done) return;
       done = true;
       completeEvent(event);
-      if (ticket !== this.asked[tab]) return;
+      if (!current()) return;
       this.inFlight[tab] = false;
       const filed = fileListPage(
         tab,

@@ -196,7 +196,7 @@ export class FireEnginePage extends EarlyWarnChartPage<FireAlarmEvent> implement
     const charts = !listOnly && page <= 1;
     this.getInfoForm.update((form) => ({ ...form, timeType: this.listType() }));
     const body: FireForm = { ...this.getInfoForm(), pageIndex: page, flag: charts };
-    const chartsCurrent = charts ? this.claim('chart') : undefined;
+    const chartsCurrent = charts ? this.newest('chart') : undefined;
     const type = this.listType();
     const request = this.warn.findFireChart(body).pipe(
       tap((reply) => {

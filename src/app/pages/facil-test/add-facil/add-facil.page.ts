@@ -24,6 +24,7 @@ import {
 import { Building, BuildingFloor } from '../../../models/site';
 import { TestCheckItem, TestDeviceType } from '../../../models/testing';
 import { OneAtATime } from '../../../services/app/one-at-a-time';
+import { newestReplies } from '../../../services/app/newest-replies';
 
 interface EntryItem {
   id?: number | string;
@@ -90,8 +91,7 @@ export class AddFacilPage implements OnInit {
   readonly saving = this.sending.running;
 
   // Each choice outdates the replies of the one before it.
-  private floorRequest = 0;
-  private itemsRequest = 0;
+  private readonly newest = newestReplies();
 
   ngOnInit(): void {
     const data = parseJson<{ item?: EntryItem; isAdd?: boolean; info?: Record<string, unknown> }>(
@@ -128,11 +128,11 @@ export class AddFacilPage implements OnInit {
     this.loadFloors();
     this.buildName.set(row['buildingName'] as string | undefined);
     this.buildFloorName.set(row['buildingFloorName'] as string | undefined);
-    const ticket = ++this.itemsRequest;
+    const current = this.newest('items');
     this.testDev
       .findCheckRecordList({ checkProjectId: this.companyInfo.id, checkPointId: row['id'] })
       .subscribe((reply) => {
-        if (!isOk(reply) || ticket !== this.itemsRequest) return;
+        if (!isOk(reply) || !current()) return;
         const saved = listObjOf<TestCheckItem>(reply);
         this.radioList.set(saved);
         this.allSecectType.set(allChoiceOf(saved));
@@ -168,12 +168,11 @@ export class AddFacilPage implements OnInit {
   }
 
   private loadFloors(): void {
-    const ticket = ++this.floorRequest;
+    const current = this.newest('floors');
     this.testDev
       .findBuildingFloor({ id: this.formInfo().buildingId, checkProjectId: this.companyInfo.id })
       .subscribe((reply) => {
-        if (isOk(reply) && ticket === this.floorRequest)
-          this.selectListInfo.floor = listObjOf<BuildingFloor>(reply);
+        if (isOk(reply) && current()) this.selectListInfo.floor = listObjOf<BuildingFloor>(reply);
       });
   }
 
@@ -220,9 +219,9 @@ export class AddFacilPage implements OnInit {
     const deviceTypeId = String(row.typeId);
     this.patch({ deviceTypeName: row.deviceSysName ?? '', deviceTypeId, deviceTypeCode: row.typeCode });
     this.allSecectType.set('');
-    const ticket = ++this.itemsRequest;
+    const current = this.newest('items');
     this.testDev.findCheckItemLists({ deviceTypeId }).subscribe((reply) => {
-      if (!isOk(reply) || ticket !== this.itemsRequest) return;
+      if (!isOk(reply) || !current()) return;
       this.radioList.set(
         listObjOf<TestCheckItem>(reply).map(({ checkResult: _r, ...item }) => ({
           ...item,

@@ -172,7 +172,7 @@ describe('work-order list page', () => {
     });
     page.deviceQrNoChosen('D5004');
     expect(bodies()).toHaveLength(1);
-    page.confirmMenu();
+    page.applyFilter();
     expect(bodies().at(-1)).toEqual({
       pageSize: 15,
       pageIndex: 1,
@@ -181,5 +181,29 @@ describe('work-order list page', () => {
       deviceQrNo: 'D5004',
     });
     expect(page.summary()).toBe('压力表/D5004/所有巡查点');
+  });
+
+  it('the filter button opens the menu; "取消" only closes it, "确定" closes it and loads the choice', async () => {
+    answer(0, reply([], []));
+    const menu = el.querySelector('ion-menu.fault-menu') as HTMLIonMenuElement;
+    const open = vi.spyOn(menu, 'open').mockResolvedValue(true);
+    const close = vi.spyOn(menu, 'close').mockResolvedValue(true);
+    const tap = (selector: string) => (el.querySelector(selector) as HTMLElement).click();
+    expect(menu.disabled).toBe(true);
+    tap('ion-button.filter-button');
+    await fixture.whenStable();
+    expect([open.mock.calls.length, menu.disabled]).toEqual([1, false]);
+    el.querySelector('ion-select.device-name')!.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: '压力表' } }),
+    );
+    tap('ion-menu ion-button.reset');
+    await fixture.whenStable();
+    expect([close.mock.calls.length, menu.disabled, bodies().length]).toEqual([1, true, 1]);
+    tap('ion-button.filter-button');
+    await fixture.whenStable();
+    tap('ion-menu ion-button.confirm');
+    await fixture.whenStable();
+    expect([close.mock.calls.length, menu.disabled]).toEqual([2, true]);
+    expect(bodies().at(-1)).toEqual({ pageSize: 15, pageIndex: 1, optionState: 1, deviceName: '压力表' });
   });
 });

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController, ModalController, PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import type { FaultRepairRecord } from '../../../models/fault';
 import { BasePageService } from '../../../services/app/base-page.service';
@@ -48,7 +48,6 @@ import {
   tileTapped,
 } from './fault-repair-rules';
 
-const MENU = 'fault-filter';
 type Choice = Record<string, unknown>;
 
 /** The project's work orders in two tabs, with status tiles, a search, a side filter and batch selection. */
@@ -65,7 +64,6 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
   private readonly topics = inject(Events);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
-  private readonly menus = inject(MenuController);
   private readonly router = inject(Router);
   private readonly errors = inject(ErrorHandler);
 
@@ -277,15 +275,6 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
 
   // --- the side menu
 
-  async showMenu(): Promise<void> {
-    await this.menus.enable(true, MENU);
-    await this.menus.open(MENU);
-  }
-
-  private closeMenu(): void {
-    void this.menus.close(MENU).then(() => this.menus.enable(false, MENU));
-  }
-
   async chooseBuilding(): Promise<void> {
     const tab = this.listType();
     const building = (await pickBuilding(this.modals, this.filters()[tab].buildingId))?.dismissed?.data;
@@ -365,17 +354,12 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
     this.updateNames((n) => ({ ...n, startDate: range.from.string, endDate: range.to.string }), tab);
   }
 
-  confirmMenu(): void {
+  applyFilter(): void {
     const tab = this.listType();
     const names = this.names()[tab];
     this.summaries.update((s) => ({ ...s, [tab]: menuSummary(names) }));
     this.updateFilter((f) => confirmedFilter(f, names), tab);
-    this.closeMenu();
     this.reload('filter');
-  }
-
-  cancelMenu(): void {
-    this.closeMenu();
   }
 
   /** The summary's close icon: the tab's menu and filters back to their start, its search mode kept. */

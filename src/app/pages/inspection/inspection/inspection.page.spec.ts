@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MenuController, ModalController, PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { EventsService } from '../../../services/app/events.service';
@@ -60,11 +60,8 @@ describe('inspection records', () => {
   let el: HTMLElement;
   let findCheckRecordList: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
-  let menus: {
-    enable: ReturnType<typeof vi.fn>;
-    open: ReturnType<typeof vi.fn>;
-    close: ReturnType<typeof vi.fn>;
-  };
+  let menu: HTMLIonMenuElement;
+  let menus: { open: ReturnType<typeof vi.spyOn>; close: ReturnType<typeof vi.spyOn> };
   let modalResults: unknown[];
   let modals: ReturnType<typeof modalsClosingWith>;
   let navigate: ReturnType<typeof vi.spyOn>;
@@ -75,23 +72,22 @@ describe('inspection records', () => {
       providers: [
         { provide: InspectionService, useValue: { findCheckRecordList } },
         { provide: BasePageService, useValue: { toast } },
-        { provide: MenuController, useValue: menus },
         { provide: ModalController, useValue: modals },
         { provide: PopoverController, useValue: { create: vi.fn() } },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     ({ fixture, page, el } = await renderPage(InspectionPage));
+    menu = el.querySelector('ion-menu') as HTMLIonMenuElement;
+    menus = {
+      open: vi.spyOn(menu, 'open').mockResolvedValue(true),
+      close: vi.spyOn(menu, 'close').mockResolvedValue(true),
+    };
   }
 
   beforeEach(() => {
     findCheckRecordList = vi.fn(() => of(page1([record(3, { checkResult: 1, checkType: 1 }), record(2)])));
     toast = vi.fn().mockResolvedValue(undefined);
-    menus = {
-      enable: vi.fn().mockResolvedValue(undefined),
-      open: vi.fn().mockResolvedValue(true),
-      close: vi.fn().mockResolvedValue(true),
-    };
     modalResults = [];
   });
 
@@ -207,10 +203,11 @@ describe('inspection records', () => {
 
   it('the chips go into the next load on "确定", which closes the menu and switches it off', async () => {
     await create();
+    expect(menu.disabled).toBe(true);
     (el.querySelector('.filter-button') as HTMLElement).click();
     await fixture.whenStable();
-    expect(menus.enable).toHaveBeenCalledWith(true, 'inspection-filter');
-    expect(menus.open).toHaveBeenCalledWith('inspection-filter');
+    expect(menu.disabled).toBe(false);
+    expect(menus.open).toHaveBeenCalled();
     chip('results', '全部').click();
     chip('results', '正常').click();
     chip('types', '保养').click();
@@ -220,8 +217,8 @@ describe('inspection records', () => {
     (el.querySelector('ion-button.confirm') as HTMLElement).click();
     expect(bodies().at(-1)).toEqual({ ...ALL, checkResults: [0], checkTypes: [2], pageIndex: 1 });
     await fixture.whenStable();
-    expect(menus.close).toHaveBeenCalledWith('inspection-filter');
-    expect(menus.enable).toHaveBeenLastCalledWith(false, 'inspection-filter');
+    expect(menus.close).toHaveBeenCalled();
+    expect(menu.disabled).toBe(true);
   });
 
   it('"重置" empties the menu, the search and the search bar, without loading', async () => {

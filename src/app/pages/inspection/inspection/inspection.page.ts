@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { MenuController, ModalController, PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController } from '@ionic/angular';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { EventsService } from '../../../services/app/events.service';
 import { isOk } from '../../../services/http/response-envelope';
@@ -37,8 +37,6 @@ import {
   typeText,
 } from './inspection-rules';
 
-const MENU = 'inspection-filter';
-
 /** Every check record of the project: searched by one of three kinds, filtered in a side menu. */
 @Component({
   selector: 'app-inspection',
@@ -53,7 +51,6 @@ export class InspectionPage extends BaseListPage<InspectionRecord> implements On
   private readonly page = inject(BasePageService);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
-  private readonly menus = inject(MenuController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -114,11 +111,6 @@ export class InspectionPage extends BaseListPage<InspectionRecord> implements On
     void openMore(this.popovers, event, [...SEARCH_KINDS]);
   }
 
-  async showMenu(): Promise<void> {
-    await this.menus.enable(true, MENU);
-    await this.menus.open(MENU);
-  }
-
   async chooseDates(): Promise<void> {
     const { startDate, endDate } = this.form();
     const options: CalendarOptions = {
@@ -168,10 +160,9 @@ export class InspectionPage extends BaseListPage<InspectionRecord> implements On
     this.searchText.set('');
   }
 
-  confirm(): void {
+  applyFilter(): void {
     this.hasNext = true;
     this.filterRefresh();
-    void this.menus.close(MENU).then(() => this.menus.enable(false, MENU));
   }
 
   /** The record opens read-only: status 0 offers no re-inspection. */

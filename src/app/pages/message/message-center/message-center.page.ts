@@ -8,6 +8,7 @@ import { isOk } from '../../../services/http/response-envelope';
 import { MessageCenterService } from '../../../services/message/message-center.service';
 import { underOverlay } from '../busy';
 import { categoryMarks, notifyAction } from '../message-rules';
+import { newestReplies } from '../../../services/app/newest-replies';
 
 /** One row per message type with its unread and notification state. */
 @Component({
@@ -36,18 +37,18 @@ export class MessageCenterPage {
     this.loadItems();
   }
 
-  /** Rises with each load: a reply overtaken by a later load changes nothing. */
-  private loads = 0;
+  /** A reply overtaken by a later load changes nothing. */
+  private readonly newest = newestReplies();
 
   loadItems(): void {
-    const load = ++this.loads;
+    const current = this.newest();
     underOverlay(this.base, this.service.loadItemData())
       .pipe(this.replies)
       .subscribe({
         next: (reply) => {
           // A failed or refused load keeps the rows of the last one.
           const rows = (reply as { listObj?: unknown }).listObj;
-          if (load === this.loads && Array.isArray(rows)) this.rows.set(rows as MessageCategory[]);
+          if (current() && Array.isArray(rows)) this.rows.set(rows as MessageCategory[]);
         },
         complete: () => this.loaded.set(true),
         error: () => this.loaded.set(true),

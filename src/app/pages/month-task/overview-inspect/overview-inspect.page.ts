@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnInit,
-  ViewChild,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
@@ -64,8 +56,6 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
   readonly listTotal = signal(0);
   readonly statusOptions = POINT_STATUS_OPTIONS;
 
-  @ViewChild('filterMenu', { read: ElementRef }) filterMenu?: ElementRef<HTMLIonMenuElement>;
-
   private createTime?: string;
   /** The first page on its way; a newer one replaces it, closing its overlay. */
   private firstLoad?: Subscription;
@@ -86,7 +76,7 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
   }
 
   loadData(): void {
-    const run = ++this.run;
+    const current = (this.firstPage = this.newest());
     const body = this.body();
     this.infiniteOn.set(false);
     this.tableItems.set([]);
@@ -94,7 +84,7 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
     this.firstLoad = this.send(
       underOverlay(this.page, () => this.service.patrolOverviewData(body)),
       (reply) => {
-        if (run !== this.run) return;
+        if (!current()) return;
         this.answered.set(true);
         if (!isOk(reply)) {
           this.fileTotal(0);
@@ -111,12 +101,12 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
   }
 
   moreData(event?: ListEvent | null): void {
-    const run = this.run;
+    const current = this.firstPage;
     const page = this.tableForms.pageIndex;
     this.send(
       this.service.patrolOverviewData(this.body()),
       (reply) => {
-        if (run !== this.run) return;
+        if (!current()) return;
         // A page that did not come keeps the rows and is asked for again next time.
         if (!isOk(reply)) {
           if (this.tableForms.pageIndex === page) this.tableForms.pageIndex = page - 1;
@@ -162,20 +152,11 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
     this.inspectTypeChecked.set(typeof value === 'number' ? value : null);
   }
 
-  async openMenu(): Promise<void> {
-    const menu = this.filterMenu?.nativeElement;
-    if (!menu) return;
-    // Another page's menu on the same side may have taken the side over.
-    menu.disabled = false;
-    await menu.open();
-  }
-
   reset(): void {
     this.inspectTypeChecked.set(null);
   }
 
-  submit(): void {
-    void this.filterMenu?.nativeElement.close();
+  applyFilter(): void {
     this.tableForms.pageIndex = 1;
     this.loadData();
   }

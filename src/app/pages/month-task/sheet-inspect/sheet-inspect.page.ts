@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnInit,
-  ViewChild,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -49,6 +41,8 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
   private readonly route = inject(ActivatedRoute);
 
   routeId = '';
+  /** The route's first parameters have been read: the same id again reloads nothing. */
+  private routed = false;
   readonly forms = signal<SheetForms>({
     buildingId: null,
     buildingName: '',
@@ -67,8 +61,6 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
   readonly isRotate = signal(false);
   readonly statusOptions = POINT_STATUS_OPTIONS;
 
-  @ViewChild('filterMenu', { read: ElementRef }) filterMenu?: ElementRef<HTMLIonMenuElement>;
-
   /** The first page on its way; a newer one replaces it, closing its overlay. */
   private firstLoad?: Subscription;
 
@@ -79,8 +71,8 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const id = params.get('id') ?? '';
-      const first = this.run === 0;
-      if (!first && id === this.routeId) return;
+      if (this.routed && id === this.routeId) return;
+      this.routed = true;
       this.routeId = id;
       this.patch({ pageIndex: 1 });
       this.loadData();
@@ -105,7 +97,7 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
   }
 
   loadData(): void {
-    const run = ++this.run;
+    const current = (this.firstPage = this.newest());
     const body = this.body();
     this.infiniteOn.set(false);
     this.isInfinite.set(true);
@@ -114,7 +106,7 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
     this.firstLoad = this.send(
       underOverlay(this.page, () => this.service.workDetailsData(body)),
       (reply) => {
-        if (run !== this.run) return;
+        if (!current()) return;
         this.answered.set(true);
         this.infiniteOn.set(true);
         const object = field(reply, 'object');
@@ -141,12 +133,12 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
   }
 
   moreData(event?: ListEvent | null): void {
-    const run = this.run;
+    const current = this.firstPage;
     const page = this.forms().pageIndex;
     this.send(
       this.service.workDetailsData(this.body()),
       (reply) => {
-        if (run !== this.run) return;
+        if (!current()) return;
         const object = field(reply, 'object');
         // A page that did not come keeps the rows and is asked for again next time.
         if (!isRecord(object)) {
@@ -209,20 +201,12 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
     this.isRotate.update((r) => !r);
   }
 
-  async openMenu(): Promise<void> {
-    const menu = this.filterMenu?.nativeElement;
-    if (!menu) return;
-    menu.disabled = false;
-    await menu.open();
-  }
-
   reset(): void {
     this.inspectTypeChecked.set(null);
     this.patch({ buildingId: null, buildingName: '', buildingFloorId: null, buildingFloorName: '' });
   }
 
-  submit(): void {
-    void this.filterMenu?.nativeElement.close();
+  applyFilter(): void {
     this.patch({ pageIndex: 1 });
     this.loadData();
   }

@@ -76,7 +76,7 @@ export class WorkOverviewPage extends MonthListPage<MonthTask> implements OnInit
   }
 
   loadData(): void {
-    const run = ++this.run;
+    const current = (this.firstPage = this.newest());
     const body = this.body();
     this.infiniteOn.set(false);
     this.tableItems.set([]);
@@ -84,7 +84,7 @@ export class WorkOverviewPage extends MonthListPage<MonthTask> implements OnInit
     this.firstLoad = this.send(
       underOverlay(this.page, () => this.service.monthWorkTaskData(body)),
       (reply) => {
-        if (run !== this.run) return;
+        if (!current()) return;
         this.answered.set(true);
         const object = field(reply, 'object');
         const list = field(object, 'taskList');
@@ -108,12 +108,12 @@ export class WorkOverviewPage extends MonthListPage<MonthTask> implements OnInit
   }
 
   moreData(event?: ListEvent | null): void {
-    const run = this.run;
+    const current = this.firstPage;
     const page = this.tableForms.pageIndex;
     this.send(
       this.service.monthWorkTaskData(this.body()),
       (reply) => {
-        if (run !== this.run) return;
+        if (!current()) return;
         const object = field(reply, 'object');
         const list = field(object, 'taskList');
         // A page that did not come keeps the rows and is asked for again next time.

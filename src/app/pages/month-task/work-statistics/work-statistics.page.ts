@@ -20,6 +20,7 @@ import { TaskSummaryService } from '../../../services/task/task-summary.service'
 import { providePieCharts } from '../../../widgets/charts/chart-loaders';
 import { createTimeOf, hasMore, monthText, withFailureRate, withPercentages } from '../month-task-rules';
 import { EMPTY_SLICES, PieSlice, pieData, pieOptions } from './patrol-pie';
+import { newestReplies } from '../../../services/app/newest-replies';
 
 export const SHARE_MESSAGE = '一份维保记录，请及时查看';
 
@@ -90,9 +91,10 @@ export class WorkStatisticsPage implements OnInit {
   readonly peopleItems = signal<UserOverview[]>([]);
   readonly isPersonnelMore = signal(false);
 
-  /** Rise with each restart of a card: a reply to an earlier month or order is dropped. */
-  private monthRun = 0;
-  private peopleRun = 0;
+  private readonly newest = newestReplies();
+  /** Taken anew by each restart: a reply to an earlier month or order is dropped. */
+  private month = this.newest('month');
+  private people = this.newest('people');
   /** A next page on its way: another tap waits for it. */
   private systemPaging = false;
   private peoplePaging = false;
@@ -126,7 +128,7 @@ export class WorkStatisticsPage implements OnInit {
     const picked = typeof value === 'string' ? value.slice(0, 7) : '';
     if (!/^\d{4}-\d{2}$/.test(picked) || picked === this.showDates()) return;
     this.showDates.set(picked);
-    this.monthRun++;
+    this.month = this.newest('month');
     this.systemForm.pageIndex = 1;
     this.systemItems.set([]);
     this.peopleForm.pageIndex = 1;
@@ -187,9 +189,9 @@ export class WorkStatisticsPage implements OnInit {
   getPersonnelData(): void {
     this.peopleItems.set([]);
     this.peoplePaging = false;
-    const run = ++this.peopleRun;
+    const current = (this.people = this.newest('people'));
     this.request(this.service.personnelSituationData(this.peopleBody()), (reply) => {
-      if (run !== this.peopleRun) return;
+      if (!current()) return;
       const ok = isOk(reply);
       this.peopleItems.set(ok ? peopleRows(reply) : []);
       this.peopleForm.totalCount = ok ? totalOf(reply) : 0;
@@ -200,12 +202,12 @@ export class WorkStatisticsPage implements OnInit {
   morePersonnelData(): void {
     if (this.peoplePaging) return;
     this.peoplePaging = true;
-    const run = this.peopleRun;
+    const current = this.people;
     const page = ++this.peopleForm.pageIndex;
     this.request(
       this.service.personnelSituationData(this.peopleBody()),
       (reply) => {
-        if (run !== this.peopleRun) return;
+        if (!current()) return;
         this.peoplePaging = false;
         // A page that did not come keeps the ranking shown and may be asked for again.
         if (!isOk(reply)) {
@@ -217,7 +219,7 @@ export class WorkStatisticsPage implements OnInit {
         this.isPersonnelMore.set(hasMore(this.peopleItems().length, this.peopleForm.totalCount));
       },
       () => {
-        if (run === this.peopleRun) this.peoplePaging = false;
+        if (current()) this.peoplePaging = false;
       },
     );
   }
@@ -271,12 +273,12 @@ export class WorkStatisticsPage implements OnInit {
 
   /** Runs a card's request; its reply is dropped once another month was chosen. */
   private request<T>(request: Observable<T>, next: (reply: T) => void, ended?: () => void): void {
-    const run = this.monthRun;
+    const current = this.month;
     let answered = false;
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         answered = true;
-        if (run === this.monthRun) next(reply);
+        if (current()) next(reply);
         else ended?.();
       },
       complete: () => {

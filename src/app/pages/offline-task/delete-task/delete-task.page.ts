@@ -30,7 +30,6 @@ export class DeleteTaskPage extends BaseListPage<OfflineTaskSummary> implements 
   private readonly alerts = inject(AlertController);
 
   readonly marksRed = marksRed;
-  private loadTicket = 0;
   private busy = false;
   private destroyed = false;
 
@@ -45,13 +44,13 @@ export class DeleteTaskPage extends BaseListPage<OfflineTaskSummary> implements 
 
   /** The stored summaries, none chosen. */
   override loadList(event?: ListEvent | null): void {
-    const ticket = ++this.loadTicket;
+    const current = this.newest();
     void this.store
       .summaries()
       .catch(() => [])
       .then((summaries) => {
         completeEvent(event);
-        if (ticket !== this.loadTicket) return;
+        if (!current()) return;
         this.list = summaries.map((s) => ({ ...s, isChecked: false }));
         this.totalCount = summaries.length;
         this.listEnds(true);

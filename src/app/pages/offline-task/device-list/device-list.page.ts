@@ -2,9 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   OnInit,
-  ViewChild,
   computed,
   inject,
   signal,
@@ -72,14 +70,12 @@ export class OfflineDeviceListPage extends BaseListPage<TaskCheckPoint> implemen
   readonly statusButtons = STATUS_BUTTONS;
   readonly noPhotoUrl = NO_PHOTO;
 
-  @ViewChild('filterMenu', { read: ElementRef }) filterMenu?: ElementRef<HTMLIonMenuElement>;
   private points: TaskCheckPoint[] = [];
   private codes?: Subscription;
   /** The scan page this page opened is on top: the relay stays ours. */
   private scanning = false;
   /** A scanned point to open once this page is back on top. */
   private toOpen?: TaskCheckPoint;
-  private loadTicket = 0;
   private onTop = true;
   private destroyed = false;
 
@@ -122,10 +118,10 @@ export class OfflineDeviceListPage extends BaseListPage<TaskCheckPoint> implemen
   }
 
   override loadList(event?: ListEvent | null): void {
-    const ticket = ++this.loadTicket;
+    const current = this.newest();
     void this.read().finally(() => {
       completeEvent(event);
-      if (ticket !== this.loadTicket) return;
+      if (!current()) return;
       this.totalCount = this.list.length;
       this.listEnds(true);
     });
@@ -145,17 +141,6 @@ export class OfflineDeviceListPage extends BaseListPage<TaskCheckPoint> implemen
         Array.isArray(current) ? recounted(current, this.id, counts) : current,
       )
       .catch((e: unknown) => console.error('recount', e));
-  }
-
-  async openFilter(): Promise<void> {
-    const menu = this.filterMenu?.nativeElement;
-    if (!menu) return;
-    menu.disabled = false;
-    await menu.open();
-  }
-
-  closeFilter(): void {
-    void this.filterMenu?.nativeElement.close();
   }
 
   setTaskStatus(value: number): void {

@@ -42,10 +42,10 @@ export class OfflineInspectPage extends InspectEntry implements OnInit {
   }
 
   async loadData(event?: RefreshEvent | null): Promise<void> {
-    const ticket = ++this.loadTicket;
+    const current = this.newest();
     try {
       const stored = await this.store.task(this.taskId).catch(() => undefined);
-      if (ticket !== this.loadTicket) return;
+      if (!current()) return;
       const id = Number(this.checkPointId);
       const points = Array.isArray(stored?.tcpList) ? stored.tcpList : [];
       const point = points.find((p) => isRecord(p) && Number(p.checkPointId) === id);

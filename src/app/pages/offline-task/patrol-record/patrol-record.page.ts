@@ -52,16 +52,16 @@ export class OfflinePatrolRecordPage extends PatrolRecordView implements OnInit,
   }
 
   private async load(): Promise<void> {
-    const ticket = ++this.loadTicket;
+    const current = this.newest();
     const stored = await this.store.task(this.taskId).catch(() => undefined);
-    if (ticket !== this.loadTicket) return;
+    if (!current()) return;
     const points = Array.isArray(stored?.tcpList) ? stored.tcpList : [];
     const point = points.find((p) => isRecord(p) && Number(p.checkPointId) === this.checkPointId);
     this.notFound.set(!stored || !point);
     if (!stored || !point) return;
     const devices = Array.isArray(point.checkRecords) ? point.checkRecords.filter((d) => isRecord(d)) : [];
     const pending = await Promise.all(devices.map((d) => this.readPending(d)));
-    if (ticket !== this.loadTicket) {
+    if (!current()) {
       for (const urls of pending) for (const url of urls) URL.revokeObjectURL(url);
       return;
     }

@@ -35,7 +35,6 @@ export class OfflineTaskListPage extends BaseListPage<OfflineTaskSummary> implem
   readonly marksRed = marksRed;
   /** The page's own listener on the relay; other pages' listeners are theirs. */
   private choice?: Subscription;
-  private loadTicket = 0;
 
   constructor() {
     super();
@@ -55,13 +54,13 @@ export class OfflineTaskListPage extends BaseListPage<OfflineTaskSummary> implem
   }
 
   override loadList(event?: ListEvent | null): void {
-    const ticket = ++this.loadTicket;
+    const current = this.newest();
     void this.store
       .summaries()
       .catch(() => [])
       .then((summaries) => {
         completeEvent(event);
-        if (ticket !== this.loadTicket) return;
+        if (!current()) return;
         this.list = summaries;
         this.totalCount = summaries.length;
         this.listEnds(true);

@@ -23,6 +23,7 @@ import {
   saveBody,
   zeroFilled,
 } from '../onduty-rules';
+import { newestReplies } from '../../../services/app/newest-replies';
 
 export const SAVE_REFUSED = '提交失败';
 
@@ -51,10 +52,10 @@ export class AddRecordPage {
   private zeroed = new Set<FaultCountKey>();
   /** A submission is on its way: another tap would save the day twice. */
   private submitting = false;
-  private loadTurn = 0;
+  private readonly newest = newestReplies();
 
   ionViewWillEnter(): void {
-    const turn = ++this.loadTurn;
+    const current = this.newest();
     const overlay = this.page.loading({ message: '加载中...', duration: 0 });
     this.service
       .getInfoData()
@@ -65,7 +66,7 @@ export class AddRecordPage {
       )
       .subscribe((reply) => {
         // A submission started meanwhile keeps what the user sees.
-        if (turn !== this.loadTurn || this.submitting) return;
+        if (!current() || this.submitting) return;
         const record = field(reply, 'obj');
         if (!isOk(reply) || !isRecord(record)) return;
         this.form.set(formFromRecord(record));

@@ -7,6 +7,7 @@ import { pageReplies } from '../../../services/app/page-replies';
 import { CommonService } from '../../../services/session/common.service';
 import { DutyRecordService } from '../../../services/duty/duty-record.service';
 import { NO_TITLE, type DutyDetails, type TableRow, dutyDetails, monthOf, tableRows } from '../onduty-rules';
+import { newestReplies } from '../../../services/app/newest-replies';
 
 /** The month's duty records with their counts and grades, one record's details, and the ways on. */
 @Component({
@@ -29,9 +30,8 @@ export class FailureReportPage {
   readonly menuOpen = signal(false);
   readonly detailsOpen = signal(false);
   readonly details = signal<DutyDetails>(dutyDetails(undefined));
-  /** Each load and each opened record takes a turn; a reply of an earlier turn is dropped. */
-  private tableTurn = 0;
-  private detailsTurn = 0;
+  /** Each load and each opened record claims its part; a reply to an earlier claim is dropped. */
+  private readonly newest = newestReplies();
 
   ionViewWillEnter(): void {
     this.load();
@@ -43,14 +43,14 @@ export class FailureReportPage {
   }
 
   private load(): void {
-    const turn = ++this.tableTurn;
+    const current = this.newest('table');
     this.rows.set([]);
     const month = this.month();
     this.service
       .loadTableData({ startTime: month, endTime: month, dateType: 'month' })
       .pipe(this.replies)
       .subscribe((reply) => {
-        if (turn === this.tableTurn) this.rows.set(tableRows(listObjOf(reply)));
+        if (current()) this.rows.set(tableRows(listObjOf(reply)));
       });
   }
 
@@ -70,20 +70,19 @@ export class FailureReportPage {
   }
 
   openDetails(row: TableRow): void {
-    const turn = ++this.detailsTurn;
+    const current = this.newest('details');
     this.details.set(dutyDetails(undefined));
     this.detailsOpen.set(true);
     this.service
       .getDetailstData({ id: row.record.id })
       .pipe(this.replies)
       .subscribe((reply) => {
-        if (turn === this.detailsTurn && this.detailsOpen())
-          this.details.set(dutyDetails(field(reply, 'obj')));
+        if (current() && this.detailsOpen()) this.details.set(dutyDetails(field(reply, 'obj')));
       });
   }
 
   closeDetails(): void {
-    this.detailsTurn++;
+    this.newest('details');
     this.detailsOpen.set(false);
   }
 

@@ -12,6 +12,7 @@ import {
   dutyMonthSeries,
 } from '../../../widgets/charts/duty-month-options';
 import { NO_TITLE, monthOf } from '../onduty-rules';
+import { newestReplies } from '../../../services/app/newest-replies';
 
 /** A month's fault and isolation counts per day as stacked bars. */
 @Component({
@@ -33,7 +34,7 @@ export class RecordEchartPage {
   readonly options = signal<EChartsCoreOption | undefined>(undefined);
   readonly faultColor = FAULT_COLOR;
   readonly isolateColor = ISOLATE_COLOR;
-  private turn = 0;
+  private readonly newest = newestReplies();
 
   ionViewDidEnter(): void {
     this.load();
@@ -45,13 +46,13 @@ export class RecordEchartPage {
   }
 
   private load(): void {
-    const turn = ++this.turn;
+    const current = this.newest();
     const month = this.month();
     this.service
       .getEchartData({ startTime: month, endTime: month })
       .pipe(this.replies)
       .subscribe((reply) => {
-        if (turn !== this.turn) return;
+        if (!current()) return;
         // A reply without the three lists leaves the chart as it was.
         const series = dutyMonthSeries(field(reply, 'object'));
         if (series) this.options.set(dutyMonthOptions(series));

@@ -2,9 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   OnInit,
-  ViewChild,
   computed,
   inject,
   signal,
@@ -85,7 +83,6 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
   readonly all = ALL;
   readonly noPhotoUrl = NO_PHOTO;
 
-  @ViewChild('filterMenu', { read: ElementRef }) filterMenu?: ElementRef<HTMLIonMenuElement>;
   private floorRequest?: Subscription;
 
   ngOnInit(): void {
@@ -122,18 +119,6 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
       if (first) this.task.set(page.task);
       return page;
     });
-  }
-
-  async openFilter(): Promise<void> {
-    const menu = this.filterMenu?.nativeElement;
-    if (!menu) return;
-    // Another page's menu on the same side may have taken the side over.
-    menu.disabled = false;
-    await menu.open();
-  }
-
-  closeFilter(): void {
-    void this.filterMenu?.nativeElement.close();
   }
 
   buildingChanged(value: unknown): void {

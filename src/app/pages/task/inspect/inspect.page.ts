@@ -43,7 +43,7 @@ export class InspectPage extends InspectEntry implements OnInit {
   }
 
   loadData(event?: RefreshEvent | null): void {
-    const ticket = ++this.loadTicket;
+    const current = this.newest();
     this.taskService
       .loadInspectData({ taskId: Number(this.taskId), checkPointId: Number(this.checkPointId) })
       .pipe(
@@ -52,7 +52,7 @@ export class InspectPage extends InspectEntry implements OnInit {
       )
       .subscribe((reply) => {
         // A reload started meanwhile replaces this one.
-        if (ticket !== this.loadTicket) return;
+        if (!current()) return;
         const data: InspectData = isRecord<InspectData>(reply) ? reply : {};
         // A reply without the point names none: nothing to show or save against. A failed
         // request (a list) keeps the empty point.

@@ -41,7 +41,7 @@ export class PatrolRecordPage extends PatrolRecordView implements OnInit {
   }
 
   override loadData(event?: RefreshEvent): void {
-    const ticket = ++this.loadTicket;
+    const current = this.newest();
     this.taskService
       .loadPatroRecord({ checkPointId: this.checkPointId, taskId: this.taskId })
       .pipe(
@@ -49,7 +49,7 @@ export class PatrolRecordPage extends PatrolRecordView implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((reply) => {
-        if (ticket !== this.loadTicket) return;
+        if (!current()) return;
         const data: PatrolRecord = isRecord<PatrolRecord>(reply) ? reply : {};
         // A reply without the point names none; a failed request (a list) keeps the empty point.
         this.notFound.set(isRecord(reply) && !isRecord(data.TaskCheckPoint));

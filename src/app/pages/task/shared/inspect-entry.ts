@@ -14,6 +14,7 @@ import { editDescription } from '../../../widgets/overlays/textarea-popover/text
 import type { PhotoComponent } from '../../../widgets/photo/photo.component';
 import * as rules from '../inspect/inspect-rules';
 import { DeviceEntryCardComponent, type DeviceEntryHandlers } from './device-entry-card.component';
+import { newestReplies } from '../../../services/app/newest-replies';
 
 /** The pull-to-refresh control, completed when its load ends. */
 export interface RefreshEvent {
@@ -62,7 +63,7 @@ export abstract class InspectEntry implements OnDestroy, DeviceEntryHandlers {
   protected readonly typed = new WeakMap<CheckItemTask, string>();
   /** What was typed into a device's unrepaired count, until a button or a choice sets it. */
   private readonly faultTyped = new WeakMap<DeviceCheckRecord, string>();
-  protected loadTicket = 0;
+  protected readonly newest = newestReplies();
   /** From the tap on submit until the save has answered: a second tap saves nothing. */
   protected saving = false;
   private overlay?: HTMLIonLoadingElement;

@@ -12,6 +12,7 @@ import { RefreshablePage } from '../../../services/app/refresh.service';
 import { openPreview } from '../../../widgets/overlays/preview/open-preview';
 import * as rules from '../patrol-record/patrol-record-rules';
 import type { DeviceResultHandlers } from './device-result-card.component';
+import { newestReplies } from '../../../services/app/newest-replies';
 
 type RefreshEvent = Parameters<RefreshablePage['loadData']>[0];
 
@@ -34,7 +35,7 @@ export abstract class PatrolRecordView extends RefreshablePage implements Device
   readonly place = computed(() => rules.placeText(this.checkPoint()));
   readonly checkedAt = computed(() => rules.checkedAt(this.devices()));
 
-  protected loadTicket = 0;
+  protected readonly newest = newestReplies();
 
   readonly itemsOf = rules.itemsOf;
   readonly resultOf = rules.resultOf;

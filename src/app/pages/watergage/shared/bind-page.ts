@@ -32,6 +32,7 @@ import {
   sensorLabels,
 } from './bind-rules';
 import { OneAtATime } from '../../../services/app/one-at-a-time';
+import { newestReplies } from '../../../services/app/newest-replies';
 
 export type TextField = 'sensorNo' | 'sensorNo2' | 'minValue' | 'maxValue' | 'minValue2' | 'maxValue2';
 
@@ -58,8 +59,8 @@ export abstract class BindPage {
   /** A save is on its way: a second tap must not bind twice. */
   private readonly sending = new OneAtATime();
   readonly saving = this.sending.running;
-  /** Newest check-point code lookup; an older reply is dropped. */
-  private pointLookup = 0;
+  /** Newest check-point code lookup; an older reply, or one a later choice set aside, is dropped. */
+  private readonly newest = newestReplies();
 
   /** The pressure kinds' sensor rows: shown once a device is chosen, two for a two-sensor gauge. */
   readonly hasDevice = computed(() => {
@@ -119,7 +120,7 @@ export abstract class BindPage {
       ...(this.kinds ? { deviceTypes: this.kinds } : {}),
     });
     if (!row) return;
-    this.pointLookup++;
+    this.newest('point');
     this.form.update((now) => {
       if (dataType === 1 || dataType === 4) return choosePoint(now, row as PointRecord);
       if (dataType === 2) return chooseDeviceName(now, row as DeviceNameRecord, this.prefill);
@@ -181,13 +182,13 @@ export abstract class BindPage {
   }
 
   resetForm(): void {
-    this.pointLookup++;
+    this.newest('point');
     this.form.set(emptyBindForm());
   }
 
   /** The scanned code among the free points of the chosen place (no name filter). */
   private matchPoint(code: string): void {
-    const n = ++this.pointLookup;
+    const current = this.newest('point');
     const f = this.form();
     const body = pickBody(
       {
@@ -201,7 +202,7 @@ export abstract class BindPage {
     // Not tied to the page being shown: the code comes while the scan page covers this one.
     const lookup = this.system.loadNotBoundPoint(body) as Observable<unknown>;
     lookup.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((rows) => {
-      if (n !== this.pointLookup) return;
+      if (!current()) return;
       const points = pickRows<PointRecord>({ dataType: 4 }, rows);
       this.form.update((now) => scannedPoint(now, code, points));
     });

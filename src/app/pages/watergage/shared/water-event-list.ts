@@ -77,8 +77,6 @@ export abstract class WaterEventList extends BaseListPage<WaterDeviceEvent> impl
   readonly header = computed(() => rangeHeader(this.createTime(), this.endTime(), this.totalCount));
   private readonly more = new MoreTopic((code: unknown) => this.moreEvent(code));
   private readonly menu = viewChild(WaterFilterMenuComponent);
-  /** Only the newest ring request is drawn. */
-  private ringRequest = 0;
 
   ngOnInit(): void {
     this.scrollConfig = { ...this.scrollConfig, bottom: '12rem' };
@@ -130,9 +128,9 @@ export abstract class WaterEventList extends BaseListPage<WaterDeviceEvent> impl
   }
 
   loadPieChartData(): void {
-    const n = ++this.ringRequest;
+    const current = this.newest('ring');
     this.water.loadEventCount(this.ringParams(this.state())).subscribe((reply) => {
-      if (n !== this.ringRequest || !isOk(reply)) return;
+      if (!current() || !isOk(reply)) return;
       const summary = recordOf<WaterDeviceEventSummaryReport>(reply);
       if (summary) this.chartData.set(summary);
     });

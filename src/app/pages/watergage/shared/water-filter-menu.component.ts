@@ -1,12 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  booleanAttribute,
-  input,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, viewChild } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { FilterMenuComponent } from '../../../widgets/filter-menu/filter-menu.component';
 import { ALL, WaterFilter } from './water-filter';
 
 /**
@@ -15,7 +9,7 @@ import { ALL, WaterFilter } from './water-filter';
  */
 @Component({
   selector: 'app-water-filter-menu',
-  imports: [IonicModule],
+  imports: [IonicModule, FilterMenuComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './water-filter-menu.component.html',
   styleUrl: './water-filter-menu.component.scss',
@@ -29,17 +23,14 @@ export class WaterFilterMenuComponent {
   readonly statuses = input(true, { transform: booleanAttribute });
 
   protected readonly all = ALL;
-  private readonly menu = viewChild.required('menu', { read: ElementRef });
+  private readonly menu = viewChild.required(FilterMenuComponent);
 
-  async open(): Promise<void> {
-    const menu = this.menu().nativeElement as HTMLIonMenuElement;
-    // Another page's menu on the same side may have taken the side over.
-    menu.disabled = false;
-    await menu.open();
+  open(): Promise<void> {
+    return this.menu().open();
   }
 
-  close(): void {
-    void (this.menu().nativeElement as HTMLIonMenuElement).close();
+  close(): Promise<void> {
+    return this.menu().close();
   }
 
   protected value(event: Event): number | string {

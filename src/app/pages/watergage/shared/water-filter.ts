@@ -4,6 +4,7 @@ import { CommonService, buildParams } from '../../../services/session/common.ser
 import { SystemService } from '../../../services/iot/system.service';
 import type { Building, BuildingFloor, DeviceType } from '../../../models/site';
 import type { IotCheckPoint, IotDevice } from '../../../models/iot';
+import { newestReplies } from '../../../services/app/newest-replies';
 
 /** "All": the value of every select's first option; dropped from requests. */
 export const ALL = -1;
@@ -42,7 +43,7 @@ export class WaterFilter {
   private readonly common = inject(CommonService);
   private readonly lookups = new Subscription();
   /** Per lookup, the newest request: an older reply does not overwrite a newer one. */
-  private readonly latest = new Map<string, number>();
+  private readonly newest = newestReplies();
 
   readonly buildings = signal<Building[]>([]);
   readonly floors = signal<BuildingFloor[]>([]);
@@ -213,11 +214,10 @@ export class WaterFilter {
 
   /** A failed lookup (the empty list) leaves its select with its first option alone. */
   private ask<T>(name: string, request: Observable<T>, fill: (reply: T) => void): void {
-    const n = (this.latest.get(name) ?? 0) + 1;
-    this.latest.set(name, n);
+    const current = this.newest(name);
     this.lookups.add(
       request.subscribe((reply) => {
-        if (this.latest.get(name) === n) fill(reply);
+        if (current()) fill(reply);
       }),
     );
   }

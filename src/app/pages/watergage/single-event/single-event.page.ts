@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -35,7 +26,6 @@ export class SingleEventPage extends BaseListPage<WaterDeviceRecord> implements 
   private readonly water = inject(WatergageService);
   private readonly common = inject(CommonService);
   private readonly modals = inject(ModalController);
-  private readonly menu = viewChild('menu', { read: ElementRef });
   private readonly destroyRef = inject(DestroyRef);
 
   deviceId = -1;
@@ -103,13 +93,6 @@ export class SingleEventPage extends BaseListPage<WaterDeviceRecord> implements 
     return numberOf(value) !== undefined;
   }
 
-  openMenu(): void {
-    const menu = this.menu()?.nativeElement as HTMLIonMenuElement | undefined;
-    if (!menu) return;
-    menu.disabled = false;
-    void menu.open();
-  }
-
   setStatus(value: number): void {
     this.filterStatus.set(value);
     this.filterRefresh();
@@ -136,9 +119,5 @@ export class SingleEventPage extends BaseListPage<WaterDeviceRecord> implements 
     this.dataLoaded = false;
     this.pageIndex = 1;
     this.loadList();
-  }
-
-  filterDone(): void {
-    void (this.menu()?.nativeElement as HTMLIonMenuElement | undefined)?.close();
   }
 }

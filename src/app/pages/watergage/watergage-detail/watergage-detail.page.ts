@@ -29,6 +29,7 @@ import {
 import type { WaterDevice, WaterDeviceCurvePoint } from '../../../models/water';
 import { routeDeviceId } from '../shared/water-event-list';
 import { sensorLines } from '../shared/water-rows';
+import { newestReplies } from '../../../services/app/newest-replies';
 
 /** One side's curve on screen: its options (none until the first reply) and its draw count. */
 interface Curve {
@@ -111,8 +112,8 @@ export class WatergageDetailPage implements OnInit {
     const end = this.endTime();
     return `${this.createTime() || this.currentDate}${end ? '-' + end : ''}`;
   });
-  /** Per side, the newest curve request: only its reply is drawn. */
-  private readonly newest = [0, 0];
+  /** Per side, only the reply to the newest curve request is drawn. */
+  private readonly newest = newestReplies();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
@@ -158,7 +159,7 @@ export class WatergageDetailPage implements OnInit {
 
   /** Side 0: the only or supply sensor; side 1: the system sensor of kind 14. */
   loadDetailChartData(sensorNo: unknown, side: 0 | 1): void {
-    const n = ++this.newest[side];
+    const current = this.newest(`side ${side}`);
     const body = buildParams({
       deviceId: this.deviceId,
       sensorNo,
@@ -166,7 +167,7 @@ export class WatergageDetailPage implements OnInit {
       endTime: this.endTime(),
     });
     const draw = (reply: unknown) => {
-      if (n !== this.newest[side]) return;
+      if (!current()) return;
       const d = this.device();
       const points = isOk(reply) ? listObjOf<WaterDeviceCurvePoint>(reply) : [];
       const [min, max] = side === 0 ? [d.minValue, d.maxValue] : [d.minValue2, d.maxValue2];
