@@ -24,8 +24,16 @@ async function scrollToBottom(page: Page, content: string): Promise<void> {
 async function pickMonth(app: Page, monthLabel: string): Promise<void> {
   const picker = app.locator('ion-modal.month-picker ion-datetime');
   await expect(picker).toBeVisible();
-  await picker.getByRole('button', { name: monthLabel, exact: true }).click();
+  // The wheel scrolls to the month shown as it opens: a tap before it rests can be carried off.
   await settled(app);
+  const option = picker
+    .locator('ion-picker-column-option')
+    .filter({ hasText: new RegExp(`^${monthLabel}$`) });
+  await expect(async () => {
+    await option.click();
+    await settled(app);
+    await expect(option).toHaveClass(/option-active/, { timeout: 0 });
+  }).toPass();
   await picker.locator('ion-button', { hasText: '确定' }).click();
 }
 
