@@ -24,7 +24,7 @@ import type {
 import { isOk, listObjOf, recordOf } from '../../../services/http/response-envelope';
 import { field } from '../../../services/http/reply-fields';
 import { EarlyWarnService } from '../../../services/iot/early-warn.service';
-import { EarlyWarnChartPage } from '../../../widgets/paged-list/early-warn-chart.page';
+import { EarlyWarnChartPage } from '../early-warn-chart.page';
 import { ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { openDeviceTable } from '../../../widgets/overlays/typ-popver/typ-popver.component';
 import {

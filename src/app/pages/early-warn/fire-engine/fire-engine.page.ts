@@ -27,7 +27,7 @@ import { isOk, listObjOf, recordOf } from '../../../services/http/response-envel
 import { field, rowsIn } from '../../../services/http/reply-fields';
 import { EarlyWarnService } from '../../../services/iot/early-warn.service';
 import { ListEvent } from '../../../widgets/paged-list/base-list.page';
-import { EarlyWarnChartPage } from '../../../widgets/paged-list/early-warn-chart.page';
+import { EarlyWarnChartPage } from '../early-warn-chart.page';
 import { openDeviceTable } from '../../../widgets/overlays/typ-popver/typ-popver.component';
 import {
   DATE_TYPES,

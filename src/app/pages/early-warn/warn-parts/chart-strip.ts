@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
-import type { SlideStrip } from '../../../widgets/paged-list/early-warn-chart.page';
+import type { SlideStrip } from '../early-warn-chart.page';
 
 let registered = false;
 

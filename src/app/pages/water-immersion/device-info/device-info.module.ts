@@ -1,17 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { WidgetsModule } from '../../../widgets/widgets.module';
-import { WaterFilterMenuComponent } from '../../watergage/shared/water-filter-menu.component';
+import { WaterInfoListComponent } from '../../watergage/shared/info-list';
 import { ImmersionInfoPage } from './device-info.page';
 
 @NgModule({
-  imports: [
-    IonicModule,
-    WidgetsModule,
-    WaterFilterMenuComponent,
-    RouterModule.forChild([{ path: '', component: ImmersionInfoPage }]),
-  ],
+  imports: [WaterInfoListComponent, RouterModule.forChild([{ path: '', component: ImmersionInfoPage }])],
   declarations: [ImmersionInfoPage],
 })
 export class DeviceInfoPageModule {}

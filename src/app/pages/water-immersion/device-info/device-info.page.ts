@@ -1,31 +1,43 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { IotDeviceKind } from '../../../models/iot';
-import { FilterConfig } from '../../watergage/shared/water-filter';
-import { InfoList } from '../../watergage/shared/info-list';
+import { WaterInfoListComponent, type WaterInfoConfig } from '../../watergage/shared/info-list';
+
+const LEAK_INFO: WaterInfoConfig = {
+  refreshName: REFRESH_NAMES.immersionInfo,
+  title: '水浸设备信息',
+  leak: true,
+  backHref: '/immersion-list',
+  menuContentId: 'immersion-info-main',
+  editRoute: '/edit-immersion',
+  kinds: { deviceType: IotDeviceKind.waterlogging },
+  filter: {
+    kinds: { deviceType: IotDeviceKind.waterlogging },
+    deviceKinds: [IotDeviceKind.waterlogging],
+    statuses: [],
+  },
+};
 
 /** The bound leak sensors, each the way into its edit page. */
 @Component({
   selector: 'app-device-info',
-  templateUrl: '../../watergage/shared/info-list.html',
-  styleUrls: ['../../watergage/shared/water-list.scss', '../../watergage/shared/binding-list.scss'],
+  template: '<app-water-info-list [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ImmersionInfoPage extends InfoList {
-  override constructorName = REFRESH_NAMES.immersionInfo;
-  readonly title = '水浸设备信息';
-  readonly leak = true;
-  readonly backHref = '/immersion-list';
-  readonly menuContentId = 'immersion-info-main';
-  protected readonly editRoute = '/edit-immersion';
-  protected readonly kinds = { deviceType: IotDeviceKind.waterlogging };
+export class ImmersionInfoPage {
+  readonly config = LEAK_INFO;
+  readonly devices = viewChild.required(WaterInfoListComponent);
 
-  protected filterConfig(): FilterConfig {
-    return {
-      kinds: { deviceType: IotDeviceKind.waterlogging },
-      deviceKinds: [IotDeviceKind.waterlogging],
-      statuses: [],
-    };
+  ionViewWillEnter(): void {
+    this.devices().ionViewWillEnter();
+  }
+
+  ionViewDidEnter(): void {
+    this.devices().ionViewDidEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.devices().ionViewWillLeave();
   }
 }

@@ -1,27 +1,39 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
-import { FilterConfig } from '../shared/water-filter';
-import { InfoList } from '../shared/info-list';
+import { WaterInfoListComponent, type WaterInfoConfig } from '../shared/info-list';
+
+const PRESSURE_INFO: WaterInfoConfig = {
+  refreshName: REFRESH_NAMES.watergageInfo,
+  title: '水压设备信息',
+  leak: false,
+  backHref: '/watergage-list',
+  menuContentId: 'watergage-info-main',
+  editRoute: '/edit-watergage',
+  kinds: { deviceTypes: [...WATER_GAGE_KINDS] },
+  filter: { kinds: { deviceTypes: [...WATER_GAGE_KINDS] }, statuses: [] },
+};
 
 /** The bound pressure and level devices, each the way into its edit page. */
 @Component({
   selector: 'app-device-info',
-  templateUrl: '../shared/info-list.html',
-  styleUrls: ['../shared/water-list.scss', '../shared/binding-list.scss'],
+  template: '<app-water-info-list [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class WaterGageInfoPage extends InfoList {
-  override constructorName = REFRESH_NAMES.watergageInfo;
-  readonly title = '水压设备信息';
-  readonly leak = false;
-  readonly backHref = '/watergage-list';
-  readonly menuContentId = 'watergage-info-main';
-  protected readonly editRoute = '/edit-watergage';
-  protected readonly kinds = { deviceTypes: [...WATER_GAGE_KINDS] };
+export class WaterGageInfoPage {
+  readonly config = PRESSURE_INFO;
+  readonly devices = viewChild.required(WaterInfoListComponent);
 
-  protected filterConfig(): FilterConfig {
-    return { kinds: { deviceTypes: [...WATER_GAGE_KINDS] }, statuses: [] };
+  ionViewWillEnter(): void {
+    this.devices().ionViewWillEnter();
+  }
+
+  ionViewDidEnter(): void {
+    this.devices().ionViewDidEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.devices().ionViewWillLeave();
   }
 }

@@ -49,7 +49,9 @@ describe('water-pressure device list page', () => {
       ],
     });
     TestBed.inject(SessionStore).projectId = 12;
-    return renderPage(WatergageListPage);
+    const shown = await renderPage(WatergageListPage);
+    // The list the page hosts holds the rows and the requests.
+    return { ...shown, page: shown.page.devices() };
   }
 
   const answer = (at: number, reply: unknown) => {
@@ -96,7 +98,7 @@ describe('water-pressure device list page', () => {
   it('a tile chooses its status alone and words it in the summary', async () => {
     const { fixture, page, el } = await open();
     answer(0, { status: 200, listObj: rows(1, 3), totalCount: 3 });
-    page.chooseTile(page.tiles.find((t) => t.label === '离线')!);
+    page.chooseTile(page.config().tiles.find((t) => t.label === '离线')!);
     fixture.detectChanges();
     expect(sent.at(-1)).toEqual({
       projectId: 12,
@@ -106,7 +108,7 @@ describe('water-pressure device list page', () => {
       deviceStatus: 2,
     });
     expect(el.querySelector('.summary-text')?.textContent).toBe('离线');
-    page.chooseTile(page.tiles[0]);
+    page.chooseTile(page.config().tiles[0]);
     expect(sent.at(-1)).not.toHaveProperty('deviceStatus');
   });
 });

@@ -40,7 +40,8 @@ describe('water-pressure edit page', () => {
     });
     TestBed.inject(SessionStore).projectId = 12;
     const rendered = await renderPage(WatergageEditPage);
-    return { ...rendered, water, nav };
+    // The form the page hosts holds the binding and the save.
+    return { ...rendered, page: rendered.page.form(), water, nav };
   }
 
   const binding = {

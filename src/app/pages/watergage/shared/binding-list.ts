@@ -1,4 +1,13 @@
-import { Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  Directive,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  runInInjectionContext,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
@@ -46,6 +55,7 @@ export abstract class BindingList extends BaseListPage<WaterDevice> implements O
   protected readonly common = inject(CommonService);
   private readonly popovers = inject(PopoverController);
   protected readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
 
   abstract readonly title: string;
   abstract readonly leak: boolean;
@@ -57,9 +67,8 @@ export abstract class BindingList extends BaseListPage<WaterDevice> implements O
   /** A reply as the list files it; undefined leaves the rows as they are. */
   protected abstract read(reply: unknown, page: number): { rows: WaterDevice[]; total: number } | undefined;
 
-  readonly filter = new WaterFilter(this.filterConfig(), (change) =>
-    change === 'reset' ? this.resetReload() : this.filterRefresh(),
-  );
+  /** Made at start, when a list configured by its host has its configuration. */
+  filter!: WaterFilter;
   readonly searchField = signal<SearchField>('name');
   readonly placeholder = computed(() => PLACEHOLDERS[this.searchField()]);
   readonly noPhoto = NO_PHOTO;
@@ -69,6 +78,13 @@ export abstract class BindingList extends BaseListPage<WaterDevice> implements O
   protected readonly menu = viewChild(WaterFilterMenuComponent);
 
   ngOnInit(): void {
+    this.filter = runInInjectionContext(
+      this.injector,
+      () =>
+        new WaterFilter(this.filterConfig(), (change) =>
+          change === 'reset' ? this.resetReload() : this.filterRefresh(),
+        ),
+    );
     this.filter.start();
     this.loadList();
   }

@@ -1,7 +1,18 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { IonicModule, NavController } from '@ionic/angular';
+import { NoDataComponent } from '../../../widgets/no-data/no-data.component';
+import { WaterSensorRowsComponent } from './water-sensor-rows.component';
 import { Observable, tap } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { EventsService } from '../../../services/app/events.service';
@@ -28,12 +39,36 @@ const EMPTY_FORM: EditForm = {
 
 export type EditField = keyof EditForm;
 
+/** What makes the shared edit form the pressure form or the leak-sensor form. */
+export interface WaterEditConfig {
+  readonly backHref: string;
+  /** A leak sensor: one sensor ID, no range, no range history. */
+  readonly leakSensor: boolean;
+  /** The information page that a saved change reloads. */
+  readonly infoName: RefreshName;
+  readonly kinds: Record<string, unknown>;
+  readonly formOf: (device: WaterDevice) => EditForm;
+  readonly problem: (form: EditForm) => string | undefined;
+  readonly body: (device: WaterDevice, form: EditForm, projectId: unknown) => Record<string, unknown>;
+}
+
 /**
- * The edit pages of both kinds: the binding loaded once by its device id, the form, the scan
+ * The edit form of both kinds: the binding loaded once by its device id, the form, the scan
  * icons (which fill their input as on the bind pages) and the save.
  */
-@Directive()
-export abstract class EditPage implements OnInit {
+@Component({
+  selector: 'app-water-edit-form',
+  imports: [IonicModule, WaterSensorRowsComponent, NoDataComponent],
+  templateUrl: './edit-form.html',
+  styleUrls: ['./form-rows.scss', './bind-form.scss'],
+  // Header and content lay out as the hosting page's own children.
+  styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WaterEditFormComponent implements OnInit {
+  readonly config = input.required<WaterEditConfig>();
+  readonly target = ScanTarget;
+
   private readonly water = inject(WatergageService);
   private readonly common = inject(CommonService);
   protected readonly base = inject(BasePageService);
@@ -63,14 +98,12 @@ export abstract class EditPage implements OnInit {
   readonly both = computed(() => this.device().deviceType === IotDeviceKind.bothWaterGage);
   readonly labels = computed(() => sensorLabels(this.device().deviceType));
 
-  abstract readonly backHref: string;
-  /** A leak sensor: one sensor ID, no range, no range history. */
-  abstract readonly leakSensor: boolean;
-  protected abstract readonly infoName: RefreshName;
-  protected abstract readonly kinds: Record<string, unknown>;
-  protected abstract formOf(device: WaterDevice): EditForm;
-  protected abstract problem(form: EditForm): string | undefined;
-  protected abstract body(device: WaterDevice, form: EditForm, projectId: unknown): Record<string, unknown>;
+  get backHref(): string {
+    return this.config().backHref;
+  }
+  get leakSensor(): boolean {
+    return this.config().leakSensor;
+  }
 
   ngOnInit(): void {
     this.loadList();
@@ -79,7 +112,7 @@ export abstract class EditPage implements OnInit {
   loadList(): void {
     // Without a number the server would answer every binding, and the form would edit the first.
     if (!Number.isFinite(this.deviceId)) return void this.notFound.set(true);
-    const body = editLoadBody(this.deviceId, this.common.projectId, this.kinds);
+    const body = editLoadBody(this.deviceId, this.common.projectId, this.config().kinds);
     (this.water.getDeviceList(body) as Observable<unknown>)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
@@ -92,7 +125,7 @@ export abstract class EditPage implements OnInit {
         this.notFound.set(!isRecord(first));
         const device = isRecord(first) ? (first as WaterDevice) : {};
         this.device.set(device);
-        this.form.set(isRecord(first) ? this.formOf(device) : { ...EMPTY_FORM });
+        this.form.set(isRecord(first) ? this.config().formOf(device) : { ...EMPTY_FORM });
       });
   }
 
@@ -123,7 +156,7 @@ export abstract class EditPage implements OnInit {
   }
 
   vaild(back: boolean): boolean {
-    const problem = this.problem(this.form());
+    const problem = this.config().problem(this.form());
     if (problem) {
       void this.base.toast({ message: problem });
       return false;
@@ -134,12 +167,12 @@ export abstract class EditPage implements OnInit {
 
   submitForm(back: boolean): void {
     if (this.saving()) return;
-    const body = this.body(this.device(), this.form(), this.common.projectId);
+    const body = this.config().body(this.device(), this.form(), this.common.projectId);
     this.sending
       .send(() => this.water.modifyWatergage(body) as Observable<unknown>)
       .pipe(
         tap((reply) => {
-          if (isOk(reply)) this.refresh.addPage(this.infoName);
+          if (isOk(reply)) this.refresh.addPage(this.config().infoName);
         }),
         this.replies,
       )

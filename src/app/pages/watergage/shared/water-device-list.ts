@@ -1,8 +1,21 @@
-import { Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  input,
+  runInInjectionContext,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonicModule, PopoverController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { NavController } from '@ionic/angular';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
+import { WidgetsModule } from '../../../widgets/widgets.module';
+import type { RefreshName } from '../../../services/app/refresh.service';
 import { openMore, type MoreButton } from '../../../widgets/overlays/more/more.component';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { CommonService } from '../../../services/session/common.service';
@@ -13,6 +26,7 @@ import type { WaterDevice, WaterDeviceSummaryReport } from '../../../models/wate
 import { isRecord } from '../../../services/http/reply-fields';
 import { ALL, FilterConfig, WaterFilter } from './water-filter';
 import { WaterFilterMenuComponent } from './water-filter-menu.component';
+import { WaterDeviceRowComponent } from './water-device-row.component';
 import { MoreTopic, PLACEHOLDERS, SearchField, isSearchField, openSearchChooser } from './search-field';
 import { standardLines } from './water-rows';
 
@@ -49,27 +63,47 @@ export function readListPage<T>(reply: unknown, page: number): { rows: T[]; tota
   return page <= 1 ? { rows: [], total: totalOf(reply) } : undefined;
 }
 
-/** The pressure and the immersion device lists: totals, filter menu, search, rows. */
-@Directive()
-export abstract class WaterDeviceList extends BaseListPage<WaterDevice> implements OnInit {
+/** What makes the shared device list the pressure list or the immersion list. */
+export interface WaterListConfig {
+  /** The hosting page's name in the refresh registry. */
+  readonly refreshName: RefreshName;
+  readonly title: string;
+  readonly leak: boolean;
+  readonly tiles: readonly Tile[];
+  readonly eventsRoute: string;
+  readonly menuContentId: string;
+  /** The pages of "绑定", "解绑" and "编辑". */
+  readonly actionRoutes: Readonly<Record<'add' | 'delete' | 'edit', string>>;
+  readonly totalKinds: readonly number[];
+  readonly filter: FilterConfig;
+  readonly listParams: (state: ListState) => Record<string, unknown>;
+}
+
+/**
+ * The pressure and the immersion device lists: totals, filter menu, search, rows. The hosting page
+ * passes on its Ionic view events, which only a routed page receives.
+ */
+@Component({
+  selector: 'app-water-device-list',
+  imports: [IonicModule, WidgetsModule, WaterDeviceRowComponent, WaterFilterMenuComponent],
+  templateUrl: './water-device-list.html',
+  styleUrls: ['./water-list.scss'],
+  // The menu and the page beside it lay out as the hosting page's own children.
+  styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WaterDeviceListComponent extends BaseListPage<WaterDevice> implements OnInit {
   protected readonly water = inject(WatergageService);
   protected readonly common = inject(CommonService);
   private readonly popovers = inject(PopoverController);
   private readonly base = inject(BasePageService);
   protected readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
 
-  abstract readonly title: string;
-  abstract readonly leak: boolean;
-  abstract readonly tiles: readonly Tile[];
-  abstract readonly eventsRoute: string;
-  abstract readonly menuContentId: string;
-  /** The pages of "绑定", "解绑" and "编辑". */
-  protected abstract readonly actionRoutes: Readonly<Record<'add' | 'delete' | 'edit', string>>;
-  protected abstract readonly totalKinds: readonly number[];
-  protected abstract listParams(state: ListState): Record<string, unknown>;
-  protected abstract filterConfig(): FilterConfig;
+  readonly config = input.required<WaterListConfig>();
 
-  readonly filter = new WaterFilter(this.filterConfig(), () => this.filterRefresh());
+  /** Made once the configuration has come: the menu's choices start empty. */
+  filter!: WaterFilter;
   readonly totals = signal<WaterDeviceSummaryReport>({});
   readonly searchField = signal<SearchField>('name');
   readonly placeholder = computed(() => PLACEHOLDERS[this.searchField()]);
@@ -77,6 +111,12 @@ export abstract class WaterDeviceList extends BaseListPage<WaterDevice> implemen
   private readonly menu = viewChild(WaterFilterMenuComponent);
 
   ngOnInit(): void {
+    const config = this.config();
+    this.constructorName = config.refreshName;
+    this.filter = runInInjectionContext(
+      this.injector,
+      () => new WaterFilter(config.filter, () => this.filterRefresh()),
+    );
     this.filter.start();
     this.loadTotals();
     this.loadList();
@@ -92,7 +132,7 @@ export abstract class WaterDeviceList extends BaseListPage<WaterDevice> implemen
   }
 
   override loadList(event?: ListEvent | null): void {
-    const body = this.listParams({
+    const body = this.config().listParams({
       projectId: this.common.projectId,
       pageIndex: this.pageIndex,
       choices: this.filter.choices(),
@@ -133,7 +173,7 @@ export abstract class WaterDeviceList extends BaseListPage<WaterDevice> implemen
   moreEvent(code: unknown): void {
     if (code === 'filter') void this.menu()?.open();
     else if (code === 'add' || code === 'delete' || code === 'edit')
-      void this.nav.navigateForward([this.actionRoutes[code]]);
+      void this.nav.navigateForward([this.config().actionRoutes[code]]);
     else if (isSearchField(code)) this.searchField.set(code);
   }
 
@@ -142,7 +182,7 @@ export abstract class WaterDeviceList extends BaseListPage<WaterDevice> implemen
   }
 
   openEvents(): void {
-    void this.nav.navigateForward([this.eventsRoute]);
+    void this.nav.navigateForward([this.config().eventsRoute]);
   }
 
   showStandard(device: WaterDevice): void {
@@ -155,13 +195,13 @@ export abstract class WaterDeviceList extends BaseListPage<WaterDevice> implemen
   }
 
   open(device: WaterDevice): void {
-    if (this.leak || !isRecord(device)) return;
+    if (this.config().leak || !isRecord(device)) return;
     const id = Number(device.deviceId);
     if (Number.isFinite(id) && id !== 0) void this.nav.navigateForward(['/watergage-detail', id]);
   }
 
   private loadTotals(): void {
-    this.water.getCount(this.totalKinds).subscribe((report) => {
+    this.water.getCount(this.config().totalKinds).subscribe((report) => {
       this.totals.set(isRecord(report) ? (report as WaterDeviceSummaryReport) : {});
     });
   }

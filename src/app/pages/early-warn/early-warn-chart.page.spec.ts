@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { RefreshService } from '../../services/app/refresh.service';
-import { tableCells } from '../overlays/typ-popver/typ-popver.component';
+import { tableCells } from '../../widgets/overlays/typ-popver/typ-popver.component';
 import { EarlyWarnChartPage, SlideStrip } from './early-warn-chart.page';
 
 @Component({ selector: 'app-chart-host', template: '', standalone: true })

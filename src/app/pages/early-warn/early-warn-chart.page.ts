@@ -14,8 +14,8 @@ import {
   shadowBars,
   tooltipText,
   zoomOf,
-} from '../charts/warn-chart-options';
-import { BaseListPage } from './base-list.page';
+} from '../../widgets/charts/warn-chart-options';
+import { BaseListPage } from '../../widgets/paged-list/base-list.page';
 
 /** The strip of two slides: the bar chart on 0, the ring on 1. */
 export interface SlideStrip {
