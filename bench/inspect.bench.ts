@@ -1,6 +1,6 @@
 // Check-result entry benchmark, in headless Chromium against the stand-in, on a point of 12 devices
 // with 10 check items each (8 choices, a measured value, a count): from the tap on "重新巡检" in the
-// patrol record to the last device card drawn, and from the tap on the footer's submit, with one
+// patrol record to the last device card drawn (the CPU slowed 4x), and from the tap on the footer's submit, with one
 // photo per device, to "提交成功". Run with `npx tsx bench/inspect.bench.ts` (RUNS=n for more);
 // it uses the build `npm run bench` makes.
 import type { Page } from '@playwright/test';
@@ -100,9 +100,12 @@ try {
     await reinspect.waitFor();
     await page.locator('app-patrol-record .device-card').first().waitFor();
 
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const drawn = tapUntil(page, 'cards');
     await reinspect.click();
     opened.push(await drawn);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     await fillIn(page, await makeJpeg(page, 1600, 1200));
     const done = tapUntil(page, 'saved');
@@ -111,7 +114,10 @@ try {
     await context.close();
   }
   console.log(
-    timesLine(`"重新巡检" tap → last of ${DEVICES} device cards (${ITEMS} items each) drawn`, opened),
+    timesLine(
+      `"重新巡检" tap → last of ${DEVICES} device cards (${ITEMS} items each) drawn, CPU 4x slower`,
+      opened,
+    ),
   );
   console.log(timesLine(`submit tap with ${DEVICES} photos (one per device) → "提交成功"`, saved));
 } finally {
