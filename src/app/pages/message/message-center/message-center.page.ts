@@ -6,7 +6,7 @@ import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
 import { isOk } from '../../../services/http/response-envelope';
 import { MessageCenterService } from '../../../services/message/message-center.service';
-import { underOverlay } from '../busy';
+import { underOverlay } from '../../../widgets/overlays/busy-overlay';
 import { categoryMarks, notifyAction } from '../message-rules';
 
 /** One row per message type with its unread and notification state. */
@@ -41,7 +41,7 @@ export class MessageCenterPage {
 
   loadItems(): void {
     const load = ++this.loads;
-    underOverlay(this.base, this.service.loadItemData())
+    underOverlay(this.base, () => this.service.loadItemData(), 'at-once')
       .pipe(this.replies)
       .subscribe({
         next: (reply) => {
@@ -56,7 +56,7 @@ export class MessageCenterPage {
 
   switchNotify(row: MessageCategory, sliding?: IonItemSliding): void {
     void sliding?.close();
-    underOverlay(this.base, this.service.openOffNotice(notifyAction(row).request))
+    underOverlay(this.base, () => this.service.openOffNotice(notifyAction(row).request), 'at-once')
       .pipe(this.replies)
       .subscribe(() => this.loadItems());
   }
