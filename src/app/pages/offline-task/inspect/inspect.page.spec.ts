@@ -161,6 +161,27 @@ describe('offline check-result entry', () => {
     expect(devices()[0]!.faultDeviceCount).toBe(3);
   });
 
+  it('on screen: a fault asks for its handling counted from the stored units; "补充说明" opens its box', async () => {
+    await create();
+    const card = el.querySelectorAll('.device-card')[0]!;
+    const fire = async (selector: string, detail: object) => {
+      card.querySelector(selector)!.dispatchEvent(new CustomEvent('ionChange', { detail }));
+      await fixture.whenStable();
+    };
+    await fire('ion-segment', { value: 1 });
+    await fire('ion-radio-group', { value: 1 });
+    const count = () => (card.querySelector('ion-input.fault-count') as HTMLIonInputElement).value;
+    expect(count()).toBe('3');
+    (card.querySelector('.step.minus') as HTMLButtonElement).click();
+    await fixture.whenStable();
+    expect(count()).toBe('2');
+    expect(el.querySelector('ion-footer ion-button')?.textContent).toBe('提交并保修故障');
+    expect(card.querySelector('ion-textarea')).toBeNull();
+    await fire('ion-checkbox.need-describe', { checked: true });
+    expect(card.querySelector('ion-textarea.fault-description')).not.toBeNull();
+    expect(devices()[0]).toMatchObject({ handleStatus: 1, faultDeviceCount: 2, needDescribe: true });
+  });
+
   it('saves once both writes are done: status, time, only that point, the pictures as files', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 7));
