@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import type { DatetimeChangeEventDetail, DatetimeHighlightStyle } from '@ionic/core';
-import { closeOverlay } from '../overlays/more/more.component';
+import { closeOverlay } from '../overlays/close-overlay';
 import { CalendarOptions, DEFAULT_CALENDAR_TITLE, lastDayOf } from './calendar';
 import {
   RangeState,

@@ -125,7 +125,8 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
   @ViewChild('firstItemRef', { read: ElementRef }) firstItemRef?: ElementRef<HTMLElement>;
 
   protected readonly refreshService = inject(RefreshService);
-  private readonly injector = inject(Injector);
+  // Where the spinner of a load-more waits for its rows to be drawn.
+  private readonly renderHooks = inject(Injector);
 
   /** Per part of the page, only the reply to its newest request lands. */
   protected readonly newest = newestReplies();
@@ -296,7 +297,7 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
       // More rows: the load-more spinner ends once they are drawn. Ended before, its room goes
       // first, the browser pulls a list scrolled to its end back into the threshold, and the
       // control fires again for the page after.
-      if (appended) afterNextRender(() => completeEvent(event), { injector: this.injector });
+      if (appended) afterNextRender(() => completeEvent(event), { injector: this.renderHooks });
       else completeEvent(event);
     };
     const subscription = request.subscribe({

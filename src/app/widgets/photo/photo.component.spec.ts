@@ -8,13 +8,8 @@ import { BasePageService } from '../../services/app/base-page.service';
 import { CONNECTION_ERROR } from '../../services/http/http-error-handler.service';
 import { PhotoService } from '../../services/app/photo.service';
 import { ResponseEnvelope } from '../../services/http/response-envelope';
-import {
-  NewPicture,
-  PICTURE_UNREADABLE,
-  PhotoComponent,
-  PhotoUploadError,
-  cameraQuality,
-} from './photo.component';
+import { NewPicture, PICTURE_UNREADABLE, PhotoComponent, PhotoUploadError } from './photo.component';
+import { cameraQuality } from './picture-quality';
 
 const jpegs = new Map<number, Blob>();
 const jpegOf = (n: number) => {

@@ -20,6 +20,7 @@ import { isSessionRefusal } from '../../services/http/session-refusal.intercepto
 import { PhotoService } from '../../services/app/photo.service';
 import { isOk } from '../../services/http/response-envelope';
 import { openPreview } from '../overlays/preview/open-preview';
+import { cameraQuality, storedClarity } from './picture-quality';
 import { renderWatermark } from './watermark';
 
 /** Where pictures come from: the camera only, or a choice of album and camera. */
@@ -45,26 +46,8 @@ export interface NewPicture {
   jpeg: Blob;
 }
 
-/** The local storage key of the picture quality, a fraction from 0 to 1 as text. */
-export const CLARITY_KEY = 'clarityType';
-export const DEFAULT_CLARITY = '0.8';
 export const UPLOAD_FAILED = '上传失败';
 export const PICTURE_UNREADABLE = '图片读取失败';
-
-/** The quality asked of the camera: 100 × clarity, 50 when that is 0 or no number. */
-export function cameraQuality(clarity: string): number {
-  const q = Math.round(100 * Number(clarity));
-  return Number.isFinite(q) && q > 0 ? Math.min(q, 100) : 50;
-}
-
-function readClarity(): string {
-  try {
-    const stored = localStorage.getItem(CLARITY_KEY);
-    return stored && stored.trim() !== '' ? stored : DEFAULT_CLARITY;
-  } catch {
-    return DEFAULT_CLARITY;
-  }
-}
 
 /** Why an upload run did not end with every picture stored. */
 export class PhotoUploadError extends Error {
@@ -101,7 +84,7 @@ export class PhotoComponent implements OnDestroy {
   /** The result list; a page may put entries in before an upload, and they stay first. */
   resUrlArr: unknown[] = [];
   count = 0;
-  readonly clarity = readClarity();
+  readonly clarity = storedClarity();
   readonly projectName: string;
   /** Pictures between the camera and the thumbnail; they count towards `maxLength`. */
   readonly processing = signal(0);

@@ -46,6 +46,15 @@ describe('scan session', () => {
     expect(scanner.calls).toEqual(['prepare', 'scan', 'show', 'stopScan']);
   });
 
+  it('leaves once per showing: not before the first, and not again when the page is then destroyed', async () => {
+    await session.leave();
+    expect(scanner.calls).toEqual([]);
+    await session.willShow();
+    await session.leave();
+    await session.leave();
+    expect(scanner.calls.filter((c) => c === 'destroy')).toHaveLength(1);
+  });
+
   it('the torch follows the taps; leaving puts it out and the first tap after coming back lights it', async () => {
     await session.willShow();
     await session.toggleTorch();

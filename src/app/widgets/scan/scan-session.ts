@@ -14,7 +14,10 @@ export interface ScanHandlers {
 
 /**
  * The scanner's life on a scan page: each showing prepares the camera and reads one text;
- * leaving puts the torch out, hides the preview and releases the camera, in that order.
+ * leaving puts the torch out, hides the preview and releases the camera, in that order, once
+ * per showing (a page destroyed while shown leaves here; one left before is not left again).
+ * A page hands its `ionViewWillEnter`, `ionViewDidEnter`, `ionViewWillLeave` and `ngOnDestroy`
+ * to `willShow`, `didShow` and `leave`.
  */
 export class ScanSession {
   /** The page has been shown once: the frame replaces the black cover. */
@@ -24,6 +27,7 @@ export class ScanSession {
   private scan?: Subscription;
   /** Bumped by each showing and leaving, so late answers of an earlier showing are dropped. */
   private visit = 0;
+  private showing = false;
 
   constructor(
     private readonly scanner: QrScanner,
@@ -33,6 +37,7 @@ export class ScanSession {
   /** The page is about to be shown. */
   async willShow(): Promise<void> {
     const visit = ++this.visit;
+    this.showing = true;
     this.scan?.unsubscribe();
     let authorized: boolean;
     try {
@@ -73,6 +78,8 @@ export class ScanSession {
 
   /** The page is being left. */
   async leave(): Promise<void> {
+    if (!this.showing) return;
+    this.showing = false;
     this.visit++;
     this.scan?.unsubscribe();
     this.torch.set(false);

@@ -16,17 +16,8 @@ import { FileStore } from '../../../platform/file-store';
 import { FaultPhotoService } from '../../../services/fault/fault-photo.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { openPreview } from '../../../widgets/overlays/preview/open-preview';
-import { CLARITY_KEY, DEFAULT_CLARITY, cameraQuality } from '../../../widgets/photo/photo.component';
+import { cameraQuality, storedClarity } from '../../../widgets/photo/picture-quality';
 import { FaultPhoto, FaultPhotoSet, RefusedUpload } from './fault-photo-set';
-
-function readClarity(): string {
-  try {
-    const stored = localStorage.getItem(CLARITY_KEY);
-    return stored && stored.trim() !== '' ? stored : DEFAULT_CLARITY;
-  } catch {
-    return DEFAULT_CLARITY;
-  }
-}
 
 let lastName = 0;
 
@@ -53,7 +44,7 @@ export class FaultPhotoComponent implements OnDestroy {
   @Output() readonly success = new EventEmitter<string[]>();
   @Output() readonly delete = new EventEmitter<string[]>();
 
-  readonly clarity = readClarity();
+  readonly clarity = storedClarity();
   private readonly max = signal(100);
   private readonly camera = inject(Camera);
   private readonly files = inject(FileStore);

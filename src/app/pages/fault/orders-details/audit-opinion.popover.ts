@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
-import { closeOverlay } from '../../../widgets/overlays/more/more.component';
+import { closeOverlay } from '../../../widgets/overlays/close-overlay';
 import { DESCRIBE_LIMIT } from '../../../widgets/overlays/textarea-popover/textarea-popover.component';
 
 /** What the opinion popover closes with: the opinion on "确定", nothing on "取消". */

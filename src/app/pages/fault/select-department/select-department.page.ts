@@ -17,7 +17,7 @@ import { ModalController } from '@ionic/angular';
 import { Subject, startWith, switchMap } from 'rxjs';
 import { TaskService } from '../../../services/task/task.service';
 import { isOk, listObjOf } from '../../../services/http/response-envelope';
-import { closeOverlay } from '../../../widgets/overlays/more/more.component';
+import { closeOverlay } from '../../../widgets/overlays/close-overlay';
 import {
   OrgUserNode,
   PersonPickerResult,

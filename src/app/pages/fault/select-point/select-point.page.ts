@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { FaultService } from '../../../services/fault/fault.service';
 import { ApiReply, isOk, listObjOf } from '../../../services/http/response-envelope';
 import { isRecord } from '../../../services/http/reply-fields';
-import { closeOverlay } from '../../../widgets/overlays/more/more.component';
+import { closeOverlay } from '../../../widgets/overlays/close-overlay';
 import { NoDataComponent } from '../../../widgets/no-data/no-data.component';
 
 export type PointRecord = Record<string, unknown>;

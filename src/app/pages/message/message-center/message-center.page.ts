@@ -6,7 +6,7 @@ import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
 import { isOk } from '../../../services/http/response-envelope';
 import { MessageCenterService } from '../../../services/message/message-center.service';
-import { underOverlay } from '../busy';
+import { underOverlay } from '../../../widgets/overlays/busy-overlay';
 import { categoryMarks, notifyAction } from '../message-rules';
 import { newestReplies } from '../../../services/app/newest-replies';
 
@@ -42,7 +42,7 @@ export class MessageCenterPage {
 
   loadItems(): void {
     const current = this.newest();
-    underOverlay(this.base, this.service.loadItemData())
+    underOverlay(this.base, () => this.service.loadItemData(), 'at-once')
       .pipe(this.replies)
       .subscribe({
         next: (reply) => {
@@ -57,7 +57,7 @@ export class MessageCenterPage {
 
   switchNotify(row: MessageCategory, sliding?: IonItemSliding): void {
     void sliding?.close();
-    underOverlay(this.base, this.service.openOffNotice(notifyAction(row).request))
+    underOverlay(this.base, () => this.service.openOffNotice(notifyAction(row).request), 'at-once')
       .pipe(this.replies)
       .subscribe(() => this.loadItems());
   }

@@ -17,7 +17,7 @@ import { pageReplies } from '../../../services/app/page-replies';
 import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { MessageCenterService } from '../../../services/message/message-center.service';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
-import { underOverlay } from '../busy';
+import { underOverlay } from '../../../widgets/overlays/busy-overlay';
 import { SELECT_ALL, SELECT_NONE, selectAllLabel, typeNumber, unticked, usableType } from '../message-rules';
 
 /** The messages of one type, 25 a page: searched by text, deleted one by one or ticked together. */
@@ -88,7 +88,7 @@ export class MessageItemPage extends BaseListPage<MessageRow> implements OnInit 
     const request = this.service.messageListData(this.listQuery());
     const first = this.pageIndex <= 1;
     this.loadPage(
-      (first ? underOverlay(this.base, request) : request).pipe(this.replies),
+      (first ? underOverlay(this.base, () => request, 'at-once') : request).pipe(this.replies),
       event,
       (reply) => {
         // A failed or refused page is no page: a load-more may ask for it again.

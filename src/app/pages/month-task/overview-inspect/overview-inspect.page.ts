@@ -22,7 +22,7 @@ import {
   overviewQuery,
   withExecutors,
 } from '../month-task-rules';
-import { underOverlay } from '../month-task-overlay';
+import { underOverlay } from '../../../widgets/overlays/busy-overlay';
 
 /** The check points of the month's work orders, searched by name, label or executor and filtered by result. */
 @Component({
@@ -82,7 +82,7 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
     this.tableItems.set([]);
     this.firstLoad?.unsubscribe();
     this.firstLoad = this.send(
-      underOverlay(this.page, () => this.service.patrolOverviewData(body)),
+      underOverlay(this.page, () => this.service.patrolOverviewData(body), 'when-shown'),
       (reply) => {
         if (!current()) return;
         this.answered.set(true);

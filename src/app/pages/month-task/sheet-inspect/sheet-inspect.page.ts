@@ -11,7 +11,7 @@ import { type ListEvent, completeEvent } from '../../../widgets/paged-list/base-
 import { MonthListPage } from '../month-list.page';
 import { pickBuilding, pickFloor } from '../../../widgets/pickers/pickers';
 import { EMPTY_CARD, POINT_STATUS_OPTIONS, SheetCard, countOf, sheetCard } from '../month-task-rules';
-import { underOverlay } from '../month-task-overlay';
+import { underOverlay } from '../../../widgets/overlays/busy-overlay';
 
 export const NO_BUILDING = '请先选择建筑物!';
 
@@ -104,7 +104,7 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
     this.tableItems.set([]);
     this.firstLoad?.unsubscribe();
     this.firstLoad = this.send(
-      underOverlay(this.page, () => this.service.workDetailsData(body)),
+      underOverlay(this.page, () => this.service.workDetailsData(body), 'when-shown'),
       (reply) => {
         if (!current()) return;
         this.answered.set(true);

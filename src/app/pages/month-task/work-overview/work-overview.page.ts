@@ -17,7 +17,7 @@ import {
   linkedMonth,
   prepareMonthTask,
 } from '../month-task-rules';
-import { underOverlay } from '../month-task-overlay';
+import { underOverlay } from '../../../widgets/overlays/busy-overlay';
 
 export interface StatusTab {
   text: string;
@@ -82,7 +82,7 @@ export class WorkOverviewPage extends MonthListPage<MonthTask> implements OnInit
     this.tableItems.set([]);
     this.firstLoad?.unsubscribe();
     this.firstLoad = this.send(
-      underOverlay(this.page, () => this.service.monthWorkTaskData(body)),
+      underOverlay(this.page, () => this.service.monthWorkTaskData(body), 'when-shown'),
       (reply) => {
         if (!current()) return;
         this.answered.set(true);

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
 import type { DownloadedTask } from '../../../models/offline';
 import type { PhotoRecord } from '../../../models/photo';
 import type { CheckItemTask, DeviceCheckRecord, TaskCheckPoint } from '../../../models/task';
@@ -14,6 +15,7 @@ import { PhotoComponent } from '../../../widgets/photo/photo.component';
 import { FakeCamera, FakeFileStore } from '../../../../testing/fakes';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { pageBed, renderPage } from '../../../../testing/page-bed';
+import { DeviceEntryCardComponent } from '../../task/shared/device-entry-card.component';
 import { InspectPageModule } from './inspect.module';
 import { OfflineInspectPage } from './inspect.page';
 
@@ -61,6 +63,14 @@ describe('offline check-result entry', () => {
   let alert: ReturnType<typeof vi.fn>;
   let back: ReturnType<typeof vi.fn>;
   let dismiss: ReturnType<typeof vi.fn>;
+  /** What the next description popover hands back. */
+  let described = '';
+  const popovers = {
+    create: async () => ({
+      onWillDismiss: async () => ({ data: described }),
+      present: async () => undefined,
+    }),
+  };
 
   async function create(params: Record<string, string> = {}): Promise<void> {
     await pageBed(InspectPageModule, {
@@ -77,6 +87,7 @@ describe('offline check-result entry', () => {
           useValue: { toast, back, alert, loading: vi.fn(async () => ({ dismiss })) },
         },
         { provide: PhotoService, useValue: {} },
+        { provide: PopoverController, useValue: popovers },
         { provide: Camera, useValue: new FakeCamera() },
         { provide: FileStore, useValue: files },
       ],
@@ -87,6 +98,15 @@ describe('offline check-result entry', () => {
   }
 
   const devices = () => page.devices();
+  const cards = () =>
+    fixture.debugElement
+      .queryAll(By.directive(DeviceEntryCardComponent))
+      .map((d) => d.componentInstance as DeviceEntryCardComponent);
+  const card = (i: number) => cards()[i]!;
+  async function describeItem(device: number, item: number, text: string): Promise<void> {
+    described = text;
+    await card(device).setResultDescription(item);
+  }
   const items = (d: DeviceCheckRecord) => d.checkItemTaskList as CheckItemTask[];
   const widgets = () =>
     fixture.debugElement
@@ -100,13 +120,12 @@ describe('offline check-result entry', () => {
     });
 
   /** The button faulty and left unrepaired, described; the gauge in range; a picture each. */
-  function complete(): void {
-    const [button, gauge] = devices();
-    page.setCheckResult(button!, items(button!)[0]!, 1);
-    items(button!)[0]!.resultDescription = '外壳破损';
-    page.checkStatus(button!, 1);
-    page.validValue(gauge!, items(gauge!)[0]!, input('50'));
-    page.setHideTip(items(gauge!)[1]!, input('2'));
+  async function complete(): Promise<void> {
+    card(0).setCheckResult(0, 1);
+    await describeItem(0, 0, '外壳破损');
+    card(0).checkStatus(1);
+    card(1).validValue(0, input('50'));
+    card(1).setHideTip(1, input('2'));
     widgets().forEach((w, i) => {
       const jpeg = new Blob([`jpeg ${i}`], { type: 'image/jpeg' });
       w.images.set([{ name: `${i}.jpg`, src: `blob:${i}`, filePath: `idb://files/${i}.jpg`, jpeg }]);
@@ -136,18 +155,38 @@ describe('offline check-result entry', () => {
     expect(cards).toHaveLength(2);
     expect(cards[0]!.querySelector('.device-sub')?.textContent).toMatch(/D5003\s*数量：3/);
     // The unrepaired count is bounded by deviceCount.
-    const button = devices()[0]!;
-    page.checkStatus(button, 1);
-    expect(button.faultDeviceCount).toBe(3);
-    page.increment(button);
-    expect(button.faultDeviceCount).toBe(3);
+    card(0).checkStatus(1);
+    expect(devices()[0]!.faultDeviceCount).toBe(3);
+    card(0).increment();
+    expect(devices()[0]!.faultDeviceCount).toBe(3);
+  });
+
+  it('on screen: a fault asks for its handling counted from the stored units; "补充说明" opens its box', async () => {
+    await create();
+    const card = el.querySelectorAll('.device-card')[0]!;
+    const fire = async (selector: string, detail: object) => {
+      card.querySelector(selector)!.dispatchEvent(new CustomEvent('ionChange', { detail }));
+      await fixture.whenStable();
+    };
+    await fire('ion-segment', { value: 1 });
+    await fire('ion-radio-group', { value: 1 });
+    const count = () => (card.querySelector('ion-input.fault-count') as HTMLIonInputElement).value;
+    expect(count()).toBe('3');
+    (card.querySelector('.step.minus') as HTMLButtonElement).click();
+    await fixture.whenStable();
+    expect(count()).toBe('2');
+    expect(el.querySelector('ion-footer ion-button')?.textContent).toBe('提交并保修故障');
+    expect(card.querySelector('ion-textarea')).toBeNull();
+    await fire('ion-checkbox.need-describe', { checked: true });
+    expect(card.querySelector('ion-textarea.fault-description')).not.toBeNull();
+    expect(devices()[0]).toMatchObject({ handleStatus: 1, faultDeviceCount: 2, needDescribe: true });
   });
 
   it('saves once both writes are done: status, time, only that point, the pictures as files', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 7));
     await create();
-    complete();
+    await complete();
     await page.submit();
     vi.useRealTimers();
     expect(messages()).toEqual(['保存成功']);
@@ -197,7 +236,7 @@ describe('offline check-result entry', () => {
     async (_, refuse, message) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await create();
-      complete();
+      await complete();
       refuse();
       await page.submit();
       expect(messages()).toEqual([message]);
@@ -216,33 +255,32 @@ describe('offline check-result entry', () => {
   );
 
   /** The count item of the gauge, and the button's unrepaired count, as their fields show them. */
-  const shown = () => [page.fieldText(items(devices()[1]!)[1]!), page.faultCountText(devices()[0]!)];
+  const shown = () => [card(1).fieldText(1), card(0).faultCountText()];
 
-  it.each<[string, () => void, string[]]>([
+  it.each<[string, () => Promise<void> | void, string[]]>([
     [
       '"-1" in a described count',
-      () => {
-        const item = items(devices()[1]!)[1]!;
-        item.resultDescription = '少一具';
-        page.setHideTip(item, input('-1'));
+      async () => {
+        await describeItem(1, 1, '少一具');
+        card(1).setHideTip(1, input('-1'));
       },
       ['-1', '3'],
     ],
-    ['"1e2" as the unrepaired count', () => page.typeFaultCount(devices()[0]!, input('1e2')), ['2', '1e2']],
+    ['"1e2" as the unrepaired count', () => card(0).typeFaultCount(input('1e2')), ['2', '1e2']],
   ])(
     '%s: "请完善信息", nothing stored, the text kept; saved once it is a whole number',
     async (_n, spoil, texts) => {
       await create();
-      complete();
-      spoil();
-      page.settleFaultCount(devices()[0]!);
+      await complete();
+      await spoil();
+      card(0).settleFaultCount();
       await page.submit();
       expect(messages()).toEqual(['请完善信息']);
       expect(pending()).toBeUndefined();
       expect(shown()).toEqual(texts);
 
-      page.setHideTip(items(devices()[1]!)[1]!, input('0'));
-      page.typeFaultCount(devices()[0]!, input('5'));
+      card(1).setHideTip(1, input('0'));
+      card(0).typeFaultCount(input('5'));
       await page.submit();
       expect(messages()).toEqual(['请完善信息', '保存成功']);
       // Typed counts go as typed: 0, and more unrepaired units than the device has.
@@ -254,7 +292,7 @@ describe('offline check-result entry', () => {
 
   it('a re-inspection replaces the point’s entry and its pictures, and marks the detail page first', async () => {
     await create({ type: 'reinspect' });
-    complete();
+    await complete();
     await page.submit();
     const first = (storedTask().tcpList![1]!.checkRecords![0]!['formDatas'] as PhotoRecord[])[0]!;
     fixture.destroy();
@@ -264,7 +302,7 @@ describe('offline check-result entry', () => {
     await create({ type: 'reinspect' });
     expect(devices()[0]!.needHandle).toBe(true);
     expect(items(devices()[0]!)[0]!.checkResult).toBe(1);
-    complete();
+    await complete();
     widgets().forEach((w, i) => {
       w.images.set([
         { name: `n${i}.jpg`, src: `blob:n${i}`, filePath: `idb://files/n${i}.jpg`, jpeg: new Blob(['n']) },
@@ -283,19 +321,19 @@ describe('offline check-result entry', () => {
     [
       'a count of only "-" stays as typed and unanswered',
       () => {
+        card(1).setHideTip(1, input('-'));
         const item = items(devices()[1]!)[1]!;
-        page.setHideTip(item, input('-'));
-        return [item.hideTip, item.checkValue, page.fieldText(item)];
+        return [item.hideTip, item.checkValue, card(1).fieldText(1)];
       },
       [false, null, '-'],
     ],
     [
       'an emptied measured value is unanswered, not normal',
       () => {
+        card(1).validValue(0, input('500'));
+        card(1).validValue(0, input(''));
         const gauge = devices()[1]!;
         const item = items(gauge)[0]!;
-        page.validValue(gauge, item, input('500'));
-        page.validValue(gauge, item, input(''));
         return [item.hideTip, item.checkResult, gauge.needHandle];
       },
       [false, undefined, false],
@@ -308,9 +346,9 @@ describe('offline check-result entry', () => {
   it('shows the tips as text per item type, values as received', async () => {
     await create();
     const [button, gauge] = devices();
-    page.showTip(items(button!)[0]!);
-    page.showTip(items(gauge!)[0]!);
-    page.showTip(items(gauge!)[1]!);
+    card(0).showTip(items(button!)[0]!);
+    card(1).showTip(items(gauge!)[0]!);
+    card(1).showTip(items(gauge!)[1]!);
     expect(alert.mock.calls.map(([o]) => o.message)).toEqual([
       '保养任务项：外观及标识\n检查标准：无破损',
       '保养任务项：静水压力\n最小值：10，最大值：120，单位：kPa',
@@ -332,6 +370,7 @@ describe('offline check-result entry', () => {
           useValue: { toast, back, alert, loading: vi.fn(async () => ({ dismiss })) },
         },
         { provide: PhotoService, useValue: {} },
+        { provide: PopoverController, useValue: popovers },
         { provide: Camera, useValue: new FakeCamera() },
         { provide: FileStore, useValue: files },
       ],

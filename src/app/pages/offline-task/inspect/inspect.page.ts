@@ -8,6 +8,7 @@ import { isStorageFull } from '../../../services/app/storage.service';
 import { isRecord } from '../../../services/http/reply-fields';
 import { OfflineStore } from '../../../services/offline/offline-store';
 import { formatDate } from '../../../services/session/common.service';
+import { withPictures } from '../../task/inspect/inspect-rules';
 import { InspectEntry, type RefreshEvent } from '../../task/shared/inspect-entry';
 import { SAVED, SAVE_FAILED, SAVE_FAILED_FULL, pendingPaths, savedPoint } from './offline-inspect-rules';
 
@@ -55,9 +56,7 @@ export class OfflineInspectPage extends InspectEntry implements OnInit {
       this.stored = stored;
       this.checkPoint.set(point);
       this.task.set(isRecord<Task>(stored.task) ? stored.task : {});
-      this.devices.set(
-        Array.isArray(point.checkRecords) ? point.checkRecords.filter((d) => isRecord(d)) : [],
-      );
+      this.loaded(Array.isArray(point.checkRecords) ? point.checkRecords.filter((d) => isRecord(d)) : []);
     } finally {
       void (event?.target as { complete?: () => unknown } | undefined)?.complete?.();
     }
@@ -83,16 +82,19 @@ export class OfflineInspectPage extends InspectEntry implements OnInit {
     if (!widgets) return;
     this.saving = true;
     let saved = false;
-    const forms = devices.map((d) => d['formDatas']);
     try {
       await this.showOverlay();
       const before = devices.flatMap(pendingPaths);
-      for (const widget of widgets) await widget.saveFormData();
-      const point = savedPoint(this.checkPoint(), devices, formatDate(new Date(), 'YYYY-MM-DD HH:mm:ss'));
+      const records: (unknown[] | undefined)[] = [];
+      for (const widget of widgets) records.push(await widget.saveFormData());
+      // The devices on screen keep the earlier save's pictures until this one is stored.
+      const next = devices.map((d, i) => withPictures(d, 'formDatas', records[i]));
+      const point = savedPoint(this.checkPoint(), next, formatDate(new Date(), 'YYYY-MM-DD HH:mm:ss'));
       await this.store.savePoint(this.taskId, stored, point);
       saved = true;
       this.checkPoint.set(point);
-      const kept = new Set(devices.flatMap(pendingPaths));
+      this.changedTo(next);
+      const kept = new Set(next.flatMap(pendingPaths));
       for (const path of before.filter((p) => !kept.has(p)))
         this.files.remove(path).catch((e: unknown) => console.error('remove', e));
       await this.closeOverlay();
@@ -104,14 +106,7 @@ export class OfflineInspectPage extends InspectEntry implements OnInit {
       this.page.back();
     } catch (e) {
       console.error('savePoint', e);
-      if (!saved) {
-        // The devices name the pictures of the earlier save again, as the store still does.
-        devices.forEach((d, i) => {
-          if (forms[i] === undefined) delete d['formDatas'];
-          else d['formDatas'] = forms[i];
-        });
-        await Promise.all(widgets.map((w) => w.discardFormData()));
-      }
+      if (!saved) await Promise.all(widgets.map((w) => w.discardFormData()));
       await this.closeOverlay();
       if (!this.left) void this.page.toast({ message: isStorageFull(e) ? SAVE_FAILED_FULL : SAVE_FAILED });
     } finally {

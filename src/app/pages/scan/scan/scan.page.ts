@@ -35,10 +35,8 @@ export class ScanPage implements OnDestroy {
     read: (text) => this.read(text),
     refused: (message) => void this.page.alertError(message),
   });
-  private left = true;
 
   ionViewWillEnter(): Promise<void> {
-    this.left = false;
     return this.session.willShow();
   }
 
@@ -47,18 +45,11 @@ export class ScanPage implements OnDestroy {
   }
 
   ionViewWillLeave(): Promise<void> {
-    return this.leave();
+    return this.session.leave();
   }
 
   ngOnDestroy(): void {
-    void this.leave();
-  }
-
-  /** Once per showing: a page destroyed while shown is left here. */
-  private async leave(): Promise<void> {
-    if (this.left) return;
-    this.left = true;
-    await this.session.leave();
+    void this.session.leave();
   }
 
   toggleTorch(): Promise<unknown> {

@@ -6,7 +6,6 @@ import {
   cutDescription,
   decrement,
   increment,
-  recomputeNeedHandle,
   refusedCounts,
   saveBody,
   setCheckResult,
@@ -18,6 +17,9 @@ import {
   typeFaultCount,
   validData,
   validValue,
+  withItem,
+  withNeedHandle,
+  withPictures,
 } from './inspect-rules';
 
 const choice = (more: Partial<CheckItemTask> = {}): CheckItemTask => ({
@@ -66,9 +68,10 @@ describe('item rules by check type', () => {
     ['1', false],
   ])('a choice set to %j: needs no description %s', (value, hidden) => {
     const item = choice();
-    setCheckResult(item, value);
-    expect(item.checkResult).toBe(Number(value));
-    expect(item.hideTip).toBe(hidden);
+    const next = setCheckResult(item, value);
+    expect(next.checkResult).toBe(Number(value));
+    expect(next.hideTip).toBe(hidden);
+    expect(item).toEqual(choice());
   });
 
   // [range, typed, browser says no number, result, hideTip, stored value]
@@ -94,11 +97,12 @@ describe('item rules by check type', () => {
     (range, text, badInput, result, hidden, value) => {
       const [min, max] = range.split('..').map((b) => (b === '' ? undefined : Number(b)));
       const item = measure({ minValue: min, maxValue: max, checkResult: 1, checkValue: 9 });
-      validValue(item, { text, badInput });
-      expect(item.checkResult).toBe(result);
-      expect('checkResult' in item).toBe(result !== undefined);
-      expect(item.hideTip).toBe(hidden);
-      expect(item.checkValue).toBe(value);
+      const next = validValue(item, { text, badInput });
+      expect(next.checkResult).toBe(result);
+      expect('checkResult' in next).toBe(result !== undefined);
+      expect(next.hideTip).toBe(hidden);
+      expect(next.checkValue).toBe(value);
+      expect(item).toMatchObject({ checkResult: 1, checkValue: 9 });
     },
   );
 
@@ -114,38 +118,46 @@ describe('item rules by check type', () => {
     ['0.5.5', null, false],
     ['12345678901234567890', null, false],
   ])('count typed %j → value %j, hideTip %s', (text, value, hidden) => {
-    const item = count({ checkResult: 1 });
-    setHideTip(item, { text });
-    expect(item.checkValue).toBe(value);
-    expect(item.hideTip).toBe(hidden);
-    expect(item.checkResult).toBe(1);
+    const next = setHideTip(count({ checkResult: 1 }), { text });
+    expect(next.checkValue).toBe(value);
+    expect(next.hideTip).toBe(hidden);
+    expect(next.checkResult).toBe(1);
   });
 });
 
 describe('needHandle and the footer over two devices', () => {
   it('follows each device, and reports a fault only for a device that needs handling and is unrepaired', () => {
-    const alarm: DeviceCheckRecord = {
-      num: 2,
-      checkItemTaskList: [choice(), choice({ checkName: '报警功能' })],
-    };
-    const gauge: DeviceCheckRecord = { num: 1, checkItemTaskList: [measure(), count(), describeOnly()] };
-    const devices = [alarm, gauge];
-    const [alarmLook] = alarm.checkItemTaskList!;
-    const [pressure, units] = gauge.checkItemTaskList!;
-    const steps: [string, () => void, boolean, boolean, string][] = [
-      ['alarm: fault', () => setCheckResult(alarmLook, 1), true, false, SUBMIT_TEXT],
-      ['alarm: unrepaired', () => checkStatus(alarm, 1), true, false, SUBMIT_WITH_FAULT_TEXT],
-      ['gauge: out of range', () => validValue(pressure, { text: '2' }), true, true, SUBMIT_WITH_FAULT_TEXT],
-      ['alarm: normal again', () => setCheckResult(alarmLook, 0), false, true, SUBMIT_TEXT],
-      ['gauge: repaired', () => checkStatus(gauge, 2), false, true, SUBMIT_TEXT],
-      ['gauge: unrepaired', () => checkStatus(gauge, 1), false, true, SUBMIT_WITH_FAULT_TEXT],
-      ['gauge: emptied', () => validValue(pressure, { text: '' }), false, false, SUBMIT_TEXT],
-      ['gauge: a count', () => setHideTip(units, { text: '4' }), false, false, SUBMIT_TEXT],
+    let devices: DeviceCheckRecord[] = [
+      { num: 2, checkItemTaskList: [choice(), choice({ checkName: '报警功能' })] },
+      { num: 1, checkItemTaskList: [measure(), count(), describeOnly()] },
     ];
-    for (const [step, act, alarmNeeds, gaugeNeeds, footer] of steps) {
-      act();
-      for (const d of devices) recomputeNeedHandle(d);
-      expect([step, !!alarm.needHandle, !!gauge.needHandle, submitTextOf(devices)]).toEqual([
+    type Step = (d: DeviceCheckRecord) => DeviceCheckRecord;
+    const item =
+      (index: number, edit: (i: CheckItemTask) => CheckItemTask): Step =>
+      (d) =>
+        withItem(d, index, edit(d.checkItemTaskList![index]!));
+    const [ALARM, GAUGE] = [0, 1];
+    const steps: [string, number, Step, boolean, boolean, string][] = [
+      ['alarm: fault', ALARM, item(0, (i) => setCheckResult(i, 1)), true, false, SUBMIT_TEXT],
+      ['alarm: unrepaired', ALARM, (d) => checkStatus(d, 1), true, false, SUBMIT_WITH_FAULT_TEXT],
+      [
+        'gauge: out of range',
+        GAUGE,
+        item(0, (i) => validValue(i, { text: '2' })),
+        true,
+        true,
+        SUBMIT_WITH_FAULT_TEXT,
+      ],
+      ['alarm: normal again', ALARM, item(0, (i) => setCheckResult(i, 0)), false, true, SUBMIT_TEXT],
+      ['gauge: repaired', GAUGE, (d) => checkStatus(d, 2), false, true, SUBMIT_TEXT],
+      ['gauge: unrepaired', GAUGE, (d) => checkStatus(d, 1), false, true, SUBMIT_WITH_FAULT_TEXT],
+      ['gauge: emptied', GAUGE, item(0, (i) => validValue(i, { text: '' })), false, false, SUBMIT_TEXT],
+      ['gauge: a count', GAUGE, item(1, (i) => setHideTip(i, { text: '4' })), false, false, SUBMIT_TEXT],
+    ];
+    for (const [step, which, act, alarmNeeds, gaugeNeeds, footer] of steps) {
+      devices = devices.map((d, i) => withNeedHandle(i === which ? act(d) : d));
+      const [alarm, gauge] = devices;
+      expect([step, !!alarm!.needHandle, !!gauge!.needHandle, submitTextOf(devices)]).toEqual([
         step,
         alarmNeeds,
         gaugeNeeds,
@@ -156,8 +168,7 @@ describe('needHandle and the footer over two devices', () => {
 
   it('a description-only item never calls for handling', () => {
     const device: DeviceCheckRecord = { checkItemTaskList: [describeOnly({ checkResult: 1 })] };
-    recomputeNeedHandle(device);
-    expect(device.needHandle).toBe(false);
+    expect(withNeedHandle(device).needHandle).toBe(false);
   });
 });
 
@@ -174,9 +185,10 @@ describe('handling count', () => {
   ])('choosing the handling with a count of %j leaves %j', (before, after) => {
     for (const status of [1, 2]) {
       const device: DeviceCheckRecord = { num: 3, faultDeviceCount: before as number };
-      checkStatus(device, status);
-      expect(device.handleStatus).toBe(status);
-      expect(device.faultDeviceCount).toBe(after);
+      const next = checkStatus(device, status);
+      expect(next.handleStatus).toBe(status);
+      expect(next.faultDeviceCount).toBe(after);
+      expect(device).toEqual({ num: 3, faultDeviceCount: before });
     }
   });
 
@@ -189,8 +201,8 @@ describe('handling count', () => {
     ['minus', decrement, null, 1],
   ])('%s from %j gives %j (3 units)', (_name, step, before, after) => {
     const device: DeviceCheckRecord = { num: 3, faultDeviceCount: before };
-    step(device);
-    expect(device.faultDeviceCount).toBe(after);
+    expect(step(device).faultDeviceCount).toBe(after);
+    expect(device.faultDeviceCount).toBe(before);
   });
 
   // A typed count stays as typed, 0 and more than the units included; only the buttons bound it.
@@ -203,23 +215,31 @@ describe('handling count', () => {
     ['1e2', null, null],
     ['', null, 3],
   ])('typed %j is kept as %j, %j on leaving the field', (text, typed, settled) => {
-    const device: DeviceCheckRecord = { num: 3, faultDeviceCount: 2 };
-    typeFaultCount(device, { text });
+    const device = typeFaultCount({ num: 3, faultDeviceCount: 2 }, { text });
     expect(device.faultDeviceCount).toBe(typed);
-    settleFaultCount(device, text);
-    expect(device.faultDeviceCount).toBe(settled);
+    expect((settleFaultCount(device, text) ?? device).faultDeviceCount).toBe(settled);
   });
 
   it('leaving the field without typing changes nothing', () => {
-    const device: DeviceCheckRecord = { num: 3, faultDeviceCount: 2 };
-    expect(settleFaultCount(device, undefined)).toBe(false);
-    expect(device.faultDeviceCount).toBe(2);
+    expect(settleFaultCount({ num: 3, faultDeviceCount: 2 }, undefined)).toBeUndefined();
   });
 
   it('a device without a unit count is bounded by 1 by the buttons', () => {
-    const device: DeviceCheckRecord = { faultDeviceCount: 4 };
-    increment(device);
-    expect(device.faultDeviceCount).toBe(1);
+    expect(increment({ faultDeviceCount: 4 }).faultDeviceCount).toBe(1);
+  });
+});
+
+describe('pictures handed back by a photo widget', () => {
+  const device: DeviceCheckRecord = { deviceId: 5003, imageUrls: ['old.jpeg'] };
+  it.each<[string, unknown[] | undefined, unknown]>([
+    ['none', undefined, ['old.jpeg']],
+    ['an empty list', [], ['old.jpeg']],
+    ['new ones', ['new.jpeg'], ['new.jpeg']],
+  ])('%s: the record holds %j', (_name, entries, urls) => {
+    const next = withPictures(device, 'imageUrls', entries);
+    expect(next.imageUrls).toEqual(urls);
+    expect(device.imageUrls).toEqual(['old.jpeg']);
+    if (entries?.length) expect(next.imageUrls).not.toBe(entries);
   });
 });
 

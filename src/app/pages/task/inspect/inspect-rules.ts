@@ -65,9 +65,9 @@ export function inRange(value: number, minValue: unknown, maxValue: unknown): bo
 }
 
 /** A choice item answered: normal (0) needs no description, a fault does. */
-export function setCheckResult(item: CheckItemTask, value: unknown): void {
-  item.checkResult = Number(value);
-  item.hideTip = item.checkResult === 0;
+export function setCheckResult(item: CheckItemTask, value: unknown): CheckItemTask {
+  const checkResult = Number(value);
+  return { ...item, checkResult, hideTip: checkResult === 0 };
 }
 
 function numberIn(input: FieldInput): number | undefined {
@@ -80,18 +80,14 @@ function numberIn(input: FieldInput): number | undefined {
  * A measured value typed: in range it is normal, outside a fault. An emptied field (or one that
  * holds no number) leaves the item unanswered, so it is neither normal nor a fault.
  */
-export function validValue(item: CheckItemTask, input: FieldInput): void {
+export function validValue(item: CheckItemTask, input: FieldInput): CheckItemTask {
   const value = numberIn(input);
   if (value === undefined) {
-    item.checkValue = null;
-    delete item.checkResult;
-    item.hideTip = false;
-    return;
+    const { checkResult: _result, ...rest } = item;
+    return { ...rest, checkValue: null, hideTip: false };
   }
-  item.checkValue = value;
   const normal = inRange(value, item.minValue, item.maxValue);
-  item.hideTip = normal;
-  item.checkResult = normal ? 0 : 1;
+  return { ...item, checkValue: value, hideTip: normal, checkResult: normal ? 0 : 1 };
 }
 
 /** A count item takes any whole number, 0 included. */
@@ -104,10 +100,9 @@ export const UNREPAIRED_COUNT: CountBounds = { min: 0 };
  * empty or holds anything else. The field keeps what was typed, so a sign is never dropped to
  * turn "-1" into 1; the save refuses such a field (`refusedCounts`).
  */
-export function setHideTip(item: CheckItemTask, input: FieldInput): void {
+export function setHideTip(item: CheckItemTask, input: FieldInput): CheckItemTask {
   const value = input.badInput ? undefined : countOf(input.text, ITEM_COUNT);
-  item.checkValue = value ?? null;
-  item.hideTip = value !== undefined;
+  return { ...item, checkValue: value ?? null, hideTip: value !== undefined };
 }
 
 /** Some answered item of the device is not normal. */
@@ -121,8 +116,16 @@ export function needsHandle(device: DeviceCheckRecord): boolean {
   );
 }
 
-export function recomputeNeedHandle(device: DeviceCheckRecord): void {
-  device.needHandle = needsHandle(device);
+/** The device with its `needHandle` following its items. */
+export function withNeedHandle(device: DeviceCheckRecord): DeviceCheckRecord {
+  return { ...device, needHandle: needsHandle(device) };
+}
+
+/** The device with its item at `index` replaced (the list is copied, the other items kept). */
+export function withItem(device: DeviceCheckRecord, index: number, item: CheckItemTask): DeviceCheckRecord {
+  const items = [...itemsOf(device)];
+  items[index] = item;
+  return { ...device, checkItemTaskList: items };
 }
 
 /** The footer's text: a device that needs handling and was left unrepaired reports a fault. */
@@ -151,35 +154,54 @@ function withinUnits(device: DeviceCheckRecord, n: number): number {
 }
 
 /** The handling chosen: an unusable unrepaired count (empty, 0, no number) becomes the units. */
-export function checkStatus(device: DeviceCheckRecord, value: unknown): void {
-  device.handleStatus = Number(value);
+export function checkStatus(device: DeviceCheckRecord, value: unknown): DeviceCheckRecord {
   const count = unrepairedOf(device);
-  if (count === undefined || count === 0) device.faultDeviceCount = unitsOf(device);
+  return {
+    ...device,
+    handleStatus: Number(value),
+    ...(count === undefined || count === 0 ? { faultDeviceCount: unitsOf(device) } : {}),
+  };
 }
 
-export function increment(device: DeviceCheckRecord): void {
+export function increment(device: DeviceCheckRecord): DeviceCheckRecord {
   const count = unrepairedOf(device);
-  device.faultDeviceCount = count === undefined ? 1 : withinUnits(device, count + 1);
+  return { ...device, faultDeviceCount: count === undefined ? 1 : withinUnits(device, count + 1) };
 }
 
-export function decrement(device: DeviceCheckRecord): void {
+export function decrement(device: DeviceCheckRecord): DeviceCheckRecord {
   const count = unrepairedOf(device);
-  device.faultDeviceCount = count === undefined ? 1 : withinUnits(device, count - 1);
+  return { ...device, faultDeviceCount: count === undefined ? 1 : withinUnits(device, count - 1) };
 }
 
 /** A count typed into the stepper's field: a whole number as typed, else none. */
-export function typeFaultCount(device: DeviceCheckRecord, input: FieldInput): void {
-  device.faultDeviceCount = (input.badInput ? undefined : countOf(input.text, UNREPAIRED_COUNT)) ?? null;
+export function typeFaultCount(device: DeviceCheckRecord, input: FieldInput): DeviceCheckRecord {
+  const count = input.badInput ? undefined : countOf(input.text, UNREPAIRED_COUNT);
+  return { ...device, faultDeviceCount: count ?? null };
 }
 
 /**
  * Leaving the stepper's field with `typed` in it: an emptied field takes the units, as choosing
- * the handling fills it (true: the field shows the record again). Anything else stays as typed.
+ * the handling fills it (the field then shows the record again). Anything else stays as typed:
+ * undefined.
  */
-export function settleFaultCount(device: DeviceCheckRecord, typed: string | undefined): boolean {
-  if (typed === undefined || typed.trim() !== '') return false;
-  device.faultDeviceCount = unitsOf(device);
-  return true;
+export function settleFaultCount(
+  device: DeviceCheckRecord,
+  typed: string | undefined,
+): DeviceCheckRecord | undefined {
+  if (typed === undefined || typed.trim() !== '') return undefined;
+  return { ...device, faultDeviceCount: unitsOf(device) };
+}
+
+/**
+ * The device with the pictures a photo widget handed back under `key` (`imageUrls` once
+ * uploaded, `formDatas` once kept on the phone); a widget that handed back none leaves it as it was.
+ */
+export function withPictures(
+  device: DeviceCheckRecord,
+  key: 'imageUrls' | 'formDatas',
+  entries: readonly unknown[] | undefined,
+): DeviceCheckRecord {
+  return entries && entries.length > 0 ? { ...device, [key]: [...entries] } : device;
 }
 
 /** The stepper "未修复数量" is shown: the device needs handling and was left unrepaired. */

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
 import type { DeviceCheckRecord, InspectData } from '../../../models/task';
 import { Camera } from '../../../platform/camera';
@@ -12,6 +13,7 @@ import { TaskService } from '../../../services/task/task.service';
 import { PhotoComponent, PhotoUploadError } from '../../../widgets/photo/photo.component';
 import { FakeCamera, FakeFileStore } from '../../../../testing/fakes';
 import { pageBed, renderPage } from '../../../../testing/page-bed';
+import { DeviceEntryCardComponent } from '../shared/device-entry-card.component';
 import { InspectPage } from './inspect.page';
 import { InspectPageModule } from './inspect.module';
 
@@ -56,6 +58,8 @@ describe('check-result entry', () => {
   let loadInspectData: ReturnType<typeof vi.fn>;
   let saveCheckRecord: ReturnType<typeof vi.fn>;
   let saves: Subject<unknown>[];
+  /** What the next description popover hands back. */
+  let described: string;
 
   async function create(params: Record<string, string> = {}): Promise<void> {
     await pageBed(InspectPageModule, {
@@ -72,6 +76,15 @@ describe('check-result entry', () => {
           useValue: { toast, back, alert: vi.fn(), loading: vi.fn(async () => ({ dismiss })) },
         },
         { provide: PhotoService, useValue: {} },
+        {
+          provide: PopoverController,
+          useValue: {
+            create: async () => ({
+              onWillDismiss: async () => ({ data: described }),
+              present: async () => undefined,
+            }),
+          },
+        },
         { provide: Camera, useValue: new FakeCamera() },
         { provide: FileStore, useValue: new FakeFileStore() },
       ],
@@ -80,6 +93,11 @@ describe('check-result entry', () => {
   }
 
   const devices = () => page.devices();
+  const cards = () =>
+    fixture.debugElement
+      .queryAll(By.directive(DeviceEntryCardComponent))
+      .map((d) => d.componentInstance as DeviceEntryCardComponent);
+  const input = (value: string) => new CustomEvent('ionInput', { detail: { value } });
   const widgets = () =>
     fixture.debugElement
       .queryAll(By.directive(PhotoComponent))
@@ -88,19 +106,17 @@ describe('check-result entry', () => {
   const messages = () => toast.mock.calls.map(([o]) => (o as { message: string }).message);
 
   /** Every item answered as normal, the faulty one described, so the data check passes. */
-  function complete(): void {
-    const [alarm, gauge] = devices();
-    page.setCheckResult(alarm, alarm.checkItemTaskList![0], 1);
-    alarm.checkItemTaskList![0].resultDescription = '外壳破损';
-    page.checkStatus(alarm, 1);
-    page.setCheckResult(alarm, alarm.checkItemTaskList![1], 0);
-    page.validValue(
-      gauge,
-      gauge.checkItemTaskList![0],
-      new CustomEvent('ionInput', { detail: { value: '0.5' } }),
-    );
-    page.setHideTip(gauge.checkItemTaskList![1], new CustomEvent('ionInput', { detail: { value: '2' } }));
-    gauge.checkItemTaskList![2].resultDescription = '整洁';
+  async function complete(): Promise<void> {
+    const [alarm, gauge] = cards();
+    alarm!.setCheckResult(0, 1);
+    described = '外壳破损';
+    await alarm!.setResultDescription(0);
+    alarm!.checkStatus(1);
+    alarm!.setCheckResult(1, 0);
+    gauge!.validValue(0, input('0.5'));
+    gauge!.setHideTip(1, input('2'));
+    described = '整洁';
+    await gauge!.setResultDescription(2);
   }
 
   /** Each widget holds one new picture; its upload stores `<device>.jpeg`, or fails. */
@@ -109,9 +125,7 @@ describe('check-result entry', () => {
       vi.spyOn(w, 'valid').mockReturnValue('');
       return vi.spyOn(w, 'startUpload').mockImplementation(async () => {
         if (failing.includes(i)) throw new PhotoUploadError('上传失败');
-        const urls = [`${(w.item as DeviceCheckRecord)['deviceId']}.jpeg`];
-        w.item!['imageUrls'] = urls;
-        return urls;
+        return [`${String(devices()[i]!['deviceId'])}.jpeg`];
       });
     });
   }
@@ -126,6 +140,7 @@ describe('check-result entry', () => {
     back = vi.fn();
     dismiss = vi.fn().mockResolvedValue(true);
     loadInspectData = vi.fn(() => of(sample()));
+    described = '';
     saves = [];
     saveCheckRecord = vi.fn((): Observable<unknown> => {
       const reply = new Subject<unknown>();
@@ -150,10 +165,7 @@ describe('check-result entry', () => {
     expect(el.querySelector('.point-status')?.classList).toContain('fault');
     const cards = el.querySelectorAll('.device-card');
     expect(cards).toHaveLength(2);
-    expect(widgets().map((w) => [Number(w.minLength), w.item])).toEqual([
-      [1, devices()[0]],
-      [1, devices()[1]],
-    ]);
+    expect(widgets().map((w) => Number(w.minLength))).toEqual([1, 1]);
     const gauge = cards[1];
     expect(gauge.querySelector('.device-sub')?.textContent).toContain('数量：1');
     const rows = [...gauge.querySelectorAll('.item-row')];
@@ -171,7 +183,7 @@ describe('check-result entry', () => {
     expect(messages()).toEqual(['请完善信息']);
     expect(valid).not.toHaveBeenCalled();
 
-    complete();
+    await complete();
     await page.submit();
     expect(messages()).toEqual(['请完善信息', '至少上传1张图片']);
     expect(saveCheckRecord).not.toHaveBeenCalled();
@@ -179,7 +191,7 @@ describe('check-result entry', () => {
 
   it('uploads every device at once, then saves, marks the list and goes back', async () => {
     await create();
-    complete();
+    await complete();
     const uploads = photos();
     const done = page.submit();
     await flush();
@@ -210,7 +222,7 @@ describe('check-result entry', () => {
 
   it('after a re-inspection also marks the patrol record', async () => {
     await create({ type: 'reinspect' });
-    complete();
+    await complete();
     photos();
     const done = page.submit();
     await flush();
@@ -221,7 +233,7 @@ describe('check-result entry', () => {
 
   it('a failed upload saves nothing and keeps every entry; the next tap tries again', async () => {
     await create();
-    complete();
+    await complete();
     const uploads = photos([1]);
     await page.submit();
     expect(uploads.map((u) => u.mock.calls.length)).toEqual([1, 1]);
@@ -244,7 +256,7 @@ describe('check-result entry', () => {
 
   it('a refused save shows nothing of its own and stays, ready for another tap', async () => {
     await create();
-    complete();
+    await complete();
     photos();
     const done = page.submit();
     await flush();
@@ -265,7 +277,7 @@ describe('check-result entry', () => {
 
   it('closes the overlay when the page is left during the save, and does not go back from elsewhere', async () => {
     await create();
-    complete();
+    await complete();
     photos();
     const done = page.submit();
     await flush();
@@ -279,13 +291,54 @@ describe('check-result entry', () => {
 
   it('pull-to-refresh loads the point again and drops what was entered', async () => {
     await create();
-    complete();
+    await complete();
     const complete$ = vi.fn();
+    const before = cards();
     page.doRefresh({ target: { complete: complete$ } });
     expect(loadInspectData).toHaveBeenCalledTimes(2);
     expect(complete$).toHaveBeenCalled();
     expect(devices()[0].handleStatus).toBeUndefined();
     expect(page.submitText()).toBe('提交');
+    // New cards: nothing typed before stays in a field.
+    await fixture.whenStable();
+    expect(cards()[1]).not.toBe(before[1]);
+    expect(cards()[1]!.fieldText(0)).toBe('');
+  });
+
+  it('leaves the loaded records as they came: each change is a new record in the page', async () => {
+    const data = sample();
+    loadInspectData.mockReturnValue(of(data));
+    await create();
+    const loaded = structuredClone(data);
+    await complete();
+    expect(data).toEqual(loaded);
+    expect(devices()[0]).toMatchObject({ deviceId: 5003, needHandle: true, handleStatus: 1 });
+    expect(devices()[1]!.checkItemTaskList![2]).toMatchObject({ resultDescription: '整洁' });
+  });
+
+  it('on screen: a fault asks for its handling, "未修复" turns the footer, a tip names the item', async () => {
+    await create();
+    const card = el.querySelectorAll('.device-card')[0]!;
+    card.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
+    await fixture.whenStable();
+    expect([...card.querySelectorAll('ion-radio')].map((r) => r.textContent)).toEqual(['已修复', '未修复']);
+    card
+      .querySelector('ion-radio-group')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
+    await fixture.whenStable();
+    expect(el.querySelector('ion-footer ion-button')?.textContent).toBe('提交并保修故障');
+    const count = () => (card.querySelector('ion-input.fault-count') as HTMLIonInputElement).value;
+    expect(count()).toBe('2');
+    (card.querySelector('.step.minus') as HTMLButtonElement).click();
+    await fixture.whenStable();
+    expect(count()).toBe('1');
+    expect(devices()[0]).toMatchObject({ handleStatus: 1, faultDeviceCount: 1 });
+
+    const alert = TestBed.inject(BasePageService).alert as ReturnType<typeof vi.fn>;
+    (card.querySelectorAll('.item-row')[1]!.querySelector('.tip') as HTMLButtonElement).click();
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '检查任务项：报警功能\n检查标准：暂无' }),
+    );
   });
 
   it('a failed load leaves an empty point without devices', async () => {

@@ -13,7 +13,7 @@ import { isRecord } from '../../../services/http/reply-fields';
 /**
  * Check-result entry for one point of a task: every item of every device, the handling of a
  * faulty device, a supplementary description and site photos; photos go up first, then the save.
- * The records are edited in place and sent back as loaded; `changed()` tells the view.
+ * The records are sent back as loaded, with what the cards changed.
  */
 @Component({
   selector: 'app-inspect',
@@ -59,7 +59,7 @@ export class InspectPage extends InspectEntry implements OnInit {
         this.notFound.set(isRecord(reply) && !isRecord(data.checkPoint));
         this.checkPoint.set(isRecord<TaskCheckPoint>(data.checkPoint) ? data.checkPoint : {});
         this.task.set(isRecord<Task>(data.task) ? data.task : {});
-        this.devices.set(Array.isArray(data.devices) ? data.devices.filter((d) => isRecord(d)) : []);
+        this.loaded(Array.isArray(data.devices) ? data.devices.filter((d) => isRecord(d)) : []);
       });
   }
 
@@ -74,7 +74,6 @@ export class InspectPage extends InspectEntry implements OnInit {
    */
   async submit(): Promise<void> {
     if (this.saving || this.notFound()) return;
-    const devices = this.devices();
     const widgets = this.checkedPhotos();
     if (!widgets) return;
     this.saving = true;
@@ -82,8 +81,11 @@ export class InspectPage extends InspectEntry implements OnInit {
     try {
       await this.showOverlay();
       const uploads = await Promise.allSettled(widgets.map((w) => w.startUpload()));
+      const urls = uploads.map((u) => (u.status === 'fulfilled' ? u.value : undefined));
       if (uploads.some((u) => u.status === 'rejected')) return;
-      this.changed();
+      // A second try after a failed save sends the same addresses: the widgets upload nothing twice.
+      const devices = this.devices().map((d, i) => rules.withPictures(d, 'imageUrls', urls[i]));
+      this.changedTo(devices);
       const body = rules.saveBody(this.checkPoint(), this.task(), devices);
       const reply = await firstValueFrom(this.taskService.saveCheckRecord(body), { defaultValue: [] });
       await this.closeOverlay();

@@ -1,48 +1,204 @@
-import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import type { CheckItemTask, DeviceCheckRecord } from '../../../models/task';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonicModule, PopoverController } from '@ionic/angular';
+import { HandleStatus, type CheckItemTask, type DeviceCheckRecord } from '../../../models/task';
+import { BasePageService } from '../../../services/app/base-page.service';
+import { editDescription } from '../../../widgets/overlays/textarea-popover/textarea-popover.component';
 import { PhotoComponent } from '../../../widgets/photo/photo.component';
+import * as rules from '../inspect/inspect-rules';
 import { DeviceHeadComponent } from './device-head.component';
 
-/** What an entry card asks of its page: the item rules, applied to the page's records. */
-export interface DeviceEntryHandlers {
-  itemsOf(device: DeviceCheckRecord): CheckItemTask[];
-  kindOf(item: CheckItemTask): number;
-  fieldText(item: CheckItemTask): string;
-  unrepaired(device: DeviceCheckRecord): boolean;
-  toggleInfo(device: DeviceCheckRecord): void;
-  showTip(item: CheckItemTask): void;
-  setCheckResult(device: DeviceCheckRecord, item: CheckItemTask, value: unknown): void;
-  validValue(device: DeviceCheckRecord, item: CheckItemTask, event: Event): void;
-  setHideTip(item: CheckItemTask, event: Event): void;
-  setResultDescription(item: CheckItemTask, event?: Event): unknown;
-  checkStatus(device: DeviceCheckRecord, value: unknown): void;
-  increment(device: DeviceCheckRecord): void;
-  decrement(device: DeviceCheckRecord): void;
-  faultCountText(device: DeviceCheckRecord): string;
-  typeFaultCount(device: DeviceCheckRecord, event: Event): void;
-  settleFaultCount(device: DeviceCheckRecord): void;
-  setNeedDescribe(device: DeviceCheckRecord, checked: boolean): void;
-  calculate(device: DeviceCheckRecord, event: Event): void;
+/** What an Ionic input reports: its value and the browser's own input event. */
+type FieldEvent = CustomEvent<{ value?: unknown; event?: Event }>;
+
+/** Its text, and whether the browser found it no number ("-"). */
+export function fieldInput(event: Event): rules.FieldInput & { native?: HTMLInputElement } {
+  const detail = (event as FieldEvent).detail ?? {};
+  const native = detail.event?.target as HTMLInputElement | undefined;
+  const value = detail.value;
+  return {
+    text: value === undefined || value === null ? '' : String(value),
+    badInput: native?.validity?.badInput === true,
+    native,
+  };
 }
 
 /**
  * One device of check-result entry: its items, the handling of a fault, the supplementary
- * description and the site photos. The page keeps the records and the rules; this only shows them.
+ * description and the site photos. Each change is a new record, handed to the page by `changed`;
+ * what the number fields show as typed stays here.
  */
 @Component({
   selector: 'section[appDeviceEntry]',
   templateUrl: './device-entry-card.component.html',
   styleUrls: ['../../../../theme/_check-cards.scss', '../inspect/inspect.page.scss'],
-  // The records are edited in place, so the card follows every check of its page.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, PhotoComponent, DeviceHeadComponent],
 })
 export class DeviceEntryCardComponent {
+  private readonly page = inject(BasePageService);
+  private readonly popovers = inject(PopoverController);
+
   readonly record = input.required<DeviceCheckRecord>();
   readonly qrNo = input<unknown>();
   readonly count = input<unknown>();
-  readonly handlers = input.required<DeviceEntryHandlers>();
+  /** The task kind's name, which the tips begin with. */
+  readonly kind = input('');
+  readonly changed = output<DeviceCheckRecord>();
 
   readonly photo = viewChild.required(PhotoComponent);
+
+  /**
+   * The record as this card last made it: two changes before the page has passed the first one
+   * back (a typed count and the blur that settles it) build on each other.
+   */
+  readonly device = linkedSignal(() => this.record());
+  /** The text each number field shows by item index, kept as typed so "0." is not rewritten. */
+  private readonly typed = signal<ReadonlyMap<number, string>>(new Map());
+  /** What was typed into the unrepaired count, until a button or a choice sets it. */
+  private readonly faultTyped = signal<string | undefined>(undefined);
+
+  readonly itemsOf = rules.itemsOf;
+
+  kindOf(item: CheckItemTask): number {
+    return Number(item.checkType);
+  }
+
+  unrepaired(device: DeviceCheckRecord): boolean {
+    return !rules.isEmpty(device.handleStatus) && Number(device.handleStatus) === HandleStatus.Unrepaired;
+  }
+
+  fieldText(index: number): string {
+    const typed = this.typed().get(index);
+    if (typed !== undefined) return typed;
+    const value = rules.itemsOf(this.device())[index]?.checkValue;
+    return rules.isEmpty(value) ? '' : String(value);
+  }
+
+  faultCountText(): string {
+    const typed = this.faultTyped();
+    if (typed !== undefined) return typed;
+    const count = this.device().faultDeviceCount;
+    return rules.isEmpty(count) ? '' : String(count);
+  }
+
+  /** Some count field holds text that is no whole number: the save is refused. */
+  refused(): boolean {
+    const items = rules.itemsOf(this.device());
+    return rules.refusedCounts(
+      [this.device()],
+      (item) => this.fieldText(items.indexOf(item)),
+      () => this.faultTyped(),
+    );
+  }
+
+  toggleInfo(): void {
+    this.change((d) => ({ ...d, hideInfo: !d.hideInfo }));
+  }
+
+  setCheckResult(index: number, value: unknown): void {
+    this.changeItem(index, (item) => rules.setCheckResult(item, value), true);
+  }
+
+  validValue(index: number, event: Event): void {
+    const input = fieldInput(event);
+    this.type(index, input.text);
+    this.changeItem(index, (item) => rules.validValue(item, input), true);
+  }
+
+  /** A count: the field keeps what was typed; only a whole number answers the item. */
+  setHideTip(index: number, event: Event): void {
+    const input = fieldInput(event);
+    this.type(index, input.text);
+    this.changeItem(index, (item) => rules.setHideTip(item, input), false);
+  }
+
+  checkStatus(value: unknown): void {
+    // A typed text that was no count gives way to the units: the field shows the record.
+    this.faultTyped.set(undefined);
+    this.change((d) => rules.checkStatus(d, value));
+  }
+
+  increment(): void {
+    this.faultTyped.set(undefined);
+    this.change(rules.increment);
+  }
+
+  decrement(): void {
+    this.faultTyped.set(undefined);
+    this.change(rules.decrement);
+  }
+
+  typeFaultCount(event: Event): void {
+    const input = fieldInput(event);
+    this.faultTyped.set(input.text);
+    this.change((d) => rules.typeFaultCount(d, input));
+  }
+
+  settleFaultCount(): void {
+    const settled = rules.settleFaultCount(this.device(), this.faultTyped());
+    if (!settled) return;
+    this.faultTyped.set(undefined);
+    this.change(() => settled);
+  }
+
+  setNeedDescribe(checked: boolean): void {
+    this.change((d) => ({ ...d, needDescribe: checked }));
+  }
+
+  calculate(event: Event): void {
+    const { text } = fieldInput(event);
+    const description = rules.cutDescription(text);
+    const area = event.target as HTMLIonTextareaElement | null;
+    if (area && text !== description) area.value = description;
+    this.change((d) => ({ ...d, faultDescription: description }));
+  }
+
+  async setResultDescription(index: number, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    const item = rules.itemsOf(this.device())[index];
+    if (!item) return;
+    const describe = typeof item.resultDescription === 'string' ? item.resultDescription : '';
+    // Opened at the tapped button, so the item it belongs to stays in sight; closed without
+    // "确定", the popover hands back the text it was opened with.
+    const resultDescription = await editDescription(this.popovers, { describe }, event);
+    this.changeItem(index, (current) => ({ ...current, resultDescription }), false);
+  }
+
+  showTip(item: CheckItemTask): void {
+    void this.page.alert({
+      header: '提示',
+      message: rules.tipMessage(this.kind(), item),
+      buttons: ['确定'],
+      cssClass: 'tip-alert',
+    });
+  }
+
+  private type(index: number, text: string): void {
+    this.typed.update((map) => new Map(map).set(index, text));
+  }
+
+  private changeItem(index: number, edit: (item: CheckItemTask) => CheckItemTask, needHandle: boolean): void {
+    this.change((d) => {
+      const item = rules.itemsOf(d)[index];
+      if (!item) return d;
+      const next = rules.withItem(d, index, edit(item));
+      return needHandle ? rules.withNeedHandle(next) : next;
+    });
+  }
+
+  private change(edit: (device: DeviceCheckRecord) => DeviceCheckRecord): void {
+    const next = edit(this.device());
+    if (next === this.device()) return;
+    this.device.set(next);
+    this.changed.emit(next);
+  }
 }

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { UserService } from '../../../services/account/user.service';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { entriesOf } from '../info-rules';
-import { CLARITY_KEY, storedClarity } from './clarity-rules';
+import { CLARITY_KEY, storedClarity } from '../../../widgets/photo/picture-quality';
 
 /** One quality choice of the server's list. */
 export interface ClarityOption {

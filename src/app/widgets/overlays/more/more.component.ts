@@ -1,22 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
 import { Events, EventsService, TOPICS } from '../../../services/app/events.service';
+import { closeOverlay } from '../close-overlay';
 
 export interface MoreButton {
   name: string;
   eve: string | number;
-}
-
-/** Closes the overlay that holds `host` with `data`; the top one when it cannot be found. */
-export function closeOverlay(
-  host: ElementRef<HTMLElement>,
-  fallback: { dismiss(data?: unknown): Promise<boolean> },
-  data?: unknown,
-): void {
-  const overlay = host.nativeElement.closest('ion-popover, ion-modal') as {
-    dismiss?: (d?: unknown) => Promise<boolean>;
-  } | null;
-  void (overlay?.dismiss ? overlay.dismiss(data) : fallback.dismiss(data));
 }
 
 /** The more-actions popover: a column of buttons whose code goes to the page that opened it. */

@@ -3,7 +3,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { register } from 'swiper/element';
 import { Zoom } from 'swiper/modules';
 import type { SwiperContainer } from 'swiper/element';
-import { closeOverlay } from '../more/more.component';
+import { closeOverlay } from '../close-overlay';
 
 /** A picture record whose `src` is its address, or the address itself. */
 export type PreviewImage = string | { readonly src?: string };

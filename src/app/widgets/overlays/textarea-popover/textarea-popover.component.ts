@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
-import { closeOverlay } from '../more/more.component';
+import { closeOverlay } from '../close-overlay';
 
 export const DESCRIBE_LIMIT = 50;
 

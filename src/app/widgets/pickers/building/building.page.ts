@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, 
 import { IonicModule, ModalController } from '@ionic/angular';
 import { DeviceService } from '../../../services/site/device.service';
 import { isOk, objectListOf } from '../../../services/http/response-envelope';
-import { closeOverlay } from '../../overlays/more/more.component';
+import { closeOverlay } from '../../overlays/close-overlay';
 import { NoDataComponent } from '../../no-data/no-data.component';
 import { Building } from '../../../models/site';
 

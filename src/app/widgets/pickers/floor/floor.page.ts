@@ -3,7 +3,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { DeviceService } from '../../../services/site/device.service';
 import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import type { PickerResult } from '../building/building.page';
-import { closeOverlay } from '../../overlays/more/more.component';
+import { closeOverlay } from '../../overlays/close-overlay';
 import { NoDataComponent } from '../../no-data/no-data.component';
 import { BuildingFloor } from '../../../models/site';
 

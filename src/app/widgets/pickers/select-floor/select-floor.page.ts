@@ -3,7 +3,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { pageOf } from '../../../services/http/response-envelope';
 import { SystemService } from '../../../services/iot/system.service';
 import { sameId } from '../building/building.page';
-import { closeOverlay } from '../../overlays/more/more.component';
+import { closeOverlay } from '../../overlays/close-overlay';
 import { NoDataComponent } from '../../no-data/no-data.component';
 import type { Building, BuildingFloor } from '../../../models/site';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
-import { closeOverlay } from '../../overlays/more/more.component';
+import { closeOverlay } from '../../overlays/close-overlay';
 import { NoDataComponent } from '../../no-data/no-data.component';
 
 /** The fields of a row that hold an option's label and its id. */

@@ -11,7 +11,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { isOk } from '../../../../services/http/response-envelope';
 import { isRecord } from '../../../../services/http/reply-fields';
 import { DeviceService } from '../../../../services/site/device.service';
-import { closeOverlay } from '../../../../widgets/overlays/more/more.component';
+import { closeOverlay } from '../../../../widgets/overlays/close-overlay';
 import { FilterGroup, FilterResult, chosenCopies, isChosen, needsFloors, toggleChip } from './select-rules';
 
 type Item = Record<string, unknown>;

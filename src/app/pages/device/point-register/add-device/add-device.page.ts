@@ -3,7 +3,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import type { DeviceType, PointDevice } from '../../../../models/site';
 import { BasePageService } from '../../../../services/app/base-page.service';
 import { calendarOptions, openCalendar } from '../../../../widgets/calendar/calendar';
-import { closeOverlay } from '../../../../widgets/overlays/more/more.component';
+import { closeOverlay } from '../../../../widgets/overlays/close-overlay';
 import { addNumber, lessNumber, typedNumber } from '../point-register-rules';
 import {
   DeviceForm,

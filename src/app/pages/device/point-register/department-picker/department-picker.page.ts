@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { isOk, listObjOf } from '../../../../services/http/response-envelope';
 import { DeviceService } from '../../../../services/site/device.service';
-import { closeOverlay } from '../../../../widgets/overlays/more/more.component';
+import { closeOverlay } from '../../../../widgets/overlays/close-overlay';
 import { DepartmentRadioTree } from './department-tree.component';
 import { Organization, departmentForest } from './department-rules';
 

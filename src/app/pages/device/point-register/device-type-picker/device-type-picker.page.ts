@@ -15,7 +15,7 @@ import type { DeviceType } from '../../../../models/site';
 import { StorageService } from '../../../../services/app/storage.service';
 import { isOk } from '../../../../services/http/response-envelope';
 import { DeviceService } from '../../../../services/site/device.service';
-import { closeOverlay } from '../../../../widgets/overlays/more/more.component';
+import { closeOverlay } from '../../../../widgets/overlays/close-overlay';
 import {
   HISTORY_KEY,
   HOT_KEY,
