@@ -35,6 +35,7 @@ export interface DeviceEntryHandlers {
   templateUrl: './device-entry-card.component.html',
   styleUrls: ['../../../../theme/_check-cards.scss', '../inspect/inspect.page.scss'],
   // The records are edited in place, so the card follows every check of its page.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- edits records in place
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonicModule, PhotoComponent, DeviceHeadComponent],
 })
