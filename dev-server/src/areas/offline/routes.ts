@@ -1,9 +1,8 @@
 import type { Area } from '../../core/area';
 import { fail, ok, type Envelope } from '../../core/envelope';
-import { asRecord, pageRows, same, sortRows } from '../../core/lists';
+import { asRecord, pageRows, same, sortRows, containsText } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
-import { containsText } from '../tasks/rules';
 import {
   pointView,
   pointsOf,

@@ -1,16 +1,16 @@
 import { randomUUID } from 'node:crypto';
+import { WATER_TYPES, boundKind, waterKindOf } from '../../core/water-kinds';
+import { buildingIdsOfCheckProject } from '../../core/check-projects';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Area } from '../../core/area';
 import { fail, ok, okList, okObj, raw } from '../../core/envelope';
-import { asRecord, given, pageRows, same, sortRows } from '../../core/lists';
+import { asRecord, given, pageRows, same, sortRows, kindsOf, matching } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
 import { FIXTURES_DIR, type State } from '../../core/state';
-import { buildingIdsOfCheckProject } from '../testing/rules';
-import { WATER_TYPES, boundKind, waterKindOf } from '../water/rules';
 import type { CheckPointRecord, DeviceRecord } from './records';
-import { inLists, isBound, isRegistered, kindsOf, matching, namedBy, ofStatus, paged, report } from './rules';
+import { inLists, isBound, isRegistered, namedBy, ofStatus, paged, report } from './rules';
 
 const ACCOUNT = SERVICE_PORTS.baseUrl1;
 const PROJECT = SERVICE_PORTS.baseUrl2;

@@ -1,6 +1,6 @@
 import type { Area } from '../../core/area';
 import { fail, ok, okList, okObj, type Envelope } from '../../core/envelope';
-import { asRecord, given, pageRows, same, sortRows } from '../../core/lists';
+import { asRecord, given, pageRows, same, sortRows, containsText } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
 import type { State } from '../../core/state';
@@ -14,7 +14,6 @@ import {
   type TaskRecord,
 } from './records';
 import {
-  containsText,
   dayText,
   inRange,
   listFilter,

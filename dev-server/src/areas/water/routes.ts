@@ -1,11 +1,11 @@
 import type { Area } from '../../core/area';
+import { WATER_TYPES, waterKindOf } from '../../core/water-kinds';
 import { fail, ok, okList } from '../../core/envelope';
-import { given, pageRows, same, sortRows } from '../../core/lists';
+import { given, pageRows, same, sortRows, kindsOf, matching } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
 import type { State } from '../../core/state';
 import { chinaTime } from '../../core/time';
-import { kindsOf, matching } from '../sites/rules';
 import type { StandardRangeRecord, WaterBindingRecord, WaterEventRecord } from './records';
 import {
   chinaMidnight,
@@ -17,8 +17,6 @@ import {
   isLowBattery,
   isOffline,
   sensorInUse,
-  waterKindOf,
-  WATER_TYPES,
   timeDesc,
   valueDesc,
 } from './rules';
