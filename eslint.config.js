@@ -35,6 +35,13 @@ export default tseslint.config(
     },
   },
   {
+    // New components start OnPush with their state in signals.
+    // Test hosts stay default: a spec sets their fields and checks them by hand.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -12,6 +12,7 @@ import {
   storedCount,
   type Control,
   type Stand,
+  calls,
 } from './support';
 import { enterPoint, stored, storedFiles } from './support/offline';
 
@@ -136,9 +137,6 @@ async function killBrowser(dir: string): Promise<void> {
   expect(browser, 'the browser process of the profile').toHaveLength(1);
   process.kill(browser[0]!, 'SIGKILL');
 }
-const calls = async (control: Control, route: string) =>
-  (await control.requests()).filter((r) => r.path.startsWith(route)).length;
-
 /** The prepared phone: a browser profile holding task 1 with five points of two pictures each. */
 let prepared: Promise<Prepared> | undefined;
 
@@ -333,8 +331,8 @@ test.describe('offline upload under kills', () => {
             await context.close().catch(() => undefined);
           } else await context.close();
           await control.clearFaults();
-          if (await calls(control, SAVE)) {
-            if (!savedLeft) uploadsAtSave = await calls(control, UPLOAD);
+          if ((await calls(control, SAVE, { match: 'start' })).length) {
+            if (!savedLeft) uploadsAtSave = (await calls(control, UPLOAD, { match: 'start' })).length;
             savedLeft = true;
           }
           const check = await open(dir);
@@ -412,7 +410,7 @@ test.describe('offline upload under kills', () => {
         );
         const left = await storedFiles(page);
         expect(left).toEqual([]);
-        const sentPictures = await calls(control, UPLOAD);
+        const sentPictures = (await calls(control, UPLOAD, { match: 'start' })).length;
         if (savedLeft) expect(sentPictures, 'pictures sent again after the save left').toBe(uploadsAtSave);
         await context.close();
         figures.push({
@@ -458,7 +456,7 @@ test.describe('offline upload under kills', () => {
       // The app cannot know the first was stored: the protocol has no key to tell a repeat.
       expect(countsPerPoint(await results(control))).toEqual([2, 2, 2, 2, 2]);
       expect(await storedCount(control, SAVE)).toBe(2);
-      expect(await calls(control, UPLOAD)).toBe(PICTURES);
+      expect((await calls(control, UPLOAD, { match: 'start' })).length).toBe(PICTURES);
       await context.close();
     } finally {
       // A browser that has just closed may still be writing its cache: removal tries again.

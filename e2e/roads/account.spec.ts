@@ -8,6 +8,8 @@ import {
   settled,
   startSignedIn,
   storedCount,
+  toast,
+  calls,
 } from '../support';
 
 const SHOTS = '/tmp/shots-account';
@@ -41,10 +43,6 @@ async function stored(app: Page, key: string): Promise<unknown> {
       }),
     key,
   );
-}
-
-function toast(app: Page, text: string) {
-  return app.locator('ion-toast').filter({ hasText: text });
 }
 
 /** Answers the "拍照" choice of a photo widget that offers album and camera. */
@@ -484,7 +482,7 @@ test.describe('feedback', () => {
     await app.screenshot({ path: `${SHOTS}/feedback-cut-reply.png` });
     // The server holds it once: neither the app nor the browser sent it again.
     expect(await storedCount(control, SAVE)).toBe(1);
-    expect((await control.requests()).filter((r) => r.path === SAVE)).toHaveLength(1);
+    expect(await calls(control, SAVE, { match: 'whole' })).toHaveLength(1);
     expect((await toasts()).filter((m) => m === '连接错误，请稍后重试')).toHaveLength(1);
     await expect(app).toHaveURL(/\/feedback$/);
     await expect(form.locator('ion-textarea textarea')).toHaveValue('扫码后偶尔白屏');
@@ -503,7 +501,7 @@ test.describe('feedback', () => {
     for (let i = 0; i < 3; i++) await submit.dispatchEvent('click');
     await expect(app.locator('app-frrdback-success .fs-title')).toHaveText('反馈成功');
     await settled(app);
-    expect((await control.requests()).filter((r) => r.path === SAVE)).toHaveLength(1);
+    expect(await calls(control, SAVE, { match: 'whole' })).toHaveLength(1);
     expect([await storedCount(control, SAVE), await storedCount(control, UPLOAD)]).toEqual([1, 2]);
   });
 });

@@ -1,10 +1,9 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, type Control, storedCount } from '../support';
+import type { CDPSession, Page } from '@playwright/test';
+import { test, expect, startSignedIn, settled, type Control, storedCount, toast } from '../support';
 
 const SHOTS = '/tmp/shots-msg';
 const INSPECTOR = { loginName: 'inspector', password: 'Insp@123' };
 
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 const cells = (page: Page) => page.locator('app-drag .cell');
 const offered = (page: Page, entry: number) => page.locator(`.sections .entry[data-entry="${entry}"]`);
 

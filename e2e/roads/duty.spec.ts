@@ -8,6 +8,9 @@ import {
   takePhoto,
   type Control,
   storedCount,
+  calls,
+  toast,
+  shotsIn,
 } from '../support';
 
 const SHOTS = '/tmp/shots-duty';
@@ -27,28 +30,11 @@ const MONTHS = [
 ];
 const PROJECT = '示例大厦消防维保项目';
 
-const toast = (app: Page, text: string): Locator => app.locator('ion-toast').filter({ hasText: text });
 const table = (app: Page) => app.locator('app-failure-report');
 const form = (app: Page) => app.locator('app-add-record');
 const levels = (app: Page) => app.locator('app-level-sett');
 
-async function shot(app: Page, name: string): Promise<void> {
-  await settled(app);
-  // A chart animates inside its canvas, which settled() cannot see: wait until it draws no more.
-  const canvas = app.locator('.chart canvas');
-  if ((await canvas.count()) > 0) {
-    let last = '';
-    await expect
-      .poll(async () => {
-        const now = await canvas.first().evaluate((c: HTMLCanvasElement) => c.toDataURL());
-        const still = now === last;
-        last = now;
-        return still;
-      })
-      .toBe(true);
-  }
-  await app.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsIn(SHOTS);
 
 /** Opens `path` from the home tab inside the app, so that the page has somewhere to go back to. */
 async function openFromTabs(app: Page, path: string): Promise<void> {
@@ -90,9 +76,6 @@ async function pickMonth(app: Page, within: Locator, year: number, month: number
 
 type Row = Record<string, unknown>;
 const records = async (control: Control): Promise<Row[]> => control.call<Row[]>('GET', '/state/dutyRecords');
-const calls = async (control: Control, path: string) =>
-  (await control.requests()).filter((r) => r.path.startsWith(path));
-
 /** Grade of a fault count by the thresholds, as the stand-in grades it. */
 const grade = (faults: number, [l5, l4, l3, l2]: number[]) =>
   faults <= l5! ? 5 : faults <= l4! ? 4 : faults <= l3! ? 3 : faults <= l2! ? 2 : 1;
@@ -167,7 +150,9 @@ test.describe('duty records', () => {
     await pickMonth(app, page, 2020, 3);
     await expect(page.locator('.no-records')).toContainText('没有查询到记录，换个时间段试试吧~');
     await expect(page.locator('.no-records img')).toHaveAttribute('src', 'assets/img/nulldata.png');
-    const asked = (await calls(control, '/report/dutyRecord/findByDutyRecordList')).at(-1)!;
+    const asked = (await calls(control, '/report/dutyRecord/findByDutyRecordList', { match: 'start' })).at(
+      -1,
+    )!;
     expect(asked.json).toMatchObject({ startTime: '2020-03', endTime: '2020-03', dateType: 'month' });
     await pickMonth(app, page, Number(day.slice(0, 4)), Number(day.slice(5, 7)));
     await expect(rows).toHaveCount(count);
@@ -210,7 +195,7 @@ test.describe('duty records', () => {
       'assets/img/dailyfailure/start05.png',
     );
     const mine = (await records(control)).filter((r) => r['day'] === day);
-    const uploads = await calls(control, '/uploadFtpFile');
+    const uploads = await calls(control, '/uploadFtpFile', { match: 'start' });
     expect(uploads).toHaveLength(1);
     expect(mine).toHaveLength(1);
     expect([
@@ -255,7 +240,7 @@ test.describe('duty records', () => {
     await field('up4').fill('4');
     await sett.locator('ion-button.save').click();
     await expect(toast(app, '请填写正确数值')).toBeVisible();
-    expect(await calls(control, '/report/faultLevel/save')).toHaveLength(0);
+    expect(await calls(control, '/report/faultLevel/save', { match: 'start' })).toHaveLength(0);
 
     for (const [name, value] of [
       ['up5', '0'],
@@ -270,7 +255,7 @@ test.describe('duty records', () => {
     await expect(toast(app, '修改成功')).toBeVisible();
     await expect(app).toHaveURL(/\/failure-report$/);
     await expect(levels(app)).toHaveCount(0);
-    const saved = (await calls(control, '/report/faultLevel/save')).at(-1)!;
+    const saved = (await calls(control, '/report/faultLevel/save', { match: 'start' })).at(-1)!;
     expect(saved.json).toEqual({ level2: 8, level3: 5, level4: 2, level5: 0, projectId: 12 });
     expect(await storedCount(control, '/report/faultLevel/save')).toBe(1);
     await expect
@@ -301,7 +286,10 @@ test.describe('duty records', () => {
     const previous = `${py}-${String(pm).padStart(2, '0')}`;
     await expect(chart.locator('.month-text')).toHaveText(previous);
     await expect
-      .poll(async () => (await calls(control, '/report/dutyRecord/findByDataChart')).at(-1)?.json)
+      .poll(
+        async () =>
+          (await calls(control, '/report/dutyRecord/findByDataChart', { match: 'start' })).at(-1)?.json,
+      )
       .toEqual({ startTime: previous, endTime: previous, projectId: 12 });
     await shot(app, 'duty-chart-previous');
   });
@@ -344,9 +332,9 @@ test.describe('duty records', () => {
     await expect(app).toHaveURL(/\/failure-report$/);
     const mine = (await records(control)).filter((r) => r['day'] === day);
     expect(mine).toHaveLength(1);
-    const uploads = await calls(control, '/uploadFtpFile');
+    const uploads = await calls(control, '/uploadFtpFile', { match: 'start' });
     expect(uploads).toHaveLength(1);
-    const saves = await calls(control, '/report/dutyRecord/save');
+    const saves = await calls(control, '/report/dutyRecord/save', { match: 'start' });
     expect(saves).toHaveLength(2);
     expect((saves[0]!.json as Row)['imageUrls']).toEqual((saves[1]!.json as Row)['imageUrls']);
     expect(mine[0]!['imageUrls']).toEqual((saves[1]!.json as Row)['imageUrls']);

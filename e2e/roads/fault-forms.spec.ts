@@ -11,13 +11,13 @@ import {
   textLeft,
   type Control,
   storedCount,
+  toast,
 } from '../support';
 
 const SHOTS = '/tmp/shots-ops';
 
 type Row = Record<string, unknown>;
 
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 const details = (page: Page) => page.locator('app-orders-details');
 const picker = (page: Page) => page.locator('app-select-department');
 

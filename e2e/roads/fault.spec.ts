@@ -9,11 +9,12 @@ import {
   makeJpeg,
   type Control,
   storedCount,
+  toast,
+  chooseInAlert,
 } from '../support';
 
 const SHOTS = '/tmp/shots-fault';
 
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 const list = (page: Page) => page.locator('app-fault-repair');
 const cards = (page: Page) => list(page).locator('.order');
 const form = (page: Page) => page.locator('app-add-fault');
@@ -23,14 +24,6 @@ type Row = Record<string, unknown>;
 const orders = (control: Control) => control.call<Row[]>('GET', '/state/faultRepairRecords');
 
 /** Picks `option` in the alert an ion-select opens, then "确定". */
-async function choose(app: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const alert = app.locator('ion-alert:not(.overlay-hidden)');
-  await alert.locator('.alert-radio-label', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
-  await alert.getByRole('button', { name: '确定' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 async function openList(app: Page): Promise<void> {
   await app.goto('/fault-repair');
   await expect(list(app).locator('ion-title')).toHaveText('报修管理');
@@ -83,7 +76,7 @@ async function fillRow(
   description: string,
 ): Promise<void> {
   const line = card.locator('.fault-row').nth(row);
-  await choose(app, line.locator('ion-select.part'), part);
+  await chooseInAlert(app, line.locator('ion-select.part'), part);
   await line.locator('ion-textarea textarea').fill(description);
 }
 

@@ -1,16 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, type Control, storedCount } from '../support';
+import { test, expect, startSignedIn, settled, storedCount, calls, toast } from '../support';
 
 const SHOTS = '/tmp/shots-msg';
 
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 const category = (page: Page, type: number) =>
   page.locator(`app-message-center ion-item-sliding[data-type="${type}"]`);
 const messages = (page: Page) => page.locator('app-message-item ion-item-sliding.message');
-
-async function calls(control: Control, path: string) {
-  return (await control.requests()).filter((r) => r.path === path);
-}
 
 /**
  * A finger swipe to the left over the element, as CDP touch events, one move a frame as a phone
@@ -90,9 +85,9 @@ test.describe('messages', () => {
     await jzq.locator('ion-item-option.notify').filter({ hasText: '关闭通知' }).click();
     await expect(jzq.locator('img.off')).toBeVisible();
     await expect(jzq.locator('.dot')).toBeVisible();
-    expect((await calls(control, '/message/saveUserMsgManage')).map((r) => r.json)).toEqual([
-      { msgType: 13, isNotify: 1 },
-    ]);
+    expect(
+      (await calls(control, '/message/saveUserMsgManage', { match: 'whole' })).map((r) => r.json),
+    ).toEqual([{ msgType: 13, isNotify: 1 }]);
     expect(await storedCount(control, '/message/saveUserMsgManage')).toBe(1);
     await settled(app);
     await expect(app.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
@@ -102,7 +97,7 @@ test.describe('messages', () => {
     await fire.locator('ion-item-option.delete').click();
     await expect(toast(app, '删除成功！')).toBeVisible();
     await expect(fire).toHaveCount(0);
-    expect((await calls(control, '/message/deleteMessage')).map((r) => r.json)).toEqual([
+    expect((await calls(control, '/message/deleteMessage', { match: 'whole' })).map((r) => r.json)).toEqual([
       { messageType: -1 },
     ]);
     expect(await storedCount(control, '/message/deleteMessage')).toBe(1);
@@ -143,7 +138,7 @@ test.describe('messages', () => {
     await scrollToEnd(app);
     await expect(page.locator('.end')).toHaveText('到底了');
     await settled(app);
-    const listed = await calls(control, '/message/findMessageList');
+    const listed = await calls(control, '/message/findMessageList', { match: 'whole' });
     expect(listed.map((r) => (r.json as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3]);
     expect(listed[0]!.json).toEqual({
       pageIndex: 1,
@@ -158,11 +153,13 @@ test.describe('messages', () => {
     const bar = page.locator('ion-searchbar input');
     await bar.fill('泵房');
     await settled(app);
-    expect(await calls(control, '/message/findMessageList')).toEqual([]);
+    expect(await calls(control, '/message/findMessageList', { match: 'whole' })).toEqual([]);
     await bar.blur();
     await expect(messages(app)).toHaveCount(20);
     await expect(messages(app).locator('.content').first()).toContainText('泵房');
-    expect((await calls(control, '/message/findMessageList'))[0]!.json).toMatchObject({ content: '泵房' });
+    expect((await calls(control, '/message/findMessageList', { match: 'whole' }))[0]!.json).toMatchObject({
+      content: '泵房',
+    });
 
     // Delete mode: tick all, untick all, tick all, delete them.
     await page.locator('ion-button.delete-mode').click();

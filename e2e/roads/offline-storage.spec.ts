@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, makeJpeg, startSignedIn, settled, calls, type Control } from '../support';
+import type { Page } from '@playwright/test';
+import { test, expect, makeJpeg, startSignedIn, settled, calls, type Control, toast } from '../support';
 import { enterPoint, fillPoint, stored, storedFiles } from '../support/offline';
 
 /*
@@ -45,7 +45,6 @@ const refuse = (page: Page, rule: Refusal | null) =>
   page.evaluate((r) => (window.__refuse = r && { ...r, refused: 0 }), rule);
 const refusedCount = (page: Page) => page.evaluate(() => window.__refuse?.refused ?? 0);
 
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 const entry = (page: Page) => page.locator('app-inspect');
 const offlineList = (page: Page) => page.locator('app-task-list');
 const pointList = (page: Page) => page.locator('app-device-list');

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -7,7 +7,10 @@ import {
   settled,
   storedCount,
   takePhoto,
-  type Control,
+  calls,
+  toast,
+  checkItem,
+  chooseResult,
 } from '../support';
 import { enterPoint, stored, storedFiles } from '../support/offline';
 
@@ -15,12 +18,10 @@ const SHOTS = '/tmp/shots-offline';
 const SAVE = '/checkRecord/saveOfficeCheckRecord/';
 const GB = 1024 ** 3;
 
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 const downloads = (page: Page) => page.locator('app-download-list');
 const offlineList = (page: Page) => page.locator('app-task-list');
 const entry = (page: Page) => page.locator('app-inspect');
 const record = (page: Page) => page.locator('app-patrol-record');
-const item = (card: Locator, name: string) => card.locator('.item-row').filter({ hasText: name });
 const footer = (page: Page) => entry(page).locator('ion-footer ion-button');
 
 /** Opens an address inside the running app, so that going back lands where it came from. */
@@ -45,16 +46,6 @@ async function downloadOne(page: Page, name: string): Promise<void> {
   await settled(page);
   await row.click();
   await expect(row).toHaveCount(0);
-}
-
-async function calls(control: Control, path: string) {
-  return (await control.requests()).filter((r) => r.path.startsWith(path));
-}
-
-async function choose(card: Locator, name: string, result: '正常' | '故障'): Promise<void> {
-  await item(card, name)
-    .locator(`ion-segment-button.${result === '正常' ? 'normal' : 'fault'}`)
-    .click();
 }
 
 test.describe('offline tasks', () => {
@@ -190,7 +181,7 @@ test.describe('offline tasks', () => {
     await expect(button.locator('.device-sub')).toHaveText(/D5003\s*数量：2/);
     await expect(entry(app).locator('ion-title')).toHaveText('巡查');
 
-    await choose(button, '外观及标识', '故障');
+    await chooseResult(button, '外观及标识', '故障');
     await expect(button.locator('ion-radio')).toHaveText(['已修复', '未修复']);
     await button.locator('ion-radio').filter({ hasText: '未修复' }).click();
     await expect(footer(app)).toHaveText('提交并保修故障');
@@ -203,10 +194,10 @@ test.describe('offline tasks', () => {
     await footer(app).click();
     await expect(toast(app, '请完善信息')).toBeVisible();
 
-    await choose(button, '报警功能', '正常');
-    await choose(gauge, '表盘清晰', '正常');
-    await item(gauge, '静水压力').locator('ion-input.measure input:not(.cloned-input)').fill('0.5');
-    await item(button, '外观及标识').locator('ion-button.describe').click();
+    await chooseResult(button, '报警功能', '正常');
+    await chooseResult(gauge, '表盘清晰', '正常');
+    await checkItem(gauge, '静水压力').locator('ion-input.measure input:not(.cloned-input)').fill('0.5');
+    await checkItem(button, '外观及标识').locator('ion-button.describe').click();
     const popover = app.locator('ion-popover app-textarea-popover');
     await popover.locator('textarea').fill('按钮外壳破损');
     await popover.locator('ion-button').filter({ hasText: '确定' }).click();
@@ -255,14 +246,14 @@ test.describe('offline tasks', () => {
     expect(token).toBeTruthy();
     expect(JSON.stringify(pending)).not.toContain(token!);
     expect(JSON.stringify(await stored(app, 'task1'))).not.toContain(token!);
-    expect(await calls(control, '/uploadFtpFile')).toEqual([]);
+    expect(await calls(control, '/uploadFtpFile', { match: 'start' })).toEqual([]);
 
     await openInApp(app, '/offline-patrol-record/1/1002/1');
     const view = record(app);
     await expect(view.locator('.point-status')).toHaveText('故障');
     const storedCards = view.locator('.device-card');
     await expect(storedCards).toHaveCount(2);
-    await expect(item(storedCards.nth(0), '外观及标识').locator('.result-text')).toHaveText('故障');
+    await expect(checkItem(storedCards.nth(0), '外观及标识').locator('.result-text')).toHaveText('故障');
     await expect(storedCards.nth(0).locator('.handle-line')).toHaveText(/未修复\s*数量:1/);
     await expect(storedCards.nth(0).locator('.thumb img')).toHaveCount(1);
     await expect(storedCards.nth(0).locator('.thumb img')).toHaveJSProperty('complete', true);
@@ -280,11 +271,11 @@ test.describe('offline tasks', () => {
     await expect(app).toHaveURL(/\/offline-inspect\/1\/1002;type=reinspect$/);
     const again = entry(app).locator('.device-card');
     await expect(again).toHaveCount(2);
-    await expect(item(again.nth(0), '外观及标识').locator('ion-segment-button.fault')).toHaveClass(
+    await expect(checkItem(again.nth(0), '外观及标识').locator('ion-segment-button.fault')).toHaveClass(
       /segment-button-checked/,
     );
     await expect(again.nth(0).locator('ion-radio')).toHaveText(['已修复', '未修复']);
-    await choose(again.nth(0), '外观及标识', '正常');
+    await chooseResult(again.nth(0), '外观及标识', '正常');
     await takePhoto(app, jpeg, again.nth(0));
     await takePhoto(app, jpeg, again.nth(1));
     await expect(entry(app).locator('app-photo .thumb img')).toHaveCount(2);
@@ -356,16 +347,16 @@ test.describe('offline tasks', () => {
     const cards = entry(app).locator('.device-card');
     await expect(cards).toHaveCount(2);
     const [extinguisher, tank] = [cards.nth(0), cards.nth(1)];
-    await choose(extinguisher, '压力指示在绿区', '正常');
-    await choose(extinguisher, '有效期', '正常');
-    await choose(tank, '补水阀门状态', '正常');
-    await item(tank, '水位').locator('ion-input.measure input:not(.cloned-input)').fill('1.5');
-    const count = item(extinguisher, '在位数量').locator('ion-input.count input:not(.cloned-input)');
+    await chooseResult(extinguisher, '压力指示在绿区', '正常');
+    await chooseResult(extinguisher, '有效期', '正常');
+    await chooseResult(tank, '补水阀门状态', '正常');
+    await checkItem(tank, '水位').locator('ion-input.measure input:not(.cloned-input)').fill('1.5');
+    const count = checkItem(extinguisher, '在位数量').locator('ion-input.count input:not(.cloned-input)');
     // Typed key by key, as a finger does: the sign is not dropped on the way.
     await count.pressSequentially('-1');
     await expect(count).toHaveValue('-1');
     // Described, the item would pass as unanswered: the typed text alone must stop the save.
-    await item(extinguisher, '在位数量').locator('ion-button.describe').click();
+    await checkItem(extinguisher, '在位数量').locator('ion-button.describe').click();
     const popover = app.locator('ion-popover app-textarea-popover');
     await popover.locator('textarea').fill('少一具');
     await popover.locator('ion-button').filter({ hasText: '确定' }).click();
@@ -498,7 +489,7 @@ test.describe('offline results upload', () => {
       '/state/offlineResults',
     );
     expect(results.map((r) => r.checkPointId)).toEqual([1002]);
-    const uploads = await calls(control, '/uploadFtpFile');
+    const uploads = await calls(control, '/uploadFtpFile', { match: 'start' });
     expect(uploads).toHaveLength(2);
     expect([await storedCount(control, SAVE), await storedCount(control, '/uploadFtpFile')]).toEqual([1, 2]);
     expect(results[0]!.checkRecords.map((d) => d.imageUrls.length)).toEqual([1, 1]);
@@ -553,17 +544,17 @@ test.describe('offline results upload', () => {
     await expect(toast(app, '连接错误，请稍后重试')).toHaveCount(1);
     await settled(app);
     await expect(toast(app, '连接错误，请稍后重试')).toHaveCount(1);
-    expect(await calls(control, '/checkRecord/saveOfficeCheckRecord/')).toEqual([]);
+    expect(await calls(control, '/checkRecord/saveOfficeCheckRecord/', { match: 'start' })).toEqual([]);
     await expect(pointList(app).locator('ion-title')).toHaveText('工单详情');
     const kept = (await stored(app, 'checkPoint1')) as Stored;
     expect(kept[0]!.checkRecords.map((d) => (d.formDatas ?? []).length).sort()).toEqual([0, 1]);
-    expect(await calls(control, '/uploadFtpFile')).toHaveLength(2);
+    expect(await calls(control, '/uploadFtpFile', { match: 'start' })).toHaveLength(2);
 
     await control.clearFaults();
     await pointList(app).locator('ion-footer ion-button.submit').click();
     await expect(toast(app, '提交成功')).toBeVisible();
-    expect(await calls(control, '/uploadFtpFile')).toHaveLength(3);
-    expect(await calls(control, '/checkRecord/saveOfficeCheckRecord/')).toHaveLength(1);
+    expect(await calls(control, '/uploadFtpFile', { match: 'start' })).toHaveLength(3);
+    expect(await calls(control, '/checkRecord/saveOfficeCheckRecord/', { match: 'start' })).toHaveLength(1);
     // The refused picture was not stored; the one that landed is not sent again.
     expect([await storedCount(control, SAVE), await storedCount(control, '/uploadFtpFile')]).toEqual([1, 2]);
     const results = await control.call<{ checkRecords: { imageUrls: string[] }[] }[]>(

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled } from '../support';
+import { test, expect, startSignedIn, settled, toast } from '../support';
 
 const SHOTS = '/tmp/shots-by-address';
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const row = (form: Locator, label: string) => form.locator('ion-item.row').filter({ hasText: label });
 const type = (item: Locator, text: string) => item.locator('ion-input input').first().fill(text);
 

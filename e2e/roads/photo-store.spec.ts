@@ -1,4 +1,4 @@
-import { test, expect, makeJpeg, startSignedIn, takePhoto, storedCount } from '../support';
+import { test, expect, makeJpeg, startSignedIn, takePhoto, storedCount, calls } from '../support';
 
 const KEPT = /^kept-\d{13}\.jpg checkrecord path idb:\/\/files\/kept-\d{13}\.jpg$/;
 
@@ -32,14 +32,14 @@ test.describe('photos kept on the phone', () => {
     await expect(kept.nth(0)).toHaveText(KEPT);
     await expect(kept.nth(1)).toHaveText(KEPT);
     await expect(thumbs).toHaveCount(0);
-    expect((await control.requests()).filter((r) => r.path === '/uploadFtpFile')).toEqual([]);
+    expect(await calls(control, '/uploadFtpFile', { match: 'whole' })).toEqual([]);
 
     await app.locator('ion-button.upload').click();
     const address = /http:\/\/127\.0\.0\.1:\d+\/upload\/file\?name=[0-9a-f-]+\.jpeg/.source;
     await expect(app.locator('.uploaded')).toHaveText(new RegExp(`^${address} ${address}$`));
     await expect(kept).toHaveCount(0);
 
-    const uploads = (await control.requests()).filter((r) => r.path === '/uploadFtpFile');
+    const uploads = await calls(control, '/uploadFtpFile', { match: 'whole' });
     expect(uploads).toHaveLength(2);
     expect(await storedCount(control, '/uploadFtpFile')).toBe(2);
     for (const u of uploads) {

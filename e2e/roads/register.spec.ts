@@ -6,20 +6,15 @@ import {
   settled,
   makeJpeg,
   takePhoto,
-  type Control,
   storedCount,
+  bodies,
+  toast,
+  shotsIn,
 } from '../support';
 
 const SHOTS = '/tmp/shots-register';
 
-async function shot(app: Page, name: string): Promise<void> {
-  await settled(app);
-  await app.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function calls(control: Control, path: string) {
-  return (await control.requests()).filter((r) => r.path.includes(path)).map((r) => r.json);
-}
+const shot = shotsIn(SHOTS);
 
 /** Opens `route` from the tabs, so that the page has somewhere to go back to. */
 async function openInApp(app: Page, route: string): Promise<void> {
@@ -32,7 +27,6 @@ async function openInApp(app: Page, route: string): Promise<void> {
 }
 
 const form = (app: Page) => app.locator('app-point-register');
-const toast = (app: Page, text: string): Locator => app.locator('ion-toast').filter({ hasText: text });
 
 async function expectToast(app: Page, message: string): Promise<void> {
   await expect(toast(app, message)).toHaveCount(1);
@@ -140,7 +134,7 @@ test.describe('check-point registration', () => {
     await expect(summary.locator('ion-title')).toHaveText('设备管理');
     await expect(app).toHaveURL(/\/summary$/);
 
-    const [point] = await calls(control, '/check/point/modifyCheckPoint/');
+    const [point] = await bodies(control, '/check/point/modifyCheckPoint/');
     expect(point).toMatchObject({
       id: 1901,
       pointName: '北门消防通道',
@@ -149,7 +143,7 @@ test.describe('check-point registration', () => {
       pointLocation: '北门',
     });
     expect(String((point as Record<string, unknown>)['imgUrl'])).toContain('/upload/file?name=');
-    const [devices] = (await calls(control, '/device/saveDevices/')) as {
+    const [devices] = (await bodies(control, '/device/saveDevices/')) as {
       saveDevices: Record<string, unknown>[];
     }[];
     expect(devices!.saveDevices).toEqual([
@@ -236,7 +230,7 @@ test.describe('check-point registration', () => {
     await expectToast(app, '编辑成功');
     await expect(app.locator('app-summary')).toBeVisible();
 
-    const [body] = await calls(control, '/check/point/modifyCheckPoint/');
+    const [body] = await bodies(control, '/check/point/modifyCheckPoint/');
     expect(body).toMatchObject({ id: '1901', qrNo: 'P009001', pointName: '1号楼3F水泵房' });
     const points = await control.call<Record<string, unknown>[]>('GET', '/state/checkPoints');
     expect(points.find((p) => p['id'] === 1901)).toMatchObject({
@@ -304,7 +298,7 @@ test.describe('check-point registration', () => {
     await expect(lists.locator('.counter.normal')).toHaveClass(/on/);
     await settled(app);
     await expect(lists.locator('.card .mark.bad')).toHaveCount(0);
-    expect((await calls(control, '/device/findDeviceList/')).at(-1)).toMatchObject({
+    expect((await bodies(control, '/device/findDeviceList/')).at(-1)).toMatchObject({
       deviceStatus: 1,
       pageIndex: 1,
       buildingId: 1,
@@ -317,13 +311,13 @@ test.describe('check-point registration', () => {
     await expect(app.locator('ion-popover')).toHaveCount(0);
     await lists.locator('.device-search').fill('D5001');
     await expect(lists.locator('.card')).toHaveCount(1);
-    const searched = (await calls(control, '/device/findDeviceList/')).at(-1) as Record<string, unknown>;
+    const searched = (await bodies(control, '/device/findDeviceList/')).at(-1) as Record<string, unknown>;
     expect(searched).toMatchObject({ qrNo: 'd5001', deviceStatus: 1 });
     expect(searched).not.toHaveProperty('deviceName');
     await lists.locator('.device-search').fill('');
     // Cleared: page 1 again with neither search field.
     await expect
-      .poll(async () => Object.keys((await calls(control, '/device/findDeviceList/')).at(-1) as object))
+      .poll(async () => Object.keys((await bodies(control, '/device/findDeviceList/')).at(-1) as object))
       .not.toContain('qrNo');
     await lists.locator('.counter.all').click();
     await expect(lists.locator('.card')).toHaveCount(5);
@@ -338,7 +332,7 @@ test.describe('check-point registration', () => {
     await filter.locator('ion-footer .ok').click();
     await expect(filter).toHaveCount(0);
     await expect(lists.locator('.card .title b')).toHaveText(Array(2).fill('感烟火灾探测器'));
-    expect((await calls(control, '/device/findDeviceList/')).at(-1)).toMatchObject({ deviceTypeIds: [101] });
+    expect((await bodies(control, '/device/findDeviceList/')).at(-1)).toMatchObject({ deviceTypeIds: [101] });
 
     await lists.locator('.card').first().click();
     const info = app.locator('app-point-info');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, type Control, type Stand } from '../support';
+import { test, expect, startSignedIn, settled, type Control, type Stand, toast, calls } from '../support';
 
 const SHOTS = '/tmp/shots-scan';
 const UNRECOGNISED = '不可辨识的二维码,请重新扫码.';
@@ -15,12 +15,10 @@ interface LoggedNavigation {
 
 const labelOf = (stand: Stand, code: string, port = stand.ports['baseUrl3']) =>
   `http://127.0.0.1:${port}/qr/mt/mtMaterialLoc/vqr/${code}`;
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 const alert = (page: Page): Locator => page.locator('ion-alert:not(.overlay-hidden)');
 const navigations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __navigations?: LoggedNavigation[] }).__navigations ?? []);
-const labelPosts = async (control: Control) =>
-  (await control.requests()).filter((r) => r.path.includes('/mt/mtMaterialLoc/vqr/'));
+const labelPosts = async (control: Control) => await calls(control, '/mt/mtMaterialLoc/vqr/');
 
 /** Opens the tabs, then `route` inside the app, so that the page has somewhere to go back to. */
 async function openInApp(page: Page, route: string): Promise<void> {
@@ -298,7 +296,7 @@ test.describe('certification scanner', () => {
     await expect(page.locator('video.bridge-qr-preview')).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/scan-cccf.png` });
-    const lookups = (await control.requests()).filter((r) => r.path === '/other/cccf/findLabelInfoByCode');
+    const lookups = await calls(control, '/other/cccf/findLabelInfoByCode', { match: 'whole' });
     expect(lookups.map((r) => r.json)).toEqual([{ code: '11111AA22222AA' }]);
     await scanner.locator('.control.input').click();
     await expect(page.locator('app-manual-input ion-title')).toHaveText('CCCF查询');
@@ -312,7 +310,7 @@ test.describe('certification scanner', () => {
     await expect(toast(page, '无法识别的二维码')).toBeVisible({ timeout: 15_000 });
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await settled(page);
-    expect((await control.requests()).filter((r) => r.path.includes('cccf'))).toEqual([]);
+    expect(await calls(control, 'cccf')).toEqual([]);
   });
 });
 
@@ -322,7 +320,7 @@ test.describe('certification code typed by hand', () => {
   const confirm = (page: Page) => entry(page).locator('ion-button.confirm');
   const overlay = (page: Page) => entry(page).locator('.not-found');
   const lookups = async (control: Control) =>
-    (await control.requests()).filter((r) => r.path === '/other/cccf/findLabelInfoByCode').map((r) => r.json);
+    (await calls(control, '/other/cccf/findLabelInfoByCode', { match: 'whole' })).map((r) => r.json);
 
   test('a code with blanks around is sent trimmed; abc finds nothing; blanks only are refused', async ({
     app,

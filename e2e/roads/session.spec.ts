@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, makeJpeg, settled, startSignedIn, SAMPLE, type Control } from '../support';
+import type { Page } from '@playwright/test';
+import { test, expect, makeJpeg, settled, startSignedIn, SAMPLE, type Control, toast } from '../support';
 import { enterPoint, stored, storedFiles } from '../support/offline';
 
 const SHOTS = '/tmp/shots-session';
@@ -10,7 +10,6 @@ const TASK = '1号楼月度防火巡查';
 const login = (page: Page) => page.locator('app-login');
 const pointList = (page: Page) => page.locator('app-device-list');
 const pointRow = (page: Page, qrNo: string) => pointList(page).locator('.point').filter({ hasText: qrNo });
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 
 /** Every toast message the app presents from the page's start, in order, however briefly shown. */
 async function recordToasts(page: Page): Promise<() => Promise<string[]>> {

@@ -9,6 +9,7 @@ import {
   startSignedIn,
   SAMPLE,
   storedCount,
+  calls,
 } from '../support';
 import type { Page } from '@playwright/test';
 
@@ -500,7 +501,7 @@ test.describe('password change by SMS code', () => {
     await expect(app).toHaveURL(/\/tabs\/tab4$/);
     const sent = Date.now();
     await expect
-      .poll(async () => (await control.requests()).filter((r) => r.path === '/user/modifyUserPassword'))
+      .poll(async () => await calls(control, '/user/modifyUserPassword', { match: 'whole' }))
       .toHaveLength(1);
     await app.waitForTimeout(Math.max(0, delayMs + 2000 - (Date.now() - sent)));
     await settled(app);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -6,13 +6,14 @@ import {
   startSignedIn,
   settled,
   takePhoto,
-  type Control,
   storedCount,
+  calls,
+  toast,
+  checkItem,
+  chooseResult,
 } from '../support';
 
 const SCREENS = 'test-results/screens';
-
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 
 /** Opens an address inside the running app, so that going back lands on the home tab. */
 async function openInApp(page: Page, address: string): Promise<void> {
@@ -41,20 +42,9 @@ async function screens(page: Page, host: string, name: string): Promise<void> {
 
 const entry = (page: Page) => page.locator('app-inspect');
 const record = (page: Page) => page.locator('app-patrol-record');
-const item = (card: Locator, name: string) => card.locator('.item-row').filter({ hasText: name });
 const footer = (page: Page) => entry(page).locator('ion-footer ion-button');
 
-async function choose(card: Locator, name: string, result: '正常' | '故障'): Promise<void> {
-  await item(card, name)
-    .locator(`ion-segment-button.${result === '正常' ? 'normal' : 'fault'}`)
-    .click();
-}
-
 /** The requests of one path the stand-in received. */
-async function calls(control: Control, path: string) {
-  return (await control.requests()).filter((r) => r.path.startsWith(path));
-}
-
 interface SavedDevice {
   deviceId: number;
   handleStatus?: number;
@@ -88,7 +78,7 @@ test.describe('check-result entry and the patrol record', () => {
 
     // A fault asks how it was handled; "未修复" reports it and counts every unit.
     await expect(button.locator('ion-radio')).toHaveCount(0);
-    await choose(button, '外观及标识', '故障');
+    await chooseResult(button, '外观及标识', '故障');
     await expect(button.locator('ion-radio')).toHaveText(['已修复', '未修复']);
     await expect(footer(app)).toHaveText('提交');
     await button.locator('ion-radio').filter({ hasText: '未修复' }).click();
@@ -107,9 +97,9 @@ test.describe('check-result entry and the patrol record', () => {
     await expect(count).toHaveValue('2');
 
     // Everything else normal; the measured value inside its range hides its tip.
-    await choose(button, '报警功能', '正常');
-    await choose(gauge, '表盘清晰', '正常');
-    const pressure = item(gauge, '静水压力');
+    await chooseResult(button, '报警功能', '正常');
+    await chooseResult(gauge, '表盘清晰', '正常');
+    const pressure = checkItem(gauge, '静水压力');
     await expect(pressure.locator('.tip')).toHaveCount(1);
     await pressure.locator('ion-input.measure input:not(.cloned-input)').fill('0.5');
     await expect(pressure.locator('.tip')).toHaveCount(0);
@@ -118,7 +108,7 @@ test.describe('check-result entry and the patrol record', () => {
     await expect(toast(app, '请完善信息')).toBeVisible();
 
     // The fault described; now the photos are missing.
-    await item(button, '外观及标识').locator('ion-button.describe').click();
+    await checkItem(button, '外观及标识').locator('ion-button.describe').click();
     const popover = app.locator('ion-popover app-textarea-popover');
     await popover.locator('textarea').fill('按钮外壳破损');
     await expect(app.locator('ion-toast')).toHaveCount(0);
@@ -130,7 +120,7 @@ test.describe('check-result entry and the patrol record', () => {
     await footer(app).click();
     await expect(toast(app, '至少上传1张图片')).toBeVisible();
     await settled(app);
-    expect(await calls(control, '/uploadFtpFile')).toEqual([]);
+    expect(await calls(control, '/uploadFtpFile', { match: 'start' })).toEqual([]);
 
     const jpeg = await makeJpeg(app, 1200, 900);
     await takePhoto(app, jpeg, button);
@@ -141,7 +131,7 @@ test.describe('check-result entry and the patrol record', () => {
     await footer(app).click();
     await expect(toast(app, '提交成功')).toBeVisible();
     await expect(app).toHaveURL(/\/tabs\/tab1$/);
-    const saves = await calls(control, '/checkRecord/saveCheckRecord/');
+    const saves = await calls(control, '/checkRecord/saveCheckRecord/', { match: 'start' });
     expect(saves).toHaveLength(1);
     expect(await storedCount(control, '/checkRecord/saveCheckRecord/')).toBe(1);
     const body = saves[0].json as { taskId: number; checkPointId: number; checkRecords: SavedDevice[] };
@@ -164,8 +154,8 @@ test.describe('check-result entry and the patrol record', () => {
     const stored = view.locator('.device-card');
     await expect(stored).toHaveCount(2);
     await expect(stored.nth(0).locator('.handle-line')).toHaveText(/未修复\s*数量:2/);
-    await expect(item(stored.nth(0), '外观及标识').locator('.result-text')).toHaveText('故障');
-    await expect(item(stored.nth(1), '静水压力').locator('.result-text')).toHaveText('正常');
+    await expect(checkItem(stored.nth(0), '外观及标识').locator('.result-text')).toHaveText('故障');
+    await expect(checkItem(stored.nth(1), '静水压力').locator('.result-text')).toHaveText('正常');
     await expect(stored.nth(0).locator('.thumb img')).toHaveCount(1);
     await expect(stored.nth(1).locator('.section-title')).toHaveCount(1);
     await expect(stored.nth(1).locator('.handle-line')).toHaveCount(0);
@@ -180,20 +170,24 @@ test.describe('check-result entry and the patrol record', () => {
     await settled(app);
 
     // Re-inspection: everything normal now. The fault's handling, chosen and taken back, is not sent.
-    const loadsBefore = (await calls(control, '/checkRecord/findTaskCheckPointCheckRecord/')).length;
+    const loadsBefore = (
+      await calls(control, '/checkRecord/findTaskCheckPointCheckRecord/', { match: 'start' })
+    ).length;
     await view.locator('ion-footer ion-button').filter({ hasText: '重新巡检' }).click();
     await expect(app).toHaveURL(/\/inspect\/1\/1002;type=reinspect$/);
     const again = entry(app).locator('.device-card');
     await expect(again).toHaveCount(2);
-    await choose(again.nth(0), '外观及标识', '故障');
+    await chooseResult(again.nth(0), '外观及标识', '故障');
     await again.nth(0).locator('ion-radio').filter({ hasText: '未修复' }).click();
     await expect(footer(app)).toHaveText('提交并保修故障');
-    await choose(again.nth(0), '外观及标识', '正常');
+    await chooseResult(again.nth(0), '外观及标识', '正常');
     await expect(again.nth(0).locator('ion-radio')).toHaveCount(0);
     await expect(footer(app)).toHaveText('提交');
-    await choose(again.nth(0), '报警功能', '正常');
-    await choose(again.nth(1), '表盘清晰', '正常');
-    await item(again.nth(1), '静水压力').locator('ion-input.measure input:not(.cloned-input)').fill('1.2');
+    await chooseResult(again.nth(0), '报警功能', '正常');
+    await chooseResult(again.nth(1), '表盘清晰', '正常');
+    await checkItem(again.nth(1), '静水压力')
+      .locator('ion-input.measure input:not(.cloned-input)')
+      .fill('1.2');
     await takePhoto(app, jpeg, again.nth(0));
     await takePhoto(app, jpeg, again.nth(1));
     await expect(entry(app).locator('app-photo .thumb img')).toHaveCount(2);
@@ -202,12 +196,12 @@ test.describe('check-result entry and the patrol record', () => {
     await expect(app).toHaveURL(/\/patrol-record\/1\/1002\/1$/);
     await expect(view.locator('.point-status')).toHaveText('正常');
     await settled(app);
-    expect((await calls(control, '/checkRecord/findTaskCheckPointCheckRecord/')).length).toBe(
-      loadsBefore + 1,
-    );
+    expect(
+      (await calls(control, '/checkRecord/findTaskCheckPointCheckRecord/', { match: 'start' })).length,
+    ).toBe(loadsBefore + 1);
     // The first inspection and the re-inspection, each stored once.
     expect(await storedCount(control, '/checkRecord/saveCheckRecord/')).toBe(2);
-    const second = (await calls(control, '/checkRecord/saveCheckRecord/'))[1].json as {
+    const second = (await calls(control, '/checkRecord/saveCheckRecord/', { match: 'start' }))[1].json as {
       checkRecords: SavedDevice[];
     };
     expect(second.checkRecords[0]).not.toHaveProperty('handleStatus');
@@ -220,17 +214,17 @@ test.describe('check-result entry and the patrol record', () => {
     const cards = entry(app).locator('.device-card');
     await expect(cards).toHaveCount(2);
     const [button, gauge] = [cards.nth(0), cards.nth(1)];
-    await choose(button, '外观及标识', '正常');
-    await choose(button, '报警功能', '故障');
+    await chooseResult(button, '外观及标识', '正常');
+    await chooseResult(button, '报警功能', '故障');
     await button.locator('ion-radio').filter({ hasText: '未修复' }).click();
-    await item(button, '报警功能').locator('ion-button.describe').click();
+    await checkItem(button, '报警功能').locator('ion-button.describe').click();
     const popover = app.locator('ion-popover app-textarea-popover');
     await popover.locator('textarea').fill('控制器未收到信号');
     await popover.locator('ion-button').filter({ hasText: '确定' }).click();
     await expect(popover).toHaveCount(0);
-    await choose(gauge, '表盘清晰', '正常');
+    await chooseResult(gauge, '表盘清晰', '正常');
     // Typed key by key: the half-typed "0." is not rewritten under the finger.
-    await item(gauge, '静水压力')
+    await checkItem(gauge, '静水压力')
       .locator('ion-input.measure input:not(.cloned-input)')
       .pressSequentially('0.8');
     await gauge.locator('ion-checkbox.need-describe').click();
@@ -248,19 +242,19 @@ test.describe('check-result entry and the patrol record', () => {
     await settled(app);
     await expect(toast(app, '提交成功')).toHaveCount(0);
     await expect(app.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-    expect(await calls(control, '/checkRecord/saveCheckRecord/')).toEqual([]);
+    expect(await calls(control, '/checkRecord/saveCheckRecord/', { match: 'start' })).toEqual([]);
     await expect(app).toHaveURL(/\/inspect\/1\/1002$/);
 
     // Everything entered is still there.
     await expect(entry(app).locator('app-photo .thumb img')).toHaveCount(2);
     await expect(footer(app)).toHaveText('提交并保修故障');
-    await expect(item(gauge, '静水压力').locator('ion-input.measure input:not(.cloned-input)')).toHaveValue(
-      '0.8',
-    );
+    await expect(
+      checkItem(gauge, '静水压力').locator('ion-input.measure input:not(.cloned-input)'),
+    ).toHaveValue('0.8');
     await expect(gauge.locator('ion-textarea.fault-description textarea:not(.cloned-input)')).toHaveValue(
       '表盘有轻微划痕',
     );
-    await expect(item(button, '报警功能').locator('ion-segment-button.fault')).toHaveClass(
+    await expect(checkItem(button, '报警功能').locator('ion-segment-button.fault')).toHaveClass(
       /segment-button-checked/,
     );
 
@@ -269,7 +263,7 @@ test.describe('check-result entry and the patrol record', () => {
     await footer(app).dblclick();
     await expect(toast(app, '提交成功')).toBeVisible();
     await settled(app);
-    const saves = await calls(control, '/checkRecord/saveCheckRecord/');
+    const saves = await calls(control, '/checkRecord/saveCheckRecord/', { match: 'start' });
     expect(saves).toHaveLength(1);
     expect(await storedCount(control, '/checkRecord/saveCheckRecord/')).toBe(1);
     const body = saves[0].json as { checkRecords: (SavedDevice & { faultDescription?: string })[] };

@@ -1,15 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, type RecordedRequest, storedCount } from '../support';
+import type { Page } from '@playwright/test';
+import { test, expect, startSignedIn, settled, storedCount, calls, toast, shotsIn } from '../support';
 
 const INSPECTOR = { loginName: 'inspector', password: 'Insp@123' };
 
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
-
 /** A screenshot once the overlays have finished moving. */
-async function shot(app: Page, name: string): Promise<void> {
-  await settled(app);
-  await app.screenshot({ path: `test-results/screens/${name}.png` });
-}
+const shot = shotsIn('test-results/screens');
 
 /** Opens `path` from the home tab inside the app, so that the page has somewhere to go back to. */
 async function openFromTabs(app: Page, path: string): Promise<void> {
@@ -20,9 +15,6 @@ async function openFromTabs(app: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
 }
-
-const calls = async (control: { requests(): Promise<RecordedRequest[]> }, path: string) =>
-  (await control.requests()).filter((r) => r.path.startsWith(path));
 
 /** Today in the browser's zone (the run's zone is Asia/Shanghai), as "YYYY-MM-DD". */
 const today = (app: Page): Promise<string> =>
@@ -65,7 +57,7 @@ test.describe('task review', () => {
     await form.locator('ion-button.confirm').click();
     await expect(toast(app, '请完善信息')).toBeVisible();
     await settled(app);
-    expect(await calls(control, '/task/saveTaskReview/')).toEqual([]);
+    expect(await calls(control, '/task/saveTaskReview/', { match: 'start' })).toEqual([]);
 
     // The day from the wheels: "确定" takes the day they show, today.
     await form.locator('.end-time').click();
@@ -86,7 +78,7 @@ test.describe('task review', () => {
     await expect(toast(app, '驳回成功')).toBeVisible();
     await expect(app).toHaveURL(/\/tabs\/tab1$/);
     await settled(app);
-    const sent = await calls(control, '/task/saveTaskReview/');
+    const sent = await calls(control, '/task/saveTaskReview/', { match: 'start' });
     expect(sent).toHaveLength(1);
     expect(await storedCount(control, '/task/saveTaskReview/')).toBe(1);
     const body = sent[0]!.json as Record<string, unknown>;
@@ -157,7 +149,7 @@ test.describe('inspection records', () => {
     await control.call('DELETE', '/requests');
     await bar.locator('input').fill('张检测');
     await settled(app);
-    const searched = await calls(control, '/checkRecord/findCheckRecordList/');
+    const searched = await calls(control, '/checkRecord/findCheckRecordList/', { match: 'start' });
     expect(searched.at(-1)!.json).toMatchObject({ checkerName: '张检测', checkPointName: '', pageIndex: 1 });
     await expect(rows(app).first()).toContainText('执行人：张检测');
 
@@ -172,7 +164,7 @@ test.describe('inspection records', () => {
     await menu.locator('ion-button.confirm').click();
     await expect(menu).not.toHaveClass(/show-menu/);
     await settled(app);
-    const filtered = await calls(control, '/checkRecord/findCheckRecordList/');
+    const filtered = await calls(control, '/checkRecord/findCheckRecordList/', { match: 'start' });
     expect(filtered).toHaveLength(1);
     expect(filtered[0]!.json).toMatchObject({ checkResults: [1], checkTypes: [], checkerName: '张检测' });
     await expect(rows(app)).not.toHaveCount(0);
@@ -210,11 +202,11 @@ test.describe('inspection records', () => {
     await expect(menu.locator('.chip.on')).toHaveCount(0);
     await expect(bar.locator('input')).toHaveValue('');
     await settled(app);
-    expect(await calls(control, '/checkRecord/findCheckRecordList/')).toEqual([]);
+    expect(await calls(control, '/checkRecord/findCheckRecordList/', { match: 'start' })).toEqual([]);
     await menu.locator('ion-button.confirm').click();
     await expect(menu).not.toHaveClass(/show-menu/);
     await settled(app);
-    expect((await calls(control, '/checkRecord/findCheckRecordList/'))[0]!.json).toEqual({
+    expect((await calls(control, '/checkRecord/findCheckRecordList/', { match: 'start' }))[0]!.json).toEqual({
       startDate: '',
       endDate: '',
       checkerName: '',

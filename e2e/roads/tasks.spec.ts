@@ -1,10 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, calls, startSignedIn, settled, storedCount } from '../support';
+import type { Page } from '@playwright/test';
+import { test, expect, calls, startSignedIn, settled, storedCount, toast } from '../support';
 
 const SCREENS = 'test-results/screens';
 const REVIEWER = { loginName: 'inspector', password: 'Insp@123' };
 
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 const taskRows = (page: Page) => page.locator('app-task-list .task');
 const pointRows = (page: Page) => page.locator('app-device-list .point');
 

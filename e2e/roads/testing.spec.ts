@@ -8,11 +8,11 @@ import {
   settled,
   underBadge,
   storedCount,
+  toast,
+  calls,
 } from '../support';
 
 const SCREENS = 'test-results/screens';
-
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 
 /** Picks an option of the single-choice popover. */
 async function choose(page: Page, field: Locator, option: string): Promise<void> {
@@ -233,7 +233,7 @@ test.describe('facility test', () => {
     await expect(app.locator('app-add-facil')).toHaveCount(0);
     const saved = Date.now();
     await expect
-      .poll(async () => (await control.requests()).filter((r) => r.path === '/check/record/saveCheckRecord/'))
+      .poll(async () => await calls(control, '/check/record/saveCheckRecord/', { match: 'whole' }))
       .toHaveLength(1);
     // The reply comes and goes: no page opens, nothing is said, the list stays where it was.
     await app.waitForTimeout(Math.max(0, delayMs + 2000 - (Date.now() - saved)));

@@ -1,9 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, bodies, bridgeCalls, startSignedIn, settled, storedCount } from '../support';
+import {
+  test,
+  expect,
+  bodies,
+  bridgeCalls,
+  startSignedIn,
+  settled,
+  storedCount,
+  toast,
+  shotsIn,
+} from '../support';
 
 const SHOTS = '/tmp/shots-bind';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const shot = shotsIn(SHOTS);
 
 /** The form row of a label, and its shown value. */
 const row = (form: Locator, label: string) => form.locator('ion-item.row').filter({ hasText: label });

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, bodies, calls, startSignedIn, settled } from '../support';
+import { test, expect, bodies, calls, startSignedIn, settled, shotsIn, chooseInAlert } from '../support';
 
 const SHOTS = '/tmp/shots-water';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const shot = shotsIn(SHOTS);
 
 async function pullToRefresh(page: Page, content: Locator): Promise<void> {
   const box = (await content.boundingBox())!;
@@ -15,14 +15,6 @@ async function pullToRefresh(page: Page, content: Locator): Promise<void> {
 }
 
 /** Chooses an option of an ion-select by its text, through its alert. */
-async function choose(page: Page, select: Locator, text: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: text }).click();
-  await alert.locator('button', { hasText: '确定' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 /** Picks a range in the calendar: the first of this month to today. */
 async function pickRange(page: Page): Promise<[string, string]> {
   const calendar = page.locator('app-calendar');
@@ -109,9 +101,9 @@ test.describe('water sensors', () => {
     const menu = app.locator('ion-menu[menu-id="waterDeviceFilter"]');
     await expect(menu).toHaveClass(/show-menu/);
     await settled(app);
-    await choose(app, menu.locator('ion-select.select-building'), '2号楼');
+    await chooseInAlert(app, menu.locator('ion-select.select-building'), '2号楼');
     await settled(app);
-    await choose(app, menu.locator('ion-select.select-floor'), '1F');
+    await chooseInAlert(app, menu.locator('ion-select.select-floor'), '1F');
     await expect(page.locator('app-no-data')).toContainText('没有相关信息，换个筛选条件试试吧~');
     await expect(page.locator('.summary-text')).toHaveText('2号楼/1F');
     await settled(app);

@@ -10,8 +10,10 @@ import {
   underBadge,
   makeJpeg,
   takePhoto,
-  type RecordedRequest,
   storedCount,
+  shotsIn,
+  calls,
+  type Control,
 } from '../support';
 import { openInApp } from '../support/heap';
 
@@ -30,8 +32,7 @@ function points(n: number, status = (_i: number) => 1) {
   }));
 }
 
-const listCalls = async (control: { requests(): Promise<RecordedRequest[]> }) =>
-  (await control.requests()).filter((r) => r.path.startsWith('/check/point/findCheckPointList'));
+const listCalls = (control: Control) => calls(control, '/check/point/findCheckPointList', { match: 'start' });
 
 async function scrollContent(app: Page, top: number | 'bottom'): Promise<void> {
   await app
@@ -45,10 +46,7 @@ async function scrollContent(app: Page, top: number | 'bottom'): Promise<void> {
 }
 
 /** A screenshot once the overlays have finished moving. */
-async function shot(app: Page, name: string, fullPage = false): Promise<void> {
-  await settled(app);
-  await app.screenshot({ path: `test-results/screens/${name}.png`, fullPage });
-}
+const shot = shotsIn('test-results/screens');
 
 test.describe('shared widgets', () => {
   test.beforeEach(async ({ app }) => {
@@ -349,7 +347,7 @@ test.describe('shared widgets', () => {
     await app.locator('ion-button.upload').click();
     await expect(app.locator('.uploaded')).toHaveText(address!);
 
-    const uploads = (await control.requests()).filter((r) => r.path === '/uploadFtpFile');
+    const uploads = await calls(control, '/uploadFtpFile', { match: 'whole' });
     expect(uploads).toHaveLength(2);
     // The refused one stored nothing; the third tap sent nothing.
     expect(await storedCount(control, '/uploadFtpFile')).toBe(1);

@@ -50,9 +50,22 @@ export interface RecordedRequest {
   hasToken: boolean;
 }
 
-/** The recorded requests whose path holds `path`. */
-export async function calls(control: Control, path: string): Promise<RecordedRequest[]> {
-  return (await control.requests()).filter((r) => r.path.includes(path));
+/** How a recorded path is held to the one asked for: holding it, beginning with it, or equal to it. */
+export type PathMatch = 'part' | 'start' | 'whole';
+
+const MATCHES: Record<PathMatch, (recorded: string, asked: string) => boolean> = {
+  part: (recorded, asked) => recorded.includes(asked),
+  start: (recorded, asked) => recorded.startsWith(asked),
+  whole: (recorded, asked) => recorded === asked,
+};
+
+/** The recorded requests of `path`, in the order they came; by default those whose path holds it. */
+export async function calls(
+  control: Pick<Control, 'requests'>,
+  path: string,
+  { match = 'part' }: { match?: PathMatch } = {},
+): Promise<RecordedRequest[]> {
+  return (await control.requests()).filter((r) => MATCHES[match](r.path, path));
 }
 
 /** The JSON bodies of the recorded requests whose path holds `path`. */

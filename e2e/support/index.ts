@@ -1,5 +1,5 @@
 export { test, expect, type Stand } from './fixtures';
-export { Control, bodies, calls, storedCount, type RecordedRequest } from './control';
+export { Control, bodies, calls, storedCount, type PathMatch, type RecordedRequest } from './control';
 export { SAMPLE, homeSignedIn, signIn, startSignedIn } from './sign-in';
 export { settled } from './settled';
 export { recordShown, recordToasts } from './shown';
@@ -9,3 +9,4 @@ export { routeAddresses } from './routes';
 export { qrVideo, writeQrVideo, type QrCamera, type QrVideoOptions } from './qr-camera';
 export { coveredBy, textLeft } from './drawn';
 export { underBadge, type BadgeCheck } from './badge';
+export { checkItem, chooseInAlert, chooseResult, shotsIn, toast } from './ionic';

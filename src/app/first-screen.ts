@@ -6,7 +6,9 @@ import { agreementAccepted } from './widgets/overlays/agreement-popover/agreemen
  * Ionic fetches a part's code only once the part appears, and a page is shown only once all of
  * its parts have arrived; the page's own chunk comes first. Asking for the first screen's code
  * while Angular starts lets it arrive together instead of one piece after another. A warm-up
- * only: whatever fails here is asked for again, in the usual way, when it is needed.
+ * only: whatever fails here is asked for again, in the usual way, when it is needed. A list of
+ * the Ionic files and what each is for, in scripts/test/first-screen.test.mjs, fails when an Ionic
+ * update moves a part to another file.
  */
 export function warmFirstScreen(): void {
   const parts: Promise<unknown>[] = [

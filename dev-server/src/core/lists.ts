@@ -59,3 +59,38 @@ export function pageRows<T>(rows: readonly T[], pageIndex: unknown, pageSize: un
   const index = Math.max(1, Number.isInteger(Number(pageIndex)) ? Number(pageIndex) : 1);
   return rows.slice((index - 1) * size, index * size);
 }
+
+/** Case-insensitive "contains"; an absent search matches everything. */
+export function containsText(value: unknown, search: unknown): boolean {
+  if (!given(search)) return true;
+  return String(value ?? '')
+    .toLowerCase()
+    .includes(String(search).toLowerCase());
+}
+
+/** Rows equal to every given exact field and containing every given text field. */
+export function matching<T extends object>(
+  rows: readonly T[],
+  q: Row,
+  exact: string[],
+  contains: string[] = [],
+): T[] {
+  return rows.filter(
+    (row) =>
+      exact.every((f) => !given(q[f]) || same((row as Row)[f], q[f])) &&
+      contains.every(
+        (f) =>
+          !given(q[f]) ||
+          String((row as Row)[f] ?? '')
+            .toLowerCase()
+            .includes(String(q[f]).toLowerCase()),
+      ),
+  );
+}
+
+/** IoT kinds asked for: `deviceTypes` (a list) or `deviceType` (one kind); none = any bound kind. */
+export function kindsOf(q: Row): number[] | undefined {
+  if (Array.isArray(q['deviceTypes'])) return q['deviceTypes'].map(Number);
+  if (given(q['deviceType'])) return [Number(q['deviceType'])];
+  return undefined;
+}

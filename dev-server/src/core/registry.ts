@@ -11,8 +11,9 @@ export interface UploadedFile {
 
 export interface HandlerCtx {
   /** Decoded `json` (form field or query parameter); for multipart, the text fields. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: any;
+  body: unknown;
+  /** The body's fields when it is an object; empty for a list, a scalar or no body. */
+  fields: Readonly<Record<string, unknown>>;
   /** Query parameters other than `json` and `access_token`, first value of each. */
   query: Record<string, string>;
   /** The signed-in user, when a valid token came with the call. */

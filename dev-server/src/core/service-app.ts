@@ -6,6 +6,7 @@ import { fail, RawReply, SESSION_EXPIRED_MSG, type Envelope, type HandlerResult 
 import { MAX_DELAY_MS, type Fault, type FaultStore } from './faults';
 import { hostileCopy } from './hostile';
 import type { Holds } from './holds';
+import { asRecord } from './lists';
 import { HOST, type ServicePort } from './ports';
 import type { Registry } from './registry';
 import type { RequestLog } from './request-log';
@@ -171,6 +172,7 @@ async function dispatch(
 
   const result: HandlerResult = await route!.handler({
     body: decoded.json,
+    fields: asRecord(decoded.json),
     query: decoded.query,
     user,
     token: decoded.token,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
+import { buildingIdsOfCheckProject } from '../../src/core/check-projects';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { OTHER_HTML } from '../../src/areas/testing/routes';
-import { buildingIdsOfCheckProject } from '../../src/areas/testing/rules';
 import { atInstant, startTestServer, type TestServer } from '../helpers';
 
 let t: TestServer;

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Area } from '../../core/area';
 import { fail, ok, okList, raw } from '../../core/envelope';
-import { asRecord, filterRows, given, pageRows, sortRows } from '../../core/lists';
+import { filterRows, given, pageRows, sortRows } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { Registry } from '../../core/registry';
 import { FIXTURES_DIR } from '../../core/state';
@@ -29,8 +29,8 @@ function register(r: Registry): void {
   r.post(
     PORT,
     '/login',
-    ({ body, state }) => {
-      const { loginName, password, loginType } = asRecord(body);
+    ({ fields, state }) => {
+      const { loginName, password, loginType } = fields;
       if (typeof loginName !== 'string' || typeof password !== 'string' || !loginName || !password) {
         return fail('请输入用户名和密码');
       }
@@ -51,8 +51,8 @@ function register(r: Registry): void {
   r.post(
     PORT,
     '/version/findVersionList',
-    ({ body, state }) => {
-      const q = asRecord(body);
+    ({ fields, state }) => {
+      const q = fields;
       const rows = sortRows(state.data.versions, q['orderCols'], q['orderDesc']);
       return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
     },
@@ -60,10 +60,10 @@ function register(r: Registry): void {
   );
 
   // Every information page is reached from the tabs, so a token is required.
-  r.post(PORT, '/cloud/init/findCloudInitList', ({ body, state, origin }) =>
+  r.post(PORT, '/cloud/init/findCloudInitList', ({ fields, state, origin }) =>
     okList(
       withOrigin(
-        filterRows(state.data.cloudInit, asRecord(body), ['typeCode', 'parentId', 'type', 'cloudType']),
+        filterRows(state.data.cloudInit, fields, ['typeCode', 'parentId', 'type', 'cloudType']),
         origin,
       ),
     ),
@@ -86,8 +86,8 @@ function register(r: Registry): void {
     return ok();
   });
 
-  r.post(PORT, '/user/getUser', ({ body, state }) => {
-    const { phone } = asRecord(body);
+  r.post(PORT, '/user/getUser', ({ fields, state }) => {
+    const { phone } = fields;
     if (!given(phone)) return fail('请输入手机号');
     return state.data.users.some((u) => u.phone === String(phone)) ? ok() : fail('用户不存在');
   });
@@ -96,8 +96,8 @@ function register(r: Registry): void {
   r.post(
     PORT,
     '/user/modifyUserSendCaptcha',
-    ({ body, state }) => {
-      const phone = String(asRecord(body)['phone'] ?? '');
+    ({ fields, state }) => {
+      const phone = String(fields['phone'] ?? '');
       if (!PHONE_RULE.test(phone)) return fail('手机号格式错误');
       return ok(state.issueCaptcha(phone).key);
     },
@@ -107,8 +107,8 @@ function register(r: Registry): void {
   r.post(
     PORT,
     '/user/modifyUserPassword',
-    ({ body, state }) => {
-      const b = asRecord(body);
+    ({ fields, state }) => {
+      const b = fields;
       if (typeof b['password'] !== 'string' || b['password'] === '') return fail('请输入新密码');
       const captcha = checkCaptcha(state, b['key'], b['captcha']);
       if ('msg' in captcha) return captcha;
@@ -128,8 +128,8 @@ function register(r: Registry): void {
   r.post(
     PORT,
     '/user/modifyUserPhone',
-    ({ body, state, user: me }) => {
-      const b = asRecord(body);
+    ({ fields, state, user: me }) => {
+      const b = fields;
       const user = given(b['id']) ? state.data.users.find((u) => String(u.id) === String(b['id'])) : me;
       if (!user) return fail('用户不存在');
       if (user.id !== me?.id) return fail('只能修改自己的手机号');
@@ -149,8 +149,8 @@ function register(r: Registry): void {
   r.post(
     PORT,
     '/feedback/saveFeedback',
-    ({ body, state, user }) => {
-      const b = asRecord(body);
+    ({ fields, state, user }) => {
+      const b = fields;
       if (typeof b['content'] !== 'string' || b['content'] === '') return fail('请填写反馈内容');
       if (b['userPhone'] !== undefined && typeof b['userPhone'] !== 'number') return fail('联系电话格式错误');
       const images = feedbackImages(b);

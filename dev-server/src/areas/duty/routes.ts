@@ -1,6 +1,6 @@
 import type { Area } from '../../core/area';
 import { fail, ok, okList, okObj, type Envelope } from '../../core/envelope';
-import { asRecord, same } from '../../core/lists';
+import { same } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
 import type { State } from '../../core/state';
@@ -16,7 +16,7 @@ type Row = Record<string, unknown>;
 
 function projectOf(ctx: HandlerCtx): number | undefined {
   if (ctx.projectId !== undefined) return ctx.projectId;
-  const id = Number(asRecord(ctx.body)['projectId']);
+  const id = Number(ctx.fields['projectId']);
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
@@ -70,7 +70,7 @@ function tableRow(ctx: HandlerCtx, r: DutyRecordRow): Row {
 }
 
 function monthOf(ctx: HandlerCtx): string | Envelope {
-  const b = asRecord(ctx.body);
+  const b = ctx.fields;
   const start = monthText(b['startTime']);
   if (!start || monthText(b['endTime']) !== start) return fail('请选择月份');
   return start;
@@ -79,7 +79,7 @@ function monthOf(ctx: HandlerCtx): string | Envelope {
 function saveRecord(ctx: HandlerCtx): Envelope {
   const project = projectOf(ctx);
   if (project === undefined) return fail('项目不存在');
-  const b = asRecord(ctx.body);
+  const b = ctx.fields;
   const fields: Row = {};
   for (const kind of KINDS) {
     const n = b[`${kind}Count`];
@@ -129,7 +129,7 @@ function register(r: Registry): void {
 
   // With an id, that record; without, today's record for the form (an empty one before the first save).
   r.post(DUTY, '/report/dutyRecord/findByDutyRecord/', (ctx) => {
-    const id = asRecord(ctx.body)['id'];
+    const id = ctx.fields['id'];
     const records = recordsOf(ctx);
     if (id === undefined || id === null || id === '') {
       const own = records.find((rec) => rec.day === today(ctx.state));
@@ -171,7 +171,7 @@ function register(r: Registry): void {
     (ctx) => {
       const project = projectOf(ctx);
       if (project === undefined) return fail('项目不存在');
-      const b = asRecord(ctx.body);
+      const b = ctx.fields;
       const values = [b['level5'], b['level4'], b['level3'], b['level2']];
       const refusal = levelsRefusal(values);
       if (refusal) return fail(refusal);

@@ -1,6 +1,6 @@
 import type { Area } from '../../core/area';
 import { fail, ok, okList, type Envelope } from '../../core/envelope';
-import { asRecord, given, pageRows, same } from '../../core/lists';
+import { given, pageRows, same } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
 import { FIRE_KINDS, VESA_KINDS, type FireAlarmEventRecord, type SeededTime } from './records';
@@ -26,7 +26,7 @@ export const earlyWarn: Area = { name: 'early-warn', register };
 
 function projectOf(ctx: HandlerCtx): number | undefined {
   if (ctx.projectId !== undefined) return ctx.projectId;
-  const id = Number(asRecord(ctx.body)['projectId']);
+  const id = Number(ctx.fields['projectId']);
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
@@ -59,7 +59,7 @@ function summary<E extends { createTime: string; eventType: number }>(
   events: readonly E[],
   kinds: readonly (readonly [number, string])[],
 ): Envelope {
-  const type = asRecord(ctx.body)['timeType'];
+  const type = ctx.fields['timeType'];
   if (!isTimeType(type)) return fail('时间参数错误');
   const { current, previous } = currentAndPrevious(type, today(ctx.state.clock()));
   return ok({
@@ -85,7 +85,7 @@ function register(r: Registry): void {
   );
 
   r.post(IOT, '/vesa/record/findVesaEventReportCountApp/', (ctx) => {
-    const p = period(asRecord(ctx.body));
+    const p = period(ctx.fields);
     if ('status' in p) return p;
     const events = timed(ctx, ctx.state.data.vesaEvents).filter((e) => inPeriod(e.createTime, p.timeStr));
     const rows = chartBuckets(p.type, p.timeStr).map((bucket) => {
@@ -96,7 +96,7 @@ function register(r: Registry): void {
   });
 
   r.post(IOT, '/vesa/record/findVesaDeviceEventListApp/', (ctx) => {
-    const body = asRecord(ctx.body);
+    const body = ctx.fields;
     const p = period(body);
     if ('status' in p) return p;
     const events = matching(
@@ -124,7 +124,7 @@ function register(r: Registry): void {
   );
 
   r.post(IOT, '/fireAlarm/info/findFireEventPieAndListApp/', (ctx) => {
-    const body = asRecord(ctx.body);
+    const body = ctx.fields;
     const p = period(body);
     if ('status' in p) return p;
     const inside = timed(ctx, ctx.state.data.fireAlarmEvents).filter((e) =>

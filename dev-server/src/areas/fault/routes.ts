@@ -30,7 +30,7 @@ type Row = Record<string, unknown>;
 /** The project of a call: the id after the address's slash, else the body's. */
 function projectOf(ctx: HandlerCtx): number | undefined {
   if (ctx.projectId !== undefined) return ctx.projectId;
-  const id = Number(asRecord(ctx.body)['projectId']);
+  const id = Number(ctx.fields['projectId']);
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
@@ -64,7 +64,7 @@ export const fault: Area = { name: 'fault', register };
 
 function register(r: Registry): void {
   r.post(ORDERS, '/faultRepairRecord/findFaultRepairRecordList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const matching = matchingOrders(projectOrders(ctx), q);
     const rows = byStatus(matching, q['screenCondition']).sort(newestFirst);
     const size = given(q['pageSize']) ? q['pageSize'] : PAGE_SIZE;
@@ -79,7 +79,7 @@ function register(r: Registry): void {
     ORDERS,
     '/faultRepairRecord/saveFaultRepairRecord/',
     (ctx) => {
-      const b = asRecord(ctx.body);
+      const b = ctx.fields;
       const project = projectOf(ctx);
       const list = b['faultRepairRecordList'];
       if (!given(b['checkPointId'])) return fail('请选择巡查点');
@@ -138,7 +138,7 @@ function register(r: Registry): void {
   );
 
   r.post(ORDERS, '/faultRepairRecord/findFaultProgress/', (ctx) => {
-    const { id } = asRecord(ctx.body);
+    const { id } = ctx.fields;
     const project = projectOf(ctx) ?? ctx.user?.projectId;
     const order = ctx.state.data.faultRepairRecords.find((o) => same(o.id, id) && o.projectId === project);
     if (!order) return fail('工单不存在');
@@ -150,7 +150,7 @@ function register(r: Registry): void {
 
   /** The orders a request names, all of this project and in `from`; else the refusal. */
   function ordersOf(ctx: HandlerCtx, from: number, step: string): FaultOrderRecord[] | Envelope {
-    const b = asRecord(ctx.body);
+    const b = ctx.fields;
     const ids: unknown[] = Array.isArray(b['ids']) ? b['ids'] : given(b['id']) ? [b['id']] : [];
     if (ids.length === 0) return fail('请选择工单');
     const orders = ids.map((id) => projectOrders(ctx).find((o) => same(o.id, id)));
@@ -166,7 +166,7 @@ function register(r: Registry): void {
     ORDERS,
     '/faultRepairRecord/updateFaultProgress/',
     (ctx) => {
-      const b = asRecord(ctx.body);
+      const b = ctx.fields;
       const button = Number(b['buttonType']);
       const move = TRANSITIONS[button];
       if (!move) return fail('不支持的操作');
@@ -197,7 +197,7 @@ function register(r: Registry): void {
     (ctx) => {
       const orders = ordersOf(ctx, OrderStatus.Repairing, '保存维修');
       if (!Array.isArray(orders)) return orders;
-      const record = repairRecordOf(asRecord(ctx.body));
+      const record = repairRecordOf(ctx.fields);
       for (const order of orders) order.repairRecord = { ...record };
       return ok();
     },
@@ -205,7 +205,7 @@ function register(r: Registry): void {
   );
 
   r.post(ORDERS, '/faultRepairRecord/findFaultRepairRecord/', (ctx) => {
-    const { id } = asRecord(ctx.body);
+    const { id } = ctx.fields;
     const order = projectOrders(ctx).find((o) => same(o.id, id));
     if (!order) return fail('工单不存在');
     const record = order.repairRecord;

@@ -1,6 +1,6 @@
 import type { Area } from '../../core/area';
 import { fail, ok, okList, okObj } from '../../core/envelope';
-import { asRecord, pageRows } from '../../core/lists';
+import { pageRows } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { Registry } from '../../core/registry';
 import type { Collections } from '../../core/state';
@@ -25,8 +25,8 @@ function register(r: Registry): void {
   r.post(
     MESSAGES,
     '/message/saveUserMsgManage',
-    ({ body, user, state }) => {
-      const { msgType, isNotify } = asRecord(body);
+    ({ fields, user, state }) => {
+      const { msgType, isNotify } = fields;
       const type = Number(msgType);
       if (msgType === null || msgType === '' || !Number.isInteger(type)) return fail('消息类型错误');
       if (isNotify !== 1 && isNotify !== 2) return fail('通知设置错误');
@@ -42,8 +42,8 @@ function register(r: Registry): void {
   r.post(
     MESSAGES,
     '/message/deleteMessage',
-    ({ body, user, state }) => {
-      const { messageType, ids } = asRecord(body);
+    ({ fields, user, state }) => {
+      const { messageType, ids } = fields;
       let doomed: (m: { id: number; messageType: number }) => boolean;
       if (Array.isArray(ids) && ids.length > 0) {
         const wanted = new Set(ids.map(Number));
@@ -60,8 +60,8 @@ function register(r: Registry): void {
     { stores: true },
   );
 
-  r.post(MESSAGES, '/message/findMessageList', ({ body, user, state }) => {
-    const q = asRecord(body);
+  r.post(MESSAGES, '/message/findMessageList', ({ fields, user, state }) => {
+    const q = fields;
     const rows = newestFirst(
       state.data.messages.filter(
         (m) =>
@@ -81,8 +81,8 @@ function register(r: Registry): void {
   r.post(
     MESSAGES,
     '/message/updateMessageStatus',
-    ({ body, user, state }) => {
-      const id = Number(asRecord(body)['id']);
+    ({ fields, user, state }) => {
+      const id = Number(fields['id']);
       const own = state.data.messages.filter((m) => m.userId === user!.id);
       const type = own.find((m) => categoryId(user!.id, m.messageType) === id)?.messageType;
       if (type === undefined) return fail('消息类型不存在');
@@ -96,8 +96,8 @@ function register(r: Registry): void {
     ok(state.data.messages.filter((m) => m.userId === user!.id && !m.read).length),
   );
 
-  r.post(MENUS, '/project/appModule/findByUserProjectAppModule', ({ body, user, state }) => {
-    const projectId = Number(asRecord(body)['projectId']);
+  r.post(MENUS, '/project/appModule/findByUserProjectAppModule', ({ fields, user, state }) => {
+    const projectId = Number(fields['projectId']);
     const menu = state.data.appMenus.find((m) => m.userId === user!.id && m.projectId === projectId);
     return okObj(menu ? { appModuleType: menu.appModuleType } : null);
   });
@@ -105,8 +105,8 @@ function register(r: Registry): void {
   r.post(
     MENUS,
     '/project/appModule/saveUserProjectAppModule',
-    ({ body, user, state }) => {
-      const { projectId, appModuleType } = asRecord(body);
+    ({ fields, user, state }) => {
+      const { projectId, appModuleType } = fields;
       const project = Number(projectId);
       if (!Number.isInteger(project) || projectId === '' || projectId === null) return fail('请选择项目');
       if (typeof appModuleType !== 'string' || !MENU_TEXT.test(appModuleType)) return fail('应用列表错误');

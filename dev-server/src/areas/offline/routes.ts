@@ -1,9 +1,8 @@
 import type { Area } from '../../core/area';
 import { fail, ok, type Envelope } from '../../core/envelope';
-import { asRecord, pageRows, same, sortRows } from '../../core/lists';
+import { asRecord, pageRows, same, sortRows, containsText } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
-import { containsText } from '../tasks/rules';
 import {
   pointView,
   pointsOf,
@@ -54,7 +53,7 @@ export const offline: Area = { name: 'offline', emptyCollections: ['offlineResul
 function register(r: Registry): void {
   // The whole list when pageSize is 0 or absent, as the download list asks for it.
   r.post(TASKS, '/task/findMyExecuteTaskList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const rows = projectTasks(ctx).filter(
       (t) => executable(t, ctx.user?.id) && containsText(t.taskName, q['taskName']),
     );
@@ -69,7 +68,7 @@ function register(r: Registry): void {
   });
 
   r.post(TASKS, '/task/downloadOfflineTask/', (ctx) => {
-    const id = asRecord(ctx.body)['id'];
+    const id = ctx.fields['id'];
     const task = projectTasks(ctx).find((t) => same(t.id, id));
     if (!task || !executable(task, ctx.user?.id)) return fail('任务不存在或不在执行中');
     const tcpList = pointsOf(ctx.state, task.id).map((tp) => ({

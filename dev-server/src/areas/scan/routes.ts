@@ -1,6 +1,6 @@
 import type { Area } from '../../core/area';
 import { fail, ok, type Envelope } from '../../core/envelope';
-import { asRecord, given } from '../../core/lists';
+import { given } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { Registry } from '../../core/registry';
 import type { State } from '../../core/state';
@@ -16,8 +16,8 @@ export const scan: Area = { name: 'scan', register };
 function register(r: Registry): void {
   r.post(SERVICE_PORTS.baseUrl3, LABEL_PATH, ({ tail, state }) => labelReply(state, tail), { tail: true });
 
-  r.post(SERVICE_PORTS.baseUrl99, '/other/cccf/findLabelInfoByCode', ({ body, state }) => {
-    const code = asRecord(body)['code'];
+  r.post(SERVICE_PORTS.baseUrl99, '/other/cccf/findLabelInfoByCode', ({ fields, state }) => {
+    const code = fields['code'];
     if (!given(code)) return fail('请输入编码');
     const products = state.data.certifiedProducts
       .filter((p) => p.labelCode === String(code))

@@ -1,16 +1,16 @@
 import { randomUUID } from 'node:crypto';
+import { WATER_TYPES, boundKind, waterKindOf } from '../../core/water-kinds';
+import { buildingIdsOfCheckProject } from '../../core/check-projects';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Area } from '../../core/area';
 import { fail, ok, okList, okObj, raw } from '../../core/envelope';
-import { asRecord, given, pageRows, same, sortRows } from '../../core/lists';
+import { asRecord, given, pageRows, same, sortRows, kindsOf, matching } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
 import { FIXTURES_DIR, type State } from '../../core/state';
-import { buildingIdsOfCheckProject } from '../testing/rules';
-import { WATER_TYPES, boundKind, waterKindOf } from '../water/rules';
 import type { CheckPointRecord, DeviceRecord } from './records';
-import { inLists, isBound, isRegistered, kindsOf, matching, namedBy, ofStatus, paged, report } from './rules';
+import { inLists, isBound, isRegistered, namedBy, ofStatus, paged, report } from './rules';
 
 const ACCOUNT = SERVICE_PORTS.baseUrl1;
 const PROJECT = SERVICE_PORTS.baseUrl2;
@@ -35,7 +35,7 @@ const pictures = new WeakMap<State, Map<string, { data: Buffer; mimetype: string
 /** The project of a call: the id after the address's slash, else the body's. */
 function projectOf(ctx: HandlerCtx): number | undefined {
   if (ctx.projectId !== undefined) return ctx.projectId;
-  const id = Number(asRecord(ctx.body)['projectId']);
+  const id = Number(ctx.fields['projectId']);
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
@@ -63,7 +63,7 @@ export const sites: Area = { name: 'sites', emptyCollections: ['uploads'], regis
 function register(r: Registry): void {
   // --- buildings and floors (baseUrl2)
   r.post(PROJECT, '/project/building/findByProjectList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     // With a testing project, only the buildings it covers.
     const covered = buildingIdsOfCheckProject(ctx.state, q['checkProjectId']);
     const rows = ctx.state.data.buildings.filter(
@@ -73,22 +73,22 @@ function register(r: Registry): void {
   });
 
   r.post(PROJECT, '/project/building/findBuildingFloor/', (ctx) => {
-    const { id } = asRecord(ctx.body);
+    const { id } = ctx.fields;
     const building = ctx.state.data.buildings.find((b) => same(b.id, id) && b.projectId === projectOf(ctx));
     if (!building) return okList([]);
     return okList(ctx.state.data.buildingFloors.filter((f) => f.buildingId === building.id));
   });
 
   r.post(PROJECT, '/project/building/findByBuilding/', (ctx) => {
-    const { id } = asRecord(ctx.body);
+    const { id } = ctx.fields;
     const building = ctx.state.data.buildings.find((b) => same(b.id, id) && b.projectId === projectOf(ctx));
     if (!building) return fail('建筑物不存在');
     const buildingFloors = ctx.state.data.buildingFloors.filter((f) => f.buildingId === building.id);
     return ok({ building, buildingFloors });
   });
 
-  r.post(PROJECT, '/project/findProjectStatistics/', ({ body, state }) => {
-    const id = asRecord(body)['id'];
+  r.post(PROJECT, '/project/findProjectStatistics/', ({ fields, state }) => {
+    const id = fields['id'];
     if (!given(id)) return fail('请选择项目');
     const buildings = state.data.buildings.filter((b) => same(b.projectId, id));
     return okObj({
@@ -104,14 +104,14 @@ function register(r: Registry): void {
 
   // --- check points and devices (baseUrl3)
   r.post(POINTS, '/check/point/findCheckPointAndDeviceReport/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const points = matching(projectPoints(ctx.state, projectOf(ctx)), q, ['buildingId']);
     const devices = matching(projectDevices(ctx.state, projectOf(ctx)), q, ['buildingId']);
     return ok(report(points, devices));
   });
 
   r.post(POINTS, '/check/point/findCheckPointAndDeviceReportGroupBuilding/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const project = projectOf(ctx);
     const buildings = matching(
       ctx.state.data.buildings.filter((b) => b.projectId === project),
@@ -133,7 +133,7 @@ function register(r: Registry): void {
   });
 
   r.post(POINTS, '/check/point/findCheckPointList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const devices = projectDevices(ctx.state, projectOf(ctx));
     const typesAt = (id: number) => () =>
       devices.filter((d) => d.checkPointId === id).map((d) => d.deviceTypeId);
@@ -153,7 +153,7 @@ function register(r: Registry): void {
   });
 
   r.post(POINTS, '/check/point/findCheckPoint/', (ctx) => {
-    const { id } = asRecord(ctx.body);
+    const { id } = ctx.fields;
     // The body names no project: without one in the address the user's own counts.
     const project = projectOf(ctx) ?? ctx.user?.projectId;
     const point = ctx.state.data.checkPoints.find((p) => same(p.id, id) && p.projectId === project);
@@ -164,7 +164,7 @@ function register(r: Registry): void {
     POINTS,
     '/check/point/modifyCheckPoint/',
     (ctx) => {
-      const b = asRecord(ctx.body);
+      const b = ctx.fields;
       // Registration names the record of an unbound label.
       const point = allProjectPoints(ctx.state, projectOf(ctx)).find((p) => same(p.id, b['id']));
       if (!point) return fail('巡查点不存在');
@@ -185,7 +185,7 @@ function register(r: Registry): void {
   );
 
   r.post(POINTS, '/device/findDeviceList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const rows = matching(
       projectDevices(ctx.state, projectOf(ctx)),
       q,
@@ -204,7 +204,7 @@ function register(r: Registry): void {
     POINTS,
     '/device/saveDevices/',
     (ctx) => {
-      const list = asRecord(ctx.body)['saveDevices'];
+      const list = ctx.fields['saveDevices'];
       if (!Array.isArray(list)) return fail('请添加设备');
       const project = projectOf(ctx);
       const points = allProjectPoints(ctx.state, project);
@@ -259,7 +259,7 @@ function register(r: Registry): void {
   );
 
   r.post(POINTS, '/device/findDeviceRecordList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const rows = matching(
       ctx.state.data.deviceRecords.filter((x) => x.projectId === projectOf(ctx)),
       q,
@@ -269,7 +269,7 @@ function register(r: Registry): void {
   });
 
   r.post(POINTS, '/device/findDeviceRecordCount/', (ctx) => {
-    const { checkPointId } = asRecord(ctx.body);
+    const { checkPointId } = ctx.fields;
     const rows = ctx.state.data.deviceRecords.filter(
       (x) => x.projectId === projectOf(ctx) && same(x.checkPointId, checkPointId),
     );
@@ -280,8 +280,8 @@ function register(r: Registry): void {
   // --- device catalogue
   r.post(POINTS, '/device/type/findDeviceSysTree', ({ state }) => okList(state.data.deviceTypes));
 
-  r.post(POINTS, '/device/type/findDeviceTypeOrderPinYin/', ({ body, state }) => {
-    const q = asRecord(body);
+  r.post(POINTS, '/device/type/findDeviceTypeOrderPinYin/', ({ fields, state }) => {
+    const q = fields;
     const types = matching(
       state.data.deviceTypes.filter((t) => t.parentId !== 0),
       q,
@@ -299,7 +299,7 @@ function register(r: Registry): void {
   // --- IoT bindings: the water area's bindings say which device has a sensor of which kind.
   // Check points with (or without) a device bound to one of the asked IoT kinds.
   const pointsByIot = (bound: boolean) => (ctx: HandlerCtx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const kinds = kindsOf(q);
     const devices = projectDevices(ctx.state, projectOf(ctx)).filter((d) =>
       isBound(boundKind(ctx.state, d.id), kinds),
@@ -313,7 +313,7 @@ function register(r: Registry): void {
   r.post(POINTS, '/check/point/findCheckPointBoundIot/', pointsByIot(true));
 
   r.post(POINTS, '/device/findDeviceListBoundIot/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const kinds = kindsOf(q);
     const rows = matching(projectDevices(ctx.state, projectOf(ctx)), q, [
       'deviceTypeId',
@@ -328,7 +328,7 @@ function register(r: Registry): void {
 
   // Free devices that take a sensor of an asked kind, each with the kind its type takes.
   r.post(POINTS, '/device/findDeviceListNotBoundIot/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const kinds = kindsOf(q);
     const rows = matching(projectDevices(ctx.state, projectOf(ctx)), q, [
       'deviceTypeId',
@@ -347,8 +347,8 @@ function register(r: Registry): void {
     ['/device/type/findDeviceTypeListByCheckPoint', false],
     ['/device/type/findDeviceTypeListByCheckPointBind', true],
   ] as const) {
-    r.post(POINTS, path, ({ body, state }) => {
-      const q = asRecord(body);
+    r.post(POINTS, path, ({ fields, state }) => {
+      const q = fields;
       const kinds = kindsOf(q);
       const project = Number(q['projectId']);
       const points = matching(
@@ -377,12 +377,12 @@ function register(r: Registry): void {
   r.post(
     ACCOUNT,
     '/uploadFtpFile',
-    ({ body, files, state, user, origin }) => {
+    ({ fields, files, state, user, origin }) => {
       const file = files.find((f) => f.field === 'file');
       if (!file || file.data.length === 0) return fail('请选择图片');
       const type = /^image\/(jpeg|png)$/.exec(file.mimetype);
       if (!type) return fail('只能上传 JPEG 或 PNG 图片');
-      const packageName = String(asRecord(body)['packageName'] ?? '');
+      const packageName = String(fields['packageName'] ?? '');
       const name = `${randomUUID()}.${type[1] === 'png' ? 'png' : 'jpeg'}`;
       let store = pictures.get(state);
       if (!store) pictures.set(state, (store = new Map()));

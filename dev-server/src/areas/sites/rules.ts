@@ -7,26 +7,6 @@ type Row = Record<string, unknown>;
 /** Status of a list call that has no (more) rows. */
 export const NO_ROWS = 220;
 
-/** Rows equal to every given exact field and containing every given text field. */
-export function matching<T extends object>(
-  rows: readonly T[],
-  q: Row,
-  exact: string[],
-  contains: string[] = [],
-): T[] {
-  return rows.filter(
-    (row) =>
-      exact.every((f) => !given(q[f]) || same((row as Row)[f], q[f])) &&
-      contains.every(
-        (f) =>
-          !given(q[f]) ||
-          String((row as Row)[f] ?? '')
-            .toLowerCase()
-            .includes(String(q[f]).toLowerCase()),
-      ),
-  );
-}
-
 /** A check point with a building; an unbound label's record has none. */
 export function isRegistered(point: CheckPointRecord): boolean {
   return given(point.buildingId);
@@ -49,13 +29,6 @@ export function paged(rows: readonly Row[], q: Row): Envelope {
   const page = pageRows(sorted, q['pageIndex'], q['pageSize']);
   if (page.length === 0) return { status: NO_ROWS, msg: '暂无数据', listObj: [], totalCount: rows.length };
   return okList(page, rows.length);
-}
-
-/** IoT kinds asked for: `deviceTypes` (a list) or `deviceType` (one kind); none = any bound kind. */
-export function kindsOf(q: Row): number[] | undefined {
-  if (Array.isArray(q['deviceTypes'])) return q['deviceTypes'].map(Number);
-  if (given(q['deviceType'])) return [Number(q['deviceType'])];
-  return undefined;
 }
 
 /** Whether a sensor kind (undefined: no sensor bound) is one of the kinds asked for. */

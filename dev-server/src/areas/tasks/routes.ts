@@ -1,6 +1,6 @@
 import type { Area } from '../../core/area';
 import { fail, ok, okList, okObj, type Envelope } from '../../core/envelope';
-import { asRecord, given, pageRows, same, sortRows } from '../../core/lists';
+import { asRecord, given, pageRows, same, sortRows, containsText } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
 import type { State } from '../../core/state';
@@ -14,7 +14,6 @@ import {
   type TaskRecord,
 } from './records';
 import {
-  containsText,
   dayText,
   inRange,
   listFilter,
@@ -48,7 +47,7 @@ type Row = Record<string, unknown>;
 /** The project of a call: the id after the address's slash, else the body's. */
 function projectOf(ctx: HandlerCtx): number | undefined {
   if (ctx.projectId !== undefined) return ctx.projectId;
-  const id = Number(asRecord(ctx.body)['projectId']);
+  const id = Number(ctx.fields['projectId']);
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
@@ -121,7 +120,7 @@ export function taskPoint(
 }
 
 function saveCheckRecord(ctx: HandlerCtx): Envelope {
-  const b = asRecord(ctx.body);
+  const b = ctx.fields;
   const found = taskPoint(ctx, b['taskId'], b['checkPointId']);
   if (!('task' in found)) return found;
   const { task, tp } = found;
@@ -179,7 +178,7 @@ export function recordPoint(
 
 function saveTaskReview(ctx: HandlerCtx): Envelope {
   const { state } = ctx;
-  const b = asRecord(ctx.body);
+  const b = ctx.fields;
   const step = Number(b['reviewStatus']);
   const ids = Array.isArray(b['taskIds']) ? b['taskIds'] : [];
   if (ids.length === 0) return fail('请选择任务');
@@ -219,7 +218,7 @@ function saveTaskReview(ctx: HandlerCtx): Envelope {
 
 function findCheckRecordList(ctx: HandlerCtx): Envelope {
   const { state } = ctx;
-  const q = asRecord(ctx.body);
+  const q = ctx.fields;
   const start = given(q['startDate']) ? dayText(q['startDate']) : '';
   const end = given(q['endDate']) ? dayText(q['endDate']) : '';
   if (start === undefined || end === undefined) return fail('日期格式错误');
@@ -308,19 +307,19 @@ function registerSummary(r: Registry): void {
   r.post(TASKS, '/taskSummary/taskOverview/', (ctx) => okObj(taskOverview(monthOrders(ctx))));
   r.post(TASKS, '/taskSummary/checkOverview/', (ctx) => okObj(checkOverview(monthOrders(ctx))));
   r.post(TASKS, '/taskSummary/deviceDetails/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const rows = deviceDetails(monthOrders(ctx), systemDevices(ctx));
     return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
   });
   r.post(TASKS, '/taskSummary/userOverview/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const rows = userOverview(monthOrders(ctx), q['orderDesc']);
     return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
   });
   // The one statistics address without the project after it: the body names the project.
   r.post(TASKS, '/taskSummary/taskOverviewTable', (ctx) => ok(monthTaskPage(monthOrders(ctx), ctx.body)));
   r.post(TASKS, '/taskSummary/findCheckOverviewList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const rows = checkOverviewRows(monthOrders(ctx), q);
     return okList(pageRows(rows, q['pageIndex'], q['pageSize']), rows.length);
   });
@@ -334,7 +333,7 @@ function register(r: Registry): void {
   // The signed-in user's tasks, as executor or reviewer. The counts ignore the status filter, so
   // each counter equals the rows that choosing it lists.
   r.post(TASKS, '/task/findMyTaskList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const me = ctx.user!.id;
     const base = projectTasks(ctx).filter(
       (t) =>
@@ -356,7 +355,7 @@ function register(r: Registry): void {
   });
 
   r.post(TASKS, '/task/findTaskLocation/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const task = projectTasks(ctx).find((t) => same(t.id, q['id']));
     if (!task) return fail('任务不存在');
     const rows = pointsOf(ctx.state, task.id)
@@ -381,7 +380,7 @@ function register(r: Registry): void {
 
   // What to check at a point: each device with the check items of its type, results unset.
   r.post(TASKS, '/checkRecord/findCheckPointDeviceCheckItem/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const found = taskPoint(ctx, q['taskId'], q['checkPointId']);
     if (!('task' in found)) return found;
     const { task, tp } = found;
@@ -403,7 +402,7 @@ function register(r: Registry): void {
   r.post(TASKS, '/checkRecord/saveCheckRecord/', saveCheckRecord, { stores: true });
 
   r.post(TASKS, '/checkRecord/findTaskCheckPointCheckRecord/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const found = taskPoint(ctx, q['taskId'], q['checkPointId']);
     if (!('task' in found)) return found;
     const { task, tp } = found;
@@ -417,7 +416,7 @@ function register(r: Registry): void {
 
   // A flat list linked by parentId; the app builds the tree.
   r.post(PROJECT, '/project/orgUser/findOrgUserTree/', (ctx) => {
-    const name = asRecord(ctx.body)['name'];
+    const name = ctx.fields['name'];
     const project = projectOf(ctx);
     const nodes = ctx.state.data.orgUsers.filter((n) => n.projectId === project);
     return okList(treeMatching(nodes, given(name) ? String(name).trim() : ''));

@@ -16,14 +16,6 @@ export function wanted(value: unknown): boolean {
   return given(value) && String(value) !== '-1';
 }
 
-/** Case-insensitive "contains"; an absent search matches everything. */
-export function containsText(value: unknown, search: unknown): boolean {
-  if (!given(search)) return true;
-  return String(value ?? '')
-    .toLowerCase()
-    .includes(String(search).toLowerCase());
-}
-
 /** The values a list filter asks for; empty = all. A single value counts as a list of one. */
 export function listFilter(value: unknown): unknown[] {
   return (Array.isArray(value) ? value : [value]).filter(wanted);

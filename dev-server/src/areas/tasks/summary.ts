@@ -1,6 +1,6 @@
-import { asRecord, given, pageRows, same } from '../../core/lists';
+import { asRecord, given, pageRows, same, containsText } from '../../core/lists';
 import { PointStatus, TaskStatus, type TaskPointRecord, type TaskRecord } from './records';
-import { containsText, listFilter, wanted } from './rules';
+import { listFilter, wanted } from './rules';
 
 type Row = Record<string, unknown>;
 

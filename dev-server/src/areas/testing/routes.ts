@@ -58,7 +58,7 @@ function knownReports(): Set<string> {
 
 function saveCheckRecord(ctx: HandlerCtx): Envelope {
   const { state } = ctx;
-  const b = asRecord(ctx.body);
+  const b = ctx.fields;
   const project = myCheckProject(ctx, b['checkProjectId']);
   if (!project) return fail('检测项目不存在');
   const system = state.data.testDeviceTypes.find((t) => t.parentId === 0 && same(t.id, b['deviceSysId']));
@@ -145,7 +145,7 @@ export const testing: Area = { name: 'testing', register };
 
 function register(r: Registry): void {
   r.post(PORT, '/project/checkProject/findByCheckProjectList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const project = ctx.projectId ?? idOf(q['projectId']);
     const rows = ctx.state.data.checkProjects.filter(
       (p) =>
@@ -157,14 +157,14 @@ function register(r: Registry): void {
     return ok({ list, totalCount: rows.length });
   });
 
-  r.post(PORT, '/project/getHtml', ({ body }) =>
-    given(asRecord(body)['html']) ? ok(OTHER_HTML) : fail('缺少页面地址'),
+  r.post(PORT, '/project/getHtml', ({ fields }) =>
+    given(fields['html']) ? ok(OTHER_HTML) : fail('缺少页面地址'),
   );
 
   // The systems a testing project covers, in the order asked, each with the number of test points
   // that the testing project's list of that system holds.
   r.post(PORT, '/device/type/findParentDeviceTypeList/', (ctx) => {
-    const ids = systemIdsOf(asRecord(ctx.body)['deviceSysIds']);
+    const ids = systemIdsOf(ctx.fields['deviceSysIds']);
     const meant = new Set(checkProjectsWithSystems(myCheckProjects(ctx), ids).map((p) => p.id));
     const points = ctx.state.data.testPoints.filter((t) => meant.has(t.checkProjectId));
     const rows = ids.flatMap((id) => {
@@ -177,15 +177,15 @@ function register(r: Registry): void {
     return okList(rows);
   });
 
-  r.post(PORT, '/device/type/findDeviceTypeList/', ({ body, state }) => {
-    const parentId = idOf(asRecord(body)['parentId']);
+  r.post(PORT, '/device/type/findDeviceTypeList/', ({ fields, state }) => {
+    const parentId = idOf(fields['parentId']);
     return okList(
       parentId === undefined ? [] : state.data.testDeviceTypes.filter((t) => t.parentId === parentId),
     );
   });
 
-  r.post(PORT, '/check/item/findCheckItemList/', ({ body, state }) => {
-    const q = asRecord(body);
+  r.post(PORT, '/check/item/findCheckItemList/', ({ fields, state }) => {
+    const q = fields;
     if (given(q['deviceTypeId'])) {
       return okList(state.data.testCheckItems.filter((i) => same(i.deviceTypeId, q['deviceTypeId'])));
     }
@@ -200,7 +200,7 @@ function register(r: Registry): void {
   });
 
   r.post(PORT, '/check/record/findCheckPointList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const fields = ['checkProjectId', 'deviceSysId', 'deviceTypeId', 'checkResult'];
     const rows = pointsOfMyProject(ctx).filter((p) =>
       fields.every((f) => !given(q[f]) || same((p as unknown as Row)[f], q[f])),
@@ -212,7 +212,7 @@ function register(r: Registry): void {
   // Saved results come back with the check item's id as `id` and as `deviceCheckItemId`, so an
   // edit that sends the row's id back files each result under its own item.
   r.post(PORT, '/check/record/findCheckRecordList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const point = pointsOfMyProject(ctx).find(
       (p) =>
         same(p.id, q['checkPointId']) &&
@@ -243,7 +243,7 @@ function register(r: Registry): void {
     PORT,
     '/check/record/modifyCheckPoint/',
     (ctx) => {
-      const b = asRecord(ctx.body);
+      const b = ctx.fields;
       const point = pointsOfMyProject(ctx).find((p) => same(p.id, b['id']));
       if (!point) return fail('检测点不存在');
       if (Number(b['status']) !== DELETED) return fail('不支持的操作');

@@ -1,11 +1,11 @@
 import type { Area } from '../../core/area';
+import { WATER_TYPES, waterKindOf } from '../../core/water-kinds';
 import { fail, ok, okList } from '../../core/envelope';
-import { asRecord, given, pageRows, same, sortRows } from '../../core/lists';
+import { given, pageRows, same, sortRows, kindsOf, matching } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
 import type { State } from '../../core/state';
 import { chinaTime } from '../../core/time';
-import { kindsOf, matching } from '../sites/rules';
 import type { StandardRangeRecord, WaterBindingRecord, WaterEventRecord } from './records';
 import {
   chinaMidnight,
@@ -17,8 +17,6 @@ import {
   isLowBattery,
   isOffline,
   sensorInUse,
-  waterKindOf,
-  WATER_TYPES,
   timeDesc,
   valueDesc,
 } from './rules';
@@ -30,7 +28,7 @@ type Row = Record<string, unknown>;
 
 function projectOf(ctx: HandlerCtx): number | undefined {
   if (ctx.projectId !== undefined) return ctx.projectId;
-  const id = Number(asRecord(ctx.body)['projectId']);
+  const id = Number(ctx.fields['projectId']);
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
@@ -91,7 +89,7 @@ function placeFilter(q: Row) {
 }
 
 function projectBindings(ctx: HandlerCtx): WaterBindingRecord[] {
-  const kinds = kindsAsked(asRecord(ctx.body));
+  const kinds = kindsAsked(ctx.fields);
   return ctx.state.data.waterDevices.filter(
     (b) => b.projectId === projectOf(ctx) && kinds.includes(b.deviceType),
   );
@@ -122,7 +120,7 @@ function eventRow(state: State, e: WaterEventRecord): Row {
 /** The events a list or a total asks for, newest first. */
 function eventsAsked(ctx: HandlerCtx, withButtons: boolean): Row[] {
   ensureGenerated(ctx.state);
-  const q = asRecord(ctx.body);
+  const q = ctx.fields;
   const kinds = kindsAsked(q);
   const pressure = !kinds.includes(3);
   const when = inRange(q, today(ctx.state));
@@ -171,7 +169,7 @@ function register(r: Registry): void {
     WATER,
     '/water/device/saveWaterDevice/',
     (ctx) => {
-      const q = asRecord(ctx.body);
+      const q = ctx.fields;
       const project = projectOf(ctx);
       const device = ctx.state.data.devices.find((d) => same(d.id, q['deviceId']) && d.projectId === project);
       if (!device) return fail('请选择设备');
@@ -213,7 +211,7 @@ function register(r: Registry): void {
     WATER,
     '/water/device/modifyWaterDevice/',
     (ctx) => {
-      const q = asRecord(ctx.body);
+      const q = ctx.fields;
       const b = ctx.state.data.waterDevices.find(
         (x) => same(x.id, q['id']) && x.projectId === projectOf(ctx),
       );
@@ -256,7 +254,7 @@ function register(r: Registry): void {
     WATER,
     '/water/device/delWaterDevice/',
     (ctx) => {
-      const ids = listOfNumbers(asRecord(ctx.body)['ids']);
+      const ids = listOfNumbers(ctx.fields['ids']);
       if (ids.length === 0) return fail('请选择设备');
       const project = projectOf(ctx);
       const data = ctx.state.data;
@@ -270,13 +268,13 @@ function register(r: Registry): void {
   );
 
   r.post(WATER, '/water/device/findWaterDeviceEditList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const rows = ctx.state.data.standardRanges.filter((x) => same(x.bindingId, q['id']));
     return okList(sortRows(rows, ['createTime'], true));
   });
 
   r.post(WATER, '/water/device/findWaterDeviceList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const leak = listOfNumbers(q['leakMonitorStatuss']);
     const rows = projectBindings(ctx)
       .filter(
@@ -308,7 +306,7 @@ function register(r: Registry): void {
   });
 
   r.post(WATER, '/water/record/findWaterDeviceEventList/', (ctx) => {
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     return listOf(eventsAsked(ctx, true), {
       ...q,
       orderCols: q['orderCols'] ?? ['createTime'],
@@ -323,7 +321,7 @@ function register(r: Registry): void {
   // A curve without a range covers the last 24 hours.
   r.post(WATER, '/water/record/findWaterDeviceRecordCurveChart/', (ctx) => {
     ensureGenerated(ctx.state);
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const project = projectOf(ctx);
     const now = ctx.state.clock();
     const dayAgo = chinaTime(new Date(now.getTime() - 24 * 60 * 60 * 1000));
@@ -343,7 +341,7 @@ function register(r: Registry): void {
 
   r.post(WATER, '/water/record/findWaterDeviceRecordList/', (ctx) => {
     ensureGenerated(ctx.state);
-    const q = asRecord(ctx.body);
+    const q = ctx.fields;
     const project = projectOf(ctx);
     const monitor = listOfNumbers(q['monitorStatuss']);
     const battery = listOfNumbers(q['electricQuantitys']);

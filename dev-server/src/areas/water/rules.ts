@@ -1,4 +1,4 @@
-import { given, same } from '../../core/lists';
+import { given } from '../../core/lists';
 import type { State } from '../../core/state';
 import { chinaTime } from '../../core/time';
 import type { WaterBindingRecord, WaterEventRecord, WaterReadingRecord } from './records';
@@ -9,11 +9,6 @@ export const LOW_BATTERY = 2000;
 const STEP_MS = 30 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
-
-/** The kind a device is bound to a sensor with, if any: the bindings decide, not the device's marks. */
-export function boundKind(state: State, deviceId: unknown): number | undefined {
-  return state.data.waterDevices.find((b) => same(b.deviceId, deviceId))?.deviceType;
-}
 
 /** One side of a binding: the only or supply side (0) and, for kind 14, the system side (1). */
 export interface Side {
@@ -272,28 +267,6 @@ export function eventTotals(events: readonly WaterEventRecord[]): Row {
 /** "12-28 08:30" of "2026-12-28 08:30:00". */
 export function timeDesc(createTime: string): string {
   return createTime.slice(5, 16);
-}
-
-/** The sensor kind and default limits (hundredths) of each device type a water sensor fits. */
-export interface WaterType {
-  kind: number;
-  minValue?: number;
-  maxValue?: number;
-  minValue2?: number;
-  maxValue2?: number;
-  unit?: string;
-}
-
-export const WATER_TYPES: Readonly<Record<number, WaterType>> = {
-  203: { kind: 2, minValue: 10, maxValue: 120, unit: 'MPa' },
-  303: { kind: 13, minValue: 50, maxValue: 800, unit: 'm' },
-  201: { kind: 14, minValue: 10, maxValue: 120, minValue2: 20, maxValue2: 150, unit: 'MPa' },
-  204: { kind: 3 },
-};
-
-/** The sensor kind a device of this type takes, if any. */
-export function waterKindOf(deviceTypeId: unknown): number | undefined {
-  return WATER_TYPES[Number(deviceTypeId)]?.kind;
 }
 
 /** Whether a sensor ID is held by a binding (either side), other than the one named. */

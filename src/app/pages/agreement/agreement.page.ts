@@ -1,8 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Events, TOPICS } from '../../services/app/events.service';
 
 /** The full user agreement; leaving it asks for the agreement popover again while unaccepted. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-agreement',
   templateUrl: './agreement.page.html',
   styleUrls: ['./agreement.page.scss'],

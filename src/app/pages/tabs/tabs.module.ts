@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { lazy } from '../../lazy-route';
 import { HomePageModule } from '../home/home.module';
 import { TabsPage } from './tabs.page';
 
@@ -11,15 +12,9 @@ export const routes: Routes = [
     children: [
       // The home tab comes with the tab shell: it is the first screen after signing in.
       { path: 'tab1', loadChildren: () => HomePageModule },
-      {
-        path: 'tab2',
-        loadChildren: () => import('../reports/reports.module').then((m) => m.ReportListPageModule),
-      },
-      {
-        path: 'tab3',
-        loadChildren: () => import('../standards/standards.module').then((m) => m.CompanyListPageModule),
-      },
-      { path: 'tab4', loadChildren: () => import('../user/user.module').then((m) => m.UserPageModule) },
+      lazy('tab2', () => import('../reports/reports.module'), 'ReportListPageModule'),
+      lazy('tab3', () => import('../standards/standards.module'), 'CompanyListPageModule'),
+      lazy('tab4', () => import('../user/user.module'), 'UserPageModule'),
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
   },

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 
 export const BATTERY_COLOURS = { low: 'rgb(219,40,17)', middle: 'rgb(240,199,46)', high: 'rgb(32,219,66)' };
 
@@ -13,6 +13,7 @@ export function batteryLook(value: unknown): { widthValue: string; theme: string
 
 /** The charge of an IoT device as a small battery. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-battery',
   standalone: false,
   template: `

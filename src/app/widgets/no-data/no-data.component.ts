@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 const TEXTS: Record<string, string> = {
   '': '暂无数据',
@@ -11,6 +11,7 @@ const TEXTS: Record<string, string> = {
  * Standalone, so that the pickers and choice popovers show it too (WidgetsModule re-exports it).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-no-data',
   template: `
     <div class="no-data">

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 import { percentage } from '../../services/session/common.service';
 
 /** `progress` and `valueLeft` of a share: the percentage, and where its label sits on the bar. */
@@ -14,6 +14,7 @@ export function progressLook(
 
 /** The share of checked points of a task as a green bar with its percentage above it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-progress-bar',
   standalone: false,
   template: `

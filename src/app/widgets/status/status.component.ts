@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { CheckPointStatus } from '../../models/task';
 
 export interface StatusLook {
@@ -27,6 +27,7 @@ const LOOKS: Record<number, StatusLook> = {
 
 /** The check result of a check point as a coloured pill at the end of its row. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-status',
   standalone: false,
   template: `

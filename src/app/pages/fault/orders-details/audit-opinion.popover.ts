@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
 import { closeOverlay } from '../../../widgets/overlays/close-overlay';
 import { DESCRIBE_LIMIT } from '../../../widgets/overlays/textarea-popover/textarea-popover.component';
@@ -8,6 +8,7 @@ export type AuditOpinionResult = { auditOpinion: string } | Record<string, never
 
 /** The decline's opinion: at most 50 characters, with a counter. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-textarea-popver',
   imports: [IonicModule],
   template: `

@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  OnDestroy,
+  OnInit,
+  viewChild,
+} from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { VIEWER_PAGE, documentAddress, viewerAddress } from './pdf-address';
@@ -6,6 +14,7 @@ import { PdfViewer, mountPdfViewer } from './pdf-viewer';
 
 /** A report in the packaged viewer page, framed below the header. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-pdf-view',
   templateUrl: './pdf-view.page.html',
   styleUrls: ['./pdf-view.page.scss'],

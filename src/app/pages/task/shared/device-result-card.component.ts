@@ -24,6 +24,7 @@ export interface DeviceResultHandlers {
   templateUrl: './device-result-card.component.html',
   styleUrls: ['../../../../theme/_check-cards.scss', '../patrol-record/patrol-record.page.scss'],
   // The fold is kept on the record itself, so the card follows every check of its page.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- edits records in place
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonicModule, DeviceHeadComponent],
 })

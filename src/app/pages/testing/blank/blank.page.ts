@@ -1,8 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 /** A titled page with the empty-list view. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-blank',
   template: `
     <ion-header>

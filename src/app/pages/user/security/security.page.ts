@@ -1,9 +1,10 @@
-import { Component, ErrorHandler, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { shown, storedUser } from '../stored-user';
 
 /** The account and security menu: phone number change and password change. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-security',
   templateUrl: './security.page.html',
   styleUrls: ['../../../../theme/_menu-page.scss'],

@@ -1,8 +1,9 @@
-import { Component, ErrorHandler, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 /** The account settings menu: notification settings and picture quality. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-seting',
   templateUrl: './seting.page.html',
   styleUrls: ['../../../../theme/_menu-page.scss'],

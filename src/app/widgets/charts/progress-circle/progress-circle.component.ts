@@ -1,9 +1,10 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 import { providePieCharts } from '../chart-loaders';
 import { Ring, TaskOverview, buildRings } from '../ring-options';
 
 /** Completed, total and not completed work orders of a month as three rings. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-progress-circle',
   standalone: false,
   providers: [providePieCharts()],

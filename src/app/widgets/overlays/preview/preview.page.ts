@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  Input,
+  ViewChild,
+} from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { register } from 'swiper/element';
 import { Zoom } from 'swiper/modules';
@@ -16,6 +24,7 @@ let registered = false;
 
 /** Pictures full screen, one at a time, to swipe through and zoom into. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-preview',
   imports: [IonicModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,4 +1,11 @@
-import { Component, ElementRef, Input, SecurityContext, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  Input,
+  SecurityContext,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonicModule, Platform } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
@@ -10,6 +17,7 @@ export const COMPULSORY_HINT = '为保证正常使用，必须更新';
 
 /** Offers a newer app version; a compulsory one cannot be put aside. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-update',
   imports: [IonicModule],
   templateUrl: './update-popover.component.html',

@@ -1,0 +1,53 @@
+// The first screen warms Ionic's code files by their paths inside @ionic/core, which no type checker
+// sees (a wildcard declaration covers them). An Ionic update that regroups its parts would break the
+// build or, worse, warm files the first screen no longer needs: this holds each file to its reason.
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+const ROOT = new URL('../..', import.meta.url).pathname;
+const ESM = join(ROOT, 'node_modules/@ionic/core/dist/esm');
+const read = (path) => readFileSync(join(ROOT, path), 'utf8');
+
+const APP = 'src/app/app.component.html';
+const LOGIN = 'src/app/pages/login/login/login.page.html';
+const TABS = 'src/app/pages/tabs/tabs.page.html';
+const HOME = 'src/app/pages/home/home.page.html';
+const AGREEMENT = 'src/app/widgets/overlays/agreement-popover/agreement-popover.component.ts';
+
+/** Each warmed file, the part of the first screen it is warmed for, and where that part shows. */
+const WARMED = [
+  { file: 'ion-app_8.entry.js', tag: 'ion-app', shownIn: [APP] },
+  { file: 'ion-button_2.entry.js', tag: 'ion-button', shownIn: [LOGIN, HOME] },
+  { file: 'ion-item_8.entry.js', tag: 'ion-label', shownIn: [LOGIN, TABS] },
+  { file: 'ion-tab_2.entry.js', tag: 'ion-tabs', shownIn: [TABS] },
+  { file: 'ion-tab-bar_2.entry.js', tag: 'ion-tab-bar', shownIn: [TABS] },
+  { file: 'ion-input.entry.js', tag: 'ion-input', shownIn: [LOGIN] },
+  { file: 'ion-segment_2.entry.js', tag: 'ion-segment', shownIn: [LOGIN] },
+  { file: 'ion-popover.entry.js', tag: 'ion-popover', shownIn: [AGREEMENT] },
+  // The popover draws its own backdrop.
+  {
+    file: 'ion-backdrop.entry.js',
+    tag: 'ion-backdrop',
+    shownIn: ['node_modules/@ionic/core/dist/esm/ion-popover.entry.js'],
+  },
+];
+
+test('the first screen warms exactly the Ionic files listed here', () => {
+  const source = read('src/app/first-screen.ts');
+  const warmed = [...source.matchAll(/import\(\s*'@ionic\/core\/dist\/esm\/([^']+)'\s*\)/g)].map((m) => m[1]);
+  assert.deepEqual([...warmed].sort(), WARMED.map((w) => w.file).sort());
+});
+
+for (const { file, tag, shownIn } of WARMED) {
+  test(`${file} holds ${tag}, which the first screen shows`, () => {
+    const path = join(ESM, file);
+    assert.ok(existsSync(path), `${file} is no longer in @ionic/core`);
+    const exported = [...readFileSync(path, 'utf8').matchAll(/\bas (ion_\w+)\b/g)].map((m) => m[1]);
+    assert.ok(exported.includes(tag.replaceAll('-', '_')), `${file} no longer defines ${tag}: ${exported}`);
+    for (const where of shownIn) {
+      assert.match(read(where), new RegExp(`<${tag}[\\s>]|['"]${tag}['"]`), `${where} does not show ${tag}`);
+    }
+  });
+}

@@ -1,0 +1,18 @@
+import { Type } from '@angular/core';
+import { Route } from '@angular/router';
+
+/** The names under which a module file exports a class. */
+type ClassExport<M> = { [K in keyof M]: M[K] extends Type<unknown> ? K : never }[keyof M] & string;
+
+/**
+ * One line of the route table: a page's path, the file of its module and the module's name in it.
+ * The import stays written out at the call, so that the build still gives each page its own chunk.
+ */
+export function lazy<M>(
+  path: string,
+  load: () => Promise<M>,
+  name: ClassExport<M>,
+  rest: Omit<Route, 'path' | 'loadChildren'> = {},
+): Route {
+  return { path, ...rest, loadChildren: () => load().then((m) => m[name] as Type<unknown>) };
+}
