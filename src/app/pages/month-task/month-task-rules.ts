@@ -1,11 +1,11 @@
+import type { Task } from '../../models/task';
 import type {
   CheckOverviewItem,
   CheckOverviewQuery,
   DeviceSystemDetail,
   MonthTask,
-  Task,
   UserOverview,
-} from '../../models/task';
+} from '../../models/month-stats';
 
 // The figures and texts of the monthly statistics pages, apart from their screens.
 

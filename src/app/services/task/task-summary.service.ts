@@ -4,6 +4,7 @@ import { environment } from '../../../environments/environment';
 import { ApiClient } from '../http/api-client';
 import { ApiReply } from '../http/response-envelope';
 import { CommonService } from '../session/common.service';
+import type { Task } from '../../models/task';
 import type {
   CheckOverviewItem,
   CheckOverviewQuery,
@@ -11,9 +12,8 @@ import type {
   MonthTask,
   MonthTaskQuery,
   MonthTaskStatusReport,
-  Task,
   WorkDetailsQuery,
-} from '../../models/task';
+} from '../../models/month-stats';
 
 /** `object` of the month's work-order list. */
 export interface MonthTaskPage {

@@ -11,8 +11,6 @@ import {
   CheckProjectQuery,
   CheckRecordSave,
   InspectData,
-  OfflineTask,
-  OfflineTaskPage,
   PatrolRecord,
   ReviewStatus,
   TaskCheckPoint,
@@ -23,6 +21,7 @@ import {
   TaskPointQuery,
   TaskReview,
 } from '../../models/task';
+import { OfflineTask, OfflineTaskPage } from '../../models/offline';
 
 /** An event of a task download; the response's body is the whole reply. */
 export type OfflineTaskEvent = HttpEvent<ResponseEnvelope<OfflineTask>>;

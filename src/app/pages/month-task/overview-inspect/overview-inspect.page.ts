@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
-import type { CheckOverviewItem } from '../../../models/task';
+import type { CheckOverviewItem } from '../../../models/month-stats';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { EventsService } from '../../../services/app/events.service';
 import { isOk, listObjOf, totalOf } from '../../../services/http/response-envelope';

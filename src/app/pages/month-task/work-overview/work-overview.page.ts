@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
-import type { MonthTask, MonthTaskQuery } from '../../../models/task';
+import type { MonthTask, MonthTaskQuery } from '../../../models/month-stats';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { field, isRecord, rowsIn } from '../../../services/http/reply-fields';
 import { CommonService } from '../../../services/session/common.service';

@@ -11,7 +11,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import type { CheckOverview, DeviceSystemDetail, TaskOverview, UserOverview } from '../../../models/task';
+import type {
+  CheckOverview,
+  DeviceSystemDetail,
+  TaskOverview,
+  UserOverview,
+} from '../../../models/month-stats';
 import { Share } from '../../../platform/share';
 import { isOk, listObjOf, totalOf } from '../../../services/http/response-envelope';
 import { field, isRecord } from '../../../services/http/reply-fields';
