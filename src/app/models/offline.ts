@@ -2,6 +2,13 @@ import type { Task, TaskCheckPoint } from './task';
 
 // What the download list and a download carry.
 
+/** The query of the tasks that can be downloaded; the service adds the project. */
+export interface OfflineTaskQuery {
+  pageSize?: number;
+  pageIndex?: number;
+  taskName?: string;
+}
+
 /** A page of tasks that can be downloaded. */
 export interface OfflineTaskPage {
   list?: Task[];

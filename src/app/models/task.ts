@@ -162,9 +162,8 @@ export interface CheckRecordSave extends TaskCheckPoint {
   checkRecords: DeviceCheckRecord[];
 }
 
-/** The query of the user's task list. */
+/** The query of the user's task list; the service adds the project. */
 export interface TaskListQuery {
-  projectId?: number | string;
   pageSize?: number;
   pageIndex?: number;
   taskStatusArr?: number[];
@@ -239,8 +238,8 @@ export interface PatrolRecord {
   checkRecords?: DeviceCheckRecord[];
 }
 
+/** The query of the testing projects; the service adds the project. */
 export interface CheckProjectQuery {
-  projectId?: number | string;
   pageSize?: number;
   pageIndex?: number;
   checkProjectStatus?: number;

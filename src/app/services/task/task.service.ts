@@ -21,7 +21,7 @@ import {
   TaskPointQuery,
   TaskReview,
 } from '../../models/task';
-import { OfflineTask, OfflineTaskPage } from '../../models/offline';
+import { OfflineTask, OfflineTaskPage, OfflineTaskQuery } from '../../models/offline';
 
 /** An event of a task download; the response's body is the whole reply. */
 export type OfflineTaskEvent = HttpEvent<ResponseEnvelope<OfflineTask>>;
@@ -66,18 +66,18 @@ export class TaskService {
     return this.mapped<TaskPage, EmptyRecord>(
       this.taskArea,
       '/task/findMyTaskList/',
-      query,
+      this.common.scoped(query),
       'getTaskList',
       () => ({}),
     );
   }
 
   /** The tasks the user can download; [] when refused. */
-  getOfflineTaskList(query?: Record<string, unknown> | null): Observable<OfflineTaskPage | FailedReply> {
+  getOfflineTaskList(query?: OfflineTaskQuery | null): Observable<OfflineTaskPage | FailedReply> {
     return this.mapped<OfflineTaskPage, FailedReply>(
       this.taskArea,
       '/task/findMyExecuteTaskList/',
-      query ?? {},
+      this.common.scoped(query),
       'getOfflineTaskList',
       () => [],
     );
@@ -174,14 +174,14 @@ export class TaskService {
   }
 
   /**
-   * The testing projects of the current project; the query goes out as given. A 200 reply without
-   * a record in `object` reads as an empty one, so callers may read fields.
+   * The testing projects of the current project. A 200 reply without a record in `object` reads as
+   * an empty one, so callers may read fields.
    */
   getCheckProjectList(query?: CheckProjectQuery | null): Observable<CheckProjectPage | FailedReply> {
     return this.mapped<CheckProjectPage, CheckProjectPage>(
       this.projectArea,
       '/project/checkProject/findByCheckProjectList/',
-      query,
+      this.common.scoped(query),
       'getCheckProjectList',
       () => ({}),
     );
