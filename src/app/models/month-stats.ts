@@ -75,9 +75,8 @@ export interface CheckOverviewItem {
   taskName?: string;
 }
 
-/** The body of the dashboard's month figures. */
+/** The body of the dashboard's month figures; the service adds the project. */
 export interface MonthStatQuery {
-  projectId: number | string;
   createTime: string;
   typeTask?: number;
   pageSize?: number;
@@ -85,22 +84,20 @@ export interface MonthStatQuery {
   orderDesc?: boolean;
 }
 
-/** The body of the month's work-order list. */
+/** The body of the month's work-order list; the service adds the project. */
 export interface MonthTaskQuery {
   pageSize: number;
   pageIndex: number;
-  projectId: number | string;
   taskName: string;
   taskStatusArr: number[];
   typeTask: number;
   createTime?: string;
 }
 
-/** The body of the check-point overview; a search key with no text is left out. */
+/** The body of the check-point overview; a search key with no text is left out, the service adds the project. */
 export interface CheckOverviewQuery {
   pageSize: number;
   pageIndex: number;
-  projectId: number | string;
   taskCheckPointStatus: number | null;
   checkPointName?: string;
   checkPointQrNo?: string;
