@@ -1,3 +1,4 @@
+import type { Page } from '../../models/page';
 import { field, isRecord, listObjOf, rowsIn } from './reply-fields';
 
 export { isOk, listObjOf } from './reply-fields';
@@ -43,17 +44,23 @@ export function listObjPageOf<T = unknown>(reply: unknown): ListRows<T> {
   return { rows: listObjOf<T>(reply), total: totalOf(reply) };
 }
 
-/** A page carried in `object` as `{ list, totalCount }`. */
+/** A page carried in `object` as `{ list, totalCount }`; a typed reply gives its rows' type. */
+export function objectListOf<T>(reply: ApiReply<Page<T>>): ListRows<T>;
+export function objectListOf<T = unknown>(reply: unknown): ListRows<T>;
 export function objectListOf<T = unknown>(reply: unknown): ListRows<T> {
   return pageOf<T>(field(reply, 'object'));
 }
 
-/** The rows a reply carries as `object` itself. */
+/** The rows a reply carries as `object` itself; a typed reply gives their type. */
+export function objectRowsOf<T>(reply: ApiReply<T[]>): T[];
+export function objectRowsOf<T = unknown>(reply: unknown): T[];
 export function objectRowsOf<T = unknown>(reply: unknown): T[] {
   return rowsIn(field(reply, 'object'));
 }
 
-/** The reply's `object` when it is a record (not a list), else undefined. */
+/** The reply's `object` when it is a record (not a list), else undefined; a typed reply gives its type. */
+export function recordOf<T extends object>(reply: ApiReply<T>): T | undefined;
+export function recordOf<T extends object = Record<string, unknown>>(reply: unknown): T | undefined;
 export function recordOf<T extends object = Record<string, unknown>>(reply: unknown): T | undefined {
   const value = field(reply, 'object');
   return isRecord(value) ? (value as T) : undefined;
