@@ -1,6 +1,5 @@
 import { Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
-import { Observable } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { CommonService, buildParams } from '../../../services/session/common.service';
@@ -92,9 +91,7 @@ export abstract class BindingList extends BaseListPage<WaterDevice> implements O
       query: this.query,
     });
     const page = this.pageIndex;
-    this.loadPage(this.water.getDeviceList(body) as Observable<unknown>, event, (reply) =>
-      this.read(reply, page),
-    );
+    this.loadPage(this.water.getDeviceList(body), event, (reply) => this.read(reply, page));
   }
 
   /** "重置": page 1 again with every choice cleared; the empty view keeps its wording. */

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Observable, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { EventsService } from '../../../services/app/events.service';
 import { pageReplies } from '../../../services/app/page-replies';
@@ -80,7 +80,8 @@ export abstract class EditPage implements OnInit {
     // Without a number the server would answer every binding, and the form would edit the first.
     if (!Number.isFinite(this.deviceId)) return void this.notFound.set(true);
     const body = editLoadBody(this.deviceId, this.common.projectId, this.kinds);
-    (this.water.getDeviceList(body) as Observable<unknown>)
+    this.water
+      .getDeviceList(body)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
         if (!isOk(reply)) {
@@ -136,7 +137,7 @@ export abstract class EditPage implements OnInit {
     if (this.saving()) return;
     const body = this.body(this.device(), this.form(), this.common.projectId);
     this.sending
-      .send(() => this.water.modifyWatergage(body) as Observable<unknown>)
+      .send(() => this.water.modifyWatergage(body))
       .pipe(
         tap((reply) => {
           if (isOk(reply)) this.refresh.addPage(this.infoName);

@@ -1,6 +1,5 @@
 import { Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
-import { Observable } from 'rxjs';
 import { NavController } from '@ionic/angular';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { openMore, type MoreButton } from '../../../widgets/overlays/more/more.component';
@@ -8,7 +7,8 @@ import { BasePageService } from '../../../services/app/base-page.service';
 import { CommonService } from '../../../services/session/common.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { isOk, listObjPageOf, totalOf } from '../../../services/http/response-envelope';
-import type { ApiReply } from '../../../services/http/response-envelope';
+import type { ListObjReply, ListRows } from '../../../services/http/response-envelope';
+import type { EmptyRecord } from '../../../services/http/guarded';
 import type { WaterDevice, WaterDeviceSummaryReport } from '../../../models/water';
 import { isRecord } from '../../../services/http/reply-fields';
 import { ALL, FilterConfig, WaterFilter } from './water-filter';
@@ -44,7 +44,9 @@ export interface ListState {
  * A list reply filed: rows and total on status 200; on any other reply page 1 empties (its total
  * the reply's or 0) and a later page is asked again next time.
  */
-export function readListPage<T>(reply: unknown, page: number): { rows: T[]; total: number } | undefined {
+export function readListPage<T>(reply: ListObjReply<T> | EmptyRecord, page: number): ListRows<T> | undefined;
+export function readListPage<T>(reply: unknown, page: number): ListRows<T> | undefined;
+export function readListPage<T>(reply: unknown, page: number): ListRows<T> | undefined {
   if (isOk(reply)) return listObjPageOf<T>(reply);
   return page <= 1 ? { rows: [], total: totalOf(reply) } : undefined;
 }
@@ -100,9 +102,7 @@ export abstract class WaterDeviceList extends BaseListPage<WaterDevice> implemen
       query: this.query,
     });
     const page = this.pageIndex;
-    this.loadPage(this.water.getDeviceList(body) as Observable<ApiReply>, event, (reply) =>
-      readListPage<WaterDevice>(reply, page),
-    );
+    this.loadPage(this.water.getDeviceList(body), event, (reply) => readListPage(reply, page));
   }
 
   /** Pull-to-refresh and the return refresh also ask the totals again. */

@@ -16,7 +16,7 @@ import { completeEvent, type ListEvent } from '../../../widgets/paged-list/base-
 import { curveOptions, faultAfter } from '../../../widgets/charts/water-options';
 import { CommonService, buildParams, formatDate } from '../../../services/session/common.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
-import { ApiReply, isOk, listObjOf } from '../../../services/http/response-envelope';
+import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import {
   batteryText,
   numberOf,
@@ -137,7 +137,7 @@ export class WatergageDetailPage implements OnInit {
       deviceId: this.deviceId,
     });
     this.track(
-      this.water.getDeviceList(body) as Observable<ApiReply>,
+      this.water.getDeviceList(body),
       (reply) => {
         completeEvent(event);
         const first = isOk(reply) ? listObjOf<WaterDevice>(reply)[0] : undefined;
