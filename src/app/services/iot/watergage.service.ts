@@ -16,7 +16,8 @@ import type {
   WaterDeviceSummaryReport,
 } from '../../models/water';
 
-// The bodies the pages build; the server reads the fields it knows and ignores the rest.
+// The bodies the pages build; the server reads the fields it knows and ignores the rest. The lists
+// are of the current project: the service adds it.
 /** A page of bound sensors, or the one binding a `deviceId` names. */
 export type WaterDeviceQuery = Record<string, unknown>;
 /** A binding as saved: a new one, or the changed fields of one with its `id`. */
@@ -52,7 +53,7 @@ export class WatergageService {
   /** The sensors in `listObj`, with `totalCount`. */
   getDeviceList(body?: WaterDeviceQuery | null): Observable<ListObjReply<WaterDevice> | EmptyRecord> {
     if (isMissing(body)) return emptyRecord();
-    return this.send('/water/device/findWaterDeviceList/', body, 'getDeviceList');
+    return this.send('/water/device/findWaterDeviceList/', this.common.scoped(body), 'getDeviceList');
   }
 
   /** The totals of the given kinds on status 200, else an empty record; the empty list after a failure. */
@@ -72,7 +73,7 @@ export class WatergageService {
   /** The events in `listObj`, with `totalCount`. */
   getAlarmEvents(body?: WaterEventQuery | null): Observable<ListObjReply<WaterDeviceEvent>> {
     if (isMissing(body)) return of([]);
-    return this.send('/water/record/findWaterDeviceEventList/', body, 'getAlarmEvents');
+    return this.send('/water/record/findWaterDeviceEventList/', this.common.scoped(body), 'getAlarmEvents');
   }
 
   addWatergage(body?: WaterDeviceSave | null): Observable<WriteReply | EmptyRecord> {
@@ -111,6 +112,10 @@ export class WatergageService {
   /** The readings in `listObj`, with `totalCount`. */
   getRecordListUrl(body?: WaterRecordQuery | null): Observable<ListObjReply<WaterDeviceRecord>> {
     if (isMissing(body)) return of([]);
-    return this.send('/water/record/findWaterDeviceRecordList/', body, 'getRecordListUrl');
+    return this.send(
+      '/water/record/findWaterDeviceRecordList/',
+      this.common.scoped(body),
+      'getRecordListUrl',
+    );
   }
 }

@@ -2,7 +2,7 @@ import { Directive, OnInit, computed, inject, signal, viewChild } from '@angular
 import { NavController, PopoverController } from '@ionic/angular';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { WatergageService } from '../../../services/iot/watergage.service';
-import { CommonService, buildParams } from '../../../services/session/common.service';
+import { buildParams } from '../../../services/session/common.service';
 import { placeOf } from '../../../services/iot/water-values';
 import type { WaterDevice } from '../../../models/water';
 import { FilterConfig, WaterFilter } from './water-filter';
@@ -21,7 +21,6 @@ const NO_PHOTO = 'assets/img/tip/nodata.png';
 
 /** The body of a binding list (unbind, device information): place, device and search keys. */
 export function bindingListParams(s: {
-  projectId: unknown;
   pageIndex: number;
   kinds: Record<string, unknown>;
   choices: Record<string, unknown>;
@@ -29,7 +28,6 @@ export function bindingListParams(s: {
   query: string;
 }): Record<string, unknown> {
   return buildParams({
-    projectId: s.projectId,
     pageSize: 15,
     pageIndex: s.pageIndex,
     ...s.kinds,
@@ -42,7 +40,6 @@ export function bindingListParams(s: {
 @Directive()
 export abstract class BindingList extends BaseListPage<WaterDevice> implements OnInit {
   protected readonly water = inject(WatergageService);
-  protected readonly common = inject(CommonService);
   private readonly popovers = inject(PopoverController);
   protected readonly nav = inject(NavController);
 
@@ -83,7 +80,6 @@ export abstract class BindingList extends BaseListPage<WaterDevice> implements O
 
   override loadList(event?: ListEvent | null): void {
     const body = bindingListParams({
-      projectId: this.common.projectId,
       pageIndex: this.pageIndex,
       kinds: this.kinds,
       choices: this.filter.choices(),

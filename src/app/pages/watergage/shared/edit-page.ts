@@ -79,7 +79,7 @@ export abstract class EditPage implements OnInit {
   loadList(): void {
     // Without a number the server would answer every binding, and the form would edit the first.
     if (!Number.isFinite(this.deviceId)) return void this.notFound.set(true);
-    const body = editLoadBody(this.deviceId, this.common.projectId, this.kinds);
+    const body = editLoadBody(this.deviceId, this.kinds);
     this.water
       .getDeviceList(body)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { openMore, type MoreButton } from '../../../widgets/overlays/more/more.component';
 import { BasePageService } from '../../../services/app/base-page.service';
-import { CommonService } from '../../../services/session/common.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { isOk, listObjPageOf, totalOf } from '../../../services/http/response-envelope';
 import type { ListObjReply, ListRows } from '../../../services/http/response-envelope';
@@ -33,7 +32,6 @@ export const MORE_BUTTONS: readonly MoreButton[] = [
 
 /** What the list body builder gets: the page's state at the moment of a load. */
 export interface ListState {
-  projectId: unknown;
   pageIndex: number;
   choices: Record<string, unknown>;
   field: SearchField;
@@ -55,7 +53,6 @@ export function readListPage<T>(reply: unknown, page: number): ListRows<T> | und
 @Directive()
 export abstract class WaterDeviceList extends BaseListPage<WaterDevice> implements OnInit {
   protected readonly water = inject(WatergageService);
-  protected readonly common = inject(CommonService);
   private readonly popovers = inject(PopoverController);
   private readonly base = inject(BasePageService);
   protected readonly nav = inject(NavController);
@@ -95,7 +92,6 @@ export abstract class WaterDeviceList extends BaseListPage<WaterDevice> implemen
 
   override loadList(event?: ListEvent | null): void {
     const body = this.listParams({
-      projectId: this.common.projectId,
       pageIndex: this.pageIndex,
       choices: this.filter.choices(),
       field: this.searchField(),

@@ -14,7 +14,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { calendarOptions, openCalendar } from '../../../widgets/calendar/calendar';
 import { completeEvent, type ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { curveOptions, faultAfter } from '../../../widgets/charts/water-options';
-import { CommonService, buildParams, formatDate } from '../../../services/session/common.service';
+import { buildParams, formatDate } from '../../../services/session/common.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import {
@@ -86,7 +86,6 @@ export function valueRows(d: WaterDevice): ValueRow[] {
 export class WatergageDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly water = inject(WatergageService);
-  private readonly common = inject(CommonService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly requests = new Subscription();
@@ -131,7 +130,6 @@ export class WatergageDetailPage implements OnInit {
       return;
     }
     const body = buildParams({
-      projectId: this.common.projectId,
       pageSize: 0,
       pageIndex: 1,
       deviceId: this.deviceId,
