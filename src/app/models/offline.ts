@@ -1,4 +1,25 @@
-import type { OfflineTask, Task, TaskCheckPoint } from './task';
+import type { Task, TaskCheckPoint } from './task';
+
+// What the download list and a download carry.
+
+/** The query of the tasks that can be downloaded; the service adds the project. */
+export interface OfflineTaskQuery {
+  pageSize?: number;
+  pageIndex?: number;
+  taskName?: string;
+}
+
+/** A page of tasks that can be downloaded. */
+export interface OfflineTaskPage {
+  list?: Task[];
+  totalCount?: number;
+}
+
+/** A downloaded task with its check points, their devices and items. */
+export interface OfflineTask {
+  task?: Task;
+  tcpList?: TaskCheckPoint[];
+}
 
 /** The store key of the summaries of the tasks on the phone, newest download first. */
 export const OFFLINE_TASKS_KEY = 'offlineTask';

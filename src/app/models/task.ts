@@ -1,4 +1,5 @@
 import type { CheckProject } from './testing';
+import type { OrgUserNode } from './org-tree';
 
 /** `taskCheckPointStatus` of a task's check point; the filters use -1 for all. */
 export enum CheckPointStatus {
@@ -161,9 +162,8 @@ export interface CheckRecordSave extends TaskCheckPoint {
   checkRecords: DeviceCheckRecord[];
 }
 
-/** The query of the user's task list. */
+/** The query of the user's task list; the service adds the project. */
 export interface TaskListQuery {
-  projectId?: number | string;
   pageSize?: number;
   pageIndex?: number;
   taskStatusArr?: number[];
@@ -217,12 +217,6 @@ export interface TaskPage {
   taskStatusReport?: TaskStatusReport;
 }
 
-/** A page of tasks that can be downloaded. */
-export interface OfflineTaskPage {
-  list?: Task[];
-  totalCount?: number;
-}
-
 /** A page of the check points of one task, with the task. */
 export interface TaskPointPage {
   list?: TaskCheckPoint[];
@@ -244,70 +238,8 @@ export interface PatrolRecord {
   checkRecords?: DeviceCheckRecord[];
 }
 
-/** A downloaded task with its check points, their devices and items. */
-export interface OfflineTask {
-  task?: Task;
-  tcpList?: TaskCheckPoint[];
-}
-
-/** A node of the organisation-and-person tree; fields not named here travel with it. */
-export interface OrgUserNode {
-  id: number | string;
-  /** Absent or empty on a root. */
-  parentId?: number | string | null;
-  /** The shown text; a person's name. */
-  orgName?: string;
-  /** 3 a person; any other value an organisation level. */
-  orgType?: number;
-  /** Set when the tree is built, on nodes that have children. */
-  children?: OrgUserNode[];
-  /** Set by the tree whenever the node's box changes. */
-  childChecked?: boolean;
-  [field: string]: unknown;
-}
-
-/** `orgType` of a person in the user tree. */
-export const ORG_TYPE_PERSON = 3;
-
-/** One check record of the project, as the inspection records list it. */
-export interface InspectionRecord {
-  taskId?: number;
-  checkPointId?: number;
-  imgUrl?: string;
-  checkPointName?: string;
-  createTime?: string;
-  checkPointQrNo?: string;
-  checkerName?: string;
-  /** The task's `TaskType`. */
-  checkType?: TaskType | number;
-  pointLocation?: string;
-  /** 0 normal, 1 fault. */
-  checkResult?: number;
-}
-
-/** The filter of the inspection records; empty texts and empty lists mean all. */
-export interface InspectionQuery {
-  startDate?: string;
-  endDate?: string;
-  checkerName?: string;
-  checkPointName?: string;
-  checkPointQrNo?: string;
-  buildingIds?: (number | string)[];
-  buildingFloorIds?: (number | string)[];
-  checkResults?: number[];
-  checkTypes?: number[];
-  pageIndex?: number;
-  [field: string]: unknown;
-}
-
-/** A page of check records. */
-export interface InspectionPage {
-  checkRecordList?: InspectionRecord[];
-  totalCount?: number;
-}
-
+/** The query of the testing projects; the service adds the project. */
 export interface CheckProjectQuery {
-  projectId?: number | string;
   pageSize?: number;
   pageIndex?: number;
   checkProjectStatus?: number;
@@ -318,127 +250,4 @@ export interface CheckProjectQuery {
 export interface CheckProjectPage {
   list?: CheckProject[];
   totalCount?: number;
-}
-
-// Monthly work statistics.
-
-/** One month's work orders of the project. */
-export interface TaskOverview {
-  taskNum?: number | null;
-  completedNum?: number | null;
-  /** Shown as not completed ("未完成"). */
-  faultCount?: number | null;
-  [field: string]: unknown;
-}
-
-/** The check points of the month's work orders. */
-export interface CheckOverview {
-  checkedNum?: number | null;
-  normalCount?: number | null;
-  faultNum?: number | null;
-  noCheckedCount?: number | null;
-}
-
-/** One device system of the month, with the fault rate the dashboard adds. */
-export interface DeviceSystemDetail {
-  id?: number | string;
-  deviceName?: string;
-  deviceCount?: number | null;
-  faultNum?: number | null;
-  failureRate?: number;
-}
-
-/** One person of the month's ranking, with the bar width the dashboard adds. */
-export interface UserOverview {
-  checkerName?: string;
-  totalCount?: number | null;
-  percentage?: string;
-}
-
-/** One work order of the month's list, with the figures the overview adds. */
-export interface MonthTask {
-  id: number | string;
-  taskName?: string;
-  taskStatus?: number | null;
-  taskPeriodType?: number | null;
-  /** Period type 8 only: 0 once a day, 1 several times a day. */
-  checkCount?: number | null;
-  periodStartTime?: string | null;
-  periodEndTime?: string | null;
-  checkPointNum?: number | null;
-  noCheckedCount?: number | null;
-  normalCount?: number | null;
-  faultCount?: number | null;
-  ovcheckedNum?: number;
-  completionRate?: string | number;
-  failureRate?: string | number;
-  taskIntervals?: string;
-}
-
-/** Counts of the two tabs of the month's work orders. */
-export interface MonthTaskStatusReport {
-  completed?: number | null;
-  expired?: number | null;
-  noComplete?: number | null;
-}
-
-/** One check point as it stands in one work order. */
-export interface CheckOverviewItem {
-  id?: number | string;
-  checkPointId?: number | string;
-  imgUrl?: string;
-  checkPointName?: string;
-  qrNo?: string;
-  taskCheckPointStatus?: number | null;
-  buildingName?: string;
-  floorName?: string;
-  pointLocation?: string;
-  createTime?: string;
-  taskExecutorsName?: string[] | null;
-  taskExecutorsNameStr?: string;
-  taskName?: string;
-}
-
-/** The body of the dashboard's month figures. */
-export interface MonthStatQuery {
-  projectId: number | string;
-  createTime: string;
-  typeTask?: number;
-  pageSize?: number;
-  pageIndex?: number;
-  orderDesc?: boolean;
-}
-
-/** The body of the month's work-order list. */
-export interface MonthTaskQuery {
-  pageSize: number;
-  pageIndex: number;
-  projectId: number | string;
-  taskName: string;
-  taskStatusArr: number[];
-  typeTask: number;
-  createTime?: string;
-}
-
-/** The body of the check-point overview; a search key with no text is left out. */
-export interface CheckOverviewQuery {
-  pageSize: number;
-  pageIndex: number;
-  projectId: number | string;
-  taskCheckPointStatus: number | null;
-  checkPointName?: string;
-  checkPointQrNo?: string;
-  name?: string;
-  createTime?: string;
-}
-
-/** The body of one work order's check points. */
-export interface WorkDetailsQuery {
-  id: string;
-  pageSize: number;
-  pageIndex: number;
-  name: string;
-  taskCheckPointStatus: number | null;
-  buildingId: number | string | null;
-  buildingFloorId: number | string | null;
 }

@@ -47,6 +47,26 @@ export interface TestCheckItem {
   [field: string]: unknown;
 }
 
+/** A check item as the standards list shows it. */
+export interface StandardItem extends TestCheckItem {
+  grade?: string;
+  guideStandard?: string;
+  telephone?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+  address?: string;
+}
+
+/** The query of a page of check items; the service adds the project. */
+export interface StandardItemQuery {
+  pageIndex: number;
+  pageSize: number;
+  /** Only once a search was made. */
+  checkName?: string;
+  deviceSysIds: (number | string)[];
+}
+
 export interface TestPoint {
   id: number | string;
   deviceTypeId?: number | string;

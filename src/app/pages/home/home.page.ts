@@ -171,7 +171,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** Loads the testing projects; true when this load's list came. */
   private fetchList(event?: ListEvent | null): Promise<boolean> {
     const current = this.newest();
-    const body = { projectId: this.common.projectId, pageSize: 0, pageIndex: 1, checkProjectStatus: 0 };
+    const body = { pageSize: 0, pageIndex: 1, checkProjectStatus: 0 };
     return new Promise((done) => {
       this.task
         .getCheckProjectList(body)

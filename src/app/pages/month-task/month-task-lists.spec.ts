@@ -5,7 +5,6 @@ import { ModalController, PopoverController } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { BasePageService } from '../../services/app/base-page.service';
 import { EventsService } from '../../services/app/events.service';
-import { CommonService } from '../../services/session/common.service';
 import { TaskSummaryService } from '../../services/task/task-summary.service';
 import { RenderedPage, navSpies, pageBed, renderPage } from '../../../testing/page-bed';
 import { OverviewInspectPage } from './overview-inspect/overview-inspect.page';
@@ -61,7 +60,6 @@ async function openList<T>(
           }),
         },
       },
-      { provide: CommonService, useValue: { projectId: 12 } },
       { provide: BasePageService, useValue: page },
       { provide: ModalController, useValue: modals },
       { provide: PopoverController, useValue: { create: vi.fn() } },
@@ -119,7 +117,6 @@ describe('work-order overview', () => {
     expect(bed.sent[0]).toEqual({
       pageSize: 10,
       pageIndex: 1,
-      projectId: 12,
       taskName: '',
       taskStatusArr: [2, 3],
       typeTask: 1,
@@ -203,7 +200,7 @@ describe('check-point overview', () => {
 
   it('searches by the kind the relay names, and the menu status reaches every page', async () => {
     const bed = await openList(OverviewInspectPageModule, OverviewInspectPage, 'patrolOverviewData');
-    expect(bed.sent[0]).toEqual({ pageSize: 10, pageIndex: 1, projectId: 12, taskCheckPointStatus: null });
+    expect(bed.sent[0]).toEqual({ pageSize: 10, pageIndex: 1, taskCheckPointStatus: null });
     expect(bed.page.tableItems()[0]!.taskExecutorsNameStr).toBe('王强、刘洋');
     const relay = TestBed.inject(EventsService);
     bed.page.seachVal.set('旧');
@@ -216,7 +213,6 @@ describe('check-point overview', () => {
     expect(bed.sent.at(-1)).toEqual({
       pageSize: 10,
       pageIndex: 1,
-      projectId: 12,
       taskCheckPointStatus: null,
       checkPointQrNo: 'P001',
     });

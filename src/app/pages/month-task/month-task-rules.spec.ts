@@ -106,20 +106,18 @@ describe('work-order row', () => {
 describe('check-point overview body', () => {
   const forms = { checkPointName: '', checkPointQrNo: '', name: '', pageSize: 10, pageIndex: 1 };
   it('leaves out the empty search keys and sends the status as null', () => {
-    expect(overviewQuery(forms, 12, null)).toEqual({
+    expect(overviewQuery(forms, null)).toEqual({
       pageSize: 10,
       pageIndex: 1,
-      projectId: 12,
       taskCheckPointStatus: null,
     });
-    expect(Object.keys(overviewQuery(forms, 12, null))).toContain('taskCheckPointStatus');
+    expect(Object.keys(overviewQuery(forms, null))).toContain('taskCheckPointStatus');
   });
 
   it('sends the one key searched, the status and the month', () => {
-    expect(overviewQuery({ ...forms, checkPointQrNo: 'P1', pageIndex: 2 }, 12, 1, '2026-11-01')).toEqual({
+    expect(overviewQuery({ ...forms, checkPointQrNo: 'P1', pageIndex: 2 }, 1, '2026-11-01')).toEqual({
       pageSize: 10,
       pageIndex: 2,
-      projectId: 12,
       taskCheckPointStatus: 1,
       checkPointQrNo: 'P1',
       createTime: '2026-11-01',

@@ -1,11 +1,11 @@
+import type { Task } from '../../models/task';
 import type {
   CheckOverviewItem,
   CheckOverviewQuery,
   DeviceSystemDetail,
   MonthTask,
-  Task,
   UserOverview,
-} from '../../models/task';
+} from '../../models/month-stats';
 
 // The figures and texts of the monthly statistics pages, apart from their screens.
 
@@ -140,14 +140,12 @@ export interface OverviewForms {
 /** The check-point overview's body: a search key with no text is left out. */
 export function overviewQuery(
   forms: OverviewForms,
-  projectId: number | string,
   status: number | null,
   createTime?: string,
 ): CheckOverviewQuery {
   const query: CheckOverviewQuery = {
     pageSize: forms.pageSize,
     pageIndex: forms.pageIndex,
-    projectId,
     taskCheckPointStatus: status,
   };
   for (const { field } of SEARCH_KINDS) if (forms[field] !== '') query[field] = forms[field];

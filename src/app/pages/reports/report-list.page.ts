@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { tap } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../widgets/paged-list/base-list.page';
 import { REFRESH_NAMES } from '../../services/app/refresh.service';
-import { CommonService } from '../../services/session/common.service';
 import { pageOf } from '../../services/http/response-envelope';
 import { TaskService } from '../../services/task/task.service';
 import type { CheckProject } from '../../models/testing';
@@ -18,7 +17,6 @@ import type { CheckProject } from '../../models/testing';
 })
 export class ReportListPage extends BaseListPage<CheckProject> implements OnInit {
   private readonly task = inject(TaskService);
-  private readonly common = inject(CommonService);
   private readonly router = inject(Router);
 
   override constructorName = REFRESH_NAMES.companyList;
@@ -27,7 +25,6 @@ export class ReportListPage extends BaseListPage<CheckProject> implements OnInit
 
   get listParams(): Record<string, unknown> {
     return {
-      projectId: this.common.projectId,
       pageSize: this.pageSize,
       pageIndex: this.pageIndex,
       checkProjectStatus: 3,

@@ -2,9 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiClient } from '../http/api-client';
-import type { ApiReply } from '../http/response-envelope';
+import type { ApiReply, ListObjReply, WriteReply } from '../http/response-envelope';
 import { CommonService } from '../session/common.service';
-import type { DutyChartData, DutyMonthQuery, DutyRecordSave, FaultLevel } from '../../models/duty';
+import type {
+  DutyChartData,
+  DutyMonthQuery,
+  DutyRecord,
+  DutyRecordSave,
+  FaultLevel,
+} from '../../models/duty';
 
 const RECORD = '/report/dutyRecord/findByDutyRecord';
 
@@ -18,15 +24,20 @@ export class DutyRecordService {
   private readonly api = inject(ApiClient).labelled('DutyRecordService');
 
   /** The project is read at each call, so a change of project reaches the next request. */
-  private send<T = unknown>(path: string, fields: object, operation: string): Observable<ApiReply<T>> {
+  private send<T = unknown, L = unknown>(
+    path: string,
+    fields: object,
+    operation: string,
+  ): Observable<ApiReply<T, L>> {
     const project = this.common.projectId;
     // The project id goes last, so a caller's own `projectId` cannot point elsewhere.
     const body = { ...fields, projectId: project };
-    return this.api.post<T>(environment.baseUrl7, `${path}/${project}`, body, operation);
+    return this.api.post<T, L>(environment.baseUrl7, `${path}/${project}`, body, operation);
   }
 
-  loadTableData(query: DutyMonthQuery): Observable<ApiReply> {
-    return this.send('/report/dutyRecord/findByDutyRecordList', query, 'loadTableData');
+  /** The month's records in `listObj`. */
+  loadTableData(query: DutyMonthQuery): Observable<ListObjReply<DutyRecord>> {
+    return this.send<unknown, DutyRecord>('/report/dutyRecord/findByDutyRecordList', query, 'loadTableData');
   }
 
   /** One record by its id. */
@@ -39,8 +50,8 @@ export class DutyRecordService {
     return this.send(RECORD, {}, 'getInfoData');
   }
 
-  addRecordData(record: DutyRecordSave): Observable<ApiReply> {
-    return this.send('/report/dutyRecord/save', record, 'addRecordData');
+  addRecordData(record: DutyRecordSave): Observable<WriteReply> {
+    return this.send<void>('/report/dutyRecord/save', record, 'addRecordData');
   }
 
   getEchartData(query: DutyMonthQuery): Observable<ApiReply<DutyChartData>> {
@@ -51,7 +62,7 @@ export class DutyRecordService {
     return this.send('/report/faultLevel/findByFaultLevel', {}, 'getlevelData');
   }
 
-  SavePreservation(levels: Required<Record<keyof FaultLevel, number>>): Observable<ApiReply> {
-    return this.send('/report/faultLevel/save', levels, 'SavePreservation');
+  SavePreservation(levels: Required<Record<keyof FaultLevel, number>>): Observable<WriteReply> {
+    return this.send<void>('/report/faultLevel/save', levels, 'SavePreservation');
   }
 }

@@ -12,8 +12,16 @@ export class ApiRequest {
     private readonly handleError: HandleError,
   ) {}
 
-  /** The reply as received, or the empty list after a failed request. */
-  post<T = unknown>(base: string, path: string, body: unknown, operation: string): Observable<ApiReply<T>>;
+  /**
+   * The reply as received, or the empty list after a failed request; `T` names what `object`
+   * carries and `L` a row of `listObj`, as the operation is described.
+   */
+  post<T = unknown, L = unknown>(
+    base: string,
+    path: string,
+    body: unknown,
+    operation: string,
+  ): Observable<ApiReply<T, L>>;
   /** What `read` makes of the reply, or the empty list after a failed request. */
   post<R>(
     base: string,

@@ -4,13 +4,15 @@ import type { ApiReply, OkReply } from './response-envelope';
 // page readers in response-envelope.ts, which re-exports these: the readers load with the pages.
 
 /** A reply is a success only when it is a record whose status is 200. */
-export function isOk<T>(reply: ApiReply<T> | object | null | undefined): reply is OkReply<T>;
+export function isOk<T, L>(reply: ApiReply<T, L> | object | null | undefined): reply is OkReply<T, L>;
 export function isOk(reply: unknown): reply is OkReply;
 export function isOk(reply: unknown): boolean {
   return isRecord(reply) && reply['status'] === 200;
 }
 
-/** The rows a reply carries in `listObj`. */
+/** The rows a reply carries in `listObj`; a typed reply gives their type. */
+export function listObjOf<T>(reply: ApiReply<unknown, T>): T[];
+export function listObjOf<T = unknown>(reply: unknown): T[];
 export function listObjOf<T = unknown>(reply: unknown): T[] {
   return rowsIn(field(reply, 'listObj'));
 }

@@ -1,16 +1,18 @@
+import type { Page } from '../../models/page';
 import { field, isRecord, listObjOf, rowsIn } from './reply-fields';
 
 export { isOk, listObjOf } from './reply-fields';
 
 /**
- * The reply every server operation answers with. `object` is what the operation is meant to carry;
- * the other fields arrive as the server sends them, so they are read through the readers below.
+ * The reply every server operation answers with. `object` is what the operation is meant to carry,
+ * `listObj` the rows of the operations that answer with a list there (`L` names a row); the other
+ * fields arrive as the server sends them, so they are read through the readers below.
  */
-export interface ResponseEnvelope<T = unknown> {
+export interface ResponseEnvelope<T = unknown, L = unknown> {
   status: number;
   msg?: string;
   object?: T;
-  listObj?: unknown;
+  listObj?: unknown extends L ? unknown : L[];
   obj?: unknown;
   totalCount?: unknown;
 }
@@ -19,10 +21,16 @@ export interface ResponseEnvelope<T = unknown> {
 export type FailedReply = never[];
 
 /** What a service call gives: the reply as received, or the empty list after a failed request. */
-export type ApiReply<T = unknown> = ResponseEnvelope<T> | FailedReply;
+export type ApiReply<T = unknown, L = unknown> = ResponseEnvelope<T, L> | FailedReply;
+
+/** A reply that carries its rows, of `L`, in `listObj`. */
+export type ListObjReply<L> = ApiReply<unknown, L>;
+
+/** The reply of a write: nothing in it is read but its status and message. */
+export type WriteReply = ApiReply<void>;
 
 /** A successful reply. Its own type, so that a reply found not ok may still be an envelope. */
-export type OkReply<T = unknown> = ResponseEnvelope<T> & { status: 200 };
+export type OkReply<T = unknown, L = unknown> = ResponseEnvelope<T, L> & { status: 200 };
 
 /** The rows of a list and the number of all its rows on the server. */
 export interface ListRows<T> {
@@ -38,22 +46,30 @@ export function totalOf(reply: unknown): number {
   return count(field(reply, 'totalCount'));
 }
 
-/** A page carried in `listObj`, with `totalCount` beside it. */
+/** A page carried in `listObj`, with `totalCount` beside it; a typed reply gives its rows' type. */
+export function listObjPageOf<T>(reply: ListObjReply<T>): ListRows<T>;
+export function listObjPageOf<T = unknown>(reply: unknown): ListRows<T>;
 export function listObjPageOf<T = unknown>(reply: unknown): ListRows<T> {
   return { rows: listObjOf<T>(reply), total: totalOf(reply) };
 }
 
-/** A page carried in `object` as `{ list, totalCount }`. */
+/** A page carried in `object` as `{ list, totalCount }`; a typed reply gives its rows' type. */
+export function objectListOf<T>(reply: ApiReply<Page<T>>): ListRows<T>;
+export function objectListOf<T = unknown>(reply: unknown): ListRows<T>;
 export function objectListOf<T = unknown>(reply: unknown): ListRows<T> {
   return pageOf<T>(field(reply, 'object'));
 }
 
-/** The rows a reply carries as `object` itself. */
+/** The rows a reply carries as `object` itself; a typed reply gives their type. */
+export function objectRowsOf<T>(reply: ApiReply<T[]>): T[];
+export function objectRowsOf<T = unknown>(reply: unknown): T[];
 export function objectRowsOf<T = unknown>(reply: unknown): T[] {
   return rowsIn(field(reply, 'object'));
 }
 
-/** The reply's `object` when it is a record (not a list), else undefined. */
+/** The reply's `object` when it is a record (not a list), else undefined; a typed reply gives its type. */
+export function recordOf<T extends object>(reply: ApiReply<T>): T | undefined;
+export function recordOf<T extends object = Record<string, unknown>>(reply: unknown): T | undefined;
 export function recordOf<T extends object = Record<string, unknown>>(reply: unknown): T | undefined {
   const value = field(reply, 'object');
   return isRecord(value) ? (value as T) : undefined;

@@ -27,7 +27,7 @@ describe('WatergageService', () => {
       'getDeviceList',
       (s) => s.getDeviceList({ deviceId: 5 }),
       '/water/device/findWaterDeviceList/',
-      { deviceId: 5 },
+      { projectId: 12, deviceId: 5 },
       ok,
     ],
     [
@@ -41,7 +41,7 @@ describe('WatergageService', () => {
       'getAlarmEvents',
       (s) => s.getAlarmEvents({ pageIndex: 1 }),
       '/water/record/findWaterDeviceEventList/',
-      { pageIndex: 1 },
+      { projectId: 12, pageIndex: 1 },
       ok,
     ],
     [
@@ -91,7 +91,7 @@ describe('WatergageService', () => {
       'getRecordListUrl',
       (s) => s.getRecordListUrl({ deviceId: 5 }),
       '/water/record/findWaterDeviceRecordList/',
-      { deviceId: 5 },
+      { projectId: 12, deviceId: 5 },
       ok,
     ],
   ];
@@ -114,6 +114,23 @@ describe('WatergageService', () => {
       expect(toast.mock.calls[0][0]).toMatchObject({ message: '连接错误，请稍后重试' });
     });
   }
+
+  it('puts the lists in the current project, whatever project the query names', () => {
+    session.projectId = 13;
+    service.getDeviceList({ projectId: 99, pageIndex: 1 }).subscribe();
+    service.getAlarmEvents({ projectId: 99, pageIndex: 1 }).subscribe();
+    service.getRecordListUrl({ projectId: 99, pageIndex: 1 }).subscribe();
+    const paths = [
+      '/water/device/findWaterDeviceList/',
+      '/water/record/findWaterDeviceEventList/',
+      '/water/record/findWaterDeviceRecordList/',
+    ];
+    for (const path of paths) {
+      const req = ctrl.expectOne(url(path, 13));
+      expect(JSON.stringify(req.request.body)).toBe('{"projectId":13,"pageIndex":1}');
+      req.flush({ status: 200 });
+    }
+  });
 
   it('hands a refused reply on as it came, but getCount makes it an empty record', async () => {
     const refused = { status: 500, msg: '服务器错误' };

@@ -4,11 +4,32 @@ import { environment } from '../../../environments/environment';
 import { CommonService } from '../session/common.service';
 import { ApiClient } from '../http/api-client';
 import { EmptyRecord, emptyRecord, isMissing } from '../http/guarded';
-import { ApiReply, FailedReply, isOk, recordOf } from '../http/response-envelope';
+import { ApiReply, FailedReply, ListObjReply, WriteReply, isOk, recordOf } from '../http/response-envelope';
 import { WATER_GAGE_KINDS } from '../../models/iot';
-import type { WaterDeviceSummaryReport } from '../../models/water';
+import type {
+  StandardRangeEntry,
+  WaterDevice,
+  WaterDeviceCurvePoint,
+  WaterDeviceEvent,
+  WaterDeviceEventSummaryReport,
+  WaterDeviceRecord,
+  WaterDeviceSummaryReport,
+} from '../../models/water';
 
-type Body = Record<string, unknown>;
+// The bodies the pages build; the server reads the fields it knows and ignores the rest. The lists
+// are of the current project: the service adds it.
+/** A page of bound sensors, or the one binding a `deviceId` names. */
+export type WaterDeviceQuery = Record<string, unknown>;
+/** A binding as saved: a new one, or the changed fields of one with its `id`. */
+export type WaterDeviceSave = Record<string, unknown>;
+/** A page of alarm events. */
+export type WaterEventQuery = Record<string, unknown>;
+/** The event totals of a period; `deviceTypes` defaults to the pressure kinds. */
+export type WaterEventCountQuery = Record<string, unknown>;
+/** One sensor's curve over a period. */
+export type WaterCurveQuery = Record<string, unknown>;
+/** A page of one device's readings. */
+export type WaterRecordQuery = Record<string, unknown>;
 
 /** The water-device area: bound sensors, their totals, alarm events, curves and readings. */
 @Injectable({ providedIn: 'root' })
@@ -21,13 +42,18 @@ export class WatergageService {
     return path + String(this.common.projectId);
   }
 
-  private send(path: string, body: unknown, operation: string): Observable<ApiReply> {
-    return this.api.post(environment.baseUrl6, this.url(path), body, operation);
+  private send<T = unknown, L = unknown>(
+    path: string,
+    body: unknown,
+    operation: string,
+  ): Observable<ApiReply<T, L>> {
+    return this.api.post<T, L>(environment.baseUrl6, this.url(path), body, operation);
   }
 
-  getDeviceList(body?: Body | null): Observable<ApiReply | EmptyRecord> {
+  /** The sensors in `listObj`, with `totalCount`. */
+  getDeviceList(body?: WaterDeviceQuery | null): Observable<ListObjReply<WaterDevice> | EmptyRecord> {
     if (isMissing(body)) return emptyRecord();
-    return this.send('/water/device/findWaterDeviceList/', body, 'getDeviceList');
+    return this.send('/water/device/findWaterDeviceList/', this.common.scoped(body), 'getDeviceList');
   }
 
   /** The totals of the given kinds on status 200, else an empty record; the empty list after a failure. */
@@ -44,44 +70,52 @@ export class WatergageService {
     );
   }
 
-  getAlarmEvents(body?: Body | null): Observable<ApiReply> {
+  /** The events in `listObj`, with `totalCount`. */
+  getAlarmEvents(body?: WaterEventQuery | null): Observable<ListObjReply<WaterDeviceEvent>> {
     if (isMissing(body)) return of([]);
-    return this.send('/water/record/findWaterDeviceEventList/', body, 'getAlarmEvents');
+    return this.send('/water/record/findWaterDeviceEventList/', this.common.scoped(body), 'getAlarmEvents');
   }
 
-  addWatergage(body?: Body | null): Observable<ApiReply | EmptyRecord> {
+  addWatergage(body?: WaterDeviceSave | null): Observable<WriteReply | EmptyRecord> {
     if (isMissing(body)) return emptyRecord();
     return this.send('/water/device/saveWaterDevice/', body, 'addWatergage');
   }
 
-  deleteWatergage(ids?: readonly unknown[] | null): Observable<ApiReply | EmptyRecord> {
+  deleteWatergage(ids?: readonly unknown[] | null): Observable<WriteReply | EmptyRecord> {
     if (isMissing(ids)) return emptyRecord();
     return this.send('/water/device/delWaterDevice/', { ids }, 'deleteWatergage');
   }
 
-  modifyWatergage(body?: Body | null): Observable<ApiReply | EmptyRecord> {
+  modifyWatergage(body?: WaterDeviceSave | null): Observable<WriteReply | EmptyRecord> {
     if (isMissing(body)) return emptyRecord();
     return this.send('/water/device/modifyWaterDevice/', body, 'modifyWatergage');
   }
 
-  loadEditList(id?: unknown): Observable<ApiReply | EmptyRecord> {
+  /** The binding's history of limits in `listObj`. */
+  loadEditList(id?: unknown): Observable<ListObjReply<StandardRangeEntry> | EmptyRecord> {
     if (isMissing(id)) return emptyRecord();
     return this.send('/water/device/findWaterDeviceEditList/', { findSysTerminal: true, id }, 'loadEditList');
   }
 
   /** The pressure kinds unless the argument names its own. */
-  loadEventCount(body?: Body | null): Observable<ApiReply> {
+  loadEventCount(body?: WaterEventCountQuery | null): Observable<ApiReply<WaterDeviceEventSummaryReport>> {
     const sent = { projectId: this.common.projectId, deviceTypes: [...WATER_GAGE_KINDS], ...(body ?? {}) };
     return this.send('/water/record/findWaterDeviceEventSummaryReport/', sent, 'loadEventCount');
   }
 
-  loadDetailChartData(body?: Body | null): Observable<ApiReply> {
+  /** The curve's points in `listObj`. */
+  loadDetailChartData(body?: WaterCurveQuery | null): Observable<ListObjReply<WaterDeviceCurvePoint>> {
     const sent = { projectId: this.common.projectId, ...(body ?? {}) };
     return this.send('/water/record/findWaterDeviceRecordCurveChart/', sent, 'loadDetailChartData');
   }
 
-  getRecordListUrl(body?: Body | null): Observable<ApiReply> {
+  /** The readings in `listObj`, with `totalCount`. */
+  getRecordListUrl(body?: WaterRecordQuery | null): Observable<ListObjReply<WaterDeviceRecord>> {
     if (isMissing(body)) return of([]);
-    return this.send('/water/record/findWaterDeviceRecordList/', body, 'getRecordListUrl');
+    return this.send(
+      '/water/record/findWaterDeviceRecordList/',
+      this.common.scoped(body),
+      'getRecordListUrl',
+    );
   }
 }

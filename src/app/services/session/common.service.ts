@@ -117,6 +117,15 @@ export class CommonService {
     return this.session.projectId;
   }
 
+  /**
+   * A request body in the current project: the project id first, as the server's lists expect, and
+   * the current one even where the query names another.
+   */
+  scoped<T extends object>(query?: T | null): T & { projectId: number | string } {
+    const projectId = this.projectId;
+    return Object.assign({ projectId }, query, { projectId }) as T & { projectId: number | string };
+  }
+
   get user(): User | undefined {
     return this.session.user;
   }

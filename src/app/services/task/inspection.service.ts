@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { CommonService } from '../session/common.service';
 import { ApiClient } from '../http/api-client';
 import { ApiReply } from '../http/response-envelope';
-import { InspectionPage, InspectionQuery } from '../../models/task';
+import { InspectionPage, InspectionQuery } from '../../models/inspection';
 
 /** The check records of the current project, for the inspection records page. */
 @Injectable({ providedIn: 'root' })

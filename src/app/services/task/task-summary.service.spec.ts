@@ -10,7 +10,7 @@ import { TaskSummaryService } from './task-summary.service';
 
 type Call = (s: TaskSummaryService, body: never) => Observable<unknown>;
 
-const month = { projectId: 12, createTime: '2026-12-01', typeTask: 1 };
+const month = { createTime: '2026-12-01', typeTask: 1 };
 const calls: [name: string, call: Call, path: string, suffixed: boolean, body: object][] = [
   ['workStatData', (s, b) => s.workStatData(b), '/taskSummary/taskOverview', true, month],
   ['patrolPointData', (s, b) => s.patrolPointData(b), '/taskSummary/checkOverview', true, month],
@@ -26,14 +26,14 @@ const calls: [name: string, call: Call, path: string, suffixed: boolean, body: o
     (s, b) => s.personnelSituationData(b),
     '/taskSummary/userOverview',
     true,
-    { pageSize: 5, pageIndex: 1, projectId: 12, createTime: '2026-12-01', orderDesc: false },
+    { pageSize: 5, pageIndex: 1, createTime: '2026-12-01', orderDesc: false },
   ],
   [
     'monthWorkTaskData',
     (s, b) => s.monthWorkTaskData(b),
     '/taskSummary/taskOverviewTable',
     false,
-    { pageSize: 10, pageIndex: 1, projectId: 12, taskName: '', taskStatusArr: [2, 3], typeTask: 1 },
+    { pageSize: 10, pageIndex: 1, taskName: '', taskStatusArr: [2, 3], typeTask: 1 },
   ],
   [
     'workDetailsData',
@@ -55,9 +55,14 @@ const calls: [name: string, call: Call, path: string, suffixed: boolean, body: o
     (s, b) => s.patrolOverviewData(b),
     '/taskSummary/findCheckOverviewList',
     true,
-    { pageSize: 10, pageIndex: 1, projectId: 12, taskCheckPointStatus: null },
+    { pageSize: 10, pageIndex: 1, taskCheckPointStatus: null },
   ],
 ];
+
+// One work order's points are named by its id; every other call lists the current project's.
+const unscoped = new Set(['workDetailsData']);
+const inProject = (name: string, body: object, projectId: number | string) =>
+  unscoped.has(name) ? body : { projectId, ...body };
 
 describe('TaskSummaryService', () => {
   let service: TaskSummaryService;
@@ -72,13 +77,13 @@ describe('TaskSummaryService', () => {
   describe.each(calls)('%s', (name, call, path, suffixed, body) => {
     const url = (project: string) => `${environment.baseUrl4}${path}${suffixed ? `/${project}` : ''}`;
 
-    it('posts the body unchanged and hands the reply on whole', async () => {
+    it('posts the body, in the current project, and hands the reply on whole', async () => {
       const reply = { status: 200, msg: 'ok', obj: { taskNum: 1 }, extra: 'kept' };
       const sent = structuredClone(body);
       const result = firstValueFrom(call(service, body as never));
       const req = ctrl.expectOne(url('12'));
       expect(req.request.method).toBe('POST');
-      expect(req.request.body).toEqual(sent);
+      expect(JSON.stringify(req.request.body)).toBe(JSON.stringify(inProject(name, sent, 12)));
       expect(req.request.body).not.toBe(body);
       req.flush(reply);
       await expect(result).resolves.toEqual(reply);
@@ -87,7 +92,9 @@ describe('TaskSummaryService', () => {
     it('reads the project at each call, none giving a bare "/"', async () => {
       session.projectId = 13;
       const one = firstValueFrom(call(service, body as never));
-      ctrl.expectOne(url('13')).flush({ status: 200 });
+      const req = ctrl.expectOne(url('13'));
+      expect(req.request.body).toEqual(inProject(name, body, 13));
+      req.flush({ status: 200 });
       await one;
       session.projectId = '';
       const two = firstValueFrom(call(service, body as never));

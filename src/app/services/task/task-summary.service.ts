@@ -4,6 +4,7 @@ import { environment } from '../../../environments/environment';
 import { ApiClient } from '../http/api-client';
 import { ApiReply } from '../http/response-envelope';
 import { CommonService } from '../session/common.service';
+import type { Task } from '../../models/task';
 import type {
   CheckOverviewItem,
   CheckOverviewQuery,
@@ -11,9 +12,8 @@ import type {
   MonthTask,
   MonthTaskQuery,
   MonthTaskStatusReport,
-  Task,
   WorkDetailsQuery,
-} from '../../models/task';
+} from '../../models/month-stats';
 
 /** `object` of the month's work-order list. */
 export interface MonthTaskPage {
@@ -30,8 +30,9 @@ export interface WorkDetailsPage {
 }
 
 /**
- * The monthly work statistics of the task area: read-only calls that send the caller's body as it
- * is and hand the reply on whole; a failed request gives the shared error step's empty list.
+ * The monthly work statistics of the task area: read-only calls that send the caller's body (in
+ * the current project, but for one work order's points, which its id names) and hand the reply on
+ * whole; a failed request gives the shared error step's empty list.
  */
 @Injectable({ providedIn: 'root' })
 export class TaskSummaryService {
@@ -48,25 +49,29 @@ export class TaskSummaryService {
     return this.api.post<T>(this.base, path, { ...body }, operation);
   }
 
+  private scoped<T>(path: string, body: object, operation: string): Observable<ApiReply<T>> {
+    return this.post<T>(path, this.common.scoped(body), operation);
+  }
+
   workStatData(body: MonthStatQuery): Observable<ApiReply> {
-    return this.post(this.withProject('/taskSummary/taskOverview'), body, 'workStatData');
+    return this.scoped(this.withProject('/taskSummary/taskOverview'), body, 'workStatData');
   }
 
   patrolPointData(body: MonthStatQuery): Observable<ApiReply> {
-    return this.post(this.withProject('/taskSummary/checkOverview'), body, 'patrolPointData');
+    return this.scoped(this.withProject('/taskSummary/checkOverview'), body, 'patrolPointData');
   }
 
   equipmentSystemData(body: MonthStatQuery): Observable<ApiReply> {
-    return this.post(this.withProject('/taskSummary/deviceDetails'), body, 'equipmentSystemData');
+    return this.scoped(this.withProject('/taskSummary/deviceDetails'), body, 'equipmentSystemData');
   }
 
   personnelSituationData(body: MonthStatQuery): Observable<ApiReply> {
-    return this.post(this.withProject('/taskSummary/userOverview'), body, 'personnelSituationData');
+    return this.scoped(this.withProject('/taskSummary/userOverview'), body, 'personnelSituationData');
   }
 
   /** The one address without the project after it: the body names the project. */
   monthWorkTaskData(body: MonthTaskQuery): Observable<ApiReply<MonthTaskPage>> {
-    return this.post('/taskSummary/taskOverviewTable', body, 'monthWorkTaskData');
+    return this.scoped('/taskSummary/taskOverviewTable', body, 'monthWorkTaskData');
   }
 
   workDetailsData(body: WorkDetailsQuery): Observable<ApiReply<WorkDetailsPage>> {
@@ -74,6 +79,6 @@ export class TaskSummaryService {
   }
 
   patrolOverviewData(body: CheckOverviewQuery): Observable<ApiReply> {
-    return this.post(this.withProject('/taskSummary/findCheckOverviewList'), body, 'patrolOverviewData');
+    return this.scoped(this.withProject('/taskSummary/findCheckOverviewList'), body, 'patrolOverviewData');
   }
 }

@@ -24,7 +24,6 @@ const b4 = () => environment.baseUrl4;
 const downloadUrl = (id: number) => `${b4()}/task/downloadOfflineTask/${id}`;
 
 const taskQuery = {
-  projectId: 12,
   pageSize: 15,
   pageIndex: 1,
   taskStatusArr: [1, 4],
@@ -70,7 +69,7 @@ describe('TaskService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('getCheckProjectList', () => {
-    const home = { projectId: 12, pageSize: 0, pageIndex: 1, checkProjectStatus: 0 };
+    const home = { pageSize: 0, pageIndex: 1, checkProjectStatus: 0 };
 
     // reply → what the caller receives
     const replies: [string, unknown, unknown][] = [
@@ -83,19 +82,21 @@ describe('TaskService', () => {
       const result = firstValueFrom(service.getCheckProjectList(home));
       const req = ctrl.expectOne(listUrl(12));
       expect(req.request.method).toBe('POST');
-      expect(JSON.stringify(req.request.body)).toBe(JSON.stringify(home));
+      expect(JSON.stringify(req.request.body)).toBe(JSON.stringify({ projectId: 12, ...home }));
       req.flush(reply as object);
       expect(await result).toEqual(expected);
     });
 
-    it('posts the body as given, to the project current at the call', () => {
-      const reports = { projectId: 13, pageSize: 15, pageIndex: 2, checkProjectStatus: 3 };
+    it('posts the query in the project current at the call, whatever project the query names', () => {
+      const reports = { pageSize: 15, pageIndex: 2, checkProjectStatus: 3 };
       session.projectId = 13;
       service.getCheckProjectList(reports).subscribe();
       service.getCheckProjectList().subscribe();
-      const [first, second] = ctrl.match(listUrl(13));
-      expect(first.request.body).toEqual(reports);
-      expect(second.request.body).toBeNull();
+      service.getCheckProjectList({ ...reports, projectId: 99 }).subscribe();
+      const [first, second, third] = ctrl.match(listUrl(13));
+      expect(first.request.body).toEqual({ projectId: 13, ...reports });
+      expect(second.request.body).toEqual({ projectId: 13 });
+      expect(third.request.body).toEqual({ projectId: 13, ...reports });
     });
 
     it('after a transport failure: toast, its own operation in the log, empty list', async () => {
@@ -134,18 +135,23 @@ describe('TaskService', () => {
 
   // [operation, call, address, body]: the body as sent, key order included; project 12 current
   const posts: [string, Call, () => string, unknown][] = [
-    ['getTaskList', (t) => t.getTaskList(taskQuery), () => `${b4()}/task/findMyTaskList/12`, taskQuery],
     [
-      'getOfflineTaskList without a query posts {}',
+      'getTaskList',
+      (t) => t.getTaskList(taskQuery),
+      () => `${b4()}/task/findMyTaskList/12`,
+      { projectId: 12, ...taskQuery },
+    ],
+    [
+      'getOfflineTaskList without a query posts the project alone',
       (t) => t.getOfflineTaskList(),
       () => `${b4()}/task/findMyExecuteTaskList/12`,
-      {},
+      { projectId: 12 },
     ],
     [
       'getOfflineTaskList',
       (t) => t.getOfflineTaskList({ pageIndex: 2, pageSize: 15 }),
       () => `${b4()}/task/findMyExecuteTaskList/12`,
-      { pageIndex: 2, pageSize: 15 },
+      { projectId: 12, pageIndex: 2, pageSize: 15 },
     ],
     [
       'getDeviceList',
@@ -369,8 +375,10 @@ describe('TaskService', () => {
     expect(review.request.body).toEqual({ projectId: 13, ...pass });
     const tree = ctrl.expectOne(`${b2()}/project/orgUser/findOrgUserTree/13`);
     expect(tree.request.body).toEqual({ projectId: 13 });
-    // the query's own projectId is the page's business
-    expect(ctrl.expectOne(`${b4()}/task/findMyTaskList/13`).request.body).toEqual(taskQuery);
+    expect(ctrl.expectOne(`${b4()}/task/findMyTaskList/13`).request.body).toEqual({
+      projectId: 13,
+      ...taskQuery,
+    });
     for (const req of [submit, review, tree]) req.flush({ status: 200 });
   });
 

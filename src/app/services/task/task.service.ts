@@ -5,14 +5,20 @@ import { environment } from '../../../environments/environment';
 import { CommonService } from '../session/common.service';
 import { ApiClient } from '../http/api-client';
 import { EmptyRecord, emptyRecord, isMissing } from '../http/guarded';
-import { ApiReply, FailedReply, ResponseEnvelope, isOk, recordOf } from '../http/response-envelope';
+import {
+  ApiReply,
+  FailedReply,
+  ListObjReply,
+  ResponseEnvelope,
+  WriteReply,
+  isOk,
+  recordOf,
+} from '../http/response-envelope';
 import {
   CheckProjectPage,
   CheckProjectQuery,
   CheckRecordSave,
   InspectData,
-  OfflineTask,
-  OfflineTaskPage,
   PatrolRecord,
   ReviewStatus,
   TaskCheckPoint,
@@ -23,6 +29,8 @@ import {
   TaskPointQuery,
   TaskReview,
 } from '../../models/task';
+import { OfflineTask, OfflineTaskPage, OfflineTaskQuery } from '../../models/offline';
+import type { OrgUserNode } from '../../models/org-tree';
 
 /** An event of a task download; the response's body is the whole reply. */
 export type OfflineTaskEvent = HttpEvent<ResponseEnvelope<OfflineTask>>;
@@ -57,7 +65,7 @@ export class TaskService {
     return this.api.post(base, path + this.id, body, operation, read);
   }
 
-  private whole<T = unknown>(path: string, body: unknown, operation: string): Observable<ApiReply<T>> {
+  private whole<T = void>(path: string, body: unknown, operation: string): Observable<ApiReply<T>> {
     return this.api.post<T>(this.taskArea, path + this.id, body, operation);
   }
 
@@ -67,18 +75,18 @@ export class TaskService {
     return this.mapped<TaskPage, EmptyRecord>(
       this.taskArea,
       '/task/findMyTaskList/',
-      query,
+      this.common.scoped(query),
       'getTaskList',
       () => ({}),
     );
   }
 
   /** The tasks the user can download; [] when refused. */
-  getOfflineTaskList(query?: Record<string, unknown> | null): Observable<OfflineTaskPage | FailedReply> {
+  getOfflineTaskList(query?: OfflineTaskQuery | null): Observable<OfflineTaskPage | FailedReply> {
     return this.mapped<OfflineTaskPage, FailedReply>(
       this.taskArea,
       '/task/findMyExecuteTaskList/',
-      query ?? {},
+      this.common.scoped(query),
       'getOfflineTaskList',
       () => [],
     );
@@ -126,7 +134,7 @@ export class TaskService {
     );
   }
 
-  saveCheckRecord(record?: CheckRecordSave | null): Observable<ApiReply | EmptyRecord> {
+  saveCheckRecord(record?: CheckRecordSave | null): Observable<WriteReply | EmptyRecord> {
     if (isMissing(record)) return emptyRecord();
     return this.whole('/checkRecord/saveCheckRecord/', record, 'saveCheckRecord');
   }
@@ -144,45 +152,45 @@ export class TaskService {
   }
 
   /** The executor hands the tasks in. */
-  submitTask(taskIds?: number[] | null): Observable<ApiReply | EmptyRecord> {
+  submitTask(taskIds?: number[] | null): Observable<WriteReply | EmptyRecord> {
     if (isMissing(taskIds)) return emptyRecord();
     const body = { projectId: this.common.projectId, reviewStatus: ReviewStatus.Submit, taskIds };
     return this.whole('/task/saveTaskReview/', body, 'submitTask');
   }
 
   /** A pass or a send-back; a `projectId` of the caller's wins over the current one. */
-  reviewTask(review?: TaskReview | null): Observable<ApiReply | EmptyRecord> {
+  reviewTask(review?: TaskReview | null): Observable<WriteReply | EmptyRecord> {
     if (isMissing(review)) return emptyRecord();
     const body = { projectId: this.common.projectId, ...review };
     return this.whole('/task/saveTaskReview/', body, 'reviewTask');
   }
 
   /** Results entered offline, one record per check point. */
-  saveOfflineTask(points?: TaskCheckPoint[] | null): Observable<ApiReply | EmptyRecord> {
+  saveOfflineTask(points?: TaskCheckPoint[] | null): Observable<WriteReply | EmptyRecord> {
     if (isMissing(points)) return emptyRecord();
     return this.whole('/checkRecord/saveOfficeCheckRecord/', points, 'saveOfflineTask');
   }
 
   /**
-   * The whole reply: the organisation's levels and people as a flat list of `OrgUserNode` in
-   * `listObj` (read it with `listObjOf`), linked by `parentId`. An absent name is left out.
+   * The whole reply: the organisation's levels and people as a flat list in `listObj` (read it
+   * with `listObjOf`), linked by `parentId`. An absent name is left out.
    */
-  loadUserTree(name?: string | null): Observable<ApiReply> {
+  loadUserTree(name?: string | null): Observable<ListObjReply<OrgUserNode>> {
     const body: Record<string, unknown> = { projectId: this.common.projectId };
     if (name !== undefined && name !== null) body['name'] = name;
     const path = '/project/orgUser/findOrgUserTree/' + this.id;
-    return this.api.post(this.projectArea, path, body, 'loadUserTree');
+    return this.api.post<unknown, OrgUserNode>(this.projectArea, path, body, 'loadUserTree');
   }
 
   /**
-   * The testing projects of the current project; the query goes out as given. A 200 reply without
-   * a record in `object` reads as an empty one, so callers may read fields.
+   * The testing projects of the current project. A 200 reply without a record in `object` reads as
+   * an empty one, so callers may read fields.
    */
   getCheckProjectList(query?: CheckProjectQuery | null): Observable<CheckProjectPage | FailedReply> {
     return this.mapped<CheckProjectPage, CheckProjectPage>(
       this.projectArea,
       '/project/checkProject/findByCheckProjectList/',
-      query,
+      this.common.scoped(query),
       'getCheckProjectList',
       () => ({}),
     );

@@ -99,9 +99,16 @@ const operations: [string, Call, string, string][] = [
   ],
   [
     'findCheckItemLists',
-    (s) => s.findCheckItemLists({ pageIndex: 1, pageSize: 15, deviceSysIds: [], checkProjectId: 12 }),
+    (s) => s.findCheckItemLists({ deviceTypeId: '102' }),
     '/check/item/findCheckItemList/',
-    '{"pageIndex":1,"pageSize":15,"deviceSysIds":[],"checkProjectId":12}',
+    '{"deviceTypeId":"102"}',
+  ],
+  [
+    // A page of the standards: the project goes last, as `checkProjectId`; the logs name it as above.
+    'findCheckItemLists',
+    (s) => s.findStandardItems({ pageIndex: 1, pageSize: 15, checkName: '泵', deviceSysIds: [] }),
+    '/check/item/findCheckItemList/',
+    '{"pageIndex":1,"pageSize":15,"checkName":"泵","deviceSysIds":[],"checkProjectId":12}',
   ],
 ];
 

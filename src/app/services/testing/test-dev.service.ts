@@ -5,7 +5,8 @@ import { CommonService } from '../session/common.service';
 import { ApiClient } from '../http/api-client';
 import { ApiReply } from '../http/response-envelope';
 import { Building } from '../../models/site';
-import { CheckProject, TestRecord } from '../../models/testing';
+import type { Page } from '../../models/page';
+import { CheckProject, StandardItem, StandardItemQuery, TestRecord } from '../../models/testing';
 
 type Body = Record<string, unknown>;
 
@@ -85,8 +86,14 @@ export class TestDevService {
     );
   }
 
-  /** Check items: a page of them (`object`) for a search, or a device type's (`listObj`). */
+  /** A device type's check items (`listObj`). */
   findCheckItemLists(query?: Body | null): Observable<ApiReply> {
     return this.post('/check/item/findCheckItemList/', query, 'findCheckItemLists');
+  }
+
+  /** A page of the standards' check items, in the current project (sent as `checkProjectId`). */
+  findStandardItems(query: StandardItemQuery): Observable<ApiReply<Page<StandardItem>>> {
+    const body = { ...query, checkProjectId: this.projectId };
+    return this.post('/check/item/findCheckItemList/', body, 'findCheckItemLists');
   }
 }

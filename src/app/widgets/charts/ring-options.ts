@@ -1,7 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import type { TaskOverview } from '../../models/task';
+import type { TaskOverview } from '../../models/month-stats';
 
-export type { TaskOverview } from '../../models/task';
+export type { TaskOverview } from '../../models/month-stats';
 
 export interface Ring {
   caption: string;

@@ -1,5 +1,5 @@
 import { mapPerson } from '../../../services/session/common.service';
-import type { OrgUserNode as TaskOrgUserNode } from '../../../models/task';
+import type { OrgUserNode as TaskOrgUserNode } from '../../../models/org-tree';
 
 /** `orgType` of a company (no box) and of a person (collected); any other value is a unit. */
 export const ORG_COMPANY = 1;

@@ -1,4 +1,5 @@
-import { TaskType, type InspectionQuery, type InspectionRecord } from '../../../models/task';
+import { TaskType } from '../../../models/task';
+import { type InspectionQuery, type InspectionRecord } from '../../../models/inspection';
 import { ListPage } from '../../../widgets/paged-list/base-list.page';
 import { pageOf, recordOf } from '../../../services/http/response-envelope';
 

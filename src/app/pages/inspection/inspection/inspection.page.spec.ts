@@ -6,7 +6,7 @@ import { BasePageService } from '../../../services/app/base-page.service';
 import { EventsService } from '../../../services/app/events.service';
 import { InspectionService } from '../../../services/task/inspection.service';
 import type { ApiReply } from '../../../services/http/response-envelope';
-import type { InspectionRecord } from '../../../models/task';
+import type { InspectionRecord } from '../../../models/inspection';
 import { CalendarPage } from '../../../widgets/calendar/calendar.page';
 import { pageBed, renderPage } from '../../../../testing/page-bed';
 import { InspectionPage } from './inspection.page';

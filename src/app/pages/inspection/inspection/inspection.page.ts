@@ -18,7 +18,7 @@ import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.p
 import { CalendarOptions, calendarOptions, openCalendar } from '../../../widgets/calendar/calendar';
 import { openMore } from '../../../widgets/overlays/more/more.component';
 import { pickBuilding, pickFloor } from '../../../widgets/pickers/pickers';
-import type { InspectionRecord } from '../../../models/task';
+import type { InspectionRecord } from '../../../models/inspection';
 import {
   ChipValue,
   InspectionForm,

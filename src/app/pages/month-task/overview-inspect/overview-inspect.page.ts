@@ -3,12 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
-import type { CheckOverviewItem } from '../../../models/task';
+import type { CheckOverviewItem } from '../../../models/month-stats';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { EventsService } from '../../../services/app/events.service';
 import { isOk, listObjOf, totalOf } from '../../../services/http/response-envelope';
 import { isRecord } from '../../../services/http/reply-fields';
-import { CommonService } from '../../../services/session/common.service';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
 import { openMore } from '../../../widgets/overlays/more/more.component';
 import { type ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
@@ -34,7 +33,6 @@ import { underOverlay } from '../../../widgets/overlays/busy-overlay';
 })
 export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implements OnInit {
   readonly service = inject(TaskSummaryService);
-  private readonly common = inject(CommonService);
   private readonly page = inject(BasePageService);
   private readonly popovers = inject(PopoverController);
   private readonly relay = inject(EventsService);
@@ -72,7 +70,7 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
   }
 
   private body() {
-    return overviewQuery(this.tableForms, this.common.projectId, this.inspectTypeChecked(), this.createTime);
+    return overviewQuery(this.tableForms, this.inspectTypeChecked(), this.createTime);
   }
 
   loadData(): void {

@@ -2,10 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
-import type { MonthTask, MonthTaskQuery } from '../../../models/task';
+import type { MonthTask, MonthTaskQuery } from '../../../models/month-stats';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { field, isRecord, rowsIn } from '../../../services/http/reply-fields';
-import { CommonService } from '../../../services/session/common.service';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
 import { type ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
 import { MonthListPage } from '../month-list.page';
@@ -35,7 +34,6 @@ export interface StatusTab {
 })
 export class WorkOverviewPage extends MonthListPage<MonthTask> implements OnInit {
   readonly service = inject(TaskSummaryService);
-  private readonly common = inject(CommonService);
   private readonly page = inject(BasePageService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -67,7 +65,6 @@ export class WorkOverviewPage extends MonthListPage<MonthTask> implements OnInit
     return {
       pageSize: this.tableForms.pageSize,
       pageIndex: this.tableForms.pageIndex,
-      projectId: this.common.projectId,
       taskName: this.seachVal(),
       taskStatusArr: [...this.tableForms.taskStatusArr],
       typeTask: 1,

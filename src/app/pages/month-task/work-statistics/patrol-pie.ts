@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import type { CheckOverview } from '../../../models/task';
+import type { CheckOverview } from '../../../models/month-stats';
 import { countOf } from '../month-task-rules';
 
 export interface PieSlice {

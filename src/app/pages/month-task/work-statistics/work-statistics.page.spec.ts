@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideEchartsCore } from 'ngx-echarts';
 import { Observable, Subject, of } from 'rxjs';
 import { Share } from '../../../platform/share';
-import { CommonService } from '../../../services/session/common.service';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
 import { ProgressCircleComponent } from '../../../widgets/charts/progress-circle/progress-circle.component';
 import { FakeShare } from '../../../../testing/fakes';
@@ -59,7 +58,6 @@ describe('monthly work statistics dashboard', () => {
       nav,
       providers: [
         { provide: TaskSummaryService, useValue: service },
-        { provide: CommonService, useValue: { projectId: 12 } },
         { provide: Share, useValue: share },
       ],
     });
@@ -82,11 +80,10 @@ describe('monthly work statistics dashboard', () => {
     await open();
     shown();
     expect(page.showDates()).toBe('2026-12');
-    expect(sent.workStatData).toEqual([{ projectId: 12, createTime: '2026-12-01', typeTask: 1 }]);
+    expect(sent.workStatData).toEqual([{ createTime: '2026-12-01', typeTask: 1 }]);
     expect(sent.equipmentSystemData[0]).toEqual({
       pageSize: 3,
       pageIndex: 1,
-      projectId: 12,
       typeTask: 1,
       createTime: '2026-12-01',
     });

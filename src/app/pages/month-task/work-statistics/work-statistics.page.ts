@@ -11,11 +11,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import type { CheckOverview, DeviceSystemDetail, TaskOverview, UserOverview } from '../../../models/task';
+import type {
+  CheckOverview,
+  DeviceSystemDetail,
+  TaskOverview,
+  UserOverview,
+} from '../../../models/month-stats';
 import { Share } from '../../../platform/share';
 import { isOk, listObjOf, totalOf } from '../../../services/http/response-envelope';
 import { field, isRecord } from '../../../services/http/reply-fields';
-import { CommonService } from '../../../services/session/common.service';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
 import { providePieCharts } from '../../../widgets/charts/chart-loaders';
 import { createTimeOf, hasMore, monthText, withFailureRate, withPercentages } from '../month-task-rules';
@@ -41,7 +45,6 @@ interface PageForm {
 })
 export class WorkStatisticsPage implements OnInit {
   readonly service = inject(TaskSummaryService);
-  private readonly common = inject(CommonService);
   private readonly nav = inject(NavController);
   private readonly sharing = inject(Share);
   private readonly destroyRef = inject(DestroyRef);
@@ -137,7 +140,7 @@ export class WorkStatisticsPage implements OnInit {
   }
 
   getWorkStatData(): void {
-    const body = { projectId: this.common.projectId, createTime: this.createTime, typeTask: 1 };
+    const body = { createTime: this.createTime, typeTask: 1 };
     this.request(this.service.workStatData(body), (reply) => {
       const obj = field(reply, 'obj');
       this.workItems.set(isRecord<TaskOverview>(obj) ? obj : {});
@@ -145,7 +148,7 @@ export class WorkStatisticsPage implements OnInit {
   }
 
   getPatrolData(): void {
-    const body = { projectId: this.common.projectId, createTime: this.createTime, typeTask: 1 };
+    const body = { createTime: this.createTime, typeTask: 1 };
     this.request(this.service.patrolPointData(body), (reply) => {
       const obj = field(reply, 'obj');
       const { slices, total } = pieData(isRecord<CheckOverview>(obj) ? obj : undefined);
@@ -255,7 +258,6 @@ export class WorkStatisticsPage implements OnInit {
     return {
       pageSize: this.systemForm.pageSize,
       pageIndex: this.systemForm.pageIndex,
-      projectId: this.common.projectId,
       typeTask: 1,
       createTime: this.createTime,
     };
@@ -265,7 +267,6 @@ export class WorkStatisticsPage implements OnInit {
     return {
       pageSize: this.peopleForm.pageSize,
       pageIndex: this.peopleForm.pageIndex,
-      projectId: this.common.projectId,
       createTime: this.createTime,
       orderDesc: this.peopleForm.orderDesc,
     };

@@ -4,7 +4,7 @@ import type { OfflineTaskSummary } from '../../../models/offline';
 import { DeviceInfo } from '../../../platform/device-info';
 import { OfflineStore } from '../../../services/offline/offline-store';
 import { OfflineTaskService } from '../../../services/offline/offline-task.service';
-import { buildParams, CommonService } from '../../../services/session/common.service';
+import { buildParams } from '../../../services/session/common.service';
 import { TaskService } from '../../../services/task/task.service';
 import { isRecord } from '../../../services/http/reply-fields';
 import { BaseListPage, type ListEvent } from '../../../widgets/paged-list/base-list.page';
@@ -24,7 +24,6 @@ import { freeSpaceText } from '../offline-rules';
 })
 export class DownloadListPage extends BaseListPage<OfflineTaskSummary> implements OnInit {
   private readonly tasks = inject(TaskService);
-  private readonly common = inject(CommonService);
   private readonly store = inject(OfflineStore);
   private readonly nav = inject(NavController);
   readonly offline = inject(OfflineTaskService);
@@ -60,7 +59,6 @@ export class DownloadListPage extends BaseListPage<OfflineTaskSummary> implement
 
   override loadList(event?: ListEvent | null): void {
     const body = buildParams({
-      projectId: this.common.projectId,
       pageSize: 0,
       pageIndex: this.pageIndex,
       taskName: this.query,

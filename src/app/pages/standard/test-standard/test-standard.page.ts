@@ -1,33 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
-import { CommonService } from '../../../services/session/common.service';
 import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
-import { TestCheckItem } from '../../../models/testing';
-
-/** A check item as the standards list shows it. */
-export interface StandardItem extends TestCheckItem {
-  grade?: string;
-  guideStandard?: string;
-  telephone?: string;
-  province?: string;
-  city?: string;
-  district?: string;
-  address?: string;
-}
+import { StandardItem, StandardItemQuery } from '../../../models/testing';
 
 /** The body of a page of check items: `checkName` only once a search was made. */
 export function standardQuery(
   pageIndex: number,
   pageSize: number,
   checkName: string | undefined,
-  checkProjectId: unknown,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = { pageIndex, pageSize };
-  if (checkName !== undefined) body['checkName'] = checkName;
-  body['deviceSysIds'] = [];
-  body['checkProjectId'] = checkProjectId;
-  return body;
+): StandardItemQuery {
+  return { pageIndex, pageSize, ...(checkName !== undefined && { checkName }), deviceSysIds: [] };
 }
 
 /** The check items, searched by name or grade, fifteen at a time. */
@@ -40,7 +23,6 @@ export function standardQuery(
 })
 export class TestStandardPage extends BaseListPage<StandardItem> implements OnInit {
   private readonly testDev = inject(TestDevService);
-  private readonly common = inject(CommonService);
 
   /** The text last typed; none until the first search. */
   checkName?: string;
@@ -50,11 +32,11 @@ export class TestStandardPage extends BaseListPage<StandardItem> implements OnIn
   }
 
   override loadList(event?: ListEvent | null): void {
-    const body = standardQuery(this.pageIndex, this.pageSize, this.checkName, this.common.projectId);
+    const body = standardQuery(this.pageIndex, this.pageSize, this.checkName);
     this.loadPage(
-      this.testDev.findCheckItemLists(body),
+      this.testDev.findStandardItems(body),
       event,
-      (reply) => (isOk(reply) ? objectListOf<StandardItem>(reply) : undefined),
+      (reply) => (isOk(reply) ? objectListOf(reply) : undefined),
       { end: false },
     );
   }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { OrgUserNode } from '../../../models/task';
+import type { OrgUserNode } from '../../../models/org-tree';
 import { ExecutorVote, setBox } from './reject-job-rules';
 
 /**

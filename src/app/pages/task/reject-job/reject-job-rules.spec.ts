@@ -1,4 +1,4 @@
-import type { OrgUserNode } from '../../../models/task';
+import type { OrgUserNode } from '../../../models/org-tree';
 import {
   ExecutorVote,
   collectVote,

@@ -1,5 +1,6 @@
 import { mapPerson } from '../../../services/session/common.service';
-import { ORG_TYPE_PERSON, OrgUserNode, ReviewStatus, TaskReview } from '../../../models/task';
+import { ReviewStatus, TaskReview } from '../../../models/task';
+import { ORG_TYPE_PERSON, OrgUserNode } from '../../../models/org-tree';
 import { dayOf } from '../../../widgets/calendar/calendar-range';
 
 export const OPINION_MAX = 50;

@@ -6,7 +6,7 @@ import { BasePageService } from '../../../services/app/base-page.service';
 import { RefreshService } from '../../../services/app/refresh.service';
 import { TaskService } from '../../../services/task/task.service';
 import type { ApiReply } from '../../../services/http/response-envelope';
-import type { OrgUserNode } from '../../../models/task';
+import type { OrgUserNode } from '../../../models/org-tree';
 import { pageBed, renderPage } from '../../../../testing/page-bed';
 import { RejectJobPage } from './reject-job.page';
 import { RejectJobPageModule } from './reject-job.module';

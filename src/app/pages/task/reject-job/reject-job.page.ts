@@ -7,7 +7,7 @@ import { BasePageService } from '../../../services/app/base-page.service';
 import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { TaskService } from '../../../services/task/task.service';
-import type { OrgUserNode } from '../../../models/task';
+import type { OrgUserNode } from '../../../models/org-tree';
 import { cutOpinion, endDayOf, executorText, rejectBody, rejectProblem } from './reject-job-rules';
 import { ExecutorChoice, SelectExecutorPage } from './select-executor.page';
 import { pageReplies } from '../../../services/app/page-replies';

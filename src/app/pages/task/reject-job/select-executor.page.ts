@@ -14,7 +14,7 @@ import { Subject, startWith, switchMap } from 'rxjs';
 import { TaskService } from '../../../services/task/task.service';
 import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import { closeOverlay } from '../../../widgets/overlays/close-overlay';
-import type { OrgUserNode } from '../../../models/task';
+import type { OrgUserNode } from '../../../models/org-tree';
 import { ExecutorVote, collectVote, personCount, userTree } from './reject-job-rules';
 
 /** What the person picker closes with. */

@@ -11,7 +11,6 @@ import {
 } from './task-list-rules';
 
 const BASE: ListState = {
-  projectId: 12,
   pageSize: 15,
   pageIndex: 1,
   listType: 'remain',
@@ -40,7 +39,6 @@ describe('task list request', () => {
   ])('%s', (_name, listType, statuses, query, taskDate, month) => {
     const sent = taskListQuery({ ...BASE, listType, taskStatusArr: statuses, query, taskDate, pageIndex: 2 });
     expect(sent).toEqual({
-      projectId: 12,
       pageSize: 15,
       pageIndex: 2,
       taskStatusArr: statuses,

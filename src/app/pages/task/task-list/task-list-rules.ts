@@ -70,7 +70,6 @@ export function pickedMonth(value: unknown): string | undefined {
 }
 
 export interface ListState {
-  projectId: number | string;
   pageSize: number;
   pageIndex: number;
   listType: ListType;
@@ -85,7 +84,6 @@ export interface ListState {
 /** The request of one page, sent as built: nothing is dropped. */
 export function taskListQuery(s: ListState): TaskListQuery {
   const query: TaskListQuery = {
-    projectId: s.projectId,
     pageSize: s.pageSize,
     pageIndex: s.pageIndex,
     taskStatusArr: [...s.taskStatusArr],

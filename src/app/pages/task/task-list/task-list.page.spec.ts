@@ -84,7 +84,7 @@ describe('task list page', () => {
     const { page } = await open(api);
     expect(text('ion-title')).toEqual(['巡查工单']);
     expect(api.sent).toEqual([
-      { projectId: 12, pageSize: 15, pageIndex: 1, taskStatusArr: [1, 4], taskType: 0, taskName: '' },
+      { pageSize: 15, pageIndex: 1, taskStatusArr: [1, 4], taskType: 0, taskName: '' },
     ]);
     await shown();
     expect(text('.counter')).toEqual(['13 执行中', '4 审核中']);

@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
-import { CommonService } from '../../../services/session/common.service';
 import { TaskService } from '../../../services/task/task.service';
 import { Task, TaskStatusReport } from '../../../models/task';
 import {
@@ -35,7 +34,6 @@ export class TaskListPage extends BaseListPage<Task> implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly tasks = inject(TaskService);
-  private readonly common = inject(CommonService);
 
   override constructorName = REFRESH_NAMES.taskList;
 
@@ -63,7 +61,6 @@ export class TaskListPage extends BaseListPage<Task> implements OnInit {
 
   override loadList(event?: ListEvent | null): void {
     const query = taskListQuery({
-      projectId: this.common.projectId,
       pageSize: this.pageSize,
       pageIndex: this.pageIndex,
       listType: this.listType(),

@@ -23,7 +23,6 @@ export function immersionEventParams(s: EventState): Record<string, unknown> {
   const search = searchKeys(s.field, s.query);
   const { recoverStatuss, ...choices } = s.choices;
   return buildParams({
-    projectId: s.projectId,
     pageSize: 15,
     pageIndex: s.pageIndex,
     deviceType: IotDeviceKind.waterlogging,

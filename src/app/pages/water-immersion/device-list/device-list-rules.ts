@@ -22,7 +22,6 @@ export const LEAK_TILES: readonly Tile[] = [
 /** The immersion device list request: kind 3 and the leak verdict in place of the pressure one. */
 export function immersionListParams(s: ListState): Record<string, unknown> {
   return buildParams({
-    projectId: s.projectId,
     pageSize: 15,
     pageIndex: s.pageIndex,
     deviceType: IotDeviceKind.waterlogging,

@@ -17,7 +17,6 @@ export const PRESSURE_EVENT_STATUSES: readonly StatusOption[] = [
 export function eventListParams(s: EventState): Record<string, unknown> {
   const search = searchKeys(s.field, s.query);
   return buildParams({
-    projectId: s.projectId,
     pageSize: 15,
     pageIndex: s.pageIndex,
     deviceTypes: [...WATER_GAGE_KINDS],

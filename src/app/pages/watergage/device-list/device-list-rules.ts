@@ -25,7 +25,6 @@ export const PRESSURE_TILES: readonly Tile[] = [
 /** The pressure device list request. */
 export function deviceListParams(s: ListState): Record<string, unknown> {
   return buildParams({
-    projectId: s.projectId,
     pageSize: 15,
     pageIndex: s.pageIndex,
     deviceTypes: [...WATER_GAGE_KINDS],

@@ -101,7 +101,6 @@ describe('water-pressure device list page', () => {
     page.chooseTile(page.config().tiles.find((t) => t.label === '离线')!);
     fixture.detectChanges();
     expect(sent.at(-1)).toEqual({
-      projectId: 12,
       pageSize: 15,
       pageIndex: 1,
       deviceTypes: [2, 13, 14],

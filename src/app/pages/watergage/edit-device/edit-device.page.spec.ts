@@ -60,7 +60,6 @@ describe('water-pressure edit page', () => {
   it('loads the binding by its device id, sent as built, and shows the limits divided', async () => {
     const { page, water } = await open({ status: 200, listObj: [binding] });
     expect(water.getDeviceList).toHaveBeenCalledWith({
-      projectId: 12,
       pageSize: 0,
       pageIndex: 1,
       deviceTypes: [2, 13, 14],

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, of } from 'rxjs';
+import { of } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { isOk, listObjOf } from '../../../services/http/response-envelope';
@@ -30,7 +30,7 @@ export class HistoricalStandardPage extends BaseListPage<StandardRangeEntry> imp
   override loadList(event?: ListEvent | null): void {
     this.pageIndex = 1;
     const usable = Number.isFinite(this.id) && this.id !== 0;
-    const request = usable ? (this.water.loadEditList(this.id) as Observable<unknown>) : of({});
+    const request = usable ? this.water.loadEditList(this.id) : of({});
     this.loadPage(request, event, (reply) => {
       const rows = isOk(reply) ? listObjOf<StandardRangeEntry>(reply) : [];
       return { rows, total: rows.length };

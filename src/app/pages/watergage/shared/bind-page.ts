@@ -162,7 +162,7 @@ export abstract class BindPage {
     if (this.saving()) return;
     const body = this.body(this.form(), this.common.projectId);
     this.sending
-      .send(() => this.water.addWatergage(body) as Observable<unknown>)
+      .send(() => this.water.addWatergage(body))
       .pipe(
         tap((reply) => {
           if (isOk(reply)) this.refresh.addPage(this.listName);

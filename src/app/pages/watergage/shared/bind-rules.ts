@@ -316,8 +316,8 @@ export function immersionEditBody(
 }
 
 /** The body of an edit page's load: one device, the whole list, sent as built. */
-export function editLoadBody(deviceId: number, projectId: unknown, kinds: Record<string, unknown>) {
-  return { projectId, pageSize: 0, pageIndex: 1, ...kinds, deviceId };
+export function editLoadBody(deviceId: number, kinds: Record<string, unknown>) {
+  return { pageSize: 0, pageIndex: 1, ...kinds, deviceId };
 }
 
 /** A route parameter as a number; NaN when it is none. */

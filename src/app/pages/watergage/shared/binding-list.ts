@@ -9,10 +9,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
-import { Observable } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { WatergageService } from '../../../services/iot/watergage.service';
-import { CommonService, buildParams } from '../../../services/session/common.service';
+import { buildParams } from '../../../services/session/common.service';
 import { placeOf } from '../../../services/iot/water-values';
 import type { WaterDevice } from '../../../models/water';
 import { FilterConfig, WaterFilter } from './water-filter';
@@ -31,7 +30,6 @@ const NO_PHOTO = 'assets/img/tip/nodata.png';
 
 /** The body of a binding list (unbind, device information): place, device and search keys. */
 export function bindingListParams(s: {
-  projectId: unknown;
   pageIndex: number;
   kinds: Record<string, unknown>;
   choices: Record<string, unknown>;
@@ -39,7 +37,6 @@ export function bindingListParams(s: {
   query: string;
 }): Record<string, unknown> {
   return buildParams({
-    projectId: s.projectId,
     pageSize: 15,
     pageIndex: s.pageIndex,
     ...s.kinds,
@@ -52,7 +49,6 @@ export function bindingListParams(s: {
 @Directive()
 export abstract class BindingList extends BaseListPage<WaterDevice> implements OnInit {
   protected readonly water = inject(WatergageService);
-  protected readonly common = inject(CommonService);
   private readonly popovers = inject(PopoverController);
   protected readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
@@ -100,7 +96,6 @@ export abstract class BindingList extends BaseListPage<WaterDevice> implements O
 
   override loadList(event?: ListEvent | null): void {
     const body = bindingListParams({
-      projectId: this.common.projectId,
       pageIndex: this.pageIndex,
       kinds: this.kinds,
       choices: this.filter.choices(),
@@ -108,9 +103,7 @@ export abstract class BindingList extends BaseListPage<WaterDevice> implements O
       query: this.query,
     });
     const page = this.pageIndex;
-    this.loadPage(this.water.getDeviceList(body) as Observable<unknown>, event, (reply) =>
-      this.read(reply, page),
-    );
+    this.loadPage(this.water.getDeviceList(body), event, (reply) => this.read(reply, page));
   }
 
   /** "重置": page 1 again with every choice cleared; the empty view keeps its wording. */

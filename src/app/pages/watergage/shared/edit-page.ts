@@ -13,7 +13,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { NoDataComponent } from '../../../widgets/no-data/no-data.component';
 import { WaterSensorRowsComponent } from './water-sensor-rows.component';
-import { Observable, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { EventsService } from '../../../services/app/events.service';
 import { pageReplies } from '../../../services/app/page-replies';
@@ -112,8 +112,9 @@ export class WaterEditFormComponent implements OnInit {
   loadList(): void {
     // Without a number the server would answer every binding, and the form would edit the first.
     if (!Number.isFinite(this.deviceId)) return void this.notFound.set(true);
-    const body = editLoadBody(this.deviceId, this.common.projectId, this.config().kinds);
-    (this.water.getDeviceList(body) as Observable<unknown>)
+    const body = editLoadBody(this.deviceId, this.config().kinds);
+    this.water
+      .getDeviceList(body)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
         if (!isOk(reply)) {
@@ -169,7 +170,7 @@ export class WaterEditFormComponent implements OnInit {
     if (this.saving()) return;
     const body = this.config().body(this.device(), this.form(), this.common.projectId);
     this.sending
-      .send(() => this.water.modifyWatergage(body) as Observable<unknown>)
+      .send(() => this.water.modifyWatergage(body))
       .pipe(
         tap((reply) => {
           if (isOk(reply)) this.refresh.addPage(this.config().infoName);

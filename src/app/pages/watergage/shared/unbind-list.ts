@@ -1,5 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
-import { Observable, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES, RefreshName } from '../../../services/app/refresh.service';
@@ -94,7 +94,7 @@ export abstract class UnbindList extends BindingList {
     // A second confirmation while one unbind runs would send the same ids again.
     if (this.removing()) return;
     this.sending
-      .send(() => this.water.deleteWatergage(ids) as Observable<unknown>)
+      .send(() => this.water.deleteWatergage(ids))
       .pipe(
         tap((reply) => {
           if (isOk(reply)) this.refreshService.addPage(this.listName);

@@ -11,17 +11,16 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
-import { Observable } from 'rxjs';
 import { NavController } from '@ionic/angular';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { WidgetsModule } from '../../../widgets/widgets.module';
 import type { RefreshName } from '../../../services/app/refresh.service';
 import { openMore, type MoreButton } from '../../../widgets/overlays/more/more.component';
 import { BasePageService } from '../../../services/app/base-page.service';
-import { CommonService } from '../../../services/session/common.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { isOk, listObjPageOf, totalOf } from '../../../services/http/response-envelope';
-import type { ApiReply } from '../../../services/http/response-envelope';
+import type { ListObjReply, ListRows } from '../../../services/http/response-envelope';
+import type { EmptyRecord } from '../../../services/http/guarded';
 import type { WaterDevice, WaterDeviceSummaryReport } from '../../../models/water';
 import { isRecord } from '../../../services/http/reply-fields';
 import { ALL, FilterConfig, WaterFilter } from './water-filter';
@@ -47,7 +46,6 @@ export const MORE_BUTTONS: readonly MoreButton[] = [
 
 /** What the list body builder gets: the page's state at the moment of a load. */
 export interface ListState {
-  projectId: unknown;
   pageIndex: number;
   choices: Record<string, unknown>;
   field: SearchField;
@@ -58,7 +56,9 @@ export interface ListState {
  * A list reply filed: rows and total on status 200; on any other reply page 1 empties (its total
  * the reply's or 0) and a later page is asked again next time.
  */
-export function readListPage<T>(reply: unknown, page: number): { rows: T[]; total: number } | undefined {
+export function readListPage<T>(reply: ListObjReply<T> | EmptyRecord, page: number): ListRows<T> | undefined;
+export function readListPage<T>(reply: unknown, page: number): ListRows<T> | undefined;
+export function readListPage<T>(reply: unknown, page: number): ListRows<T> | undefined {
   if (isOk(reply)) return listObjPageOf<T>(reply);
   return page <= 1 ? { rows: [], total: totalOf(reply) } : undefined;
 }
@@ -94,7 +94,6 @@ export interface WaterListConfig {
 })
 export class WaterDeviceListComponent extends BaseListPage<WaterDevice> implements OnInit {
   protected readonly water = inject(WatergageService);
-  protected readonly common = inject(CommonService);
   private readonly popovers = inject(PopoverController);
   private readonly base = inject(BasePageService);
   protected readonly nav = inject(NavController);
@@ -133,16 +132,13 @@ export class WaterDeviceListComponent extends BaseListPage<WaterDevice> implemen
 
   override loadList(event?: ListEvent | null): void {
     const body = this.config().listParams({
-      projectId: this.common.projectId,
       pageIndex: this.pageIndex,
       choices: this.filter.choices(),
       field: this.searchField(),
       query: this.query,
     });
     const page = this.pageIndex;
-    this.loadPage(this.water.getDeviceList(body) as Observable<ApiReply>, event, (reply) =>
-      readListPage<WaterDevice>(reply, page),
-    );
+    this.loadPage(this.water.getDeviceList(body), event, (reply) => readListPage(reply, page));
   }
 
   /** Pull-to-refresh and the return refresh also ask the totals again. */

@@ -5,7 +5,6 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { calendarOptions, openCalendar } from '../../../widgets/calendar/calendar';
 import { RingSlice, ringOptions } from '../../../widgets/charts/water-options';
-import { CommonService } from '../../../services/session/common.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { isOk, recordOf } from '../../../services/http/response-envelope';
 import type { WaterDeviceEvent, WaterDeviceEventSummaryReport } from '../../../models/water';
@@ -16,7 +15,6 @@ import { readListPage } from './water-device-list';
 
 /** What the event body builders get. */
 export interface EventState {
-  projectId: unknown;
   pageIndex: number;
   choices: Record<string, unknown>;
   field: SearchField;
@@ -46,7 +44,6 @@ export function rangeHeader(
 @Directive()
 export abstract class WaterEventList extends BaseListPage<WaterDeviceEvent> implements OnInit, AfterViewInit {
   protected readonly water = inject(WatergageService);
-  protected readonly common = inject(CommonService);
   private readonly popovers = inject(PopoverController);
   private readonly modals = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
@@ -102,7 +99,6 @@ export abstract class WaterEventList extends BaseListPage<WaterDeviceEvent> impl
 
   private state(): EventState {
     return {
-      projectId: this.common.projectId,
       pageIndex: this.pageIndex,
       choices: this.filter.choices(),
       field: this.searchField(),

@@ -63,7 +63,6 @@ describe('water page rules', () => {
     deviceId: -1,
   };
   const list = (field: SearchField, query: string, choices: Record<string, unknown> = none) => ({
-    projectId: 12,
     pageIndex: 2,
     choices,
     field,
@@ -72,13 +71,11 @@ describe('water page rules', () => {
 
   it('builds the device list bodies', () => {
     expect(deviceListParams(list('name', ''))).toEqual({
-      projectId: 12,
       pageSize: 15,
       pageIndex: 2,
       deviceTypes: [2, 13, 14],
     });
     expect(immersionListParams(list('name', ''))).toEqual({
-      projectId: 12,
       pageSize: 15,
       pageIndex: 2,
       deviceType: 3,
@@ -105,7 +102,6 @@ describe('water page rules', () => {
   it('builds the event bodies: the pressure ring counts the range only, the leak one its device', () => {
     const state = { ...list('sensor', 'yl'), createTime: '2026-12-01', endTime: '2026-12-28', fixedId: -1 };
     expect(eventListParams({ ...state, choices: { ...none, eventTypes: [4] } })).toEqual({
-      projectId: 12,
       pageSize: 15,
       pageIndex: 2,
       deviceTypes: [2, 13, 14],
@@ -122,7 +118,6 @@ describe('water page rules', () => {
     });
     const fixed = { ...state, query: '', fixedId: 5006, choices: { ...none, recoverStatuss: [0] } };
     expect(immersionEventParams(fixed)).toEqual({
-      projectId: 12,
       pageSize: 15,
       pageIndex: 2,
       deviceType: 3,
@@ -140,9 +135,8 @@ describe('water page rules', () => {
   });
 
   it('builds the reading list body of one device', () => {
-    const base = { projectId: 12, pageIndex: 1, deviceId: 5025, status: -1, terminal: -1 };
+    const base = { pageIndex: 1, deviceId: 5025, status: -1, terminal: -1 };
     expect(recordListParams(base)).toEqual({
-      projectId: 12,
       pageSize: 15,
       pageIndex: 1,
       orderCols: ['createTime'],

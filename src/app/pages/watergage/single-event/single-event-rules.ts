@@ -20,7 +20,6 @@ export const SENSOR_SIDES = [
 ] as const;
 
 export interface RecordState {
-  projectId: unknown;
   pageIndex: number;
   deviceId: number;
   status: number;
@@ -33,7 +32,6 @@ export interface RecordState {
 export function recordListParams(s: RecordState): Record<string, unknown> {
   const keys = RECORD_STATUSES.find((o) => o.value === s.status)?.keys ?? {};
   return buildParams({
-    projectId: s.projectId,
     pageSize: 15,
     pageIndex: s.pageIndex,
     orderCols: ['createTime'],

@@ -4,7 +4,6 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { BaseListPage, ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
 import { calendarOptions, openCalendar } from '../../../widgets/calendar/calendar';
-import { CommonService } from '../../../services/session/common.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { batteryText, numberOf, scaled, signalIcon } from '../../../services/iot/water-values';
 import type { WaterDeviceRecord } from '../../../models/water';
@@ -24,7 +23,6 @@ import { RECORD_STATUSES, SENSOR_SIDES, recordListParams } from './single-event-
 export class SingleEventPage extends BaseListPage<WaterDeviceRecord> implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly water = inject(WatergageService);
-  private readonly common = inject(CommonService);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -67,7 +65,6 @@ export class SingleEventPage extends BaseListPage<WaterDeviceRecord> implements 
     }
     const page = this.pageIndex;
     const body = recordListParams({
-      projectId: this.common.projectId,
       pageIndex: page,
       deviceId: this.deviceId,
       status: this.filterStatus(),

@@ -14,9 +14,9 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { calendarOptions, openCalendar } from '../../../widgets/calendar/calendar';
 import { completeEvent, type ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { curveOptions, faultAfter } from '../../../widgets/charts/water-options';
-import { CommonService, buildParams, formatDate } from '../../../services/session/common.service';
+import { buildParams, formatDate } from '../../../services/session/common.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
-import { ApiReply, isOk, listObjOf } from '../../../services/http/response-envelope';
+import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import {
   batteryText,
   numberOf,
@@ -87,7 +87,6 @@ export function valueRows(d: WaterDevice): ValueRow[] {
 export class WatergageDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly water = inject(WatergageService);
-  private readonly common = inject(CommonService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly requests = new Subscription();
@@ -132,13 +131,12 @@ export class WatergageDetailPage implements OnInit {
       return;
     }
     const body = buildParams({
-      projectId: this.common.projectId,
       pageSize: 0,
       pageIndex: 1,
       deviceId: this.deviceId,
     });
     this.track(
-      this.water.getDeviceList(body) as Observable<ApiReply>,
+      this.water.getDeviceList(body),
       (reply) => {
         completeEvent(event);
         const first = isOk(reply) ? listObjOf<WaterDevice>(reply)[0] : undefined;
