@@ -187,6 +187,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
             }
             this.list.set(rows ?? []);
           },
+          // A call that errors instead of answering is a list that did not come.
+          error: () => {
+            if (current()) this.listFailed.set(true);
+            done(false);
+          },
           complete: () => done(current() && !this.listFailed()),
         });
     });
