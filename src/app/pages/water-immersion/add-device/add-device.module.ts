@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { WaterSensorRowsComponent } from '../../watergage/shared/water-sensor-rows.component';
+import { WaterSensorRowsComponent } from '../../../widgets/water/water-sensor-rows.component';
 import { ImmersionBindPage } from './add-device.page';
 
 @NgModule({

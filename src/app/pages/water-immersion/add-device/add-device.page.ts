@@ -1,19 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { IotDeviceKind } from '../../../models/iot';
-import { BindPage } from '../../watergage/shared/bind-page';
+import { BindPage } from '../../../widgets/water/bind-page';
 import {
   BindForm,
   ScanTarget,
   immersionBindBody,
   immersionBindProblem,
-} from '../../watergage/shared/bind-rules';
+} from '../../../widgets/water/bind-rules';
 
 /** Binds a leak sensor to a free device: one sensor ID, no range. */
 @Component({
   selector: 'app-add-device',
-  templateUrl: '../../watergage/shared/bind-form.html',
-  styleUrls: ['../../watergage/shared/form-rows.scss', '../../watergage/shared/bind-form.scss'],
+  templateUrl: '../../../widgets/water/bind-form.html',
+  styleUrls: ['../../../widgets/water/form-rows.scss', '../../../widgets/water/bind-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -4,8 +4,8 @@ import { IonicModule } from '@ionic/angular';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { WidgetsModule } from '../../../widgets/widgets.module';
 import { provideWaterCharts } from '../../../widgets/charts/chart-loaders';
-import { WaterEventRowComponent } from '../../watergage/shared/water-event-row.component';
-import { WaterFilterMenuComponent } from '../../watergage/shared/water-filter-menu.component';
+import { WaterEventRowComponent } from '../../../widgets/water/water-event-row.component';
+import { WaterFilterMenuComponent } from '../../../widgets/water/water-filter-menu.component';
 import { ImmersionEventPage } from './alarm-event.page';
 
 @NgModule({

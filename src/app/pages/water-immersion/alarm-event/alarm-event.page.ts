@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IotDeviceKind } from '../../../models/iot';
 import { LEAK_SLICES } from '../../../widgets/charts/water-options';
-import { FilterConfig } from '../../watergage/shared/water-filter';
-import { EventState, WaterEventList } from '../../watergage/shared/water-event-list';
+import { FilterConfig } from '../../../widgets/water/water-filter';
+import { EventState, WaterEventList } from '../../../widgets/water/water-event-list';
 import { LEAK_EVENT_STATUSES, immersionEventParams, immersionRingParams } from './alarm-event-rules';
 
 /** Alarm events of the project's leak sensors; `;id=` fixes it to one device. */
 @Component({
   selector: 'app-alarm-event',
-  templateUrl: '../../watergage/shared/water-event-list.html',
-  styleUrls: ['../../watergage/shared/water-list.scss'],
+  templateUrl: '../../../widgets/water/water-event-list.html',
+  styleUrls: ['../../../widgets/water/water-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

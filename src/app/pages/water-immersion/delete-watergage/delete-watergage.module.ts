@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { WidgetsModule } from '../../../widgets/widgets.module';
-import { WaterFilterMenuComponent } from '../../watergage/shared/water-filter-menu.component';
+import { WaterFilterMenuComponent } from '../../../widgets/water/water-filter-menu.component';
 import { ImmersionUnbindPage } from './delete-watergage.page';
 
 @NgModule({

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { IotDeviceKind } from '../../../models/iot';
-import { FilterConfig } from '../../watergage/shared/water-filter';
-import { UnbindList } from '../../watergage/shared/unbind-list';
+import { FilterConfig } from '../../../widgets/water/water-filter';
+import { UnbindList } from '../../../widgets/water/unbind-list';
 
 /** Unbinds several leak sensors at once. */
 @Component({
   selector: 'app-delete-watergage',
-  templateUrl: '../../watergage/shared/unbind-list.html',
-  styleUrls: ['../../watergage/shared/water-list.scss', '../../watergage/shared/binding-list.scss'],
+  templateUrl: '../../../widgets/water/unbind-list.html',
+  styleUrls: ['../../../widgets/water/water-list.scss', '../../../widgets/water/binding-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

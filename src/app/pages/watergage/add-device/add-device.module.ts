@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { WaterSensorRowsComponent } from '../shared/water-sensor-rows.component';
+import { WaterSensorRowsComponent } from '../../../widgets/water/water-sensor-rows.component';
 import { WatergageBindPage } from './add-device.page';
 
 @NgModule({

@@ -8,7 +8,7 @@ import { RefreshService } from '../../../services/app/refresh.service';
 import { SystemService } from '../../../services/iot/system.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { navSpies, pageBed, renderPage } from '../../../../testing/page-bed';
-import { ScanTarget } from '../shared/bind-rules';
+import { ScanTarget } from '../../../widgets/water/bind-rules';
 import { AddDevicePageModule } from './add-device.module';
 import { WatergageBindPage } from './add-device.page';
 

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
-import { BindPage } from '../shared/bind-page';
-import { BindForm, ScanTarget, bindBody, bindProblem } from '../shared/bind-rules';
+import { BindPage } from '../../../widgets/water/bind-page';
+import { BindForm, ScanTarget, bindBody, bindProblem } from '../../../widgets/water/bind-rules';
 
 /** Binds a pressure or level sensor (two for a two-sensor gauge) to a free device. */
 @Component({
   selector: 'app-add-device',
-  templateUrl: '../shared/bind-form.html',
-  styleUrls: ['../shared/form-rows.scss', '../shared/bind-form.scss'],
+  templateUrl: '../../../widgets/water/bind-form.html',
+  styleUrls: ['../../../widgets/water/form-rows.scss', '../../../widgets/water/bind-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
 import { PRESSURE_SLICES } from '../../../widgets/charts/water-options';
-import { FilterConfig } from '../shared/water-filter';
-import { EventState, WaterEventList } from '../shared/water-event-list';
+import { FilterConfig } from '../../../widgets/water/water-filter';
+import { EventState, WaterEventList } from '../../../widgets/water/water-event-list';
 import { PRESSURE_EVENT_STATUSES, eventListParams, eventRingParams } from './alarm-event-rules';
 
 /** Alarm events of the project's water-pressure and level sensors. */
 @Component({
   selector: 'app-alarm-event',
-  templateUrl: '../shared/water-event-list.html',
-  styleUrls: ['../shared/water-list.scss'],
+  templateUrl: '../../../widgets/water/water-event-list.html',
+  styleUrls: ['../../../widgets/water/water-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
-import { FilterConfig } from '../shared/water-filter';
-import { UnbindList } from '../shared/unbind-list';
+import { FilterConfig } from '../../../widgets/water/water-filter';
+import { UnbindList } from '../../../widgets/water/unbind-list';
 
 /** Unbinds several pressure and level sensors at once. */
 @Component({
   selector: 'app-delete-watergage',
-  templateUrl: '../shared/unbind-list.html',
-  styleUrls: ['../shared/water-list.scss', '../shared/binding-list.scss'],
+  templateUrl: '../../../widgets/water/unbind-list.html',
+  styleUrls: ['../../../widgets/water/water-list.scss', '../../../widgets/water/binding-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -9,11 +9,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
-import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
-import { WatergageService } from '../../../services/iot/watergage.service';
-import { buildParams } from '../../../services/session/common.service';
-import { placeOf } from '../../../services/iot/water-values';
-import type { WaterDevice } from '../../../models/water';
+import { BaseListPage, ListEvent } from '../paged-list/base-list.page';
+import { WatergageService } from '../../services/iot/watergage.service';
+import { buildParams } from '../../services/session/common.service';
+import { placeOf } from '../../services/iot/water-values';
+import type { WaterDevice } from '../../models/water';
 import { FilterConfig, WaterFilter } from './water-filter';
 import { WaterFilterMenuComponent } from './water-filter-menu.component';
 import {

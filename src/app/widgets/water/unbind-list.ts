@@ -1,13 +1,13 @@
 import { Directive, inject, signal } from '@angular/core';
 import { tap } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { pageReplies } from '../../../services/app/page-replies';
-import { REFRESH_NAMES, RefreshName } from '../../../services/app/refresh.service';
-import { isOk, listObjPageOf } from '../../../services/http/response-envelope';
-import type { ListEvent } from '../../../widgets/paged-list/base-list.page';
-import type { WaterDevice } from '../../../models/water';
+import { BasePageService } from '../../services/app/base-page.service';
+import { pageReplies } from '../../services/app/page-replies';
+import { REFRESH_NAMES, RefreshName } from '../../services/app/refresh.service';
+import { isOk, listObjPageOf } from '../../services/http/response-envelope';
+import type { ListEvent } from '../paged-list/base-list.page';
+import type { WaterDevice } from '../../models/water';
 import { BindingList } from './binding-list';
-import { OneAtATime } from '../../../services/app/one-at-a-time';
+import { OneAtATime } from '../../services/app/one-at-a-time';
 
 export const UNBIND_MESSAGE = '解除绑定后，设备将不再被监测，监测的历史数据在设备管理中查看，确定解绑吗？';
 

@@ -2,19 +2,19 @@ import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, NavController } from '@ionic/angular';
 import { Observable, tap } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { EventsService } from '../../../services/app/events.service';
-import { pageReplies } from '../../../services/app/page-replies';
-import { RefreshName, RefreshService } from '../../../services/app/refresh.service';
-import { SystemService } from '../../../services/iot/system.service';
-import { WatergageService } from '../../../services/iot/watergage.service';
-import { CommonService } from '../../../services/session/common.service';
-import { isOk } from '../../../services/http/response-envelope';
-import { isRecord } from '../../../services/http/reply-fields';
-import { IotDeviceKind } from '../../../models/iot';
-import { pickBuildingFloor } from '../../../widgets/pickers/pickers';
-import { pickIot } from '../iot-select/iot-select.page';
-import { PickKind, pickBody, pickRows } from '../iot-select/iot-select-rules';
+import { BasePageService } from '../../services/app/base-page.service';
+import { EventsService } from '../../services/app/events.service';
+import { pageReplies } from '../../services/app/page-replies';
+import { RefreshName, RefreshService } from '../../services/app/refresh.service';
+import { SystemService } from '../../services/iot/system.service';
+import { WatergageService } from '../../services/iot/watergage.service';
+import { CommonService } from '../../services/session/common.service';
+import { isOk } from '../../services/http/response-envelope';
+import { isRecord } from '../../services/http/reply-fields';
+import { IotDeviceKind } from '../../models/iot';
+import { pickBuildingFloor } from '../pickers/pickers';
+import { pickIot } from './iot-select/iot-select.page';
+import { PickKind, pickBody, pickRows } from './iot-select/iot-select-rules';
 import {
   BindForm,
   DeviceNameRecord,
@@ -31,8 +31,8 @@ import {
   scannedPoint,
   sensorLabels,
 } from './bind-rules';
-import { OneAtATime } from '../../../services/app/one-at-a-time';
-import { newestReplies } from '../../../services/app/newest-replies';
+import { OneAtATime } from '../../services/app/one-at-a-time';
+import { newestReplies } from '../../services/app/newest-replies';
 
 export type TextField = 'sensorNo' | 'sensorNo2' | 'minValue' | 'maxValue' | 'minValue2' | 'maxValue2';
 

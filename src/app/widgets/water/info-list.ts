@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { WidgetsModule } from '../../../widgets/widgets.module';
-import type { RefreshName } from '../../../services/app/refresh.service';
+import { WidgetsModule } from '../widgets.module';
+import type { RefreshName } from '../../services/app/refresh.service';
 import type { FilterConfig } from './water-filter';
 import { WaterFilterMenuComponent } from './water-filter-menu.component';
-import type { WaterDevice } from '../../../models/water';
+import type { WaterDevice } from '../../models/water';
 import { BindingList } from './binding-list';
 import { readListPage } from './water-device-list';
-import { shown } from '../../../services/iot/water-values';
+import { shown } from '../../services/iot/water-values';
 
 /** The value boxes of a device-information card: none without a reading; the system side first. */
 export function infoValues(d: WaterDevice, leak: boolean): string[] {

@@ -2,12 +2,12 @@ import { AfterViewInit, Directive, OnInit, computed, inject, signal, viewChild }
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
 import type { EChartsCoreOption } from 'echarts/core';
-import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
-import { calendarOptions, openCalendar } from '../../../widgets/calendar/calendar';
-import { RingSlice, ringOptions } from '../../../widgets/charts/water-options';
-import { WatergageService } from '../../../services/iot/watergage.service';
-import { isOk, recordOf } from '../../../services/http/response-envelope';
-import type { WaterDeviceEvent, WaterDeviceEventSummaryReport } from '../../../models/water';
+import { BaseListPage, ListEvent } from '../paged-list/base-list.page';
+import { calendarOptions, openCalendar } from '../calendar/calendar';
+import { RingSlice, ringOptions } from '../charts/water-options';
+import { WatergageService } from '../../services/iot/watergage.service';
+import { isOk, recordOf } from '../../services/http/response-envelope';
+import type { WaterDeviceEvent, WaterDeviceEventSummaryReport } from '../../models/water';
 import { FilterConfig, WaterFilter } from './water-filter';
 import { WaterFilterMenuComponent } from './water-filter-menu.component';
 import { MoreTopic, PLACEHOLDERS, SearchField, isSearchField, openSearchChooser } from './search-field';
