@@ -1,21 +1,10 @@
-import {
-  Directive,
-  Injector,
-  OnInit,
-  computed,
-  inject,
-  runInInjectionContext,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
-import { BaseListPage, ListEvent } from '../paged-list/base-list.page';
-import { WatergageService } from '../../services/iot/watergage.service';
 import { buildParams } from '../../services/session/common.service';
 import { placeOf } from '../../services/iot/water-values';
 import type { WaterDevice } from '../../models/water';
-import { FilterConfig, WaterFilter } from './water-filter';
-import { WaterFilterMenuComponent } from './water-filter-menu.component';
+import { FilterChange, FilterConfig, WaterFilter } from './water-filter';
+import type { WaterFilterMenuComponent } from './water-filter-menu.component';
 import {
   MoreTopic,
   PLACEHOLDERS,
@@ -45,72 +34,59 @@ export function bindingListParams(s: {
   });
 }
 
-/** The lists of bound devices that lead to a binding's edit page: unbind and device information. */
-@Directive()
-export abstract class BindingList extends BaseListPage<WaterDevice> implements OnInit {
-  protected readonly water = inject(WatergageService);
-  private readonly popovers = inject(PopoverController);
-  protected readonly nav = inject(NavController);
-  private readonly injector = inject(Injector);
-
-  abstract readonly title: string;
-  abstract readonly leak: boolean;
+/** What the lists of bound devices have in common: their kind, requests and edit page. */
+export interface BindingListConfig {
+  readonly leak: boolean;
   /** The edit page's route: "/edit-watergage" or "/edit-immersion". */
-  protected abstract readonly editRoute: string;
+  readonly editRoute: string;
   /** `{ deviceTypes }` or `{ deviceType }` of the list request. */
-  protected abstract readonly kinds: Record<string, unknown>;
-  protected abstract filterConfig(): FilterConfig;
-  /** A reply as the list files it; undefined leaves the rows as they are. */
-  protected abstract read(reply: unknown, page: number): { rows: WaterDevice[]; total: number } | undefined;
+  readonly kinds: Record<string, unknown>;
+  readonly filter: FilterConfig;
+}
 
-  /** Made at start, when a list configured by its host has its configuration. */
-  filter!: WaterFilter;
+/**
+ * The parts of the lists of bound devices that lead to a binding's edit page (unbind, device
+ * information): filter menu, search field and the cards' contents. A list makes it in an
+ * injection context once its configuration has come, and tells it when its page shows and leaves.
+ */
+export class BindingListParts {
+  private readonly popovers = inject(PopoverController);
+  private readonly nav = inject(NavController);
+
+  readonly filter: WaterFilter;
   readonly searchField = signal<SearchField>('name');
   readonly placeholder = computed(() => PLACEHOLDERS[this.searchField()]);
   readonly noPhoto = NO_PHOTO;
   private readonly more = new MoreTopic((code: unknown) => {
     if (isSearchField(code)) this.searchField.set(code);
   });
-  protected readonly menu = viewChild(WaterFilterMenuComponent);
 
-  ngOnInit(): void {
-    this.filter = runInInjectionContext(
-      this.injector,
-      () =>
-        new WaterFilter(this.filterConfig(), (change) =>
-          change === 'reset' ? this.resetReload() : this.filterRefresh(),
-        ),
-    );
-    this.filter.start();
-    this.loadList();
+  constructor(
+    private readonly config: BindingListConfig,
+    private readonly menu: Signal<WaterFilterMenuComponent | undefined>,
+    changed: (change: FilterChange) => void,
+  ) {
+    this.filter = new WaterFilter(config.filter, changed);
   }
 
-  override ionViewDidEnter(): void {
-    super.ionViewDidEnter();
+  /** The list request of a page, with the current choices and search. */
+  params(pageIndex: number, query: string): Record<string, unknown> {
+    return bindingListParams({
+      pageIndex,
+      kinds: this.config.kinds,
+      choices: this.filter.choices(),
+      field: this.searchField(),
+      query,
+    });
+  }
+
+  /** The page is shown: the search-field chooser's codes reach it. */
+  listen(): void {
     this.more.listen();
   }
 
-  ionViewWillLeave(): void {
+  release(): void {
     this.more.release();
-  }
-
-  override loadList(event?: ListEvent | null): void {
-    const body = bindingListParams({
-      pageIndex: this.pageIndex,
-      kinds: this.kinds,
-      choices: this.filter.choices(),
-      field: this.searchField(),
-      query: this.query,
-    });
-    const page = this.pageIndex;
-    this.loadPage(this.water.getDeviceList(body), event, (reply) => this.read(reply, page));
-  }
-
-  /** "重置": page 1 again with every choice cleared; the empty view keeps its wording. */
-  private resetReload(): void {
-    this.dataLoaded = false;
-    this.pageIndex = 1;
-    this.loadList();
   }
 
   openMenu(): void {
@@ -122,7 +98,7 @@ export abstract class BindingList extends BaseListPage<WaterDevice> implements O
   }
 
   sensors(d: WaterDevice): { label: string; sensorNo: string }[] {
-    return this.leak ? sensorLines({ ...d, deviceType: 3 }) : sensorLines(d);
+    return this.config.leak ? sensorLines({ ...d, deviceType: 3 }) : sensorLines(d);
   }
 
   place(d: WaterDevice): string {
@@ -136,6 +112,6 @@ export abstract class BindingList extends BaseListPage<WaterDevice> implements O
 
   editDevice(d: WaterDevice): void {
     const id = Number(d.deviceId);
-    if (Number.isFinite(id) && id !== 0) void this.nav.navigateForward([this.editRoute, id]);
+    if (Number.isFinite(id) && id !== 0) void this.nav.navigateForward([this.config.editRoute, id]);
   }
 }

@@ -1,12 +1,26 @@
-import { Directive, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  input,
+  runInInjectionContext,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 import { tap } from 'rxjs';
+import { BaseListPage, ListEvent } from '../paged-list/base-list.page';
+import { WidgetsModule } from '../widgets.module';
 import { BasePageService } from '../../services/app/base-page.service';
 import { pageReplies } from '../../services/app/page-replies';
 import { REFRESH_NAMES, RefreshName } from '../../services/app/refresh.service';
+import { WatergageService } from '../../services/iot/watergage.service';
 import { isOk, listObjPageOf } from '../../services/http/response-envelope';
-import type { ListEvent } from '../paged-list/base-list.page';
 import type { WaterDevice } from '../../models/water';
-import { BindingList } from './binding-list';
+import { BindingListConfig, BindingListParts } from './binding-list';
+import { WaterFilterMenuComponent } from './water-filter-menu.component';
 import { OneAtATime } from '../../services/app/one-at-a-time';
 
 export const UNBIND_MESSAGE = '解除绑定后，设备将不再被监测，监测的历史数据在设备管理中查看，确定解绑吗？';
@@ -16,14 +30,38 @@ export function tickedIds(rows: readonly WaterDevice[], ticked: ReadonlySet<Wate
   return rows.filter((r) => ticked.has(r)).map((r) => r.id);
 }
 
-/** The unbind pages: tick rows (or "全选"), confirm, one request for all of them. */
-@Directive()
-export abstract class UnbindList extends BindingList {
+/** What makes the shared unbind list the pressure list or the leak list. */
+export interface WaterUnbindConfig extends BindingListConfig {
+  readonly menuContentId: string;
+  /** The device list that an unbinding reloads. */
+  readonly listName: RefreshName;
+}
+
+/**
+ * The unbind lists: tick rows (or "全选"), confirm, one request for all of them. The hosting page
+ * passes on its Ionic view events, which only a routed page receives.
+ */
+@Component({
+  selector: 'app-water-unbind-list',
+  imports: [IonicModule, WidgetsModule, WaterFilterMenuComponent],
+  templateUrl: './unbind-list.html',
+  styleUrls: ['./water-list.scss', './binding-list.scss'],
+  // The menu and the page beside it lay out as the hosting page's own children.
+  styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WaterUnbindListComponent extends BaseListPage<WaterDevice> implements OnInit {
+  private readonly water = inject(WatergageService);
   private readonly base = inject(BasePageService);
   private readonly replies = pageReplies();
+  private readonly injector = inject(Injector);
   override constructorName = REFRESH_NAMES.deviceList;
-  protected abstract readonly listName: RefreshName;
 
+  readonly config = input.required<WaterUnbindConfig>();
+
+  /** Made once the configuration has come: the menu's choices start empty. */
+  parts!: BindingListParts;
+  private readonly menu = viewChild(WaterFilterMenuComponent);
   readonly ticked = signal<ReadonlySet<WaterDevice>>(new Set());
   /** An unbinding still awaited; another confirmation sends nothing. */
   private readonly sending = new OneAtATime();
@@ -35,15 +73,43 @@ export abstract class UnbindList extends BindingList {
     this.scrollConfig = { itemHeight: 0, bottom: '5rem' };
   }
 
-  /** A failed reply leaves the rows; the empty view still shows once the page has answered. */
-  protected read(reply: unknown): { rows: WaterDevice[]; total: number } | undefined {
-    return isOk(reply) ? listObjPageOf<WaterDevice>(reply) : undefined;
+  ngOnInit(): void {
+    this.parts = runInInjectionContext(
+      this.injector,
+      () =>
+        new BindingListParts(this.config(), this.menu, (change) =>
+          change === 'reset' ? this.resetReload() : this.filterRefresh(),
+        ),
+    );
+    this.parts.filter.start();
+    this.loadList();
   }
 
-  /** Every reload drops the ticks. */
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    this.parts.listen();
+  }
+
+  ionViewWillLeave(): void {
+    this.parts.release();
+  }
+
+  /**
+   * Every reload drops the ticks. A failed reply leaves the rows; the empty view still shows once
+   * the page has answered.
+   */
   override loadList(event?: ListEvent | null): void {
     if (this.pageIndex <= 1) this.ticked.set(new Set());
-    super.loadList(event);
+    this.loadPage(this.water.getDeviceList(this.parts.params(this.pageIndex, this.query)), event, (reply) =>
+      isOk(reply) ? listObjPageOf<WaterDevice>(reply) : undefined,
+    );
+  }
+
+  /** "重置": page 1 again with every choice cleared; the empty view keeps its wording. */
+  private resetReload(): void {
+    this.dataLoaded = false;
+    this.pageIndex = 1;
+    this.loadList();
   }
 
   override doRefresh(event?: ListEvent | null): void {
@@ -97,7 +163,7 @@ export abstract class UnbindList extends BindingList {
       .send(() => this.water.deleteWatergage(ids))
       .pipe(
         tap((reply) => {
-          if (isOk(reply)) this.refreshService.addPage(this.listName);
+          if (isOk(reply)) this.refreshService.addPage(this.config().listName);
         }),
         this.replies,
       )
