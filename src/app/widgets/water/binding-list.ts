@@ -3,8 +3,9 @@ import { NavController, PopoverController } from '@ionic/angular';
 import { buildParams } from '../../services/session/common.service';
 import { placeOf } from '../../services/iot/water-values';
 import type { WaterDevice } from '../../models/water';
-import { FilterChange, FilterConfig, WaterFilter } from './water-filter';
+import { FilterConfig, WaterFilter } from './water-filter';
 import type { WaterFilterMenuComponent } from './water-filter-menu.component';
+import type { BaseListPage } from '../paged-list/base-list.page';
 import {
   MoreTopic,
   PLACEHOLDERS,
@@ -64,9 +65,16 @@ export class BindingListParts {
   constructor(
     private readonly config: BindingListConfig,
     private readonly menu: Signal<WaterFilterMenuComponent | undefined>,
-    changed: (change: FilterChange) => void,
+    list: BaseListPage<WaterDevice>,
   ) {
-    this.filter = new WaterFilter(config.filter, changed);
+    // "重置": page 1 again with every choice cleared; the empty view keeps its wording.
+    this.filter = new WaterFilter(config.filter, (change) => {
+      if (change === 'reset') {
+        list.dataLoaded = false;
+        list.pageIndex = 1;
+        list.loadList();
+      } else list.filterRefresh();
+    });
   }
 
   /** The list request of a page, with the current choices and search. */

@@ -64,10 +64,7 @@ export class WaterInfoListComponent extends BaseListPage<WaterDevice> implements
     this.constructorName = this.config().refreshName;
     this.parts = runInInjectionContext(
       this.injector,
-      () =>
-        new BindingListParts(this.config(), this.menu, (change) =>
-          change === 'reset' ? this.resetReload() : this.filterRefresh(),
-        ),
+      () => new BindingListParts(this.config(), this.menu, this),
     );
     this.parts.filter.start();
     this.loadList();
@@ -88,13 +85,6 @@ export class WaterInfoListComponent extends BaseListPage<WaterDevice> implements
     this.loadPage(this.water.getDeviceList(this.parts.params(page, this.query)), event, (reply) =>
       readListPage<WaterDevice>(reply, page),
     );
-  }
-
-  /** "重置": page 1 again with every choice cleared; the empty view keeps its wording. */
-  private resetReload(): void {
-    this.dataLoaded = false;
-    this.pageIndex = 1;
-    this.loadList();
   }
 
   values(d: WaterDevice): string[] {

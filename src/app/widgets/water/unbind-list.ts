@@ -76,10 +76,7 @@ export class WaterUnbindListComponent extends BaseListPage<WaterDevice> implemen
   ngOnInit(): void {
     this.parts = runInInjectionContext(
       this.injector,
-      () =>
-        new BindingListParts(this.config(), this.menu, (change) =>
-          change === 'reset' ? this.resetReload() : this.filterRefresh(),
-        ),
+      () => new BindingListParts(this.config(), this.menu, this),
     );
     this.parts.filter.start();
     this.loadList();
@@ -103,13 +100,6 @@ export class WaterUnbindListComponent extends BaseListPage<WaterDevice> implemen
     this.loadPage(this.water.getDeviceList(this.parts.params(this.pageIndex, this.query)), event, (reply) =>
       isOk(reply) ? listObjPageOf<WaterDevice>(reply) : undefined,
     );
-  }
-
-  /** "重置": page 1 again with every choice cleared; the empty view keeps its wording. */
-  private resetReload(): void {
-    this.dataLoaded = false;
-    this.pageIndex = 1;
-    this.loadList();
   }
 
   override doRefresh(event?: ListEvent | null): void {

@@ -16,7 +16,7 @@ import { RECORD_STATUSES, SENSOR_SIDES, recordListParams } from './single-event-
 @Component({
   selector: 'app-single-event',
   templateUrl: './single-event.page.html',
-  styleUrls: ['./single-event.page.scss', '../../../widgets/water/water-rows.scss'],
+  styleUrl: './single-event.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
