@@ -85,6 +85,19 @@ describe('page helper', () => {
     expect(toasts.open.map((t) => t.options['message'])).toEqual(['A', 'B', 'A']);
   });
 
+  it('the same message while its toast is on its way out shows a new toast', async () => {
+    void service.toast({ message: 'A' });
+    await new Promise((r) => setTimeout(r));
+    void service.toast({ message: 'A' });
+    await new Promise((r) => setTimeout(r));
+    expect(toasts.ctrl.create).toHaveBeenCalledTimes(1);
+    toasts.open[0].leave();
+    await new Promise((r) => setTimeout(r));
+    void service.toast({ message: 'A' });
+    await new Promise((r) => setTimeout(r));
+    expect(toasts.ctrl.create).toHaveBeenCalledTimes(2);
+  });
+
   it('an older toast closing does not forget the one still showing', async () => {
     void service.toast({ message: 'A' });
     void service.toast({ message: 'B' });

@@ -73,6 +73,10 @@ export class BasePageService {
     const token = {};
     this.current = token;
     this.lastMessage = message;
+    const release = (): void => {
+      // Only the toast that is still remembered clears the memory.
+      if (this.current === token) this.current = undefined;
+    };
     try {
       const toast = await this.toastCtrl.create({
         message: '提示',
@@ -84,10 +88,11 @@ export class BasePageService {
         ...options,
       });
       await toast.present();
+      // A toast on its way out no longer says its message: the same message again shows anew.
+      void toast.onWillDismiss().then(release);
       await toast.onDidDismiss();
     } finally {
-      // Only the toast that is still remembered clears the memory.
-      if (this.current === token) this.current = undefined;
+      release();
     }
   }
 
