@@ -67,7 +67,7 @@ export class DepartmentPickerPage implements OnInit {
       .findByDepartmentTree()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
-        if (isOk(reply)) this.departmentList.set(departmentForest(listObjOf<Organization>(reply)));
+        if (isOk(reply)) this.departmentList.set(departmentForest(listObjOf(reply)));
       });
   }
 
