@@ -87,6 +87,12 @@ export function objOf<T extends object = Record<string, unknown>>(reply: unknown
   return isRecord(value) ? (value as T) : undefined;
 }
 
+/** The reply's `msg` when it is text that says something, else "". */
+export function msgOf(reply: unknown): string {
+  const msg = field(reply, 'msg');
+  return typeof msg === 'string' ? msg : '';
+}
+
 /** A page record `{ list, totalCount }`, as the services that unwrap `object` hand it on. */
 export function pageOf<T = unknown>(page: unknown): ListRows<T> {
   return { rows: rowsIn(field(page, 'list')), total: count(field(page, 'totalCount')) };
