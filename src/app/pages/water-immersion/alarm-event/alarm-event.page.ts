@@ -1,3 +1,4 @@
+import type { WaterEventCountQuery } from '../../../services/iot/watergage.service';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IotDeviceKind } from '../../../models/iot';
 import { LEAK_SLICES } from '../../../widgets/charts/water-options';
@@ -31,7 +32,7 @@ export class ImmersionEventPage extends WaterEventList {
     return immersionEventParams(state);
   }
 
-  protected ringParams(state: EventState): Record<string, unknown> {
+  protected ringParams(state: EventState): WaterEventCountQuery {
     return immersionRingParams(state);
   }
 }

@@ -1,3 +1,4 @@
+import type { WaterEventCountQuery } from '../../../services/iot/watergage.service';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
 import { PRESSURE_SLICES } from '../../../widgets/charts/water-options';
@@ -27,7 +28,7 @@ export class WatergageEventPage extends WaterEventList {
     return eventListParams(state);
   }
 
-  protected ringParams(state: EventState): Record<string, unknown> {
+  protected ringParams(state: EventState): WaterEventCountQuery {
     return eventRingParams(state);
   }
 }

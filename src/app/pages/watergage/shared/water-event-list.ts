@@ -5,7 +5,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { calendarOptions, openCalendar } from '../../../widgets/calendar/calendar';
 import { RingSlice, ringOptions } from '../../../widgets/charts/water-options';
-import { WatergageService } from '../../../services/iot/watergage.service';
+import { WaterEventCountQuery, WatergageService } from '../../../services/iot/watergage.service';
 import { isOk, recordOf } from '../../../services/http/response-envelope';
 import type { WaterDeviceEvent, WaterDeviceEventSummaryReport } from '../../../models/water';
 import { FilterConfig, WaterFilter } from './water-filter';
@@ -53,7 +53,7 @@ export abstract class WaterEventList extends BaseListPage<WaterDeviceEvent> impl
   abstract readonly menuContentId: string;
   protected abstract filterConfig(): FilterConfig;
   protected abstract eventParams(state: EventState): Record<string, unknown>;
-  protected abstract ringParams(state: EventState): Record<string, unknown>;
+  protected abstract ringParams(state: EventState): WaterEventCountQuery;
   /** Whether the route's `id` fixes the page to one device (else it presets the device choice). */
   protected abstract readonly fixesDevice: boolean;
 
