@@ -177,7 +177,9 @@ export class DeviceService {
   }
 
   /** The counts by kind in `obj`. */
-  findDeviceRecordCount(query?: { checkPointId: number | string } | null): Observable<ObjReply<DeviceRecordCount>> {
+  findDeviceRecordCount(
+    query?: { checkPointId: number | string } | null,
+  ): Observable<ObjReply<DeviceRecordCount>> {
     const path = '/device/findDeviceRecordCount/' + this.id;
     return this.api.post(environment.baseUrl3, path, this.withProject(query), 'findDeviceRecordCount');
   }
