@@ -71,8 +71,8 @@ export class DeviceService {
   private readonly api = inject(ApiClient).labelled('HeroesService');
 
   /** The argument's fields with the current project id in place of any of its own. */
-  private withProject<Q extends object>(arg?: Q | null): Q & { projectId: number | string } {
-    return { ...(arg ?? ({} as Q)), projectId: this.common.projectId };
+  private withProject(arg?: object | null): object {
+    return { ...arg, projectId: this.common.projectId };
   }
 
   private get id(): string {
