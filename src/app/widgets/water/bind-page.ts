@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
-import { Observable, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import { BasePageService } from '../../services/app/base-page.service';
 import { EventsService } from '../../services/app/events.service';
 import { pageReplies } from '../../services/app/page-replies';
@@ -25,9 +25,6 @@ import { pickIot } from './iot-select/iot-select.page';
 import { PickKind, pickBody, pickRows } from './iot-select/iot-select-rules';
 import {
   BindForm,
-  DeviceNameRecord,
-  FreeDeviceRecord,
-  PointRecord,
   ScanTarget,
   chooseDevice,
   chooseDeviceName,
@@ -134,7 +131,7 @@ export class WaterBindFormComponent {
 
   async goSelectPage(dataType: PickKind): Promise<void> {
     const f = this.form();
-    const row = await pickIot<Record<string, unknown>>(this.modals, {
+    const row = await pickIot(this.modals, {
       dataType,
       buildingId: f.building.id,
       buildingFloorId: f.floor.id,
@@ -147,9 +144,9 @@ export class WaterBindFormComponent {
     if (!row) return;
     this.newest('point');
     this.form.update((now) => {
-      if (dataType === 1 || dataType === 4) return choosePoint(now, row as PointRecord);
-      if (dataType === 2) return chooseDeviceName(now, row as DeviceNameRecord, this.config().prefill);
-      return chooseDevice(now, row as FreeDeviceRecord);
+      if (dataType === 1 || dataType === 4) return choosePoint(now, row);
+      if (dataType === 2) return chooseDeviceName(now, row, this.config().prefill);
+      return chooseDevice(now, row);
     });
   }
 
@@ -230,10 +227,10 @@ export class WaterBindFormComponent {
       this.common.projectId,
     );
     // Not tied to the page being shown: the code comes while the scan page covers this one.
-    const lookup = this.system.loadNotBoundPoint(body) as Observable<unknown>;
+    const lookup = this.system.loadNotBoundPoint(body);
     lookup.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((rows) => {
       if (!current()) return;
-      const points = pickRows<PointRecord>({ dataType: 4 }, rows);
+      const points = pickRows({ dataType: 4 }, rows);
       this.form.update((now) => scannedPoint(now, code, points));
     });
   }

@@ -20,7 +20,7 @@ import { WidgetsModule } from '../widgets.module';
 import { calendarOptions, openCalendar } from '../calendar/calendar';
 import { provideWaterCharts } from '../charts/chart-loaders';
 import { RingSlice, ringOptions } from '../charts/water-options';
-import { WatergageService } from '../../services/iot/watergage.service';
+import { WaterEventCountQuery, WatergageService } from '../../services/iot/watergage.service';
 import { isOk, recordOf } from '../../services/http/response-envelope';
 import type { WaterDeviceEvent, WaterDeviceEventSummaryReport } from '../../models/water';
 import { FilterConfig, WaterFilter } from './water-filter';
@@ -65,7 +65,7 @@ export interface WaterEventConfig {
   /** Whether the route's `id` fixes the page to one device (else it presets the device choice). */
   readonly fixesDevice: boolean;
   readonly eventParams: (state: EventState) => Record<string, unknown>;
-  readonly ringParams: (state: EventState) => Record<string, unknown>;
+  readonly ringParams: (state: EventState) => WaterEventCountQuery;
 }
 
 /**

@@ -77,8 +77,8 @@ export class WaterFilter {
   /** The lookups a page asks for when it is created. */
   start(): void {
     this.ask('buildings', this.system.loadBuildings(), (page) => {
-      const list = (page as { list?: unknown }).list;
-      this.buildings.set(Array.isArray(list) ? (list as Building[]) : []);
+      const list = Array.isArray(page) ? undefined : page.list;
+      this.buildings.set(Array.isArray(list) ? list : []);
     });
     this.loadCheckPoints();
   }
@@ -109,7 +109,7 @@ export class WaterFilter {
     if (id === ALL) this.loadCheckPoints();
     else
       this.ask('floors', this.system.loadFloors(id), (floors) => {
-        this.floors.set(floors as BuildingFloor[]);
+        this.floors.set(floors);
         this.loadCheckPoints();
       });
     this.changed('choice');
@@ -150,9 +150,7 @@ export class WaterFilter {
     if (id !== ALL) {
       const kinds = this.config.deviceKinds ? { deviceTypes: [...this.config.deviceKinds] } : {};
       const body = buildParams({ deviceTypeId: id, ...kinds });
-      this.ask('devices', this.system.loadWatergageDevices(body), (rows) =>
-        this.devices.set(rows as IotDevice[]),
-      );
+      this.ask('devices', this.system.loadWatergageDevices(body), (rows) => this.devices.set(rows));
     }
     this.changed('choice');
   }
@@ -191,7 +189,7 @@ export class WaterFilter {
       ...this.config.kinds,
     });
     this.ask('checkPoints', this.system.findCheckPointList(body), (rows) => {
-      this.checkPoints.set(rows as IotCheckPoint[]);
+      this.checkPoints.set(rows);
       this.loadDeviceTypes();
     });
   }
@@ -208,7 +206,7 @@ export class WaterFilter {
       buildingFloorId: this.floorId(),
     });
     this.ask('deviceTypes', this.system.findDeviceTypeByCheckPoint(body), (rows) =>
-      this.deviceTypes.set(rows as DeviceType[]),
+      this.deviceTypes.set(rows),
     );
   }
 

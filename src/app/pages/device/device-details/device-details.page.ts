@@ -13,7 +13,7 @@ import { ModalController, NavController, PopoverController } from '@ionic/angula
 import { Subscription, switchMap, timer } from 'rxjs';
 import type { Building, BuildingFloor, CheckPointAndDeviceReport, DeviceType } from '../../../models/site';
 import { EventsService } from '../../../services/app/events.service';
-import { isOk, listObjOf } from '../../../services/http/response-envelope';
+import { isOk, listObjOf, objOf, objectListOf } from '../../../services/http/response-envelope';
 import { isRecord } from '../../../services/http/reply-fields';
 import { CommonService } from '../../../services/session/common.service';
 import { DeviceService } from '../../../services/site/device.service';
@@ -122,7 +122,7 @@ export class DeviceDetailsPage extends BaseListPage<Row> implements OnInit {
     this.loadTab(1);
     this.subs.add(
       this.devicesApi.findDeviceSysTree({}).subscribe((reply) => {
-        if (isOk(reply)) this.deviceList = deviceTree(listObjOf<DeviceType>(reply));
+        if (isOk(reply)) this.deviceList = deviceTree(listObjOf(reply));
       }),
     );
     this.subs.add(this.relay.newObservableEvent().subscribe((value) => this.moreEvent(value)));
@@ -149,14 +149,13 @@ export class DeviceDetailsPage extends BaseListPage<Row> implements OnInit {
     this.subs.add(this.devicesApi.findCheckPoint().subscribe((r) => this.takeReport(r)));
     this.subs.add(
       this.devicesApi.findByProjectList().subscribe((reply) => {
-        const list = isRecord(reply) && isRecord(reply['object']) ? reply['object']['list'] : undefined;
-        this.buildingFloors = Array.isArray(list) ? (list.filter(isRecord) as Building[]) : [];
+        this.buildingFloors = objectListOf(reply).rows.filter((b) => isRecord(b));
       }),
     );
     this.subs.add(
       this.devicesApi.findProjectStatistics().subscribe((reply) => {
-        if (!isOk(reply) || !isRecord(reply.obj)) return;
-        const o = reply.obj;
+        const o = isOk(reply) ? objOf(reply) : undefined;
+        if (!o) return;
         this.figures.set({
           buildingCount: o['buildingCount'],
           orgUserCount: o['orgUserCount'],

@@ -16,8 +16,7 @@ import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { CheckPoint, PointDevice } from '../../../models/site';
-import { listObjOf } from '../../../services/http/response-envelope';
-import { isRecord } from '../../../services/http/reply-fields';
+import { listObjOf, objOf } from '../../../services/http/response-envelope';
 import { DeviceService } from '../../../services/site/device.service';
 import { ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
 import {
@@ -91,13 +90,13 @@ export class PointInfoPage implements OnInit {
     this.requests.add(
       this.devicesApi
         .getFindDeviceList({ checkPointId })
-        .subscribe((reply) => this.devices.set(listObjOf<PointDevice>(reply))),
+        .subscribe((reply) => this.devices.set(listObjOf(reply))),
     );
     this.requests.add(
       this.devicesApi.findCheckPointDetails({ id: checkPointId }).subscribe((reply) => {
         const point = detailsOf(reply);
         // No record at all names no point; one without a label code keeps the placeholder.
-        this.notFound.set(!isRecord(isRecord(reply) ? reply['obj'] : undefined));
+        this.notFound.set(objOf(reply) === undefined);
         if (!point) return;
         this.point.set(point);
         this.detailsIn.set(true);

@@ -59,7 +59,7 @@ export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {
     this.loadPage(
       this.testDev.findCheckPointList(body),
       event,
-      (reply) => (isOk(reply) ? listObjPageOf<TestPoint>(reply) : undefined),
+      (reply) => (isOk(reply) ? listObjPageOf(reply) : undefined),
       { atOffset: true },
     );
   }

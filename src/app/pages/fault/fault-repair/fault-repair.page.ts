@@ -120,13 +120,13 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
     this.loadList();
     this.faults.findDeviceSysNameList({ pageIndex: 1, pageSize: 0 }).subscribe((reply) => {
       if (!isOk(reply)) return;
-      const rows = listObjOf<Choice>(reply);
+      const rows = listObjOf(reply);
       this.deviceSysNames.set(distinctNames(rows, 'deviceName'));
       this.deviceQrNos.set(choicesOf(rows, 'qrNo'));
     });
     this.faults.findPointNameList({ pageIndex: 1, pageSize: 0 }).subscribe((reply) => {
       if (!isOk(reply)) return;
-      const rows = listObjOf<Choice>(reply);
+      const rows = listObjOf(reply);
       this.checkPointNames.set(distinctNames(choicesOf(rows, 'pointName'), 'pointName'));
       this.checkPointQrNos.set(choicesOf(rows, 'qrNo'));
     });

@@ -47,8 +47,8 @@ export class MessageCenterPage {
       .subscribe({
         next: (reply) => {
           // A failed or refused load keeps the rows of the last one.
-          const rows = (reply as { listObj?: unknown }).listObj;
-          if (current() && Array.isArray(rows)) this.rows.set(rows as MessageCategory[]);
+          const rows = Array.isArray(reply) ? undefined : reply.listObj;
+          if (current() && Array.isArray(rows)) this.rows.set(rows);
         },
         complete: () => this.loaded.set(true),
         error: () => this.loaded.set(true),

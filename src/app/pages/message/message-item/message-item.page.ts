@@ -10,7 +10,7 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { IonItemSliding } from '@ionic/angular';
 import { messageTitle } from '../../../converters/message-type';
-import { MessageListQuery, MessageRecord, MessageRow } from '../../../models/message';
+import { MessageListQuery, MessageRow } from '../../../models/message';
 import { BasePageService } from '../../../services/app/base-page.service';
 import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
@@ -93,7 +93,7 @@ export class MessageItemPage extends BaseListPage<MessageRow> implements OnInit 
       (reply) => {
         // A failed or refused page is no page: a load-more may ask for it again.
         if (!isOk(reply)) return undefined;
-        const page = objectListOf<MessageRecord>(reply);
+        const page = objectListOf(reply);
         const rows = unticked(page.rows);
         const shown = (first ? 0 : this.list.length) + rows.length;
         this.listEnds(shown >= page.total);

@@ -35,8 +35,9 @@ import { pageReplies } from '../../../services/app/page-replies';
 
 export const NO_PHOTO = 'assets/svg/point.svg';
 
-function recordsIn<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((row): row is T => row !== null && typeof row === 'object') : [];
+/** The records of a list as the server sent it: anything but a list reads as none. */
+function recordsIn<T>(rows: T[] | undefined): T[] {
+  return Array.isArray(rows) ? rows.filter((row) => row !== null && typeof row === 'object') : [];
 }
 
 /**
@@ -90,7 +91,7 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
     this.id = Number(params.get('id'));
     this.taskStatus = readStatus(params.get('status'));
     this.subscribe(this.system.loadBuildings(), (reply) =>
-      this.buildings.set(recordsIn<Building>((reply as { list?: unknown }).list)),
+      this.buildings.set(recordsIn(Array.isArray(reply) ? undefined : reply.list)),
     );
   }
 
@@ -220,7 +221,7 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
   private loadFloors(buildingId: unknown): void {
     this.floorRequest?.unsubscribe();
     this.floorRequest = this.subscribe(this.system.loadFloors(buildingId), (rows) =>
-      this.floors.set(recordsIn<BuildingFloor>(rows)),
+      this.floors.set(recordsIn(rows)),
     );
   }
 

@@ -1,3 +1,4 @@
+import type { WaterEventCountQuery } from '../../../services/iot/watergage.service';
 import { buildParams } from '../../../services/session/common.service';
 import { IotDeviceKind } from '../../../models/iot';
 import type { StatusOption } from '../../../widgets/water/water-filter';
@@ -40,7 +41,7 @@ export function immersionEventParams(s: EventState): Record<string, unknown> {
 }
 
 /** The ring of the range, of kind 3 and of the device the page is fixed to or the one chosen. */
-export function immersionRingParams(s: EventState): Record<string, unknown> {
+export function immersionRingParams(s: EventState): WaterEventCountQuery {
   return buildParams({
     createTime: s.createTime,
     endTime: s.endTime,

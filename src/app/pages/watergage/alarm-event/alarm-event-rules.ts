@@ -1,3 +1,4 @@
+import type { WaterEventCountQuery } from '../../../services/iot/watergage.service';
 import { buildParams } from '../../../services/session/common.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
 import type { StatusOption } from '../../../widgets/water/water-filter';
@@ -32,6 +33,6 @@ export function eventListParams(s: EventState): Record<string, unknown> {
 }
 
 /** The ring counts the range only; the service adds the project and the pressure kinds. */
-export function eventRingParams(s: EventState): Record<string, unknown> {
+export function eventRingParams(s: EventState): WaterEventCountQuery {
   return buildParams({ createTime: s.createTime, endTime: s.endTime });
 }

@@ -1,5 +1,7 @@
 import { buildParams } from '../../../services/session/common.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
+import type { EmptyRecord } from '../../../services/http/guarded';
+import type { IotLookup, IotPickRow } from '../../../services/iot/system.service';
 
 /** What the picker picks: 1 check-point ID, 2 device name, 3 device ID, 4 check-point name. */
 export type PickKind = 1 | 2 | 3 | 4;
@@ -15,12 +17,10 @@ export interface IotSelectInputs {
   deviceTypes?: readonly number[];
 }
 
-export type Lookup = 'loadNotBoundPoint' | 'loadDeviceType' | 'loadNotBoundDevices';
-
 export interface PickSpec {
   title: string;
   header: string;
-  lookup: Lookup;
+  lookup: IotLookup;
   /** The field each row shows. */
   text: 'qrNo' | 'deviceSysName' | 'pointName';
   /** The input whose id marks the current row. */
@@ -88,8 +88,8 @@ export function pickBody(inputs: IotSelectInputs, projectId: unknown): Record<st
 }
 
 /** The rows offered: the check-point-ID list keeps the points of the chosen name only. */
-export function pickRows<T extends Record<string, unknown>>(inputs: IotSelectInputs, rows: unknown): T[] {
-  const list = Array.isArray(rows) ? (rows as T[]).filter((r) => r !== null && typeof r === 'object') : [];
+export function pickRows<T extends IotPickRow>(inputs: IotSelectInputs, rows: T[] | EmptyRecord): T[] {
+  const list = Array.isArray(rows) ? rows.filter((r) => r !== null && typeof r === 'object') : [];
   return inputs.dataType === 1 ? list.filter((r) => r['pointName'] === inputs.pointName) : list;
 }
 

@@ -10,14 +10,13 @@ import {
   signal,
 } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
-import type { Observable } from 'rxjs';
-import { SystemService } from '../../../services/iot/system.service';
+import { IotPickRow, SystemService } from '../../../services/iot/system.service';
 import { CommonService } from '../../../services/session/common.service';
 import { closeOverlay } from '../../overlays/close-overlay';
 import { NoDataComponent } from '../../no-data/no-data.component';
 import { IotSelectInputs, PICK_SPECS, PickKind, markedId, pickBody, pickRows } from './iot-select-rules';
 
-type Row = Record<string, unknown>;
+type Row = IotPickRow;
 
 const FIRST_ROWS = 30;
 const MORE_ROWS = 150;
@@ -64,10 +63,10 @@ export class IotSelectPage implements OnInit {
     this.header.set(spec.header);
     this.textField = spec.text;
     this.selectId.set(markedId(inputs));
-    const request = this.system[spec.lookup](pickBody(inputs, this.common.projectId)) as Observable<unknown>;
+    const request = this.system.freeRows(spec.lookup, pickBody(inputs, this.common.projectId));
     const sub = request.subscribe({
       next: (rows) => {
-        this.datas.set(pickRows<Row>(inputs, rows));
+        this.datas.set(pickRows(inputs, rows));
         this.drawn.set(FIRST_ROWS);
         this.drawRest();
       },

@@ -14,7 +14,8 @@ import { isOk, listObjOf } from '../../../../services/http/response-envelope';
 import { DeviceService } from '../../../../services/site/device.service';
 import { closeOverlay } from '../../../../widgets/overlays/close-overlay';
 import { DepartmentRadioTree } from './department-tree.component';
-import { Organization, departmentForest } from './department-rules';
+import type { Organization } from '../../../../models/site';
+import { departmentForest } from './department-rules';
 
 /** Picks the department responsible for a check point. */
 @Component({
@@ -66,7 +67,7 @@ export class DepartmentPickerPage implements OnInit {
       .findByDepartmentTree()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
-        if (isOk(reply)) this.departmentList.set(departmentForest(listObjOf<Organization>(reply)));
+        if (isOk(reply)) this.departmentList.set(departmentForest(listObjOf(reply)));
       });
   }
 

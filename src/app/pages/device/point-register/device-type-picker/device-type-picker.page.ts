@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { IonContent, IonicModule, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import type { DeviceType } from '../../../../models/site';
+import type { DeviceType, TypeGroup } from '../../../../models/site';
 import { StorageService } from '../../../../services/app/storage.service';
 import { isOk } from '../../../../services/http/response-envelope';
 import { DeviceService } from '../../../../services/site/device.service';
@@ -21,7 +21,6 @@ import {
   HOT_KEY,
   LETTERS,
   SearchHistory,
-  TypeGroup,
   distinct,
   groupsOf,
   hotList,
