@@ -12,7 +12,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
 import { Subscription, switchMap, timer } from 'rxjs';
 import type { Building, BuildingFloor, CheckPointAndDeviceReport, DeviceType } from '../../../models/site';
-import { EventsService } from '../../../services/app/events.service';
+import { EventsService } from '../../../services/core/events.service';
 import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import { isRecord } from '../../../services/http/reply-fields';
 import { CommonService } from '../../../services/session/common.service';

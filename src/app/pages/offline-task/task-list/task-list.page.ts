@@ -3,7 +3,7 @@ import { NavController, PopoverController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { OFFLINE_TASKS_KEY, type OfflineTaskSummary } from '../../../models/offline';
 import { DeviceInfo } from '../../../platform/device-info';
-import { EventsService } from '../../../services/app/events.service';
+import { EventsService } from '../../../services/core/events.service';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { OfflineStore } from '../../../services/offline/offline-store';
 import { openMore, type MoreButton } from '../../../widgets/overlays/more/more.component';

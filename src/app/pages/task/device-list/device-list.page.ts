@@ -13,7 +13,7 @@ import { IonRouterOutlet, NavController, PopoverController } from '@ionic/angula
 import { Observable, Subscription, tap } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { editDescription } from '../../../widgets/overlays/textarea-popover/textarea-popover.component';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { SystemService } from '../../../services/iot/system.service';

@@ -1,6 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { tap } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES, RefreshName } from '../../../services/app/refresh.service';
 import { isOk, listObjPageOf } from '../../../services/http/response-envelope';

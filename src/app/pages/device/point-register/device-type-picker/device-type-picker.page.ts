@@ -12,7 +12,7 @@ import {
 import { IonContent, IonicModule, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import type { DeviceType } from '../../../../models/site';
-import { StorageService } from '../../../../services/app/storage.service';
+import { StorageService } from '../../../../services/core/storage.service';
 import { isOk } from '../../../../services/http/response-envelope';
 import { DeviceService } from '../../../../services/site/device.service';
 import { closeOverlay } from '../../../../widgets/overlays/close-overlay';
