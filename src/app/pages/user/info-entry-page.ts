@@ -1,8 +1,8 @@
-import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import type { CloudInitQuery } from '../../models/account';
 import { UserService } from '../../services/account/user.service';
 import { infoView } from './info-rules';
+import { pageRequests } from '../../services/app/page-requests';
 
 /**
  * A read-only page of one cloud info entry: asks once when created and shows the first entry's
@@ -11,7 +11,7 @@ import { infoView } from './info-rules';
 @Directive()
 export abstract class InfoEntryPage implements OnInit {
   private readonly userService = inject(UserService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = pageRequests();
 
   readonly title = signal('');
   readonly content = signal('');
@@ -27,7 +27,7 @@ export abstract class InfoEntryPage implements OnInit {
   ngOnInit(): void {
     this.userService
       .getAppInfo(this.query())
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.requests)
       .subscribe((reply) => {
         const view = infoView(reply, this.fallbackTitle, this.titleField);
         if (!view) return void this.notFound.set(this.keyed);

@@ -47,6 +47,7 @@ import {
   tileCounts,
   tileTapped,
 } from './fault-repair-rules';
+import { pageRequests } from '../../../services/app/page-requests';
 
 type Choice = Record<string, unknown>;
 
@@ -106,14 +107,12 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
     checkPointQrNos: undefined,
   };
   private readonly onTopic = (value: unknown) => this.topicChosen(value);
+  private readonly requests = pageRequests();
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => {
-      // Only this page's handler: other pages may listen on the topic too.
-      this.topics.unsubscribe(TOPICS.morePopver, this.onTopic);
-      for (const load of Object.values(this.choiceLoads)) load?.unsubscribe();
-    });
+    // Only this page's handler: other pages may listen on the topic too.
+    inject(DestroyRef).onDestroy(() => this.topics.unsubscribe(TOPICS.morePopver, this.onTopic));
   }
 
   ngOnInit(): void {
@@ -335,7 +334,7 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
     request: ReturnType<FaultService['findPointNameList']>,
   ): void {
     this.choiceLoads[target]?.unsubscribe();
-    this.choiceLoads[target] = request.subscribe((reply) => {
+    this.choiceLoads[target] = request.pipe(this.requests).subscribe((reply) => {
       if (!isOk(reply)) return;
       this[target].set(choicesOf(listObjOf(reply), 'qrNo'));
     });

@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonItemSliding } from '@ionic/angular';
 import { messageTitle } from '../../../converters/message-type';
@@ -55,13 +56,12 @@ export class MessageItemPage extends BaseListPage<MessageRow> implements OnInit 
   private shownOnce = false;
 
   ngOnInit(): void {
-    const sub = this.route.queryParamMap.subscribe((params) => {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const type = params.get('msgType');
       const changed = type !== this.msgType();
       this.msgType.set(type);
       if (changed && this.shownOnce) this.firstPage();
     });
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
   }
 
   override pageWillShow(): void {

@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
@@ -78,13 +79,11 @@ export class OfflineDeviceListPage extends BaseListPage<TaskCheckPoint> implemen
   private toOpen?: TaskCheckPoint;
   private onTop = true;
   private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.codes?.unsubscribe();
-    });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -99,7 +98,10 @@ export class OfflineDeviceListPage extends BaseListPage<TaskCheckPoint> implemen
     this.scanning = false;
     this.refreshService.takeMark(this.constructorName);
     this.codes?.unsubscribe();
-    this.codes = this.relay.newObservableEvent<unknown>().subscribe((code) => this.scanned(code));
+    this.codes = this.relay
+      .newObservableEvent<unknown>()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((code) => this.scanned(code));
     this.loadList();
   }
 

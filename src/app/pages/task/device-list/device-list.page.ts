@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet, NavController, PopoverController } from '@ionic/angular';
 import { Observable, Subscription, tap } from 'rxjs';
@@ -32,6 +23,7 @@ import {
   showsCompletion,
 } from './device-list-rules';
 import { pageReplies } from '../../../services/app/page-replies';
+import { pageRequests } from '../../../services/app/page-requests';
 
 export const NO_PHOTO = 'assets/svg/point.svg';
 
@@ -57,7 +49,6 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
   private readonly page = inject(BasePageService);
   private readonly tasks = inject(TaskService);
   private readonly system = inject(SystemService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   override constructorName = REFRESH_NAMES.deviceList;
@@ -84,6 +75,7 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
   readonly noPhotoUrl = NO_PHOTO;
 
   private floorRequest?: Subscription;
+  private readonly requests = pageRequests();
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -248,6 +240,6 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
   }
 
   private subscribe<T>(request: Observable<T>, next: (value: T) => void): Subscription {
-    return request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next });
+    return request.pipe(this.requests).subscribe({ next });
   }
 }

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { UserService } from '../../../services/account/user.service';
 import { BasePageService } from '../../../services/core/base-page.service';
 import { entriesOf } from '../info-rules';
 import { CLARITY_KEY, storedClarity } from '../../../widgets/photo/picture-quality';
+import { pageRequests } from '../../../services/app/page-requests';
 
 /** One quality choice of the server's list. */
 export interface ClarityOption {
@@ -24,7 +24,7 @@ export interface ClarityOption {
 export class ClarityPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly page = inject(BasePageService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = pageRequests();
 
   readonly options = signal<ClarityOption[]>([]);
   readonly choice = signal(storedClarity());
@@ -32,7 +32,7 @@ export class ClarityPage implements OnInit {
   ngOnInit(): void {
     this.userService
       .getAppInfo({ parentId: 56 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.requests)
       .subscribe((reply) =>
         this.options.set(
           entriesOf(reply).map((e) => ({
