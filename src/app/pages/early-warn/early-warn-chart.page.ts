@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, signal } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { Observable, finalize } from 'rxjs';
 import type { EventKind, TimeType } from '../../models/early-warn';
