@@ -11,8 +11,8 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { BasePageService } from '../../services/app/base-page.service';
-import { Events, TOPICS } from '../../services/app/events.service';
+import { BasePageService } from '../../services/core/base-page.service';
+import { Events, TOPICS } from '../../services/core/events.service';
 import { isOk, msgOf } from '../../services/http/response-envelope';
 import { DragService } from '../../services/menu/drag.service';
 import {

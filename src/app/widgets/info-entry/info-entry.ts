@@ -1,7 +1,7 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Signal, inject, signal } from '@angular/core';
 import type { CloudInitQuery } from '../../models/account';
 import { UserService } from '../../services/account/user.service';
+import { pageRequests } from '../../services/app/page-requests';
 import { infoView } from './info-rules';
 
 export interface InfoEntryOptions {
@@ -30,7 +30,7 @@ export function infoEntry(options: InfoEntryOptions): InfoEntry {
   const notFound = signal(false);
   inject(UserService)
     .getAppInfo(options.query)
-    .pipe(takeUntilDestroyed(inject(DestroyRef)))
+    .pipe(pageRequests())
     .subscribe((reply) => {
       const view = infoView(reply, options.fallbackTitle, options.titleField ?? 'title');
       if (!view) return void notFound.set(options.keyed ?? false);

@@ -10,8 +10,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
 import { tap } from 'rxjs';
-import { BasePageService } from '../../services/app/base-page.service';
-import { EventsService } from '../../services/app/events.service';
+import { BasePageService } from '../../services/core/base-page.service';
+import { EventsService } from '../../services/core/events.service';
 import { pageReplies } from '../../services/app/page-replies';
 import { RefreshName, RefreshService } from '../../services/app/refresh.service';
 import { SystemService } from '../../services/iot/system.service';

@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import type { PopoverController } from '@ionic/angular';
-import { Events, TOPICS, type TopicHandler } from '../../services/app/events.service';
+import { Events, TOPICS, type TopicHandler } from '../../services/core/events.service';
 import { type MoreButton, openMore } from '../overlays/more/more.component';
 
 export type SearchField = 'name' | 'check' | 'sensor';

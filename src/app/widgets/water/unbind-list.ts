@@ -13,7 +13,7 @@ import { IonicModule } from '@ionic/angular';
 import { tap } from 'rxjs';
 import { BaseListPage, ListEvent } from '../paged-list/base-list.page';
 import { WidgetsModule } from '../widgets.module';
-import { BasePageService } from '../../services/app/base-page.service';
+import { BasePageService } from '../../services/core/base-page.service';
 import { pageReplies } from '../../services/app/page-replies';
 import { REFRESH_NAMES, RefreshName } from '../../services/app/refresh.service';
 import { WatergageService } from '../../services/iot/watergage.service';

@@ -16,7 +16,7 @@ import { BaseListPage, ListEvent } from '../paged-list/base-list.page';
 import { WidgetsModule } from '../widgets.module';
 import type { RefreshName } from '../../services/app/refresh.service';
 import { openMore, type MoreButton } from '../overlays/more/more.component';
-import { BasePageService } from '../../services/app/base-page.service';
+import { BasePageService } from '../../services/core/base-page.service';
 import { WatergageService } from '../../services/iot/watergage.service';
 import { isOk, listObjPageOf, totalOf } from '../../services/http/response-envelope';
 import type { ListObjReply, ListRows } from '../../services/http/response-envelope';

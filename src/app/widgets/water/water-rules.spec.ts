@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Events, TOPICS } from '../../services/app/events.service';
+import { Events, TOPICS } from '../../services/core/events.service';
 import type { WaterDevice } from '../../models/water';
 import { PRESSURE_STATUSES, deviceListParams } from '../../pages/watergage/device-list/device-list-rules';
 import {

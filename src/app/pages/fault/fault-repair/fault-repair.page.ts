@@ -12,8 +12,8 @@ import { Router } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import type { FaultRepairRecord } from '../../../models/fault';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { Events, TOPICS } from '../../../services/app/events.service';
+import { BasePageService } from '../../../services/core/base-page.service';
+import { Events, TOPICS } from '../../../services/core/events.service';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { FaultService } from '../../../services/fault/fault.service';
 import { isOk, listObjOf, recordOf } from '../../../services/http/response-envelope';
@@ -47,6 +47,7 @@ import {
   tileCounts,
   tileTapped,
 } from './fault-repair-rules';
+import { pageRequests } from '../../../services/app/page-requests';
 
 type Choice = Record<string, unknown>;
 
@@ -106,14 +107,12 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
     checkPointQrNos: undefined,
   };
   private readonly onTopic = (value: unknown) => this.topicChosen(value);
+  private readonly requests = pageRequests();
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => {
-      // Only this page's handler: other pages may listen on the topic too.
-      this.topics.unsubscribe(TOPICS.morePopver, this.onTopic);
-      for (const load of Object.values(this.choiceLoads)) load?.unsubscribe();
-    });
+    // Only this page's handler: other pages may listen on the topic too.
+    inject(DestroyRef).onDestroy(() => this.topics.unsubscribe(TOPICS.morePopver, this.onTopic));
   }
 
   ngOnInit(): void {
@@ -335,7 +334,7 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
     request: ReturnType<FaultService['findPointNameList']>,
   ): void {
     this.choiceLoads[target]?.unsubscribe();
-    this.choiceLoads[target] = request.subscribe((reply) => {
+    this.choiceLoads[target] = request.pipe(this.requests).subscribe((reply) => {
       if (!isOk(reply)) return;
       this[target].set(choicesOf(listObjOf(reply), 'qrNo'));
     });

@@ -7,11 +7,12 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonItemSliding } from '@ionic/angular';
 import { messageTitle } from '../../../converters/message-type';
 import { MessageListQuery, MessageRow } from '../../../models/message';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
 import { isOk, objectListOf } from '../../../services/http/response-envelope';
@@ -55,13 +56,12 @@ export class MessageItemPage extends BaseListPage<MessageRow> implements OnInit 
   private shownOnce = false;
 
   ngOnInit(): void {
-    const sub = this.route.queryParamMap.subscribe((params) => {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const type = params.get('msgType');
       const changed = type !== this.msgType();
       this.msgType.set(type);
       if (changed && this.shownOnce) this.firstPage();
     });
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
   }
 
   override pageWillShow(): void {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@
 import { NavController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import { FAULT_KINDS, type FaultCountKey, type FaultDescriptionKey } from '../../../models/duty';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
 import { DutyRecordService } from '../../../services/duty/duty-record.service';
 import { isOk, objOf } from '../../../services/http/response-envelope';

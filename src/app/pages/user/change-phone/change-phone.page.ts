@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { finalize, firstValueFrom } from 'rxjs';
 import { PhoneChange, UserService } from '../../../services/account/user.service';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
 import { isOk, msgOf } from '../../../services/http/response-envelope';
 import { CaptchaCountdown, phoneProblem } from '../captcha-countdown';

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { finalize, firstValueFrom } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
 import { isOk, msgOf } from '../../../services/http/response-envelope';
 import { PasswordChange, UserService } from '../../../services/account/user.service';

@@ -1,4 +1,7 @@
-/** Patrol tasks of the stand-in: tasks, their check points, check items, stored check records, the person tree. */
+/**
+ * Patrol tasks of the stand-in: tasks, their check points, check items, stored check records, the
+ * person tree. Here, not in the tasks area: the offline downloads read and file the same records.
+ */
 
 /** 1 under way, 2 expired, 3 completed, 4 awaiting review; the statistics also know 0, 5 and 6. */
 export const TaskStatus = { Executing: 1, Expired: 2, Completed: 3, CheckPending: 4 } as const;
@@ -102,7 +105,7 @@ export interface TaskPersonRecord {
   userName: string;
 }
 
-declare module '../../core/state' {
+declare module './state' {
   interface Collections {
     tasks: TaskRecord[];
     taskPoints: TaskPointRecord[];
