@@ -206,13 +206,20 @@ function reached(page: Page, control: Control, kill: Kill): Promise<unknown> {
       ? page.waitForRequest((r) => matches(r.url()), { timeout: 60_000 })
       : page.waitForResponse((r) => matches(r.url()), { timeout: 60_000 });
   };
+  // On a busy machine a kill before may have come late, leaving fewer pictures than k: the kill
+  // then comes as the upload moves past its pictures.
+  const orTheSave = (picture: Promise<unknown>) => {
+    const save = nth('request', SAVE, 1);
+    for (const p of [picture, save]) p.catch(() => undefined);
+    return Promise.any([picture, save]);
+  };
   switch (kill.at) {
     case 'before':
       return Promise.resolve();
     case 'pictureSent':
-      return nth('request', UPLOAD, kill.k);
+      return orTheSave(nth('request', UPLOAD, kill.k));
     case 'pictureAnswered':
-      return nth('response', UPLOAD, kill.k);
+      return orTheSave(nth('response', UPLOAD, kill.k));
     case 'saveSent':
       return nth('request', SAVE, 1);
     case 'saveAnswered':
