@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { UserService } from '../../../services/account/user.service';
-import { InfoRow, bannerOf, infoRows, solutionIcon } from '../../user/info-rules';
+import { InfoRow, bannerOf, infoRows, solutionIcon } from '../../../widgets/info-entry/info-rules';
 
 /** The IoT solutions under their banner; a row opens its solution page. */
 @Component({

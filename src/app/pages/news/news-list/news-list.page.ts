@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { UserService } from '../../../services/account/user.service';
-import { InfoRow, infoRows, newsThumbnail } from '../../user/info-rules';
+import { InfoRow, infoRows, newsThumbnail } from '../../../widgets/info-entry/info-rules';
 
 /** The news list; a row opens its news page. */
 @Component({

@@ -1,8 +1,8 @@
 import { buildParams } from '../../../services/session/common.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
-import type { StatusOption } from '../shared/water-filter';
-import type { EventState } from '../shared/water-event-list';
-import { searchKeys } from '../shared/search-field';
+import type { StatusOption } from '../../../widgets/water/water-filter';
+import type { EventState } from '../../../widgets/water/water-event-list';
+import { searchKeys } from '../../../widgets/water/search-field';
 
 /** The buttons send the server's event codes for the pressure pages. */
 export const PRESSURE_EVENT_STATUSES: readonly StatusOption[] = [

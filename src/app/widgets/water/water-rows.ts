@@ -1,5 +1,5 @@
-import type { WaterDevice, WaterDeviceEvent, WaterDeviceRecord } from '../../../models/water';
-import { numberOf, outOfRange, scaled, shown, valueText } from '../../../services/iot/water-values';
+import type { WaterDevice, WaterDeviceEvent, WaterDeviceRecord } from '../../models/water';
+import { numberOf, outOfRange, scaled, shown, valueText } from '../../services/iot/water-values';
 
 /** One reading of a device row: its label, its text and whether it lies outside its limits. */
 export interface RowReading {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ConvertersModule } from '../../../converters/converters.module';
-import type { WaterDeviceEvent } from '../../../models/water';
-import { placeOf } from '../../../services/iot/water-values';
+import { ConvertersModule } from '../../converters/converters.module';
+import type { WaterDeviceEvent } from '../../models/water';
+import { placeOf } from '../../services/iot/water-values';
 import { eventColor, eventSensor, eventValue } from './water-rows';
 
 /** An alarm event row: time and recovery, device, check point and status, sensor and value, place. */

@@ -13,8 +13,8 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 import { SystemService } from '../../../services/iot/system.service';
 import { CommonService } from '../../../services/session/common.service';
-import { closeOverlay } from '../../../widgets/overlays/close-overlay';
-import { NoDataComponent } from '../../../widgets/no-data/no-data.component';
+import { closeOverlay } from '../../overlays/close-overlay';
+import { NoDataComponent } from '../../no-data/no-data.component';
 import { IotSelectInputs, PICK_SPECS, PickKind, markedId, pickBody, pickRows } from './iot-select-rules';
 
 type Row = Record<string, unknown>;

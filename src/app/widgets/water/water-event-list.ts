@@ -1,15 +1,31 @@
-import { AfterViewInit, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  input,
+  runInInjectionContext,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
+import { NgxEchartsDirective } from 'ngx-echarts';
 import type { EChartsCoreOption } from 'echarts/core';
-import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
-import { calendarOptions, openCalendar } from '../../../widgets/calendar/calendar';
-import { RingSlice, ringOptions } from '../../../widgets/charts/water-options';
-import { WatergageService } from '../../../services/iot/watergage.service';
-import { isOk, recordOf } from '../../../services/http/response-envelope';
-import type { WaterDeviceEvent, WaterDeviceEventSummaryReport } from '../../../models/water';
+import { BaseListPage, ListEvent } from '../paged-list/base-list.page';
+import { WidgetsModule } from '../widgets.module';
+import { calendarOptions, openCalendar } from '../calendar/calendar';
+import { provideWaterCharts } from '../charts/chart-loaders';
+import { RingSlice, ringOptions } from '../charts/water-options';
+import { WatergageService } from '../../services/iot/watergage.service';
+import { isOk, recordOf } from '../../services/http/response-envelope';
+import type { WaterDeviceEvent, WaterDeviceEventSummaryReport } from '../../models/water';
 import { FilterConfig, WaterFilter } from './water-filter';
 import { WaterFilterMenuComponent } from './water-filter-menu.component';
+import { WaterEventRowComponent } from './water-event-row.component';
 import { MoreTopic, PLACEHOLDERS, SearchField, isSearchField, openSearchChooser } from './search-field';
 import { readListPage } from './water-device-list';
 
@@ -40,26 +56,49 @@ export function rangeHeader(
   return `${createTime || '今日'}${endTime ? '-' + endTime : ''}事件总数：${total}`;
 }
 
-/** The alarm events of the pressure or the immersion sensors, with their ring. */
-@Directive()
-export abstract class WaterEventList extends BaseListPage<WaterDeviceEvent> implements OnInit, AfterViewInit {
-  protected readonly water = inject(WatergageService);
+/** What makes the shared event list the pressure events or the leak events. */
+export interface WaterEventConfig {
+  readonly leak: boolean;
+  readonly slices: readonly RingSlice[];
+  readonly menuContentId: string;
+  readonly filter: FilterConfig;
+  /** Whether the route's `id` fixes the page to one device (else it presets the device choice). */
+  readonly fixesDevice: boolean;
+  readonly eventParams: (state: EventState) => Record<string, unknown>;
+  readonly ringParams: (state: EventState) => Record<string, unknown>;
+}
+
+/**
+ * The alarm events of the pressure or the immersion sensors, with their ring. The hosting page
+ * passes on its Ionic view events, which only a routed page receives.
+ */
+@Component({
+  selector: 'app-water-event-list',
+  imports: [
+    IonicModule,
+    WidgetsModule,
+    NgxEchartsDirective,
+    WaterEventRowComponent,
+    WaterFilterMenuComponent,
+  ],
+  templateUrl: './water-event-list.html',
+  styleUrls: ['./water-list.scss'],
+  providers: [provideWaterCharts()],
+  // The menu and the page beside it lay out as the hosting page's own children.
+  styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WaterEventListComponent extends BaseListPage<WaterDeviceEvent> implements OnInit, AfterViewInit {
+  private readonly water = inject(WatergageService);
   private readonly popovers = inject(PopoverController);
   private readonly modals = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
 
-  abstract readonly leak: boolean;
-  abstract readonly slices: readonly RingSlice[];
-  abstract readonly menuContentId: string;
-  protected abstract filterConfig(): FilterConfig;
-  protected abstract eventParams(state: EventState): Record<string, unknown>;
-  protected abstract ringParams(state: EventState): Record<string, unknown>;
-  /** Whether the route's `id` fixes the page to one device (else it presets the device choice). */
-  protected abstract readonly fixesDevice: boolean;
+  readonly config = input.required<WaterEventConfig>();
 
-  readonly filter = new WaterFilter(this.filterConfig(), (change) =>
-    change === 'reset' ? this.reload() : this.filterRefresh(),
-  );
+  /** Made once the configuration has come: the menu's choices start empty. */
+  filter!: WaterFilter;
   readonly searchField = signal<SearchField>('name');
   readonly placeholder = computed(() => PLACEHOLDERS[this.searchField()]);
   readonly createTime = signal<string | undefined>(undefined);
@@ -68,7 +107,7 @@ export abstract class WaterEventList extends BaseListPage<WaterDeviceEvent> impl
   readonly chartData = signal<WaterDeviceEventSummaryReport | undefined>(undefined);
   readonly ring = computed<EChartsCoreOption | undefined>(() => {
     const data = this.chartData();
-    return data ? ringOptions(data, this.slices) : undefined;
+    return data ? ringOptions(data, this.config().slices) : undefined;
   });
   readonly ringDrawn = signal(0);
   readonly header = computed(() => rangeHeader(this.createTime(), this.endTime(), this.totalCount));
@@ -76,9 +115,17 @@ export abstract class WaterEventList extends BaseListPage<WaterDeviceEvent> impl
   private readonly menu = viewChild(WaterFilterMenuComponent);
 
   ngOnInit(): void {
+    const config = this.config();
+    this.filter = runInInjectionContext(
+      this.injector,
+      () =>
+        new WaterFilter(config.filter, (change) =>
+          change === 'reset' ? this.reload() : this.filterRefresh(),
+        ),
+    );
     this.scrollConfig = { ...this.scrollConfig, bottom: '12rem' };
     const id = routeDeviceId(this.route.snapshot.paramMap.get('id'));
-    if (this.fixesDevice) this.fixedId.set(id);
+    if (config.fixesDevice) this.fixedId.set(id);
     else if (id !== -1) this.filter.deviceId.set(id);
     this.loadList();
     this.filter.start();
@@ -111,7 +158,7 @@ export abstract class WaterEventList extends BaseListPage<WaterDeviceEvent> impl
 
   override loadList(event?: ListEvent | null): void {
     const page = this.pageIndex;
-    this.loadPage(this.water.getAlarmEvents(this.eventParams(this.state())), event, (reply) =>
+    this.loadPage(this.water.getAlarmEvents(this.config().eventParams(this.state())), event, (reply) =>
       readListPage<WaterDeviceEvent>(reply, page),
     );
   }
@@ -125,7 +172,7 @@ export abstract class WaterEventList extends BaseListPage<WaterDeviceEvent> impl
 
   loadPieChartData(): void {
     const current = this.newest('ring');
-    this.water.loadEventCount(this.ringParams(this.state())).subscribe((reply) => {
+    this.water.loadEventCount(this.config().ringParams(this.state())).subscribe((reply) => {
       if (!current() || !isOk(reply)) return;
       const summary = recordOf<WaterDeviceEventSummaryReport>(reply);
       if (summary) this.chartData.set(summary);

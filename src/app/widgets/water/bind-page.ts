@@ -1,20 +1,28 @@
-import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController, NavController } from '@ionic/angular';
+import { IonicModule, ModalController, NavController } from '@ionic/angular';
 import { Observable, tap } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { EventsService } from '../../../services/app/events.service';
-import { pageReplies } from '../../../services/app/page-replies';
-import { RefreshName, RefreshService } from '../../../services/app/refresh.service';
-import { SystemService } from '../../../services/iot/system.service';
-import { WatergageService } from '../../../services/iot/watergage.service';
-import { CommonService } from '../../../services/session/common.service';
-import { isOk } from '../../../services/http/response-envelope';
-import { isRecord } from '../../../services/http/reply-fields';
-import { IotDeviceKind } from '../../../models/iot';
-import { pickBuildingFloor } from '../../../widgets/pickers/pickers';
-import { pickIot } from '../iot-select/iot-select.page';
-import { PickKind, pickBody, pickRows } from '../iot-select/iot-select-rules';
+import { BasePageService } from '../../services/app/base-page.service';
+import { EventsService } from '../../services/app/events.service';
+import { pageReplies } from '../../services/app/page-replies';
+import { RefreshName, RefreshService } from '../../services/app/refresh.service';
+import { SystemService } from '../../services/iot/system.service';
+import { WatergageService } from '../../services/iot/watergage.service';
+import { CommonService } from '../../services/session/common.service';
+import { isOk } from '../../services/http/response-envelope';
+import { isRecord } from '../../services/http/reply-fields';
+import { IotDeviceKind } from '../../models/iot';
+import { pickBuildingFloor } from '../pickers/pickers';
+import { pickIot } from './iot-select/iot-select.page';
+import { PickKind, pickBody, pickRows } from './iot-select/iot-select-rules';
 import {
   BindForm,
   DeviceNameRecord,
@@ -31,19 +39,47 @@ import {
   scannedPoint,
   sensorLabels,
 } from './bind-rules';
-import { OneAtATime } from '../../../services/app/one-at-a-time';
-import { newestReplies } from '../../../services/app/newest-replies';
+import { OneAtATime } from '../../services/app/one-at-a-time';
+import { newestReplies } from '../../services/app/newest-replies';
+import { WaterSensorRowsComponent } from './water-sensor-rows.component';
 
 export type TextField = 'sensorNo' | 'sensorNo2' | 'minValue' | 'maxValue' | 'minValue2' | 'maxValue2';
 
+/** What makes the shared bind form the pressure form or the leak-sensor form. */
+export interface WaterBindConfig {
+  readonly title: string;
+  readonly backHref: string;
+  /** A leak sensor: one sensor ID, no range, shown from the start. */
+  readonly leakSensor: boolean;
+  /** The device list that a new binding reloads. */
+  readonly listName: RefreshName;
+  /** Kinds of the picker's lookups; none for the pressure kinds. */
+  readonly kinds?: readonly number[];
+  /** Whether a chosen device name fills in its range. */
+  readonly prefill: boolean;
+  readonly problem: (form: BindForm) => string | undefined;
+  readonly body: (form: BindForm, projectId: unknown) => Record<string, unknown>;
+}
+
 /**
- * The bind pages of both sensor kinds: the form, its pickers, the scan hand-off and the save.
- * The page is the relay's listener from its creation until it is closed, so a code read while
- * the scan page covers it still lands in the stored field.
+ * The bind form of both sensor kinds: the form, its pickers, the scan hand-off and the save.
+ * The form is the relay's listener from its creation until its page is closed, so a code read
+ * while the scan page covers it still lands in the stored field.
  */
-@Directive()
-export abstract class BindPage {
-  protected readonly water = inject(WatergageService);
+@Component({
+  selector: 'app-water-bind-form',
+  imports: [IonicModule, WaterSensorRowsComponent],
+  templateUrl: './bind-form.html',
+  styleUrls: ['./form-rows.scss', './bind-form.scss'],
+  // Header, content and footer lay out as the hosting page's own children.
+  styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WaterBindFormComponent {
+  readonly config = input.required<WaterBindConfig>();
+  readonly target = ScanTarget;
+
+  private readonly water = inject(WatergageService);
   private readonly system = inject(SystemService);
   private readonly common = inject(CommonService);
   private readonly base = inject(BasePageService);
@@ -70,17 +106,6 @@ export abstract class BindPage {
   readonly both = computed(() => this.form().device.deviceType === IotDeviceKind.bothWaterGage);
   readonly labels = computed(() => sensorLabels(this.form().device.deviceType));
   readonly unit = computed(() => this.form().deviceType.unit ?? '');
-
-  abstract readonly title: string;
-  abstract readonly backHref: string;
-  /** A leak sensor: one sensor ID, no range, shown from the start. */
-  abstract readonly leakSensor: boolean;
-  protected abstract readonly listName: RefreshName;
-  /** Kinds of the picker's lookups; none for the pressure kinds. */
-  protected abstract readonly kinds?: readonly number[];
-  protected abstract readonly prefill: boolean;
-  protected abstract problem(form: BindForm): string | undefined;
-  protected abstract body(form: BindForm, projectId: unknown): Record<string, unknown>;
 
   constructor() {
     const relay = inject(EventsService)
@@ -117,13 +142,13 @@ export abstract class BindPage {
       pointName: f.checkPoint.pointName,
       deviceTypeId: f.deviceType.id,
       deviceId: f.device.id,
-      ...(this.kinds ? { deviceTypes: this.kinds } : {}),
+      ...this.lookupKinds(),
     });
     if (!row) return;
     this.newest('point');
     this.form.update((now) => {
       if (dataType === 1 || dataType === 4) return choosePoint(now, row as PointRecord);
-      if (dataType === 2) return chooseDeviceName(now, row as DeviceNameRecord, this.prefill);
+      if (dataType === 2) return chooseDeviceName(now, row as DeviceNameRecord, this.config().prefill);
       return chooseDevice(now, row as FreeDeviceRecord);
     });
   }
@@ -149,7 +174,7 @@ export abstract class BindPage {
   }
 
   vaild(back: boolean): boolean {
-    const problem = this.problem(this.form());
+    const problem = this.config().problem(this.form());
     if (problem) {
       void this.base.toast({ message: problem });
       return false;
@@ -160,12 +185,12 @@ export abstract class BindPage {
 
   submitForm(back: boolean): void {
     if (this.saving()) return;
-    const body = this.body(this.form(), this.common.projectId);
+    const body = this.config().body(this.form(), this.common.projectId);
     this.sending
       .send(() => this.water.addWatergage(body))
       .pipe(
         tap((reply) => {
-          if (isOk(reply)) this.refresh.addPage(this.listName);
+          if (isOk(reply)) this.refresh.addPage(this.config().listName);
         }),
         this.replies,
       )
@@ -186,6 +211,11 @@ export abstract class BindPage {
     this.form.set(emptyBindForm());
   }
 
+  private lookupKinds(): { deviceTypes?: readonly number[] } {
+    const kinds = this.config().kinds;
+    return kinds ? { deviceTypes: kinds } : {};
+  }
+
   /** The scanned code among the free points of the chosen place (no name filter). */
   private matchPoint(code: string): void {
     const current = this.newest('point');
@@ -195,7 +225,7 @@ export abstract class BindPage {
         dataType: 4,
         buildingId: f.building.id,
         buildingFloorId: f.floor.id,
-        ...(this.kinds ? { deviceTypes: this.kinds } : {}),
+        ...this.lookupKinds(),
       },
       this.common.projectId,
     );

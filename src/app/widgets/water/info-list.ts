@@ -1,13 +1,23 @@
-import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  input,
+  runInInjectionContext,
+  viewChild,
+} from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { WidgetsModule } from '../../../widgets/widgets.module';
-import type { RefreshName } from '../../../services/app/refresh.service';
-import type { FilterConfig } from './water-filter';
+import { BaseListPage, ListEvent } from '../paged-list/base-list.page';
+import { WidgetsModule } from '../widgets.module';
+import type { RefreshName } from '../../services/app/refresh.service';
+import { WatergageService } from '../../services/iot/watergage.service';
 import { WaterFilterMenuComponent } from './water-filter-menu.component';
-import type { WaterDevice } from '../../../models/water';
-import { BindingList } from './binding-list';
+import type { WaterDevice } from '../../models/water';
+import { BindingListConfig, BindingListParts } from './binding-list';
 import { readListPage } from './water-device-list';
-import { shown } from '../../../services/iot/water-values';
+import { shown } from '../../services/iot/water-values';
 
 /** The value boxes of a device-information card: none without a reading; the system side first. */
 export function infoValues(d: WaterDevice, leak: boolean): string[] {
@@ -19,18 +29,12 @@ export function infoValues(d: WaterDevice, leak: boolean): string[] {
 }
 
 /** What makes the shared information list the pressure list or the leak list. */
-export interface WaterInfoConfig {
+export interface WaterInfoConfig extends BindingListConfig {
   /** The hosting page's name in the refresh registry. */
   readonly refreshName: RefreshName;
   readonly title: string;
-  readonly leak: boolean;
   readonly backHref: string;
   readonly menuContentId: string;
-  /** The edit page's route: "/edit-watergage" or "/edit-immersion". */
-  readonly editRoute: string;
-  /** `{ deviceTypes }` or `{ deviceType }` of the list request. */
-  readonly kinds: Record<string, unknown>;
-  readonly filter: FilterConfig;
 }
 
 /**
@@ -46,43 +50,44 @@ export interface WaterInfoConfig {
   styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WaterInfoListComponent extends BindingList implements OnInit {
+export class WaterInfoListComponent extends BaseListPage<WaterDevice> implements OnInit {
+  private readonly water = inject(WatergageService);
+  private readonly injector = inject(Injector);
+
   readonly config = input.required<WaterInfoConfig>();
 
-  get title(): string {
-    return this.config().title;
-  }
-  get leak(): boolean {
-    return this.config().leak;
-  }
-  get backHref(): string {
-    return this.config().backHref;
-  }
-  get menuContentId(): string {
-    return this.config().menuContentId;
-  }
-  protected get editRoute(): string {
-    return this.config().editRoute;
-  }
-  protected get kinds(): Record<string, unknown> {
-    return this.config().kinds;
-  }
+  /** Made once the configuration has come: the menu's choices start empty. */
+  parts!: BindingListParts;
+  private readonly menu = viewChild(WaterFilterMenuComponent);
 
-  protected filterConfig(): FilterConfig {
-    return this.config().filter;
-  }
-
-  override ngOnInit(): void {
+  ngOnInit(): void {
     this.constructorName = this.config().refreshName;
-    super.ngOnInit();
+    this.parts = runInInjectionContext(
+      this.injector,
+      () => new BindingListParts(this.config(), this.menu, this),
+    );
+    this.parts.filter.start();
+    this.loadList();
+  }
+
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    this.parts.listen();
+  }
+
+  ionViewWillLeave(): void {
+    this.parts.release();
   }
 
   /** A failed first page empties the list, and the empty view shows (never a blank page). */
-  protected read(reply: unknown, page: number): { rows: WaterDevice[]; total: number } | undefined {
-    return readListPage<WaterDevice>(reply, page);
+  override loadList(event?: ListEvent | null): void {
+    const page = this.pageIndex;
+    this.loadPage(this.water.getDeviceList(this.parts.params(page, this.query)), event, (reply) =>
+      readListPage<WaterDevice>(reply, page),
+    );
   }
 
   values(d: WaterDevice): string[] {
-    return infoValues(d, this.leak);
+    return infoValues(d, this.config().leak);
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, viewChild } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { FilterMenuComponent } from '../../../widgets/filter-menu/filter-menu.component';
+import { FilterMenuComponent } from '../filter-menu/filter-menu.component';
 import { ALL, WaterFilter } from './water-filter';
 
 /**

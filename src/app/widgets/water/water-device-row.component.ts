@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { ConvertersModule } from '../../../converters/converters.module';
-import { WidgetsModule } from '../../../widgets/widgets.module';
-import type { WaterDevice } from '../../../models/water';
-import { batteryText, numberOf, placeOf, scaled, signalIcon } from '../../../services/iot/water-values';
+import { ConvertersModule } from '../../converters/converters.module';
+import { WidgetsModule } from '../widgets.module';
+import type { WaterDevice } from '../../models/water';
+import { batteryText, numberOf, placeOf, scaled, signalIcon } from '../../services/iot/water-values';
 import { deviceReadings, sensorLines } from './water-rows';
 
 /** A device row of the water lists: pressure and level sensors, or (`leak`) immersion sensors. */

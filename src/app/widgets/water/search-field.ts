@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import type { PopoverController } from '@ionic/angular';
-import { Events, TOPICS, type TopicHandler } from '../../../services/app/events.service';
-import { type MoreButton, openMore } from '../../../widgets/overlays/more/more.component';
+import { Events, TOPICS, type TopicHandler } from '../../services/app/events.service';
+import { type MoreButton, openMore } from '../overlays/more/more.component';
 
 export type SearchField = 'name' | 'check' | 'sensor';
 

@@ -1,15 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { Events, TOPICS } from '../../../services/app/events.service';
-import type { WaterDevice } from '../../../models/water';
-import { PRESSURE_STATUSES, deviceListParams } from '../device-list/device-list-rules';
-import { LEAK_STATUSES, immersionListParams } from '../../water-immersion/device-list/device-list-rules';
-import { PRESSURE_EVENT_STATUSES, eventListParams, eventRingParams } from '../alarm-event/alarm-event-rules';
+import { Events, TOPICS } from '../../services/app/events.service';
+import type { WaterDevice } from '../../models/water';
+import { PRESSURE_STATUSES, deviceListParams } from '../../pages/watergage/device-list/device-list-rules';
+import {
+  LEAK_STATUSES,
+  immersionListParams,
+} from '../../pages/water-immersion/device-list/device-list-rules';
+import {
+  PRESSURE_EVENT_STATUSES,
+  eventListParams,
+  eventRingParams,
+} from '../../pages/watergage/alarm-event/alarm-event-rules';
 import {
   LEAK_EVENT_STATUSES,
   immersionEventParams,
   immersionRingParams,
-} from '../../water-immersion/alarm-event/alarm-event-rules';
-import { recordListParams } from '../single-event/single-event-rules';
+} from '../../pages/water-immersion/alarm-event/alarm-event-rules';
+import { recordListParams } from '../../pages/watergage/single-event/single-event-rules';
 import { MoreTopic, type SearchField } from './search-field';
 import { rangeHeader, routeDeviceId } from './water-event-list';
 import { readListPage } from './water-device-list';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { SystemService } from '../../../services/iot/system.service';
-import { SessionStore } from '../../../services/session/session-store';
-import { buildParams } from '../../../services/session/common.service';
+import { SystemService } from '../../services/iot/system.service';
+import { SessionStore } from '../../services/session/session-store';
+import { buildParams } from '../../services/session/common.service';
 import { ALL, WaterFilter } from './water-filter';
-import { PRESSURE_STATUSES } from '../device-list/device-list-rules';
+import { PRESSURE_STATUSES } from '../../pages/watergage/device-list/device-list-rules';
 
 describe('water filter menu', () => {
   const points = [

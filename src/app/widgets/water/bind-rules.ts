@@ -1,9 +1,9 @@
 // The form rules of the binding pages (bind, edit) of both water-sensor kinds: checks, the bound
 // conversion, the request bodies, and what each choice clears and pre-fills.
-import { buildParams } from '../../../services/session/common.service';
-import { scaled, toHundredths } from '../../../services/iot/water-values';
-import type { WaterDevice } from '../../../models/water';
-import { IotDeviceKind } from '../../../models/iot';
+import { buildParams } from '../../services/session/common.service';
+import { scaled, toHundredths } from '../../services/iot/water-values';
+import type { WaterDevice } from '../../models/water';
+import { IotDeviceKind } from '../../models/iot';
 
 /** The field a scanned code fills. */
 export enum ScanTarget {

@@ -11,22 +11,22 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
-import { NoDataComponent } from '../../../widgets/no-data/no-data.component';
+import { NoDataComponent } from '../no-data/no-data.component';
 import { WaterSensorRowsComponent } from './water-sensor-rows.component';
 import { tap } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { EventsService } from '../../../services/app/events.service';
-import { pageReplies } from '../../../services/app/page-replies';
-import { RefreshName, RefreshService } from '../../../services/app/refresh.service';
-import { WatergageService } from '../../../services/iot/watergage.service';
-import { CommonService } from '../../../services/session/common.service';
-import { isOk, listObjOf } from '../../../services/http/response-envelope';
-import { isRecord } from '../../../services/http/reply-fields';
-import { placeOf } from '../../../services/iot/water-values';
-import type { WaterDevice } from '../../../models/water';
-import { IotDeviceKind } from '../../../models/iot';
+import { BasePageService } from '../../services/app/base-page.service';
+import { EventsService } from '../../services/app/events.service';
+import { pageReplies } from '../../services/app/page-replies';
+import { RefreshName, RefreshService } from '../../services/app/refresh.service';
+import { WatergageService } from '../../services/iot/watergage.service';
+import { CommonService } from '../../services/session/common.service';
+import { isOk, listObjOf } from '../../services/http/response-envelope';
+import { isRecord } from '../../services/http/reply-fields';
+import { placeOf } from '../../services/iot/water-values';
+import type { WaterDevice } from '../../models/water';
+import { IotDeviceKind } from '../../models/iot';
 import { EditForm, ScanTarget, editLoadBody, routeNumber, scanField, sensorLabels } from './bind-rules';
-import { OneAtATime } from '../../../services/app/one-at-a-time';
+import { OneAtATime } from '../../services/app/one-at-a-time';
 
 const EMPTY_FORM: EditForm = {
   sensorNo: '',

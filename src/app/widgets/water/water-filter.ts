@@ -1,10 +1,10 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { CommonService, buildParams } from '../../../services/session/common.service';
-import { SystemService } from '../../../services/iot/system.service';
-import type { Building, BuildingFloor, DeviceType } from '../../../models/site';
-import type { IotCheckPoint, IotDevice } from '../../../models/iot';
-import { newestReplies } from '../../../services/app/newest-replies';
+import { CommonService, buildParams } from '../../services/session/common.service';
+import { SystemService } from '../../services/iot/system.service';
+import type { Building, BuildingFloor, DeviceType } from '../../models/site';
+import type { IotCheckPoint, IotDevice } from '../../models/iot';
+import { newestReplies } from '../../services/app/newest-replies';
 
 /** "All": the value of every select's first option; dropped from requests. */
 export const ALL = -1;
