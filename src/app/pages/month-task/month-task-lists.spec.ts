@@ -6,7 +6,7 @@ import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { BasePageService } from '../../services/core/base-page.service';
 import { EventsService } from '../../services/core/events.service';
 import { TaskSummaryService } from '../../services/task/task-summary.service';
-import { RenderedPage, navSpies, pageBed, renderPage } from '../../../testing/page-bed';
+import { type NavSpies, RenderedPage, navSpies, pageBed, renderPage } from '../../../testing/page-bed';
 import { OverviewInspectPage } from './overview-inspect/overview-inspect.page';
 import { OverviewInspectPageModule } from './overview-inspect/overview-inspect.module';
 import { SheetInspectPage } from './sheet-inspect/sheet-inspect.page';
@@ -24,6 +24,7 @@ interface Bed<T> {
   overlays: { dismiss: ReturnType<typeof vi.fn> }[];
   toast: ReturnType<typeof vi.fn>;
   modals: { create: ReturnType<typeof vi.fn> };
+  nav: NavSpies;
 }
 
 let reply: Reply;
@@ -48,8 +49,9 @@ async function openList<T>(
       return overlay;
     }),
   };
+  const nav = navSpies();
   await pageBed(module as never, {
-    nav: navSpies(),
+    nav,
     providers: [
       {
         provide: TaskSummaryService,
@@ -74,13 +76,27 @@ async function openList<T>(
   });
   const rendered = await renderPage(type);
   await settle(rendered);
-  return { rendered, page: rendered.page, sent, overlays, toast, modals };
+  return { rendered, page: rendered.page, sent, overlays, toast, modals, nav };
 }
 
 async function settle<T>(rendered: RenderedPage<T>): Promise<void> {
   for (let i = 0; i < 3; i++) await Promise.resolve();
   rendered.fixture.detectChanges();
   await rendered.fixture.whenStable();
+}
+
+/** A tap on the first element `selector` finds, the screen checked after. */
+async function tap<T>(bed: Bed<T>, selector: string): Promise<void> {
+  (bed.rendered.el.querySelector(selector) as HTMLElement).click();
+  await settle(bed.rendered);
+}
+
+/** What a user does to an Ionic control: its value set, then its event raised on it. */
+async function raise<T>(bed: Bed<T>, selector: string, event: string, value?: unknown): Promise<void> {
+  const control = bed.rendered.el.querySelector(selector) as HTMLElement & { value?: unknown };
+  if (value !== undefined) control.value = value;
+  control.dispatchEvent(new CustomEvent(event, { detail: { value } }));
+  await settle(bed.rendered);
 }
 
 const endLine = <T>(bed: Bed<T>) => bed.rendered.el.querySelector('.end-line')?.textContent?.trim();
@@ -124,12 +140,12 @@ describe('work-order overview', () => {
     });
     expect(bed.overlays[0]!.dismiss).toHaveBeenCalled();
     expect(bed.page.tpTabs().map((t) => t.value)).toEqual([23, 5]);
-    for (let i = 0; i < 3; i++) bed.page.loadMore(loadMoreEvent());
+    for (let i = 0; i < 3; i++) bed.page.paging.loadMore(loadMoreEvent());
     await settle(bed.rendered);
-    expect(bed.page.tableItems()).toHaveLength(23);
+    expect(bed.page.paging.rows()).toHaveLength(23);
     expect(endLine(bed)).toBe('到底了');
     const end = loadMoreEvent();
-    bed.page.loadMore(end);
+    bed.page.paging.loadMore(end);
     expect(end.target.disabled).toBe(true);
     expect(bed.sent.map((b) => b['pageIndex'])).toEqual([1, 2, 3]);
   });
@@ -143,13 +159,13 @@ describe('work-order overview', () => {
     const bed = await openList(WorkOverviewPageModule, WorkOverviewPage, 'monthWorkTaskData');
     reply = () => of([]);
     const failed = loadMoreEvent();
-    bed.page.loadMore(failed);
+    bed.page.paging.loadMore(failed);
     expect(failed.target.complete).toHaveBeenCalled();
-    expect(bed.page.tableItems()).toHaveLength(10);
+    expect(bed.page.paging.rows()).toHaveLength(10);
     reply = (b) => of(page(b));
-    bed.page.loadMore(loadMoreEvent());
+    bed.page.paging.loadMore(loadMoreEvent());
     expect(bed.sent.map((b) => b['pageIndex'])).toEqual([1, 2, 2]);
-    expect(bed.page.tableItems()).toHaveLength(20);
+    expect(bed.page.paging.rows()).toHaveLength(20);
   });
 
   it('drops the reply of an older first page and keeps the search text across tabs', async () => {
@@ -162,7 +178,7 @@ describe('work-order overview', () => {
     await settle(bed.rendered);
     held.next(page({ pageIndex: 1 }, 23));
     await settle(bed.rendered);
-    expect(bed.page.tableItems()).toHaveLength(2);
+    expect(bed.page.paging.rows()).toHaveLength(2);
     expect(bed.sent.at(-1)).toMatchObject({ taskName: '泵房', taskStatusArr: [0, 1, 4, 5, 6] });
     // The older load is let go, its overlay closed with it.
     expect(bed.overlays.map((o) => o.dismiss.mock.calls.length > 0)).toEqual([true, true]);
@@ -171,9 +187,29 @@ describe('work-order overview', () => {
   it('shows "暂无数据" and keeps the tab counts after a failed first page', async () => {
     reply = () => of([]);
     const bed = await openList(WorkOverviewPageModule, WorkOverviewPage, 'monthWorkTaskData');
-    expect(bed.page.tableItems()).toEqual([]);
+    expect(bed.page.paging.rows()).toEqual([]);
     expect(endLine(bed)).toBe('暂无数据');
     expect(bed.page.tpTabs().map((t) => t.value)).toEqual([0, 0]);
+  });
+  it('answers taps and typing: a tab, the search bar, the infinite scroll and a row', async () => {
+    const bed = await openList(WorkOverviewPageModule, WorkOverviewPage, 'monthWorkTaskData');
+    const el = bed.rendered.el;
+    expect([...el.querySelectorAll('.tab')].map((t) => t.textContent?.trim())).toEqual([
+      '已完成 23',
+      '未完成 5',
+    ]);
+    await tap(bed, '.tab:nth-child(2)');
+    expect(bed.sent.at(-1)).toMatchObject({ pageIndex: 1, taskStatusArr: [0, 1, 4, 5, 6] });
+    expect(el.querySelector('.tab.active')?.textContent).toContain('未完成');
+    await raise(bed, 'ion-searchbar', 'ionInput', '泵房');
+    expect(bed.sent).toHaveLength(2);
+    await raise(bed, 'ion-searchbar', 'ionBlur');
+    expect(bed.sent.at(-1)).toMatchObject({ pageIndex: 1, taskName: '泵房' });
+    await raise(bed, 'ion-infinite-scroll', 'ionInfinite');
+    expect(bed.sent.at(-1)).toMatchObject({ pageIndex: 2, taskName: '泵房' });
+    expect(el.querySelectorAll('.order')).toHaveLength(20);
+    await tap(bed, '.order:nth-of-type(3)');
+    expect(bed.nav.navigateForward).toHaveBeenCalledWith(['/sheet-inspect'], { queryParams: { id: 3 } });
   });
 });
 
@@ -201,7 +237,7 @@ describe('check-point overview', () => {
   it('searches by the kind the relay names, and the menu status reaches every page', async () => {
     const bed = await openList(OverviewInspectPageModule, OverviewInspectPage, 'patrolOverviewData');
     expect(bed.sent[0]).toEqual({ pageSize: 10, pageIndex: 1, taskCheckPointStatus: null });
-    expect(bed.page.tableItems()[0]!.taskExecutorsNameStr).toBe('王强、刘洋');
+    expect(bed.page.paging.rows()[0]!.taskExecutorsNameStr).toBe('王强、刘洋');
     const relay = TestBed.inject(EventsService);
     bed.page.seachVal.set('旧');
     relay.send('patrolId');
@@ -219,7 +255,7 @@ describe('check-point overview', () => {
     bed.page.chooseStatus(1);
     bed.page.applyFilter();
     await settle(bed.rendered);
-    bed.page.loadMore(loadMoreEvent());
+    bed.page.paging.loadMore(loadMoreEvent());
     expect(bed.sent.slice(-2).map((b) => [b['pageIndex'], b['taskCheckPointStatus']])).toEqual([
       [1, 1],
       [2, 1],
@@ -241,16 +277,44 @@ describe('check-point overview', () => {
     reply = () => of({ status: 500 });
     const refused = await openList(OverviewInspectPageModule, OverviewInspectPage, 'patrolOverviewData');
     expect(endLine(refused)).toBe('暂无数据');
-    expect(refused.page.infiniteOn()).toBe(false);
+    expect(refused.page.paging.infiniteOn()).toBe(false);
     TestBed.resetTestingModule();
     reply = (b) => of(page(b));
     const bed = await openList(OverviewInspectPageModule, OverviewInspectPage, 'patrolOverviewData');
     reply = () => of([]);
-    bed.page.loadMore(loadMoreEvent());
+    bed.page.paging.loadMore(loadMoreEvent());
     reply = (b) => of(page(b));
-    bed.page.loadMore(loadMoreEvent());
+    bed.page.paging.loadMore(loadMoreEvent());
     expect(bed.sent.map((b) => b['pageIndex'])).toEqual([1, 2, 2]);
-    expect(bed.page.tableItems()).toHaveLength(20);
+    expect(bed.page.paging.rows()).toHaveLength(20);
+  });
+  it('answers taps and typing: the search bar, the status menu and the infinite scroll', async () => {
+    const bed = await openList(OverviewInspectPageModule, OverviewInspectPage, 'patrolOverviewData');
+    const el = bed.rendered.el;
+    expect(el.querySelectorAll('.point')).toHaveLength(10);
+    expect(el.querySelector('.point .qr')?.textContent).toBe('巡查点ID：');
+    await raise(bed, 'ion-searchbar', 'ionInput', '东侧');
+    await raise(bed, 'ion-searchbar', 'ionBlur');
+    expect(bed.sent.at(-1)).toEqual({
+      pageSize: 10,
+      pageIndex: 1,
+      taskCheckPointStatus: null,
+      checkPointName: '东侧',
+    });
+    const menu = el.querySelector('ion-menu') as HTMLIonMenuElement;
+    const open = vi.spyOn(menu, 'open').mockResolvedValue(true);
+    vi.spyOn(menu, 'close').mockResolvedValue(true);
+    await tap(bed, 'ion-button.filter-button');
+    expect(open).toHaveBeenCalled();
+    await raise(bed, 'ion-menu ion-select', 'ionChange', 1);
+    await tap(bed, 'ion-menu ion-button.confirm');
+    expect(bed.sent.at(-1)).toMatchObject({ pageIndex: 1, taskCheckPointStatus: 1, checkPointName: '东侧' });
+    await raise(bed, 'ion-infinite-scroll', 'ionInfinite');
+    expect(bed.sent.at(-1)).toMatchObject({ pageIndex: 2, taskCheckPointStatus: 1 });
+    expect(el.querySelectorAll('.point')).toHaveLength(20);
+    // "重置" clears the choice and asks nothing.
+    await tap(bed, 'ion-menu ion-button.reset');
+    expect([bed.sent.length, bed.page.inspectTypeChecked()]).toEqual([4, null]);
   });
 });
 
@@ -349,5 +413,14 @@ describe('work-order check-point sheet', () => {
     await settle(bed.rendered);
     expect(bed.rendered.el.querySelector('.order-lines')!.classList).toContain('cut');
     expect(bed.rendered.el.querySelector('.toggle img')!.classList).toContain('turned');
+  });
+
+  it('the infinite scroll asks for the next page of the same order, the card kept', async () => {
+    reply = (b) => of(page(b, 15));
+    const bed = await openList(SheetInspectPageModule, SheetInspectPage, 'workDetailsData', { id: '7' });
+    await raise(bed, 'ion-infinite-scroll', 'ionInfinite');
+    expect(bed.sent.at(-1)).toMatchObject({ id: '7', pageIndex: 2 });
+    expect(bed.rendered.el.querySelectorAll('.point')).toHaveLength(20);
+    expect(bed.rendered.el.querySelector('.card-title')?.textContent).toBe('1号楼月度防火巡查');
   });
 });

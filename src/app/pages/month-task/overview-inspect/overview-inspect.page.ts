@@ -1,17 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
-import type { Subscription } from 'rxjs';
 import type { CheckOverviewItem } from '../../../models/month-stats';
-import { BasePageService } from '../../../services/core/base-page.service';
 import { EventsService } from '../../../services/core/events.service';
-import { ListObjReply, isOk, listObjOf, totalOf } from '../../../services/http/response-envelope';
+import { isOk, listObjOf, totalOf } from '../../../services/http/response-envelope';
 import { isRecord } from '../../../services/http/reply-fields';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
 import { openMore } from '../../../widgets/overlays/more/more.component';
-import { type ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
-import { MonthListPage } from '../month-list.page';
+import { BaseListPage } from '../../../widgets/paged-list/base-list.page';
+import { type MonthPage, MonthPaging } from '../month-paging';
 import {
   OverviewForms,
   POINT_STATUS_OPTIONS,
@@ -21,7 +19,6 @@ import {
   overviewQuery,
   withExecutors,
 } from '../month-task-rules';
-import { underOverlay } from '../../../widgets/overlays/busy-overlay';
 
 /** The check points of the month's work orders, searched by name, label or executor and filtered by result. */
 @Component({
@@ -31,32 +28,38 @@ import { underOverlay } from '../../../widgets/overlays/busy-overlay';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implements OnInit {
+export class OverviewInspectPage extends BaseListPage<CheckOverviewItem> implements OnInit {
   readonly service = inject(TaskSummaryService);
-  private readonly page = inject(BasePageService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly popovers = inject(PopoverController);
   private readonly relay = inject(EventsService);
   private readonly route = inject(ActivatedRoute);
 
-  tableForms: OverviewForms & { totalCount: number } = {
+  tableForms: Omit<OverviewForms, 'pageIndex'> = {
     checkPointName: '',
     checkPointQrNo: '',
     name: '',
     pageSize: 10,
-    pageIndex: 1,
-    totalCount: 0,
   };
   readonly inspectTypeChecked = signal<number | null>(null);
   readonly activeSeachType = signal(0);
   readonly seachPlaceholder = signal<string>(SEARCH_KINDS[0].name);
   readonly seachVal = signal('');
   readonly isInfinite = signal(false);
-  readonly listTotal = signal(0);
   readonly statusOptions = POINT_STATUS_OPTIONS;
 
   private createTime?: string;
-  /** The first page on its way; a newer one replaces it, closing its overlay. */
-  private firstLoad?: Subscription;
+
+  readonly paging: MonthPaging<CheckOverviewItem> = new MonthPaging({
+    query: (pageIndex) =>
+      overviewQuery({ ...this.tableForms, pageIndex }, this.inspectTypeChecked(), this.createTime),
+    request: (body) => this.service.patrolOverviewData(body),
+    read: readPage,
+    first: (page) => {
+      this.isInfinite.set(page !== undefined && page.rows.length !== page.total);
+      if (page) this.paging.infiniteOn.set(true);
+    },
+  });
 
   ngOnInit(): void {
     const month = linkedMonth(this.route.snapshot.queryParamMap.get('month'));
@@ -69,52 +72,8 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
     this.loadData();
   }
 
-  private body() {
-    return overviewQuery(this.tableForms, this.inspectTypeChecked(), this.createTime);
-  }
-
   loadData(): void {
-    const current = (this.firstPage = this.newest());
-    const body = this.body();
-    this.infiniteOn.set(false);
-    this.tableItems.set([]);
-    this.firstLoad?.unsubscribe();
-    this.firstLoad = this.send(
-      underOverlay(this.page, () => this.service.patrolOverviewData(body), 'when-shown'),
-      (reply) => {
-        if (!current()) return;
-        this.answered.set(true);
-        if (!isOk(reply)) {
-          this.fileTotal(0);
-          this.isInfinite.set(false);
-          return;
-        }
-        const rows = rowsOf(reply);
-        this.tableItems.set(rows);
-        this.fileTotal(totalOf(reply));
-        this.isInfinite.set(rows.length !== this.tableForms.totalCount);
-        this.infiniteOn.set(true);
-      },
-    );
-  }
-
-  moreData(event?: ListEvent | null): void {
-    const current = this.firstPage;
-    const page = this.tableForms.pageIndex;
-    this.send(
-      this.service.patrolOverviewData(this.body()),
-      (reply) => {
-        if (!current()) return;
-        // A page that did not come keeps the rows and is asked for again next time.
-        if (!isOk(reply)) {
-          if (this.tableForms.pageIndex === page) this.tableForms.pageIndex = page - 1;
-          return;
-        }
-        this.tableItems.update((rows) => [...rows, ...rowsOf(reply)]);
-        this.fileTotal(totalOf(reply));
-      },
-      () => completeEvent(event),
-    );
+    this.paging.reload();
   }
 
   showSearchSelect(event: Event): void {
@@ -142,7 +101,6 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
   searchCon(): void {
     const chosen = SEARCH_KINDS[this.activeSeachType()]!.field;
     for (const { field } of SEARCH_KINDS) this.tableForms[field] = field === chosen ? this.seachVal() : '';
-    this.tableForms.pageIndex = 1;
     this.loadData();
   }
 
@@ -155,18 +113,15 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
   }
 
   applyFilter(): void {
-    this.tableForms.pageIndex = 1;
     this.loadData();
-  }
-
-  private fileTotal(total: number): void {
-    this.tableForms.totalCount = total;
-    this.listTotal.set(total);
   }
 }
 
-function rowsOf(reply: ListObjReply<CheckOverviewItem>): CheckOverviewItem[] {
-  return listObjOf(reply)
+/** A page of check points: none unless the reply is a success. */
+function readPage(reply: unknown): MonthPage<CheckOverviewItem> | undefined {
+  if (!isOk(reply)) return undefined;
+  const rows = listObjOf<CheckOverviewItem>(reply)
     .filter((row) => isRecord(row))
     .map(withExecutors);
+  return { rows, total: totalOf(reply) };
 }

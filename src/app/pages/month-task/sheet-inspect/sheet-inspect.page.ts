@@ -1,18 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import type { Subscription } from 'rxjs';
 import type { Task } from '../../../models/task';
 import type { CheckOverviewItem, WorkDetailsQuery } from '../../../models/month-stats';
 import { BasePageService } from '../../../services/core/base-page.service';
 import { field, isRecord, rowsIn } from '../../../services/http/reply-fields';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
-import { type ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
-import { MonthListPage } from '../month-list.page';
+import { BaseListPage } from '../../../widgets/paged-list/base-list.page';
+import { type MonthPage, MonthPaging } from '../month-paging';
 import { pickBuilding, pickFloor } from '../../../widgets/pickers/pickers';
 import { EMPTY_CARD, POINT_STATUS_OPTIONS, SheetCard, countOf, sheetCard } from '../month-task-rules';
-import { underOverlay } from '../../../widgets/overlays/busy-overlay';
 
 export const NO_BUILDING = '请先选择建筑物!';
 
@@ -23,8 +21,6 @@ interface SheetForms {
   buildingFloorName: string;
   seachVal: string;
   pageSize: number;
-  pageIndex: number;
-  totalCount: number;
 }
 
 /** One work order: its card, and its check points filtered by building, floor and result. */
@@ -35,11 +31,12 @@ interface SheetForms {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implements OnInit {
+export class SheetInspectPage extends BaseListPage<CheckOverviewItem> implements OnInit {
   readonly service = inject(TaskSummaryService);
   private readonly page = inject(BasePageService);
   private readonly modals = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
 
   routeId = '';
   /** The route's first parameters have been read: the same id again reloads nothing. */
@@ -51,8 +48,6 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
     buildingFloorName: '',
     seachVal: '',
     pageSize: 10,
-    pageIndex: 1,
-    totalCount: 0,
   });
   readonly inspectTypeChecked = signal<number | null>(null);
   readonly isInfinite = signal(false);
@@ -62,12 +57,24 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
   readonly isRotate = signal(false);
   readonly statusOptions = POINT_STATUS_OPTIONS;
 
-  /** The first page on its way; a newer one replaces it, closing its overlay. */
-  private firstLoad?: Subscription;
-
-  get tableForms(): SheetForms {
-    return this.forms();
-  }
+  readonly paging: MonthPaging<CheckOverviewItem> = new MonthPaging({
+    query: (pageIndex) => this.body(pageIndex),
+    request: (body) => this.service.workDetailsData(body),
+    read: readPage,
+    first: (page, reply) => {
+      this.paging.infiniteOn.set(page !== undefined);
+      this.isInfinite.set(page !== undefined && page.rows.length !== page.total);
+      // A failed first page keeps the card it had and shows no rows.
+      if (!page) {
+        if (this.card() === EMPTY_CARD) this.notFound.set(true);
+        return;
+      }
+      const task = field(field(reply, 'object'), 'task');
+      this.fileCard(task);
+      this.notFound.set(!isRecord(task));
+    },
+    more: (_page, reply) => this.fileCard(field(field(reply, 'object'), 'task')),
+  });
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
@@ -75,7 +82,6 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
       if (this.routed && id === this.routeId) return;
       this.routed = true;
       this.routeId = id;
-      this.patch({ pageIndex: 1 });
       this.loadData();
     });
   }
@@ -84,12 +90,12 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
     this.forms.update((f) => ({ ...f, ...change }));
   }
 
-  private body(): WorkDetailsQuery {
+  private body(pageIndex: number): WorkDetailsQuery {
     const f = this.forms();
     return {
       id: this.routeId,
       pageSize: f.pageSize,
-      pageIndex: f.pageIndex,
+      pageIndex,
       name: f.seachVal,
       taskCheckPointStatus: this.inspectTypeChecked(),
       buildingId: f.buildingId,
@@ -98,60 +104,8 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
   }
 
   loadData(): void {
-    const current = (this.firstPage = this.newest());
-    const body = this.body();
-    this.infiniteOn.set(false);
     this.isInfinite.set(true);
-    this.tableItems.set([]);
-    this.firstLoad?.unsubscribe();
-    this.firstLoad = this.send(
-      underOverlay(this.page, () => this.service.workDetailsData(body), 'when-shown'),
-      (reply) => {
-        if (!current()) return;
-        this.answered.set(true);
-        this.infiniteOn.set(true);
-        const object = field(reply, 'object');
-        // A failed first page keeps the card it had and shows no rows.
-        if (!isRecord(object)) {
-          if (this.card() === EMPTY_CARD) this.notFound.set(true);
-          this.patch({ totalCount: 0 });
-          this.isInfinite.set(false);
-          this.infiniteOn.set(false);
-          return;
-        }
-        const rows = rowsOf(object);
-        this.tableItems.set(rows);
-        this.patch({ totalCount: countOf(object['totalCount']) });
-        this.fileCard(object['task']);
-        this.notFound.set(!isRecord(object['task']));
-        this.isInfinite.set(rows.length !== this.forms().totalCount);
-      },
-    );
-  }
-
-  protected override nextPage(): void {
-    this.patch({ pageIndex: this.forms().pageIndex + 1 });
-  }
-
-  moreData(event?: ListEvent | null): void {
-    const current = this.firstPage;
-    const page = this.forms().pageIndex;
-    this.send(
-      this.service.workDetailsData(this.body()),
-      (reply) => {
-        if (!current()) return;
-        const object = field(reply, 'object');
-        // A page that did not come keeps the rows and is asked for again next time.
-        if (!isRecord(object)) {
-          if (this.forms().pageIndex === page) this.patch({ pageIndex: page - 1 });
-          return;
-        }
-        this.tableItems.update((rows) => [...rows, ...rowsOf(object)]);
-        this.patch({ totalCount: countOf(object['totalCount']) });
-        this.fileCard(object['task']);
-      },
-      () => completeEvent(event),
-    );
+    this.paging.reload();
   }
 
   searchInput(event: Event): void {
@@ -160,7 +114,6 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
   }
 
   seachMetod(): void {
-    this.patch({ pageIndex: 1 });
     this.loadData();
   }
 
@@ -208,7 +161,6 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
   }
 
   applyFilter(): void {
-    this.patch({ pageIndex: 1 });
     this.loadData();
   }
 
@@ -217,6 +169,10 @@ export class SheetInspectPage extends MonthListPage<CheckOverviewItem> implement
   }
 }
 
-function rowsOf(object: Record<string, unknown>): CheckOverviewItem[] {
-  return rowsIn<CheckOverviewItem>(object['list']).filter((row) => isRecord(row));
+/** A page of the work order's points: none unless the reply holds an object. */
+function readPage(reply: unknown): MonthPage<CheckOverviewItem> | undefined {
+  const object = field(reply, 'object');
+  if (!isRecord(object)) return undefined;
+  const rows = rowsIn<CheckOverviewItem>(object['list']).filter((row) => isRecord(row));
+  return { rows, total: countOf(object['totalCount']) };
 }

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import type { Subscription } from 'rxjs';
 import type { MonthTask, MonthTaskQuery } from '../../../models/month-stats';
-import { BasePageService } from '../../../services/core/base-page.service';
 import { field, isRecord, rowsIn } from '../../../services/http/reply-fields';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
-import { type ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
-import { MonthListPage } from '../month-list.page';
+import { BaseListPage } from '../../../widgets/paged-list/base-list.page';
+import { type MonthPage, MonthPaging } from '../month-paging';
 import {
   barWidth,
   countOf,
@@ -16,7 +14,6 @@ import {
   linkedMonth,
   prepareMonthTask,
 } from '../month-task-rules';
-import { underOverlay } from '../../../widgets/overlays/busy-overlay';
 
 export interface StatusTab {
   text: string;
@@ -32,9 +29,8 @@ export interface StatusTab {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class WorkOverviewPage extends MonthListPage<MonthTask> implements OnInit {
+export class WorkOverviewPage extends BaseListPage<MonthTask> implements OnInit {
   readonly service = inject(TaskSummaryService);
-  private readonly page = inject(BasePageService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
@@ -44,16 +40,29 @@ export class WorkOverviewPage extends MonthListPage<MonthTask> implements OnInit
   ]);
   readonly activeIndex = signal(0);
   readonly seachVal = signal('');
-  tableForms = { taskStatusArr: [2, 3], pageSize: 10, pageIndex: 1, totalCount: 0 };
-  /** The total for the scroll badge and the end line. */
-  readonly listTotal = signal(0);
+  tableForms = { taskStatusArr: [2, 3], pageSize: 10 };
   readonly barWidth = barWidth;
   readonly labelInside = labelInside;
 
   /** The dashboard's month, "YYYY-MM-01"; none when opened by route alone. */
   private createTime?: string;
-  /** The first page on its way; a newer one replaces it, closing its overlay. */
-  private firstLoad?: Subscription;
+
+  readonly paging: MonthPaging<MonthTask> = new MonthPaging({
+    query: (pageIndex) => this.body(pageIndex),
+    request: (body) => this.service.monthWorkTaskData(body),
+    read: readPage,
+    first: (page, reply) => {
+      if (!page) return;
+      const report = field(field(reply, 'object'), 'taskStatusReport');
+      const done = countOf(field(report, 'completed')) + countOf(field(report, 'expired'));
+      const open = countOf(field(report, 'noComplete'));
+      this.tpTabs.update(([a, b]) => [
+        { ...a!, value: done },
+        { ...b!, value: open },
+      ]);
+      this.paging.infiniteOn.set(page.rows.length !== page.total);
+    },
+  });
 
   ngOnInit(): void {
     const month = linkedMonth(this.route.snapshot.queryParamMap.get('month'));
@@ -61,10 +70,10 @@ export class WorkOverviewPage extends MonthListPage<MonthTask> implements OnInit
     this.loadData();
   }
 
-  private body(): MonthTaskQuery {
+  private body(pageIndex: number): MonthTaskQuery {
     return {
       pageSize: this.tableForms.pageSize,
-      pageIndex: this.tableForms.pageIndex,
+      pageIndex,
       taskName: this.seachVal(),
       taskStatusArr: [...this.tableForms.taskStatusArr],
       typeTask: 1,
@@ -73,63 +82,13 @@ export class WorkOverviewPage extends MonthListPage<MonthTask> implements OnInit
   }
 
   loadData(): void {
-    const current = (this.firstPage = this.newest());
-    const body = this.body();
-    this.infiniteOn.set(false);
-    this.tableItems.set([]);
-    this.firstLoad?.unsubscribe();
-    this.firstLoad = this.send(
-      underOverlay(this.page, () => this.service.monthWorkTaskData(body), 'when-shown'),
-      (reply) => {
-        if (!current()) return;
-        this.answered.set(true);
-        const object = field(reply, 'object');
-        const list = field(object, 'taskList');
-        if (!Array.isArray(list)) {
-          this.fileTotal(0);
-          return;
-        }
-        const rows = rowsOf(list);
-        this.tableItems.set(rows);
-        this.fileTotal(countOf(field(object, 'totalCount')));
-        const report = field(object, 'taskStatusReport');
-        const done = countOf(field(report, 'completed')) + countOf(field(report, 'expired'));
-        const open = countOf(field(report, 'noComplete'));
-        this.tpTabs.update(([a, b]) => [
-          { ...a!, value: done },
-          { ...b!, value: open },
-        ]);
-        this.infiniteOn.set(rows.length !== this.tableForms.totalCount);
-      },
-    );
-  }
-
-  moreData(event?: ListEvent | null): void {
-    const current = this.firstPage;
-    const page = this.tableForms.pageIndex;
-    this.send(
-      this.service.monthWorkTaskData(this.body()),
-      (reply) => {
-        if (!current()) return;
-        const object = field(reply, 'object');
-        const list = field(object, 'taskList');
-        // A page that did not come keeps the rows and is asked for again next time.
-        if (!Array.isArray(list)) {
-          if (this.tableForms.pageIndex === page) this.tableForms.pageIndex = page - 1;
-          return;
-        }
-        this.tableItems.update((rows) => [...rows, ...rowsOf(list)]);
-        this.fileTotal(countOf(field(object, 'totalCount')));
-      },
-      () => completeEvent(event),
-    );
+    this.paging.reload();
   }
 
   tabsChange(index: number): void {
     const tab = this.tpTabs()[index];
     if (!tab) return;
     this.activeIndex.set(index);
-    this.tableForms.pageIndex = 1;
     this.tableForms.taskStatusArr = [...tab.taskStatusArr];
     this.loadData();
   }
@@ -140,18 +99,20 @@ export class WorkOverviewPage extends MonthListPage<MonthTask> implements OnInit
   }
 
   seachMetod(): void {
-    this.tableForms.pageIndex = 1;
     this.loadData();
   }
 
   jumpPage(row: MonthTask): void {
     void this.nav.navigateForward(['/sheet-inspect'], { queryParams: { id: row.id } });
   }
+}
 
-  private fileTotal(total: number): void {
-    this.tableForms.totalCount = total;
-    this.listTotal.set(total);
-  }
+/** A page of work orders: none unless the reply holds a task list. */
+function readPage(reply: unknown): MonthPage<MonthTask> | undefined {
+  const object = field(reply, 'object');
+  const list = field(object, 'taskList');
+  if (!Array.isArray(list)) return undefined;
+  return { rows: rowsOf(list), total: countOf(field(object, 'totalCount')) };
 }
 
 function rowsOf(list: unknown[]): MonthTask[] {

@@ -1,11 +1,14 @@
 import { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { FileStore } from '../../../platform/file-store';
 import { BasePageService } from '../../../services/core/base-page.service';
 import { StorageService } from '../../../services/core/storage.service';
 import { FakeFileStore } from '../../../../testing/fakes';
 import { FakeStorage } from '../../../../testing/fake-storage';
-import { navSpies, pageBed, renderPage } from '../../../../testing/page-bed';
+import { type NavSpies, navSpies, pageBed, renderPage } from '../../../../testing/page-bed';
+import { PatrolRecordViewComponent } from '../../task/shared/patrol-record-view';
 import { OfflinePatrolRecordPageModule } from './patrol-record.module';
 import { OfflinePatrolRecordPage } from './patrol-record.page';
 
@@ -16,12 +19,16 @@ describe('offline check result detail', () => {
   let storage: FakeStorage;
   let files: FakeFileStore;
   let alert: ReturnType<typeof vi.fn>;
+  let nav: NavSpies;
+  let modals: { create: ReturnType<typeof vi.fn> };
   const ownUrl = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
   let revoked: string[];
 
   async function create(taskStatus = '1'): Promise<void> {
+    nav = navSpies();
+    modals = { create: vi.fn().mockResolvedValue({ present: vi.fn() }) };
     await pageBed(OfflinePatrolRecordPageModule, {
-      nav: navSpies(),
+      nav,
       providers: [
         {
           provide: ActivatedRoute,
@@ -32,6 +39,7 @@ describe('offline check result detail', () => {
         { provide: StorageService, useValue: storage },
         { provide: FileStore, useValue: files },
         { provide: BasePageService, useValue: { alert } },
+        { provide: ModalController, useValue: modals },
       ],
     });
     ({ fixture, page, el } = await renderPage(OfflinePatrolRecordPage));
@@ -105,13 +113,44 @@ describe('offline check result detail', () => {
 
   it('gives the tips as text with the bounds as received, and offers no re-inspection unless under way', async () => {
     await create('3');
+    const view = fixture.debugElement.query(By.directive(PatrolRecordViewComponent))
+      .componentInstance as PatrolRecordViewComponent;
     const [measure, choice] = page.devices()[0]!.checkItemTaskList!;
-    page.showTip(measure!);
-    page.showTip(choice!);
+    view.showTip(measure!);
+    view.showTip(choice!);
     expect(alert.mock.calls.map(([o]) => o.message)).toEqual([
       '巡查任务项：静水压力\n最小值：150，最大值：/，单位：',
       '巡查任务项：外观\n检查标准：暂无',
     ]);
     expect(el.querySelector('ion-footer')).toBeNull();
+  });
+
+  it('folds a card by its head, and its tip, photo and "重新巡检" answer a tap', async () => {
+    await create();
+    const card = el.querySelector('.device-card')!;
+    const head = card.querySelector<HTMLElement>('.device-head')!;
+    head.click();
+    fixture.detectChanges();
+    expect(card.querySelector('.device-body')!.classList).toContain('folded');
+    expect(head.getAttribute('aria-expanded')).toBe('false');
+    head.click();
+    fixture.detectChanges();
+    expect(card.querySelector('.device-body')!.classList).not.toContain('folded');
+
+    card.querySelector<HTMLElement>('.tip.range')!.click();
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({
+        header: '提示',
+        message: '巡查任务项：静水压力\n最小值：150，最大值：/，单位：',
+      }),
+    );
+    card.querySelectorAll<HTMLElement>('.thumb')[1]!.click();
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
+    expect(modals.create.mock.calls[0][0].componentProps).toEqual({
+      images: ['http://s/old.jpeg', 'blob:pending-1'],
+      index: 1,
+    });
+    el.querySelector<HTMLElement>('ion-footer ion-button')!.click();
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/offline-inspect', 4, 1002, { type: 'reinspect' }]);
   });
 });

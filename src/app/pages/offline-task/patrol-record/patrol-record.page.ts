@@ -1,17 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import type { DeviceCheckRecord, Task } from '../../../models/task';
+import type { DeviceCheckRecord, Task, TaskCheckPoint } from '../../../models/task';
 import { FileStore } from '../../../platform/file-store';
+import { newestReplies } from '../../../services/app/newest-replies';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { RefreshablePage } from '../../../widgets/refreshable-page/refreshable-page';
 import { isRecord } from '../../../services/http/reply-fields';
 import { OfflineStore } from '../../../services/offline/offline-store';
 import * as rules from '../../task/patrol-record/patrol-record-rules';
-import { PatrolRecordView } from '../../task/shared/patrol-record-view';
+import type { RecordRefresh } from '../../task/shared/patrol-record-view';
 import { pendingPaths } from '../inspect/offline-inspect-rules';
-
-type RefreshEvent = Parameters<RefreshablePage['loadData']>[0];
 
 /**
  * "巡查详情" of a point saved on the phone, read from the stored task only. Its pictures are the
@@ -19,28 +18,48 @@ type RefreshEvent = Parameters<RefreshablePage['loadData']>[0];
  */
 @Component({
   selector: 'app-patrol-record',
-  templateUrl: './patrol-record.page.html',
-  styleUrls: ['../../../../theme/_check-cards.scss', '../../task/patrol-record/patrol-record.page.scss'],
+  template: `<app-patrol-record-view
+    backHref="/offline-list"
+    [qrLabelled]="true"
+    [checkPoint]="checkPoint()"
+    [task]="task()"
+    [devices]="devices()"
+    [executors]="checkPoint().createUserName"
+    [notFound]="notFound()"
+    [offersReinspection]="offersReinspection"
+    [pictures]="pictures()"
+    (refresh)="loadData($event)"
+    (reinspect)="goInspect()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OfflinePatrolRecordPage extends PatrolRecordView implements OnInit, OnDestroy {
+export class OfflinePatrolRecordPage extends RefreshablePage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly store = inject(OfflineStore);
   private readonly files = inject(FileStore);
+  private readonly newest = newestReplies();
 
   override constructorName = REFRESH_NAMES.offlinePatrolRecord;
+  private address = rules.NO_ADDRESS;
+
+  readonly checkPoint = signal<TaskCheckPoint>({});
+  /** The address names no stored point: the page shows its no-data view. */
+  readonly notFound = signal(false);
+  readonly task = signal<Partial<Task>>({});
+  readonly devices = signal<DeviceCheckRecord[]>([]);
   /** Each device's pictures: uploaded addresses, then object addresses of the pending files. */
   readonly pictures = signal(new Map<DeviceCheckRecord, string[]>());
 
   private objectUrls: string[] = [];
 
+  get offersReinspection(): boolean {
+    return rules.offersReinspection(this.address.taskStatus);
+  }
+
   ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    this.taskId = Number(params.get('taskId'));
-    this.checkPointId = Number(params.get('checkPointId'));
-    this.taskStatus = Number(params.get('taskStatus'));
+    this.address = rules.recordAddress(this.route.snapshot.paramMap);
     this.loadData();
   }
 
@@ -48,16 +67,17 @@ export class OfflinePatrolRecordPage extends PatrolRecordView implements OnInit,
     this.release();
   }
 
-  override loadData(event?: RefreshEvent): void {
+  override loadData(event?: RecordRefresh): void {
     void this.load().finally(() => event?.target?.complete?.());
   }
 
   private async load(): Promise<void> {
     const current = this.newest();
-    const stored = await this.store.task(this.taskId).catch(() => undefined);
+    const { taskId, checkPointId } = this.address;
+    const stored = await this.store.task(taskId).catch(() => undefined);
     if (!current()) return;
     const points = Array.isArray(stored?.tcpList) ? stored.tcpList : [];
-    const point = points.find((p) => isRecord(p) && Number(p.checkPointId) === this.checkPointId);
+    const point = points.find((p) => isRecord(p) && Number(p.checkPointId) === checkPointId);
     this.notFound.set(!stored || !point);
     if (!stored || !point) return;
     const devices = Array.isArray(point.checkRecords) ? point.checkRecords.filter((d) => isRecord(d)) : [];
@@ -92,17 +112,8 @@ export class OfflinePatrolRecordPage extends PatrolRecordView implements OnInit,
     this.objectUrls = [];
   }
 
-  imagesOf(device: DeviceCheckRecord): string[] {
-    return this.pictures().get(device) ?? [];
-  }
-
-  showsHandling(device: DeviceCheckRecord): boolean {
-    return rules.showsHandling(device) || this.imagesOf(device).length > 0;
-  }
-
   goInspect(): void {
-    const taskId = this.task().id ?? this.taskId;
-    const pointId = this.checkPoint().checkPointId ?? this.checkPointId;
+    const [taskId, pointId] = rules.reinspected(this.address, this.task(), this.checkPoint());
     void this.nav.navigateForward(['/offline-inspect', taskId, pointId, { type: 'reinspect' }]);
   }
 }

@@ -1,3 +1,4 @@
+import { convertToParamMap } from '@angular/router';
 import type { DeviceCheckRecord } from '../../../models/task';
 import {
   checkedAt,
@@ -6,6 +7,8 @@ import {
   imagesOf,
   offersReinspection,
   placeText,
+  recordAddress,
+  reinspected,
   resultOf,
   showsHandling,
   tipMessage,
@@ -77,5 +80,12 @@ describe('patrol record view rules', () => {
       '巡查任务项：水位\n最小值：0.5，最大值：/，单位：',
     );
     expect(tipMessage('巡查', { checkName: '水带数量', checkType: 2 })).toBe('');
+  });
+
+  it('"重新巡检" opens the point read, else the one the address names', () => {
+    const address = recordAddress(convertToParamMap({ taskId: '4', checkPointId: '1002', taskStatus: '1' }));
+    expect(address).toEqual({ taskId: 4, checkPointId: 1002, taskStatus: 1 });
+    expect(reinspected(address, { id: 7 }, { checkPointId: 1003 })).toEqual([7, 1003]);
+    expect(reinspected(address, {}, {})).toEqual([4, 1002]);
   });
 });

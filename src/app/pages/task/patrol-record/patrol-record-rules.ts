@@ -72,3 +72,29 @@ export function checkedAt(devices: readonly DeviceCheckRecord[]): string {
 export function offersReinspection(taskStatus: number): boolean {
   return taskStatus === TaskStatus.Executing;
 }
+
+/** The point a record page's address names, and the task's status it was opened with. */
+export interface RecordAddress {
+  taskId: number;
+  checkPointId: number;
+  taskStatus: number;
+}
+
+export const NO_ADDRESS: RecordAddress = { taskId: 0, checkPointId: 0, taskStatus: 0 };
+
+export function recordAddress(params: { get(name: string): string | null }): RecordAddress {
+  return {
+    taskId: Number(params.get('taskId')),
+    checkPointId: Number(params.get('checkPointId')),
+    taskStatus: Number(params.get('taskStatus')),
+  };
+}
+
+/** The task and point "重新巡检" opens: those of the record read, else those of the address. */
+export function reinspected(
+  address: RecordAddress,
+  task: Partial<Task>,
+  point: TaskCheckPoint,
+): [number, number] {
+  return [task.id ?? address.taskId, point.checkPointId ?? address.checkPointId];
+}

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import type { DeviceCheckRecord, PatrolRecord, Task, TaskCheckPoint } from '../../../models/task';
@@ -6,11 +13,10 @@ import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { RefreshablePage } from '../../../widgets/refreshable-page/refreshable-page';
 import { TaskService } from '../../../services/task/task.service';
 import { isRecord } from '../../../services/http/reply-fields';
-import { PatrolRecordView } from '../shared/patrol-record-view';
+import { newestReplies } from '../../../services/app/newest-replies';
+import type { RecordRefresh } from '../shared/patrol-record-view';
 import * as rules from './patrol-record-rules';
 import { pageRequests } from '../../../services/app/page-requests';
-
-type RefreshEvent = Parameters<RefreshablePage['loadData']>[0];
 
 /**
  * The stored results of one checked point, read only, with "重新巡检" while the task is under
@@ -18,33 +24,51 @@ type RefreshEvent = Parameters<RefreshablePage['loadData']>[0];
  */
 @Component({
   selector: 'app-patrol-record',
-  templateUrl: './patrol-record.page.html',
-  styleUrls: ['../../../../theme/_check-cards.scss', './patrol-record.page.scss'],
+  template: `<app-patrol-record-view
+    backHref="/tabs/tab1"
+    [checkPoint]="checkPoint()"
+    [task]="task()"
+    [devices]="devices()"
+    [executors]="executors()"
+    [notFound]="notFound()"
+    [offersReinspection]="offersReinspection"
+    (refresh)="loadData($event)"
+    (reinspect)="goInspect()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PatrolRecordPage extends PatrolRecordView implements OnInit {
+export class PatrolRecordPage extends RefreshablePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly taskService = inject(TaskService);
   private readonly requests = pageRequests();
+  private readonly newest = newestReplies();
 
   override constructorName = REFRESH_NAMES.patrolRecord;
+  private address = rules.NO_ADDRESS;
 
+  readonly checkPoint = signal<TaskCheckPoint>({});
+  /** The address names no point of the task: the page shows its no-data view. */
+  readonly notFound = signal(false);
+  readonly task = signal<Partial<Task>>({});
+  readonly devices = signal<DeviceCheckRecord[]>([]);
   readonly executors = computed(() => rules.executorsText(this.task()));
 
+  get offersReinspection(): boolean {
+    return rules.offersReinspection(this.address.taskStatus);
+  }
+
   ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    this.taskId = Number(params.get('taskId'));
-    this.checkPointId = Number(params.get('checkPointId'));
-    this.taskStatus = Number(params.get('taskStatus'));
+    this.address = rules.recordAddress(this.route.snapshot.paramMap);
     this.loadData();
   }
 
-  override loadData(event?: RefreshEvent): void {
+  override loadData(event?: RecordRefresh): void {
     const current = this.newest();
+    const { taskId, checkPointId } = this.address;
     this.taskService
-      .loadPatroRecord({ checkPointId: this.checkPointId, taskId: this.taskId })
+      .loadPatroRecord({ checkPointId, taskId })
       .pipe(
         finalize(() => event?.target?.complete?.()),
         this.requests,
@@ -62,17 +86,8 @@ export class PatrolRecordPage extends PatrolRecordView implements OnInit {
       });
   }
 
-  imagesOf(device: DeviceCheckRecord): string[] {
-    return rules.imagesOf(device);
-  }
-
-  showsHandling(device: DeviceCheckRecord): boolean {
-    return rules.showsHandling(device);
-  }
-
   goInspect(): void {
-    const taskId = this.task().id ?? this.taskId;
-    const pointId = this.checkPoint().checkPointId ?? this.checkPointId;
+    const [taskId, pointId] = rules.reinspected(this.address, this.task(), this.checkPoint());
     void this.router.navigate(['/inspect', taskId, pointId, { type: 'reinspect' }]);
   }
 }

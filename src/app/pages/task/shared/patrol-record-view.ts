@@ -1,5 +1,6 @@
-import { Directive, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { ConvertersModule } from '../../../converters/converters.module';
 import {
   CheckPointStatus,
   type CheckItemTask,
@@ -8,61 +9,55 @@ import {
   type TaskCheckPoint,
 } from '../../../models/task';
 import { BasePageService } from '../../../services/core/base-page.service';
-import { RefreshablePage } from '../../../widgets/refreshable-page/refreshable-page';
+import type { RefreshablePage } from '../../../widgets/refreshable-page/refreshable-page';
+import { NoDataComponent } from '../../../widgets/no-data/no-data.component';
 import { openPreview } from '../../../widgets/overlays/preview/open-preview';
 import * as rules from '../patrol-record/patrol-record-rules';
-import type { DeviceResultHandlers } from './device-result-card.component';
-import { newestReplies } from '../../../services/app/newest-replies';
+import { DeviceResultCardComponent } from './device-result-card.component';
 
-type RefreshEvent = Parameters<RefreshablePage['loadData']>[0];
+export type RecordRefresh = Parameters<RefreshablePage['loadData']>[0];
 
-/** What the online and the stored patrol record show alike; each reads its point its own way. */
-@Directive()
-export abstract class PatrolRecordView extends RefreshablePage implements DeviceResultHandlers {
-  protected readonly page = inject(BasePageService);
-  protected readonly modals = inject(ModalController);
+/**
+ * "巡查详情" as the online and the stored patrol record show it: the point, its devices read only,
+ * and "重新巡检" while the task is under way. The hosting page reads the point its own way.
+ */
+@Component({
+  selector: 'app-patrol-record-view',
+  imports: [IonicModule, ConvertersModule, NoDataComponent, DeviceResultCardComponent],
+  templateUrl: './patrol-record-view.html',
+  styleUrls: ['../../../../theme/_check-cards.scss'],
+  // Header, content and footer lay out as the hosting page's own children.
+  styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PatrolRecordViewComponent {
+  private readonly page = inject(BasePageService);
+  private readonly modals = inject(ModalController);
 
-  taskId = 0;
-  checkPointId = 0;
-  taskStatus = 0;
+  readonly backHref = input.required<string>();
+  /** The point's QR number follows the label "巡查点ID：" (the stored record) or stands alone. */
+  readonly qrLabelled = input(false);
+  readonly checkPoint = input.required<TaskCheckPoint>();
+  readonly task = input.required<Partial<Task>>();
+  readonly devices = input.required<readonly DeviceCheckRecord[]>();
+  readonly executors = input<unknown>();
+  /** The address names no point of the task: the no-data view. */
+  readonly notFound = input(false);
+  readonly offersReinspection = input(false);
+  /** Each device's photos where the page reads them its own way; otherwise the uploaded ones. */
+  readonly pictures = input<ReadonlyMap<DeviceCheckRecord, string[]>>();
+  readonly refresh = output<RecordRefresh>();
+  readonly reinspect = output<void>();
 
-  readonly checkPoint = signal<TaskCheckPoint>({});
-  /** The address names no point of the task: the page shows its no-data view. */
-  readonly notFound = signal(false);
-  readonly task = signal<Partial<Task>>({});
-  readonly devices = signal<DeviceCheckRecord[]>([]);
   readonly title = computed(() => rules.taskKindName(this.task().taskType));
   readonly place = computed(() => rules.placeText(this.checkPoint()));
   readonly checkedAt = computed(() => rules.checkedAt(this.devices()));
-
-  protected readonly newest = newestReplies();
-
-  readonly itemsOf = rules.itemsOf;
-  readonly resultOf = rules.resultOf;
-  readonly handleOf = rules.handleOf;
-
-  abstract imagesOf(device: DeviceCheckRecord): string[];
-  abstract showsHandling(device: DeviceCheckRecord): boolean;
-
-  get offersReinspection(): boolean {
-    return rules.offersReinspection(this.taskStatus);
-  }
-
-  doRefresh(event: RefreshEvent): void {
-    this.loadData(event);
-  }
-
-  kindOf(item: CheckItemTask): number {
-    return Number(item.checkType);
-  }
+  readonly photos = computed(
+    () => this.pictures() ?? new Map(this.devices().map((d) => [d, rules.imagesOf(d)])),
+  );
 
   isFault(point: TaskCheckPoint): boolean {
     return Number(point.taskCheckPointStatus) === CheckPointStatus.Fault;
-  }
-
-  toggleInfo(device: DeviceCheckRecord): void {
-    device.hideInfo = !device.hideInfo;
-    this.devices.update((list) => [...list]);
   }
 
   showTip(item: CheckItemTask): void {
@@ -84,6 +79,6 @@ export abstract class PatrolRecordView extends RefreshablePage implements Device
   }
 
   preview(device: DeviceCheckRecord, index: number): void {
-    void openPreview(this.modals, this.imagesOf(device), index);
+    void openPreview(this.modals, this.photos().get(device) ?? [], index);
   }
 }
