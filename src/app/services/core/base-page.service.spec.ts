@@ -91,11 +91,19 @@ describe('page helper', () => {
     void service.toast({ message: 'A' });
     await new Promise((r) => setTimeout(r));
     expect(toasts.ctrl.create).toHaveBeenCalledTimes(1);
-    toasts.open[0].leave();
+    const first = toasts.open[0];
+    first.leave();
     await new Promise((r) => setTimeout(r));
+    void service.toast({ message: 'A' });
     void service.toast({ message: 'A' });
     await new Promise((r) => setTimeout(r));
     expect(toasts.ctrl.create).toHaveBeenCalledTimes(2);
+    // Shown once the first has gone: never two saying it at once.
+    expect(toasts.open).toEqual([first]);
+    first.dismiss();
+    await new Promise((r) => setTimeout(r));
+    expect(toasts.open.map((t) => t.options['message'])).toEqual(['A']);
+    expect(toasts.open[0]).not.toBe(first);
   });
 
   it('an older toast closing does not forget the one still showing', async () => {

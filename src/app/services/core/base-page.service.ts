@@ -43,6 +43,8 @@ export class BasePageService {
   /** Identity of the toast being waited on; set before creation so a repeat in that gap is dropped too. */
   private current: object | undefined;
   private lastMessage = '';
+  /** The toast on its way out, until it has gone. */
+  private leaving: { message: string; gone: Promise<unknown> } | undefined;
   private fontListening = false;
   /** While set, only this message may show (see `quietUntil`). */
   private onlyMessage: { text: string } | undefined;
@@ -87,9 +89,19 @@ export class BasePageService {
         cssClass: 'toast-wrap',
         ...options,
       });
+      // The same message on its way out goes first: one toast says it at a time.
+      const before = this.leaving;
+      if (before && before.message === message) await before.gone;
       await toast.present();
       // A toast on its way out no longer says its message: the same message again shows anew.
-      void toast.onWillDismiss().then(release);
+      void toast.onWillDismiss().then(() => {
+        release();
+        const leaving = { message, gone: toast.onDidDismiss() };
+        this.leaving = leaving;
+        void leaving.gone.then(() => {
+          if (this.leaving === leaving) this.leaving = undefined;
+        });
+      });
       await toast.onDidDismiss();
     } finally {
       release();
