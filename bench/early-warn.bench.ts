@@ -126,8 +126,16 @@ try {
     await month.waitFor();
     // Past the first chart's opening animation: the charts at rest.
     await chartsAtRest(page);
-    const tapAt = await page.evaluate(() => performance.now());
+    // From the finger on the button, not from before Playwright's own checks of it.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'pointerdown',
+        () => ((window as unknown as { __tapAt: number }).__tapAt = performance.now()),
+        { capture: true, once: true },
+      ),
+    );
     await month.click();
+    const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
     // A month's labels read "MM-DD".
     switched.push(await drawnAfter(page, '^\\d\\d-\\d\\d$', tapAt));
     await page.waitForTimeout(300);

@@ -1,5 +1,14 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { test, expect, calls, startSignedIn, settled } from '../support';
+import {
+  test,
+  expect,
+  calls,
+  startSignedIn,
+  settled,
+  askedAt,
+  scriptAskedAt,
+  KEEP_RESOURCE_TIMINGS,
+} from '../support';
 
 const SHOTS = '/tmp/shots-alarm';
 const CHART = '/vesa/record/findVesaEventReportCountApp/';
@@ -351,4 +360,62 @@ test.describe('early-warning dashboards', () => {
     await expect(page.locator('.event')).toHaveCount(15);
     await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
+
+  test('the chart chunk is asked for with the page, before its data, and the drawn page rests', async ({
+    app,
+    stand,
+  }) => {
+    await app.addInitScript(KEEP_RESOURCE_TIMINGS);
+    await app.addInitScript(COUNT_DRAWS);
+    const chartChunk = scriptAskedAt(app, 'dataZoom');
+    await startSignedIn(app, stand.ports);
+    await app.goto('/tabs/tab1');
+    await expect(app.locator('ion-tab-bar')).toBeVisible();
+    await app.evaluate(() => {
+      history.pushState({}, '', '/earl-stage');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    const page = app.locator('app-earl-stage');
+    await expect.poll(() => drawn(page.locator('.bar-chart')), { timeout: 20_000 }).toBe(true);
+    const chunkAt = await chartChunk();
+    const dataAt = await askedAt(app, '/vesa/');
+    expect(chunkAt).toBeDefined();
+    expect(dataAt).toBeDefined();
+    expect(chunkAt!).toBeLessThan(dataAt!);
+
+    // Past the opening animation nothing is drawn again while the page is left alone.
+    await app.evaluate(() => (window as unknown as { __quiet: (n: number) => Promise<void> }).__quiet(10));
+    const draws = await app.evaluate(() =>
+      (window as unknown as { __drawsIn: (n: number) => Promise<number> }).__drawsIn(60),
+    );
+    expect(draws).toBe(0);
+  });
 });
+
+/** Counts the canvas draw calls; `__quiet(n)` waits for n frames in a row without one, `__drawsIn(n)` counts over n frames. */
+const COUNT_DRAWS = `
+  (() => {
+    let draws = 0;
+    const proto = CanvasRenderingContext2D.prototype;
+    for (const name of ['fillText', 'strokeText', 'fillRect', 'strokeRect', 'clearRect', 'fill', 'stroke', 'drawImage']) {
+      const real = proto[name];
+      proto[name] = function (...args) {
+        draws++;
+        return real.apply(this, args);
+      };
+    }
+    const frame = () => new Promise(requestAnimationFrame);
+    window.__quiet = async (n) => {
+      for (let still = 0; still < n; ) {
+        const before = draws;
+        await frame();
+        still = draws === before ? still + 1 : 0;
+      }
+    };
+    window.__drawsIn = async (n) => {
+      const before = draws;
+      for (let i = 0; i < n; i++) await frame();
+      return draws - before;
+    };
+  })();
+`;

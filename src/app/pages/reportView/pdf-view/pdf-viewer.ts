@@ -1,5 +1,6 @@
 import type { PDFDocumentLoadingTask, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { documentAddress } from './pdf-address';
+import { loadPdfJs } from './pdf-js';
 import {
   MAX_ZOOM,
   MIN_ZOOM,
@@ -85,7 +86,7 @@ class Viewer implements PdfViewer {
       return;
     }
     try {
-      const pdfjs = await import('pdfjs-dist');
+      const pdfjs = await loadPdfJs();
       if (this.destroyed) return;
       pdfjs.GlobalWorkerOptions.workerSrc = asset('assets/pdfjs/pdf.worker.min.mjs');
       this.task = pdfjs.getDocument({
