@@ -5,7 +5,6 @@ import {
   calls,
   startSignedIn,
   settled,
-  askedAt,
   scriptAskedAt,
   KEEP_RESOURCE_TIMINGS,
 } from '../support';
@@ -361,13 +360,22 @@ test.describe('early-warning dashboards', () => {
     await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
 
-  test('the chart chunk is asked for with the page, before its data, and the drawn page rests', async ({
+  test('the chart chunk is asked for as the route starts, before the page is put up, and the drawn page rests', async ({
     app,
     stand,
   }) => {
     await app.addInitScript(KEEP_RESOURCE_TIMINGS);
     await app.addInitScript(COUNT_DRAWS);
-    const chartChunk = scriptAskedAt(app, 'dataZoom');
+    // When the dashboard's element is first put into the document, on the page's clock.
+    await app.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('app-earl-stage')) return;
+        (window as unknown as { __pageAt: number }).__pageAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The chart library's own chunk: the only script holding the mark it sets on a chart's element.
+    const chartChunk = scriptAskedAt(app, '_echarts_instance_');
     await startSignedIn(app, stand.ports);
     await app.goto('/tabs/tab1');
     await expect(app.locator('ion-tab-bar')).toBeVisible();
@@ -378,10 +386,10 @@ test.describe('early-warning dashboards', () => {
     const page = app.locator('app-earl-stage');
     await expect.poll(() => drawn(page.locator('.bar-chart')), { timeout: 20_000 }).toBe(true);
     const chunkAt = await chartChunk();
-    const dataAt = await askedAt(app, '/vesa/');
+    const pageAt = await app.evaluate(() => (window as unknown as { __pageAt?: number }).__pageAt);
     expect(chunkAt).toBeDefined();
-    expect(dataAt).toBeDefined();
-    expect(chunkAt!).toBeLessThan(dataAt!);
+    expect(pageAt).toBeDefined();
+    expect(chunkAt!).toBeLessThan(pageAt!);
 
     // Past the opening animation nothing is drawn again while the page is left alone.
     await app.evaluate(() => (window as unknown as { __quiet: (n: number) => Promise<void> }).__quiet(10));

@@ -96,6 +96,7 @@ test.describe('scanning labels', () => {
         return real(constraints);
       };
     });
+    // The decoder's chunk: the only script naming its reader class.
     const decoder = scriptAskedAt(page, 'BrowserCodeReader');
     await startSignedIn(page, stand.ports);
     await openInApp(page, '/scan');
