@@ -41,6 +41,46 @@ function drawnAfter(page: Page, pattern: string, since?: number): Promise<number
   );
 }
 
+/**
+ * Moves the page's calendar to `day` and leaves its clock running. Not Playwright's fixed time:
+ * the chart library times its animations by `Date`, and under a stopped clock the charts' opening
+ * animation never ends, so they would redraw at every frame.
+ */
+function calendarAt(day: Date): string {
+  return `(() => {
+    const Real = Date;
+    const shift = ${day.getTime()} - Real.now();
+    function Shifted(...args) {
+      if (!new.target) return new Real(Real.now() + shift).toString();
+      return args.length ? new Real(...args) : new Real(Real.now() + shift);
+    }
+    Object.setPrototypeOf(Shifted, Real);
+    Shifted.prototype = Real.prototype;
+    Shifted.now = () => Real.now() + shift;
+    globalThis.Date = Shifted;
+  })();`;
+}
+
+/** Resolves once `frames` frames in a row have drawn no chart text. */
+function chartsAtRest(page: Page, frames = 10): Promise<void> {
+  return page.evaluate(
+    (quiet) =>
+      new Promise<void>((done) => {
+        const drawn = (window as unknown as { __drawn: unknown[] }).__drawn;
+        let seen = drawn.length;
+        let still = 0;
+        const check = () => {
+          still = drawn.length === seen ? still + 1 : 0;
+          seen = drawn.length;
+          if (still >= quiet) done();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    frames,
+  );
+}
+
 /** The 15th of this month when it has 31 days, else of the month before (one of two always has). */
 function longMonthDay(now = new Date()): Date {
   const days = (y: number, m: number) => new Date(Date.UTC(y, m + 1, 0)).getUTCDate();
@@ -59,6 +99,8 @@ try {
     await control.reset();
     const context = await signedInContext(browser, await signIn());
     await context.addInitScript(RECORD_TEXTS);
+    // The phone's date lies in a month of 31 days: this one or, when it is shorter, the one before.
+    await context.addInitScript(calendarAt(longMonthDay()));
     const page = await phonePage(context);
     if (run === 0) {
       page.on('requestfinished', async (req) => {
@@ -74,8 +116,6 @@ try {
         });
       });
     }
-    // The phone's date lies in a month of 31 days: this one or, when it is shorter, the one before.
-    await context.clock.setFixedTime(longMonthDay());
     await page.goto(`${app}/tabs/tab1`);
     await page.locator('ion-tab-bar').waitFor();
     const openAt = await page.evaluate(() => performance.now());
@@ -84,11 +124,18 @@ try {
     opened.push(await drawnAfter(page, '.', openAt));
     const month = page.locator('app-earl-stage ion-segment-button', { hasText: '本月' });
     await month.waitFor();
-    // Past the first chart's opening animation. Not "until no chart text is drawn": the page's
-    // charts draw text at every frame while it is left alone.
-    await page.waitForTimeout(1000);
-    const tapAt = await page.evaluate(() => performance.now());
+    // Past the first chart's opening animation: the charts at rest.
+    await chartsAtRest(page);
+    // From the finger on the button, not from before Playwright's own checks of it.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'pointerdown',
+        () => ((window as unknown as { __tapAt: number }).__tapAt = performance.now()),
+        { capture: true, once: true },
+      ),
+    );
     await month.click();
+    const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
     // A month's labels read "MM-DD".
     switched.push(await drawnAfter(page, '^\\d\\d-\\d\\d$', tapAt));
     await page.waitForTimeout(300);

@@ -1,5 +1,13 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { test, expect, calls, startSignedIn, settled } from '../support';
+import {
+  test,
+  expect,
+  calls,
+  startSignedIn,
+  settled,
+  scriptAskedAt,
+  KEEP_RESOURCE_TIMINGS,
+} from '../support';
 
 const SHOTS = '/tmp/shots-alarm';
 const CHART = '/vesa/record/findVesaEventReportCountApp/';
@@ -351,4 +359,71 @@ test.describe('early-warning dashboards', () => {
     await expect(page.locator('.event')).toHaveCount(15);
     await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
+
+  test('the chart chunk is asked for as the route starts, before the page is put up, and the drawn page rests', async ({
+    app,
+    stand,
+  }) => {
+    await app.addInitScript(KEEP_RESOURCE_TIMINGS);
+    await app.addInitScript(COUNT_DRAWS);
+    // When the dashboard's element is first put into the document, on the page's clock.
+    await app.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('app-earl-stage')) return;
+        (window as unknown as { __pageAt: number }).__pageAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The chart library's own chunk: the only script holding the mark it sets on a chart's element.
+    const chartChunk = scriptAskedAt(app, '_echarts_instance_');
+    await startSignedIn(app, stand.ports);
+    await app.goto('/tabs/tab1');
+    await expect(app.locator('ion-tab-bar')).toBeVisible();
+    await app.evaluate(() => {
+      history.pushState({}, '', '/earl-stage');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    const page = app.locator('app-earl-stage');
+    await expect.poll(() => drawn(page.locator('.bar-chart')), { timeout: 20_000 }).toBe(true);
+    const chunkAt = await chartChunk();
+    const pageAt = await app.evaluate(() => (window as unknown as { __pageAt?: number }).__pageAt);
+    expect(chunkAt).toBeDefined();
+    expect(pageAt).toBeDefined();
+    expect(chunkAt!).toBeLessThan(pageAt!);
+
+    // Past the opening animation nothing is drawn again while the page is left alone.
+    await app.evaluate(() => (window as unknown as { __quiet: (n: number) => Promise<void> }).__quiet(10));
+    const draws = await app.evaluate(() =>
+      (window as unknown as { __drawsIn: (n: number) => Promise<number> }).__drawsIn(60),
+    );
+    expect(draws).toBe(0);
+  });
 });
+
+/** Counts the canvas draw calls; `__quiet(n)` waits for n frames in a row without one, `__drawsIn(n)` counts over n frames. */
+const COUNT_DRAWS = `
+  (() => {
+    let draws = 0;
+    const proto = CanvasRenderingContext2D.prototype;
+    for (const name of ['fillText', 'strokeText', 'fillRect', 'strokeRect', 'clearRect', 'fill', 'stroke', 'drawImage']) {
+      const real = proto[name];
+      proto[name] = function (...args) {
+        draws++;
+        return real.apply(this, args);
+      };
+    }
+    const frame = () => new Promise(requestAnimationFrame);
+    window.__quiet = async (n) => {
+      for (let still = 0; still < n; ) {
+        const before = draws;
+        await frame();
+        still = draws === before ? still + 1 : 0;
+      }
+    };
+    window.__drawsIn = async (n) => {
+      const before = draws;
+      for (let i = 0; i < n; i++) await frame();
+      return draws - before;
+    };
+  })();
+`;

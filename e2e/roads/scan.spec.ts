@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, type Control, type Stand, toast, calls } from '../support';
+import {
+  test,
+  expect,
+  startSignedIn,
+  settled,
+  type Control,
+  type Stand,
+  toast,
+  calls,
+  scriptAskedAt,
+  KEEP_RESOURCE_TIMINGS,
+} from '../support';
 
 const SHOTS = '/tmp/shots-scan';
 const UNRECOGNISED = '不可辨识的二维码,请重新扫码.';
@@ -70,6 +81,31 @@ test.describe('scanning labels', () => {
     expect(posts.map((p) => [p.path, p.json, p.hasToken])).toEqual([
       ['/qr/mt/mtMaterialLoc/vqr/P001008', {}, true],
     ]);
+  });
+
+  test('the decoder is asked for as the scan page starts, before the camera', async ({ qrCamera, stand }) => {
+    const page = await qrCamera.filming(labelOf(stand, 'P001008'));
+    await page.addInitScript(KEEP_RESOURCE_TIMINGS);
+    // When the page first asks for the camera, on its own clock.
+    await page.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      const real = media.getUserMedia.bind(media);
+      media.getUserMedia = (constraints) => {
+        const w = window as unknown as { __cameraAt?: number };
+        w.__cameraAt ??= performance.now();
+        return real(constraints);
+      };
+    });
+    // The decoder's chunk: the only script naming its reader class.
+    const decoder = scriptAskedAt(page, 'BrowserCodeReader');
+    await startSignedIn(page, stand.ports);
+    await openInApp(page, '/scan');
+    await expect(page.locator('app-point-info ion-title')).toHaveText('巡查点信息');
+    const decoderAt = await decoder();
+    const cameraAt = await page.evaluate(() => (window as unknown as { __cameraAt?: number }).__cameraAt);
+    expect(decoderAt).toBeDefined();
+    expect(cameraAt).toBeDefined();
+    expect(decoderAt!).toBeLessThan(cameraAt!);
   });
 
   test('an unbound label opens the landing; "信息修改" searches a point to move onto it', async ({

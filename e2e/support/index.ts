@@ -8,5 +8,6 @@ export { makeJpeg, takePhoto } from './camera';
 export { routeAddresses } from './routes';
 export { qrVideo, writeQrVideo, type QrCamera, type QrVideoOptions } from './qr-camera';
 export { coveredBy, textLeft } from './drawn';
+export { KEEP_RESOURCE_TIMINGS, askedAt, scriptAskedAt } from './scripts';
 export { underBadge, type BadgeCheck } from './badge';
 export { checkItem, chooseInAlert, chooseResult, shotsIn, toast } from './ionic';

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { lazy } from './lazy-route';
+import { loadPdfJs } from './pages/reportView/pdf-view/pdf-js';
+import { startQrDecoder } from './platform/qr-decoder';
+import { loadBarCharts } from './widgets/charts/chart-kinds';
 import { AuthGuard } from './services/session/auth.guard';
 
 // Root route table. Keep the order of entries; new pages take their place in it.
@@ -21,12 +24,12 @@ export const routes: Routes = [
   lazy('inspect/:taskId/:checkPointId', () => import('./pages/task/inspect/inspect.module'), 'InspectPageModule'),
   lazy('patrol-record/:taskId/:checkPointId/:taskStatus', () => import('./pages/task/patrol-record/patrol-record.module'), 'PatrolRecordPageModule'),
   lazy('reject-job/:taskId', () => import('./pages/task/reject-job/reject-job.module'), 'RejectJobPageModule'),
-  lazy('scan', () => import('./pages/scan/scan/scan.module'), 'ScanPageModule'),
+  lazy('scan', () => import('./pages/scan/scan/scan.module'), 'ScanPageModule', {}, [startQrDecoder]),
   lazy('about', () => import('./pages/user/about/about.module'), 'AboutPageModule'),
   lazy('introduce', () => import('./pages/user/introduce/introduce.module'), 'IntroducePageModule'),
   lazy('version-info', () => import('./pages/user/version-info/version-info.module'), 'VersionInfoPageModule'),
   lazy('drag-app', () => import('./pages/drag-app/drag-app.module'), 'DragAppPageModule'),
-  lazy('scan-cccf', () => import('./pages/scan/scan-cccf/scan-cccf.module'), 'ScanCccfPageModule'),
+  lazy('scan-cccf', () => import('./pages/scan/scan-cccf/scan-cccf.module'), 'ScanCccfPageModule', {}, [startQrDecoder]),
   lazy('manual-input', () => import('./pages/scan/manual-input/manual-input.module'), 'ManualInputPageModule'),
   lazy('cccf-devices', () => import('./pages/cccf/cccf-devices/cccf-devices.module'), 'CccfDevicesPageModule'),
   lazy('cccf-details', () => import('./pages/cccf/cccf-details/cccf-details.module'), 'CccfDetailsPageModule'),
@@ -74,8 +77,8 @@ export const routes: Routes = [
   lazy('delete-task', () => import('./pages/offline-task/delete-task/delete-task.module'), 'DeleteTaskPageModule'),
   lazy('offline-inspect/:taskId/:checkPointId', () => import('./pages/offline-task/inspect/inspect.module'), 'InspectPageModule'),
   lazy('offline-patrol-record/:taskId/:checkPointId/:taskStatus', () => import('./pages/offline-task/patrol-record/patrol-record.module'), 'OfflinePatrolRecordPageModule'),
-  lazy('earl-stage', () => import('./pages/early-warn/earl-stage/earl-stage.module'), 'EarlStagePageModule'),
-  lazy('fire-engine', () => import('./pages/early-warn/fire-engine/fire-engine.module'), 'FireEnginePageModule'),
+  lazy('earl-stage', () => import('./pages/early-warn/earl-stage/earl-stage.module'), 'EarlStagePageModule', {}, [loadBarCharts]),
+  lazy('fire-engine', () => import('./pages/early-warn/fire-engine/fire-engine.module'), 'FireEnginePageModule', {}, [loadBarCharts]),
   lazy('work-statistics', () => import('./pages/month-task/work-statistics/work-statistics.module'), 'WorkStatisticsPageModule'),
   lazy('work-overview', () => import('./pages/month-task/work-overview/work-overview.module'), 'WorkOverviewPageModule'),
   lazy('overview-inspect', () => import('./pages/month-task/overview-inspect/overview-inspect.module'), 'OverviewInspectPageModule'),
@@ -91,7 +94,7 @@ export const routes: Routes = [
   lazy('add-facil', () => import('./pages/facil-test/add-facil/add-facil.module'), 'AddFacilPageModule'),
   lazy('company-list', () => import('./pages/facil-test/company-list/company-list.module'), 'CompanyListPageModule'),
   lazy('test-info', () => import('./pages/facil-test/test-info/test-info.module'), 'TestInfoPageModule'),
-  lazy('pdf-view', () => import('./pages/reportView/pdf-view/pdf-view.module'), 'PdfViewPageModule'),
+  lazy('pdf-view', () => import('./pages/reportView/pdf-view/pdf-view.module'), 'PdfViewPageModule', {}, [loadPdfJs]),
   lazy('blank', () => import('./pages/testing/blank/blank.module'), 'BlankPageModule'),
   lazy('test-standard', () => import('./pages/standard/test-standard/test-standard.module'), 'TestStandardPageModule'),
   lazy('agreement', () => import('./pages/agreement/agreement.module'), 'AgreementPageModule'),

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { BridgeCallLog } from './bridge-call-log';
 import { phoneFormOf } from './phone-forms';
+import { loadQrDecoder } from './qr-decoder';
 
 /** What `prepare` found out about the camera. */
 export interface QrScannerStatus {
@@ -160,7 +161,7 @@ export class BrowserQrScanner extends QrScanner {
         subscriber.complete();
       };
       this.scans.add(end);
-      void import('@zxing/browser').then(
+      void loadQrDecoder().then(
         ({ BrowserQRCodeReader }) => {
           if (stopped) return;
           const reader = new BrowserQRCodeReader(undefined, { delayBetweenScanAttempts: SCAN_RETRY_MS });

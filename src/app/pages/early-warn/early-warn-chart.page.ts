@@ -29,6 +29,20 @@ export type ChartSlot = ReturnType<typeof signal<EChartsCoreOption>>;
 /** What a chart shows before its first reply: nothing. */
 export const NO_CHART: EChartsCoreOption = {};
 
+/** Runs `then` once the next frame has been drawn; the returned function calls it off. */
+function afterFrame(then: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    then();
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(then)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** 0.9 rem in pixels, for the ring's labels. */
 function remPx(rem: number): number {
   const root =
@@ -48,11 +62,22 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
   YMaxVal = 5;
   readonly bar: ChartSlot = signal<EChartsCoreOption>(NO_CHART);
   readonly pie: ChartSlot = signal<EChartsCoreOption>(NO_CHART);
+  /**
+   * The ring's option as its chart gets it: a frame after the bars. The ring waits on the hidden
+   * slide, so its build does not hold up the frame that shows the bars.
+   */
+  readonly ringShown: ChartSlot = signal<EChartsCoreOption>(NO_CHART);
+  private cancelRing?: () => void;
   slides?: SlideStrip;
   /** The time a change of slide takes; the strip's own when undefined. */
   protected slideSpeed?: number;
 
   private readonly requests = pageRequests();
+
+  constructor() {
+    super();
+    this.destroyRef.onDestroy(() => this.cancelRing?.());
+  }
 
   /** Replaces the list base's hook: no refresh mark makes a dashboard reload. */
   override pageWillShow(): void {
@@ -84,6 +109,8 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
 
   pieChart(data: readonly RingSlice[]): void {
     this.chartInit(this.pie, ringOption(data, remPx(0.9)));
+    this.cancelRing?.();
+    this.cancelRing = afterFrame(() => this.ringShown.set(this.pie()));
   }
 
   changeZoom(): Record<string, unknown>[] {

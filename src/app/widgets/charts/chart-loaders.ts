@@ -1,10 +1,7 @@
 import { provideEchartsCore } from 'ngx-echarts';
+import { loadBarCharts, loadPieCharts, loadWaterCharts } from './chart-kinds';
 
-// One loader per chart kind, each a chunk of its own: no chart code is in the initial bundle,
-// and a page pays only for the kinds it draws. A new kind (bar, line) is one file and one line.
-export const loadPieCharts = () => import('./pie-charts').then((m) => m.default);
-export const loadBarCharts = () => import('./bar-charts').then((m) => m.default);
-export const loadWaterCharts = () => import('./water-charts').then((m) => m.default);
+export { loadBarCharts, loadPieCharts, loadWaterCharts };
 
 /** What the `echarts` directive needs of a chart kind's module. */
 export interface ChartCore {

@@ -1,5 +1,6 @@
-import type { PDFDocumentLoadingTask, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFPageProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
 import { documentAddress } from './pdf-address';
+import { endPdfWorker, loadPdfJs, pdfAsset as asset } from './pdf-js';
 import {
   MAX_ZOOM,
   MIN_ZOOM,
@@ -36,18 +37,13 @@ interface Slot {
 
 type FrameWindow = Window & typeof globalThis;
 
-/** Pdf.js files copied among the app's assets; pdf.js resolves against the page, not <base href>. */
-function asset(path: string): string {
-  return new URL(path, document.baseURI).href;
-}
-
 /**
  * Drives the packaged viewer page held in `doc` (the frame's document): reads the report address
- * from its `file` parameter, loads pdf.js on first use, draws every page fitted to the width and
- * zooms with the buttons, a pinch or ctrl + wheel.
+ * from its `file` parameter, opens it with pdf.js on `worker` (which the viewer ends with itself),
+ * draws every page fitted to the width and zooms with the buttons, a pinch or ctrl + wheel.
  */
-export function mountPdfViewer(doc: Document): PdfViewer {
-  const viewer = new Viewer(doc);
+export function mountPdfViewer(doc: Document, worker: Promise<PDFWorker>): PdfViewer {
+  const viewer = new Viewer(doc, worker);
   void viewer.start();
   return viewer;
 }
@@ -66,7 +62,10 @@ class Viewer implements PdfViewer {
   private readonly cleanups: (() => void)[] = [];
   private visibility?: IntersectionObserver;
 
-  constructor(private readonly doc: Document) {
+  constructor(
+    private readonly doc: Document,
+    private readonly worker: Promise<PDFWorker>,
+  ) {
     this.win = doc.defaultView as FrameWindow;
     this.pagesEl = this.el('pages');
     this.sheet = this.el('sheet');
@@ -85,11 +84,11 @@ class Viewer implements PdfViewer {
       return;
     }
     try {
-      const pdfjs = await import('pdfjs-dist');
+      const [pdfjs, worker] = await Promise.all([loadPdfJs(), this.worker]);
       if (this.destroyed) return;
-      pdfjs.GlobalWorkerOptions.workerSrc = asset('assets/pdfjs/pdf.worker.min.mjs');
       this.task = pdfjs.getDocument({
         url,
+        worker,
         cMapUrl: asset('assets/pdfjs/cmaps/'),
         cMapPacked: true,
         standardFontDataUrl: asset('assets/pdfjs/standard_fonts/'),
@@ -124,7 +123,9 @@ class Viewer implements PdfViewer {
     this.visibility?.disconnect();
     for (const cleanup of this.cleanups) cleanup();
     for (const slot of this.slots) this.release(slot);
-    void this.task?.destroy();
+    // The worker was handed in, so it is not the document's to end: it goes once the document has.
+    const closed = this.task?.destroy() ?? Promise.resolve();
+    void closed.catch(() => undefined).finally(() => endPdfWorker(this.worker));
   }
 
   private showEmpty(text: string): void {
