@@ -1,4 +1,4 @@
-import { Directive, signal } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { Observable, finalize } from 'rxjs';
 import type { EventKind, TimeType } from '../../models/early-warn';
@@ -76,7 +76,7 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
 
   constructor() {
     super();
-    this.destroyRef.onDestroy(() => this.cancelRing?.());
+    inject(DestroyRef).onDestroy(() => this.cancelRing?.());
   }
 
   /** Replaces the list base's hook: no refresh mark makes a dashboard reload. */
