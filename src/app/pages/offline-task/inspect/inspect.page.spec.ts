@@ -168,7 +168,8 @@ describe('offline check-result entry', () => {
       card.querySelector(selector)!.dispatchEvent(new CustomEvent('ionChange', { detail }));
       await fixture.whenStable();
     };
-    await fire('ion-segment', { value: 1 });
+    (card.querySelector('.result .fault') as HTMLButtonElement).click();
+    await fixture.whenStable();
     await fire('ion-radio-group', { value: 1 });
     const count = () => (card.querySelector('ion-input.fault-count') as HTMLIonInputElement).value;
     expect(count()).toBe('3');

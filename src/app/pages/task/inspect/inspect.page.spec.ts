@@ -172,7 +172,7 @@ describe('check-result entry', () => {
     expect(
       rows.map((r) => (r.querySelector('ion-input') as HTMLIonInputElement | null)?.placeholder),
     ).toEqual(['实测值', '计数', undefined]);
-    expect(cards[0].querySelectorAll('ion-segment')).toHaveLength(2);
+    expect(cards[0].querySelectorAll('.result')).toHaveLength(2);
     expect(el.querySelector('ion-footer ion-button')?.textContent).toBe('提交');
   });
 
@@ -319,7 +319,7 @@ describe('check-result entry', () => {
   it('on screen: a fault asks for its handling, "未修复" turns the footer, a tip names the item', async () => {
     await create();
     const card = el.querySelectorAll('.device-card')[0]!;
-    card.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
+    (card.querySelector('.result .fault') as HTMLButtonElement).click();
     await fixture.whenStable();
     expect([...card.querySelectorAll('ion-radio')].map((r) => r.textContent)).toEqual(['已修复', '未修复']);
     card
