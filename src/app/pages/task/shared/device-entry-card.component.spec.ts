@@ -11,7 +11,11 @@ import { ionicReady } from '../../../../testing/ionic-ready';
 import { DeviceEntryCardComponent } from './device-entry-card.component';
 
 @Component({
-  template: `<section appDeviceEntry [record]="record()" (changed)="changes.push($event); record.set($event)"></section>`,
+  template: `<section
+    appDeviceEntry
+    [record]="record()"
+    (changed)="changes.push($event); record.set($event)"
+  ></section>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DeviceEntryCardComponent],
 })

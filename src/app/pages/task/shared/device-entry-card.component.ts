@@ -127,7 +127,8 @@ export class DeviceEntryCardComponent {
    */
   pickResult(index: number, event: MouseEvent): void {
     const group = event.currentTarget as HTMLElement;
-    const at = event.target === group ? document.elementFromPoint(event.clientX, event.clientY) : event.target;
+    const at =
+      event.target === group ? document.elementFromPoint(event.clientX, event.clientY) : event.target;
     const button = at instanceof Element ? at.closest<HTMLElement>('button[data-result]') : null;
     if (!button || !group.contains(button)) return;
     const value = Number(button.dataset['result']);
