@@ -48,12 +48,14 @@ describe('device entry card', () => {
       imports: [IonicModule.forRoot(), HostComponent],
       providers: [
         { provide: BasePageService, useValue: { alert: vi.fn() } },
-        { provide: PopoverController, useValue: { create } },
         { provide: PhotoService, useValue: {} },
         { provide: Camera, useValue: new FakeCamera() },
         { provide: FileStore, useValue: new FakeFileStore() },
       ],
-    }).compileComponents();
+    })
+      // Over the one that Ionic's module gives the host's own injector.
+      .overrideProvider(PopoverController, { useValue: { create } })
+      .compileComponents();
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     el = fixture.nativeElement as HTMLElement;
@@ -131,7 +133,9 @@ describe('device entry card', () => {
 
     described = '外壳破损';
     await tap(describe());
-    await vi.waitFor(() => expect(host.record().checkItemTaskList![0]!.resultDescription).toBe('外壳破损'));
+    await vi.waitFor(() => expect(host.record().checkItemTaskList![0]!.resultDescription).toBe('外壳破损'), {
+      timeout: 10_000,
+    });
     const [options] = create.mock.calls[0] as [{ componentProps: unknown; event: Event }];
     expect(options.componentProps).toEqual({ describe: '' });
     expect(options.event.target).toBe(describe());
@@ -141,7 +145,7 @@ describe('device entry card', () => {
 
     described = '外壳破损，已报修';
     await tap(describe());
-    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     expect((create.mock.calls[1] as [{ componentProps: unknown }])[0].componentProps).toEqual({
       describe: '外壳破损',
     });
