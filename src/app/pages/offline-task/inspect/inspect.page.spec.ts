@@ -93,11 +93,11 @@ describe('offline check-result entry', () => {
       ],
     });
     ({ fixture, page, el } = await renderPage(OfflineInspectPage));
-    await vi.waitFor(() => expect(page.devices().length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(page.entry.devices().length).toBeGreaterThan(0));
     fixture.detectChanges();
   }
 
-  const devices = () => page.devices();
+  const devices = () => page.entry.devices();
   const cards = () =>
     fixture.debugElement
       .queryAll(By.directive(DeviceEntryCardComponent))

@@ -92,7 +92,7 @@ describe('check-result entry', () => {
     ({ fixture, page, el } = await renderPage(InspectPage));
   }
 
-  const devices = () => page.devices();
+  const devices = () => page.entry.devices();
   const cards = () =>
     fixture.debugElement
       .queryAll(By.directive(DeviceEntryCardComponent))
@@ -298,7 +298,7 @@ describe('check-result entry', () => {
     expect(loadInspectData).toHaveBeenCalledTimes(2);
     expect(complete$).toHaveBeenCalled();
     expect(devices()[0].handleStatus).toBeUndefined();
-    expect(page.submitText()).toBe('提交');
+    expect(page.entry.submitText()).toBe('提交');
     // New cards: nothing typed before stays in a field.
     await fixture.whenStable();
     expect(cards()[1]).not.toBe(before[1]);
@@ -344,7 +344,7 @@ describe('check-result entry', () => {
   it('a failed load leaves an empty point without devices', async () => {
     loadInspectData.mockReturnValue(of([]));
     await create();
-    expect(page.checkPoint()).toEqual({});
+    expect(page.entry.checkPoint()).toEqual({});
     expect(devices()).toEqual([]);
     expect(el.querySelectorAll('.device-card')).toHaveLength(0);
     expect(el.querySelector('ion-title')?.textContent).toBe('巡查');
