@@ -72,7 +72,7 @@ async function fillIn(page: Page, jpeg: Buffer): Promise<void> {
   for (let d = 0; d < DEVICES; d++) {
     const card = cards.nth(d);
     const rows = card.locator('.item-row');
-    for (let i = 0; i < ITEMS - 2; i++) await rows.nth(i).locator('ion-segment-button.normal').click();
+    for (let i = 0; i < ITEMS - 2; i++) await rows.nth(i).locator('.result .normal').click();
     await rows
       .nth(ITEMS - 2)
       .locator('input:not(.cloned-input)')

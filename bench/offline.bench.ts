@@ -106,8 +106,8 @@ async function fillIn(page: Page, jpeg: Buffer): Promise<void> {
   for (let d = 0; d < DEVICES; d++) {
     const card = cards.nth(d);
     const rows = card.locator('.item-row');
-    await rows.nth(0).locator('ion-segment-button.normal').click();
-    await rows.nth(1).locator('ion-segment-button.normal').click();
+    await rows.nth(0).locator('.result .normal').click();
+    await rows.nth(1).locator('.result .normal').click();
     await rows.nth(2).locator('input:not(.cloned-input)').fill('0.5');
     await rows.nth(3).locator('input:not(.cloned-input)').fill('2');
     await takePhoto(page, jpeg, card);

@@ -197,7 +197,7 @@ test.describe('offline tasks', () => {
     await chooseResult(button, '报警功能', '正常');
     await chooseResult(gauge, '表盘清晰', '正常');
     await checkItem(gauge, '静水压力').locator('ion-input.measure input:not(.cloned-input)').fill('0.5');
-    await checkItem(button, '外观及标识').locator('ion-button.describe').click();
+    await checkItem(button, '外观及标识').locator('button.describe').click();
     const popover = app.locator('ion-popover app-textarea-popover');
     await popover.locator('textarea').fill('按钮外壳破损');
     await popover.locator('ion-button').filter({ hasText: '确定' }).click();
@@ -271,8 +271,9 @@ test.describe('offline tasks', () => {
     await expect(app).toHaveURL(/\/offline-inspect\/1\/1002;type=reinspect$/);
     const again = entry(app).locator('.device-card');
     await expect(again).toHaveCount(2);
-    await expect(checkItem(again.nth(0), '外观及标识').locator('ion-segment-button.fault')).toHaveClass(
-      /segment-button-checked/,
+    await expect(checkItem(again.nth(0), '外观及标识').locator('.result .fault')).toHaveAttribute(
+      'aria-selected',
+      'true',
     );
     await expect(again.nth(0).locator('ion-radio')).toHaveText(['已修复', '未修复']);
     await chooseResult(again.nth(0), '外观及标识', '正常');
@@ -356,7 +357,7 @@ test.describe('offline tasks', () => {
     await count.pressSequentially('-1');
     await expect(count).toHaveValue('-1');
     // Described, the item would pass as unanswered: the typed text alone must stop the save.
-    await checkItem(extinguisher, '在位数量').locator('ion-button.describe').click();
+    await checkItem(extinguisher, '在位数量').locator('button.describe').click();
     const popover = app.locator('ion-popover app-textarea-popover');
     await popover.locator('textarea').fill('少一具');
     await popover.locator('ion-button').filter({ hasText: '确定' }).click();

@@ -108,7 +108,7 @@ test.describe('check-result entry and the patrol record', () => {
     await expect(toast(app, '请完善信息')).toBeVisible();
 
     // The fault described; now the photos are missing.
-    await checkItem(button, '外观及标识').locator('ion-button.describe').click();
+    await checkItem(button, '外观及标识').locator('button.describe').click();
     const popover = app.locator('ion-popover app-textarea-popover');
     await popover.locator('textarea').fill('按钮外壳破损');
     await expect(app.locator('ion-toast')).toHaveCount(0);
@@ -217,7 +217,7 @@ test.describe('check-result entry and the patrol record', () => {
     await chooseResult(button, '外观及标识', '正常');
     await chooseResult(button, '报警功能', '故障');
     await button.locator('ion-radio').filter({ hasText: '未修复' }).click();
-    await checkItem(button, '报警功能').locator('ion-button.describe').click();
+    await checkItem(button, '报警功能').locator('button.describe').click();
     const popover = app.locator('ion-popover app-textarea-popover');
     await popover.locator('textarea').fill('控制器未收到信号');
     await popover.locator('ion-button').filter({ hasText: '确定' }).click();
@@ -254,8 +254,9 @@ test.describe('check-result entry and the patrol record', () => {
     await expect(gauge.locator('ion-textarea.fault-description textarea:not(.cloned-input)')).toHaveValue(
       '表盘有轻微划痕',
     );
-    await expect(checkItem(button, '报警功能').locator('ion-segment-button.fault')).toHaveClass(
-      /segment-button-checked/,
+    await expect(checkItem(button, '报警功能').locator('.result .fault')).toHaveAttribute(
+      'aria-selected',
+      'true',
     );
 
     // Once the uploads go through, the same entries are saved once, however fast the taps come.

@@ -44,9 +44,9 @@ export function checkItem(card: Locator, name: string): Locator {
   return card.locator('.item-row').filter({ hasText: name });
 }
 
-/** Marks a check item of a device card normal or faulty on its segment. */
+/** Marks a check item of a device card normal or faulty on its result buttons. */
 export async function chooseResult(card: Locator, name: string, result: '正常' | '故障'): Promise<void> {
   await checkItem(card, name)
-    .locator(`ion-segment-button.${result === '正常' ? 'normal' : 'fault'}`)
+    .locator(`.result .${result === '正常' ? 'normal' : 'fault'}`)
     .click();
 }

@@ -63,7 +63,7 @@ export async function fillPoint(page: Page, jpeg: Buffer): Promise<void> {
   await expect(cards.first()).toBeVisible();
   for (let c = 0; c < (await cards.count()); c++) {
     const card = cards.nth(c);
-    const normals = card.locator('ion-segment-button.normal');
+    const normals = card.locator('.result .normal');
     for (let i = 0; i < (await normals.count()); i++) await normals.nth(i).click();
     const measures = card.locator('ion-input.measure input:not(.cloned-input)');
     for (let i = 0; i < (await measures.count()); i++) await measures.nth(i).fill('0.5');
@@ -74,7 +74,7 @@ export async function fillPoint(page: Page, jpeg: Buffer): Promise<void> {
     // What still asks for attention (a description-only item) gets a description.
     const open = card.locator('.item-row').filter({ has: page.locator('.tip') });
     for (let i = 0; i < (await open.count()); i++) {
-      await open.nth(i).locator('ion-button.describe').click();
+      await open.nth(i).locator('button.describe').click();
       const popover = page.locator('ion-popover app-textarea-popover');
       await popover.locator('textarea').fill('良好');
       await popover.locator('ion-button').filter({ hasText: '确定' }).click();

@@ -93,11 +93,11 @@ describe('offline check-result entry', () => {
       ],
     });
     ({ fixture, page, el } = await renderPage(OfflineInspectPage));
-    await vi.waitFor(() => expect(page.devices().length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(page.entry.devices().length).toBeGreaterThan(0));
     fixture.detectChanges();
   }
 
-  const devices = () => page.devices();
+  const devices = () => page.entry.devices();
   const cards = () =>
     fixture.debugElement
       .queryAll(By.directive(DeviceEntryCardComponent))
@@ -168,7 +168,8 @@ describe('offline check-result entry', () => {
       card.querySelector(selector)!.dispatchEvent(new CustomEvent('ionChange', { detail }));
       await fixture.whenStable();
     };
-    await fire('ion-segment', { value: 1 });
+    (card.querySelector('.result .fault') as HTMLButtonElement).click();
+    await fixture.whenStable();
     await fire('ion-radio-group', { value: 1 });
     const count = () => (card.querySelector('ion-input.fault-count') as HTMLIonInputElement).value;
     expect(count()).toBe('3');

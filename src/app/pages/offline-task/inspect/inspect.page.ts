@@ -1,14 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, viewChildren } from '@angular/core';
 import type { DownloadedTask } from '../../../models/offline';
 import { ActivatedRoute } from '@angular/router';
 import type { Task } from '../../../models/task';
 import { FileStore } from '../../../platform/file-store';
-import { REFRESH_NAMES } from '../../../services/app/refresh.service';
+import { BasePageService } from '../../../services/core/base-page.service';
+import { newestReplies } from '../../../services/app/newest-replies';
+import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { isStorageFull } from '../../../services/core/storage.service';
 import { isRecord } from '../../../services/http/reply-fields';
 import { OfflineStore } from '../../../services/offline/offline-store';
 import { formatDate } from '../../../services/session/common.service';
 import { withPictures } from '../../task/inspect/inspect-rules';
+import { DeviceEntryCardComponent } from '../../task/shared/device-entry-card.component';
 import { InspectEntry, type RefreshEvent } from '../../task/shared/inspect-entry';
 import { SAVED, SAVE_FAILED, SAVE_FAILED_FULL, pendingPaths, savedPoint } from './offline-inspect-rules';
 
@@ -24,11 +27,19 @@ import { SAVED, SAVE_FAILED, SAVE_FAILED_FULL, pendingPaths, savedPoint } from '
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OfflineInspectPage extends InspectEntry implements OnInit {
+export class OfflineInspectPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly store = inject(OfflineStore);
   private readonly files = inject(FileStore);
+  private readonly page = inject(BasePageService);
+  private readonly refreshService = inject(RefreshService);
+  private readonly newest = newestReplies();
 
+  private readonly cards = viewChildren(DeviceEntryCardComponent);
+  readonly entry = new InspectEntry(this.cards);
+
+  taskId = '';
+  checkPointId = '';
   reInspect = false;
 
   /** The stored task as read, for the save; undefined while no point was found. */
@@ -51,12 +62,14 @@ export class OfflineInspectPage extends InspectEntry implements OnInit {
       const points = Array.isArray(stored?.tcpList) ? stored.tcpList : [];
       const point = points.find((p) => isRecord(p) && Number(p.checkPointId) === id);
       // No such point on the phone: the page says so (and saves nothing, having no task).
-      this.notFound.set(!stored || !point);
+      this.entry.notFound.set(!stored || !point);
       if (!stored || !point) return;
       this.stored = stored;
-      this.checkPoint.set(point);
-      this.task.set(isRecord<Task>(stored.task) ? stored.task : {});
-      this.loaded(Array.isArray(point.checkRecords) ? point.checkRecords.filter((d) => isRecord(d)) : []);
+      this.entry.checkPoint.set(point);
+      this.entry.task.set(isRecord<Task>(stored.task) ? stored.task : {});
+      this.entry.loaded(
+        Array.isArray(point.checkRecords) ? point.checkRecords.filter((d) => isRecord(d)) : [],
+      );
     } finally {
       void (event?.target as { complete?: () => unknown } | undefined)?.complete?.();
     }
@@ -75,43 +88,43 @@ export class OfflineInspectPage extends InspectEntry implements OnInit {
    * leave the file store once it is saved.
    */
   async submit(): Promise<void> {
-    const stored = this.stored;
-    if (this.saving || !stored) return;
-    const devices = this.devices();
-    const widgets = this.checkedPhotos();
+    const { stored, entry } = this;
+    if (entry.saving || !stored) return;
+    const devices = entry.devices();
+    const widgets = entry.checkedPhotos();
     if (!widgets) return;
-    this.saving = true;
+    entry.saving = true;
     let saved = false;
     try {
-      await this.showOverlay();
+      await entry.showOverlay();
       const before = devices.flatMap(pendingPaths);
       const records: (unknown[] | undefined)[] = [];
       for (const widget of widgets) records.push(await widget.saveFormData());
       // The devices on screen keep the earlier save's pictures until this one is stored.
       const next = devices.map((d, i) => withPictures(d, 'formDatas', records[i]));
-      const point = savedPoint(this.checkPoint(), next, formatDate(new Date(), 'YYYY-MM-DD HH:mm:ss'));
+      const point = savedPoint(entry.checkPoint(), next, formatDate(new Date(), 'YYYY-MM-DD HH:mm:ss'));
       await this.store.savePoint(this.taskId, stored, point);
       saved = true;
-      this.checkPoint.set(point);
-      this.changedTo(next);
+      entry.checkPoint.set(point);
+      entry.changedTo(next);
       const kept = new Set(next.flatMap(pendingPaths));
       for (const path of before.filter((p) => !kept.has(p)))
         this.files.remove(path).catch((e: unknown) => console.error('remove', e));
-      await this.closeOverlay();
+      await entry.closeOverlay();
       if (this.reInspect) this.refreshService.addPage(REFRESH_NAMES.offlinePatrolRecord);
       this.refreshService.addPage(REFRESH_NAMES.offlineDeviceList);
       this.refreshService.addPage(REFRESH_NAMES.offlineTaskList);
-      if (this.left) return;
+      if (entry.left) return;
       void this.page.toast({ message: SAVED });
       this.page.back();
     } catch (e) {
       console.error('savePoint', e);
       if (!saved) await Promise.all(widgets.map((w) => w.discardFormData()));
-      await this.closeOverlay();
-      if (!this.left) void this.page.toast({ message: isStorageFull(e) ? SAVE_FAILED_FULL : SAVE_FAILED });
+      await entry.closeOverlay();
+      if (!entry.left) void this.page.toast({ message: isStorageFull(e) ? SAVE_FAILED_FULL : SAVE_FAILED });
     } finally {
-      await this.closeOverlay();
-      if (!saved) this.saving = false;
+      await entry.closeOverlay();
+      if (!saved) entry.saving = false;
     }
   }
 }

@@ -92,7 +92,7 @@ describe('check-result entry', () => {
     ({ fixture, page, el } = await renderPage(InspectPage));
   }
 
-  const devices = () => page.devices();
+  const devices = () => page.entry.devices();
   const cards = () =>
     fixture.debugElement
       .queryAll(By.directive(DeviceEntryCardComponent))
@@ -172,7 +172,7 @@ describe('check-result entry', () => {
     expect(
       rows.map((r) => (r.querySelector('ion-input') as HTMLIonInputElement | null)?.placeholder),
     ).toEqual(['实测值', '计数', undefined]);
-    expect(cards[0].querySelectorAll('ion-segment')).toHaveLength(2);
+    expect(cards[0].querySelectorAll('.result')).toHaveLength(2);
     expect(el.querySelector('ion-footer ion-button')?.textContent).toBe('提交');
   });
 
@@ -298,7 +298,7 @@ describe('check-result entry', () => {
     expect(loadInspectData).toHaveBeenCalledTimes(2);
     expect(complete$).toHaveBeenCalled();
     expect(devices()[0].handleStatus).toBeUndefined();
-    expect(page.submitText()).toBe('提交');
+    expect(page.entry.submitText()).toBe('提交');
     // New cards: nothing typed before stays in a field.
     await fixture.whenStable();
     expect(cards()[1]).not.toBe(before[1]);
@@ -319,7 +319,7 @@ describe('check-result entry', () => {
   it('on screen: a fault asks for its handling, "未修复" turns the footer, a tip names the item', async () => {
     await create();
     const card = el.querySelectorAll('.device-card')[0]!;
-    card.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
+    (card.querySelector('.result .fault') as HTMLButtonElement).click();
     await fixture.whenStable();
     expect([...card.querySelectorAll('ion-radio')].map((r) => r.textContent)).toEqual(['已修复', '未修复']);
     card
@@ -344,7 +344,7 @@ describe('check-result entry', () => {
   it('a failed load leaves an empty point without devices', async () => {
     loadInspectData.mockReturnValue(of([]));
     await create();
-    expect(page.checkPoint()).toEqual({});
+    expect(page.entry.checkPoint()).toEqual({});
     expect(devices()).toEqual([]);
     expect(el.querySelectorAll('.device-card')).toHaveLength(0);
     expect(el.querySelector('ion-title')?.textContent).toBe('巡查');

@@ -1,10 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, viewChildren } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { finalize, firstValueFrom } from 'rxjs';
 import type { InspectData, Task, TaskCheckPoint } from '../../../models/task';
-import { REFRESH_NAMES } from '../../../services/app/refresh.service';
+import { BasePageService } from '../../../services/core/base-page.service';
+import { newestReplies } from '../../../services/app/newest-replies';
+import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { TaskService } from '../../../services/task/task.service';
+import { DeviceEntryCardComponent } from '../shared/device-entry-card.component';
 import { InspectEntry, type RefreshEvent } from '../shared/inspect-entry';
 import * as rules from './inspect-rules';
 import { isRecord } from '../../../services/http/reply-fields';
@@ -22,15 +25,23 @@ import { pageRequests } from '../../../services/app/page-requests';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class InspectPage extends InspectEntry implements OnInit {
+export class InspectPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly taskService = inject(TaskService);
   private readonly requests = pageRequests();
+  private readonly page = inject(BasePageService);
+  private readonly refreshService = inject(RefreshService);
+  private readonly newest = newestReplies();
 
+  private readonly cards = viewChildren(DeviceEntryCardComponent);
+  readonly entry = new InspectEntry(this.cards);
+
+  taskId = '';
+  checkPointId = '';
   reinspect = false;
 
   readonly executors = computed(() => {
-    const names = this.task().taskExecutorsName;
+    const names = this.entry.task().taskExecutorsName;
     return Array.isArray(names) ? names.join(',') : '';
   });
 
@@ -56,10 +67,10 @@ export class InspectPage extends InspectEntry implements OnInit {
         const data: InspectData = isRecord<InspectData>(reply) ? reply : {};
         // A reply without the point names none: nothing to show or save against. A failed
         // request (a list) keeps the empty point.
-        this.notFound.set(isRecord(reply) && !isRecord(data.checkPoint));
-        this.checkPoint.set(isRecord<TaskCheckPoint>(data.checkPoint) ? data.checkPoint : {});
-        this.task.set(isRecord<Task>(data.task) ? data.task : {});
-        this.loaded(Array.isArray(data.devices) ? data.devices.filter((d) => isRecord(d)) : []);
+        this.entry.notFound.set(isRecord(reply) && !isRecord(data.checkPoint));
+        this.entry.checkPoint.set(isRecord<TaskCheckPoint>(data.checkPoint) ? data.checkPoint : {});
+        this.entry.task.set(isRecord<Task>(data.task) ? data.task : {});
+        this.entry.loaded(Array.isArray(data.devices) ? data.devices.filter((d) => isRecord(d)) : []);
       });
   }
 
@@ -73,34 +84,35 @@ export class InspectPage extends InspectEntry implements OnInit {
    * stops here with the widget's message: nothing is saved and every entry and picture stays.
    */
   async submit(): Promise<void> {
-    if (this.saving || this.notFound()) return;
-    const widgets = this.checkedPhotos();
+    const entry = this.entry;
+    if (entry.saving || entry.notFound()) return;
+    const widgets = entry.checkedPhotos();
     if (!widgets) return;
-    this.saving = true;
+    entry.saving = true;
     let saved = false;
     try {
-      await this.showOverlay();
+      await entry.showOverlay();
       const uploads = await Promise.allSettled(widgets.map((w) => w.startUpload()));
       const urls = uploads.map((u) => (u.status === 'fulfilled' ? u.value : undefined));
       if (uploads.some((u) => u.status === 'rejected')) return;
       // A second try after a failed save sends the same addresses: the widgets upload nothing twice.
-      const devices = this.devices().map((d, i) => rules.withPictures(d, 'imageUrls', urls[i]));
-      this.changedTo(devices);
-      const body = rules.saveBody(this.checkPoint(), this.task(), devices);
+      const devices = entry.devices().map((d, i) => rules.withPictures(d, 'imageUrls', urls[i]));
+      entry.changedTo(devices);
+      const body = rules.saveBody(entry.checkPoint(), entry.task(), devices);
       const reply = await firstValueFrom(this.taskService.saveCheckRecord(body), { defaultValue: [] });
-      await this.closeOverlay();
+      await entry.closeOverlay();
       if (!isOk(reply)) return;
       saved = true;
       this.refreshService.addPage(REFRESH_NAMES.deviceList);
       if (this.reinspect) this.refreshService.addPage(REFRESH_NAMES.patrolRecord);
       // A page already left has nowhere to go back from.
-      if (this.left) return;
+      if (entry.left) return;
       void this.page.toast({ message: rules.SAVED });
       this.page.back();
     } finally {
-      await this.closeOverlay();
+      await entry.closeOverlay();
       // After a save the page is on its way out; another tap must not save again.
-      if (!saved) this.saving = false;
+      if (!saved) entry.saving = false;
     }
   }
 }

@@ -31,6 +31,19 @@ export function fieldInput(event: Event): rules.FieldInput & { native?: HTMLInpu
   };
 }
 
+/** The chosen half's mark slides over from the half chosen before, as in Ionic's iOS segment. */
+function slideMark(from: HTMLElement, to: HTMLElement): void {
+  // A web view that cannot move a pseudo-element would move the whole button: it just switches.
+  const slides = typeof KeyframeEffect === 'function' && 'pseudoElement' in KeyframeEffect.prototype;
+  if (!slides || matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+  const x = from.getBoundingClientRect().left - to.getBoundingClientRect().left;
+  to.animate([{ transform: `translate3d(${x}px, 0, 0)` }, { transform: 'none' }], {
+    duration: 260,
+    easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+    pseudoElement: '::after',
+  });
+}
+
 /**
  * One device of check-result entry: its items, the handling of a fault, the supplementary
  * description and the site photos. Each change is a new record, handed to the page by `changed`;
@@ -39,7 +52,7 @@ export function fieldInput(event: Event): rules.FieldInput & { native?: HTMLInpu
 @Component({
   selector: 'section[appDeviceEntry]',
   templateUrl: './device-entry-card.component.html',
-  styleUrls: ['../../../../theme/_check-cards.scss', '../inspect/inspect.page.scss'],
+  styleUrls: ['../../../../theme/_check-cards.scss', './device-entry-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, PhotoComponent, DeviceHeadComponent],
 })
@@ -106,6 +119,35 @@ export class DeviceEntryCardComponent {
 
   setCheckResult(index: number, value: unknown): void {
     this.changeItem(index, (item) => rules.setCheckResult(item, value), true);
+  }
+
+  /**
+   * A tap on an item's result: the half it ends on is chosen, as a segment does when a press
+   * slides across it. Choosing the one already chosen changes nothing.
+   */
+  pickResult(index: number, event: MouseEvent): void {
+    const group = event.currentTarget as HTMLElement;
+    const at =
+      event.target === group ? document.elementFromPoint(event.clientX, event.clientY) : event.target;
+    const button = at instanceof Element ? at.closest<HTMLElement>('button[data-result]') : null;
+    if (!button || !group.contains(button)) return;
+    const value = Number(button.dataset['result']);
+    const before = rules.itemsOf(this.device())[index]?.checkResult;
+    if (before === value) return;
+    const from = group.querySelector<HTMLElement>(`button[data-result="${before}"]`);
+    if (from) slideMark(from, button);
+    this.setCheckResult(index, value);
+  }
+
+  /** The arrow keys, Home and End move the focus between the halves, round from the ends. */
+  moveFocus(event: KeyboardEvent): void {
+    const buttons = [...(event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('button')];
+    const at = buttons.indexOf(document.activeElement as HTMLElement);
+    const step: Record<string, number> = { ArrowRight: at + 1, ArrowLeft: at - 1, Home: 0, End: -1 };
+    const to = step[event.key];
+    if (to === undefined) return;
+    event.preventDefault();
+    buttons.at(to % buttons.length)?.focus();
   }
 
   validValue(index: number, event: Event): void {

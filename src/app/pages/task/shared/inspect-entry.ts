@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, computed, inject, signal, viewChildren } from '@angular/core';
+import { DestroyRef, computed, inject, signal, type Signal } from '@angular/core';
 import {
   CheckPointStatus,
   type DeviceCheckRecord,
@@ -6,11 +6,9 @@ import {
   type TaskCheckPoint,
 } from '../../../models/task';
 import { BasePageService } from '../../../services/core/base-page.service';
-import { RefreshService } from '../../../services/app/refresh.service';
 import type { PhotoComponent } from '../../../widgets/photo/photo.component';
 import * as rules from '../inspect/inspect-rules';
-import { DeviceEntryCardComponent } from './device-entry-card.component';
-import { newestReplies } from '../../../services/app/newest-replies';
+import type { DeviceEntryCardComponent } from './device-entry-card.component';
 
 /** The pull-to-refresh control, completed when its load ends. */
 export interface RefreshEvent {
@@ -18,16 +16,13 @@ export interface RefreshEvent {
 }
 
 /**
- * Check-result entry as the online and the stored task share it: the cards hand back each
- * changed device and the page replaces it in `devices`. Loading and saving are each page's own.
+ * Check-result entry as the online and the stored task share it, held by each page: the point,
+ * the devices on screen (the cards hand back each changed device and it is replaced), the checks
+ * before a save and its busy overlay. Loading and saving are each page's own. Made in the page's
+ * field initialisers, with the page's query of its cards.
  */
-@Directive()
-export abstract class InspectEntry implements OnDestroy {
-  protected readonly page = inject(BasePageService);
-  protected readonly refreshService = inject(RefreshService);
-
-  taskId = '';
-  checkPointId = '';
+export class InspectEntry {
+  private readonly page = inject(BasePageService);
 
   readonly checkPoint = signal<TaskCheckPoint>({});
   /** The address names no point of the task: the page shows its no-data view. */
@@ -43,17 +38,18 @@ export abstract class InspectEntry implements OnDestroy {
   readonly title = computed(() => rules.taskKindName(this.task().taskType));
   readonly submitText = computed(() => rules.submitTextOf(this.devices()));
 
-  /** One per device card, in device order. */
-  protected readonly cards = viewChildren(DeviceEntryCardComponent);
-  protected readonly newest = newestReplies();
   /** From the tap on submit until the save has answered: a second tap saves nothing. */
-  protected saving = false;
+  saving = false;
+  /** The page has gone: nothing more to show or go back from. */
+  left = false;
   private overlay?: HTMLIonLoadingElement;
-  protected left = false;
 
-  ngOnDestroy(): void {
-    this.left = true;
-    void this.overlay?.dismiss();
+  /** `cards`: one per device card, in device order. */
+  constructor(private readonly cards: Signal<readonly DeviceEntryCardComponent[]>) {
+    inject(DestroyRef).onDestroy(() => {
+      this.left = true;
+      void this.overlay?.dismiss();
+    });
   }
 
   isFault(point: TaskCheckPoint): boolean {
@@ -61,12 +57,12 @@ export abstract class InspectEntry implements OnDestroy {
   }
 
   /** The devices of a load, each card started afresh. */
-  protected loaded(devices: readonly DeviceCheckRecord[]): void {
+  loaded(devices: readonly DeviceCheckRecord[]): void {
     this.entries.set(devices.map((device) => ({ key: ++this.keys, device })));
   }
 
   /** The devices changed, one for one: the cards stay. */
-  protected changedTo(devices: readonly DeviceCheckRecord[]): void {
+  changedTo(devices: readonly DeviceCheckRecord[]): void {
     this.entries.update((list) => list.map((e, i) => ({ key: e.key, device: devices[i] ?? e.device })));
   }
 
@@ -79,7 +75,7 @@ export abstract class InspectEntry implements OnDestroy {
    * The photo widgets of the cards when every entry and every widget is complete; otherwise
    * undefined, with the first missing thing toasted.
    */
-  protected checkedPhotos(): PhotoComponent[] | undefined {
+  checkedPhotos(): PhotoComponent[] | undefined {
     const cards = this.cards();
     if (!rules.validData(this.devices()) || cards.some((card) => card.refused())) {
       void this.page.toast({ message: rules.INCOMPLETE });
@@ -96,13 +92,13 @@ export abstract class InspectEntry implements OnDestroy {
     return widgets;
   }
 
-  protected async showOverlay(): Promise<void> {
+  async showOverlay(): Promise<void> {
     const overlay = await this.page.loading({ message: '', duration: 0 });
     this.overlay = overlay;
     if (this.left) await this.closeOverlay();
   }
 
-  protected async closeOverlay(): Promise<void> {
+  async closeOverlay(): Promise<void> {
     const overlay = this.overlay;
     this.overlay = undefined;
     await overlay?.dismiss();
