@@ -335,8 +335,9 @@ const FIRST_SCREEN_WATCH = `
   const seen = () => { if (!window.firstScreen.moved) window.firstScreen.last = performance.now(); };
   new MutationObserver(seen).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   addEventListener('load', (e) => { if (e.target instanceof HTMLImageElement) seen(); }, true);
-  document.addEventListener('swiperslidechange', () => {
-    window.firstScreen.moved = window.firstScreen.moved || performance.now();
+  document.addEventListener('transitionstart', (e) => {
+    if (e.target instanceof Element && e.target.matches('.banner > .track'))
+      window.firstScreen.moved = window.firstScreen.moved || performance.now();
   }, true);
 `;
 

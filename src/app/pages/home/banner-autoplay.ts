@@ -1,5 +1,3 @@
-import type { SwiperModule } from 'swiper/types';
-
 /** What the banner's timer moves. */
 export interface Advancing {
   slideNext(): unknown;
@@ -8,8 +6,8 @@ export interface Advancing {
 /**
  * Moves a slider on by one every `delay` ms while it runs, by a single timer. It sleeps while
  * the document is hidden or a finger is on the slider, and counts the delay afresh from every
- * slide change, so a swipe by hand gets the full time too. The slider's own autoplay asks for
- * every animation frame for as long as it runs, which keeps a tab left alone busy.
+ * slide change, so a swipe by hand gets the full time too. A timer rather than a frame loop: a
+ * tab left alone does no work between two steps.
  */
 export class BannerTimer {
   running = false;
@@ -57,30 +55,3 @@ export class BannerTimer {
     this.timer = undefined;
   }
 }
-
-/**
- * The slider module that runs a `BannerTimer` as `swiper.autoplay` (with `running`, `start()`
- * and `stop()`), from the slider's `autoplay.delay`; with `loop` on, the last slide moves on to
- * the first.
- */
-export const TimedAutoplay: SwiperModule = ({ swiper, on }) => {
-  let timer: BannerTimer | undefined;
-  const onVisibility = (): void => timer?.restart();
-  on('init', () => {
-    const options = swiper.params.autoplay;
-    if (!options) return;
-    const delay = typeof options === 'object' && typeof options.delay === 'number' ? options.delay : 3000;
-    const doc = swiper.el.ownerDocument;
-    timer = new BannerTimer(swiper, delay, doc);
-    Object.assign(swiper, { autoplay: timer });
-    doc.addEventListener('visibilitychange', onVisibility);
-    timer.start();
-  });
-  on('slideChange', () => timer?.restart());
-  on('touchStart', () => timer?.hold(true));
-  on('touchEnd', () => timer?.hold(false));
-  on('destroy', () => {
-    timer?.stop();
-    swiper.el?.ownerDocument.removeEventListener('visibilitychange', onVisibility);
-  });
-};

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ConvertersModule } from '../../converters/converters.module';
@@ -13,6 +13,5 @@ import { HomePage } from './home.page';
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
   declarations: [HomePage],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {}

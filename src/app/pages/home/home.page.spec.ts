@@ -19,6 +19,7 @@ describe('home tab', () => {
   /** What the page watches the banner with: the last observer made, and its callback. */
   let seen: { callback: IntersectionObserverCallback; targets: Element[] } | undefined;
   const RealObserver = window.IntersectionObserver;
+  let idle: (() => void) | undefined;
 
   const PROJECTS = [
     { id: 1, checkProjectName: '星河大厦2026年度消防设施检测' },
@@ -30,8 +31,12 @@ describe('home tab', () => {
     replies = [];
     alert = vi.fn().mockResolvedValue(undefined);
     toast = vi.fn().mockResolvedValue(undefined);
-    // The slider needs a real browser: here the banner waits for an idle moment that never comes.
-    Object.assign(window, { requestIdleCallback: () => 0, cancelIdleCallback: () => undefined });
+    // The banner waits for an idle moment, which comes here only when a test says so.
+    idle = undefined;
+    Object.assign(window, {
+      requestIdleCallback: (callback: () => void) => ((idle = callback), 1),
+      cancelIdleCallback: () => undefined,
+    });
     seen = undefined;
     window.IntersectionObserver = class {
       constructor(callback: IntersectionObserverCallback) {
@@ -169,28 +174,43 @@ describe('home tab', () => {
 
   it('lets the banner advance only while the tab is shown and the banner in view', () => {
     const page = fixture.componentInstance;
-    const banner = el.querySelector('swiper-container.banner')!;
+    const banner = el.querySelector('.banner')!;
     expect(seen?.targets).toEqual([banner]);
-    const autoplay = { start: vi.fn(), stop: vi.fn() };
-    Object.assign(banner, { swiper: { autoplay } });
+    const track = banner.querySelector<HTMLElement>('.track')!;
+    // The picture in view: the track's place, as its transform sets it (1 is the first picture).
+    const place = () => Number(/translate3d\((-?[\d.]+)%/.exec(track.style.transform)?.[1] ?? -100) / -100;
     const inView = (isIntersecting: boolean) =>
       seen!.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
-    const calls = () => autoplay.start.mock.calls.length + ':' + autoplay.stop.mock.calls.length;
+    /** The places after each of `steps` waits of two seconds, each move let come to rest. */
+    const after = (steps: number) =>
+      Array.from({ length: steps }, () => {
+        vi.advanceTimersByTime(2000);
+        track.dispatchEvent(new Event('transitionend'));
+        return place();
+      });
 
-    page.ionViewWillLeave();
-    expect(calls()).toBe('0:1');
-    page.ionViewDidEnter();
-    answer([]);
-    expect(calls()).toBe('1:1');
-    // A page opened over the tabs hides the banner without the tab being left.
-    inView(false);
-    expect(calls()).toBe('1:2');
-    page.ionViewDidEnter();
-    answer([]);
-    expect(calls()).toBe('1:3');
-    inView(true);
-    expect(calls()).toBe('2:3');
-    fixture.destroy();
-    expect(seen).toBeUndefined();
+    vi.useFakeTimers();
+    try {
+      idle!();
+      expect(after(2)).toEqual([2, 1]);
+      page.ionViewWillLeave();
+      expect(after(2)).toEqual([1, 1]);
+      page.ionViewDidEnter();
+      answer([]);
+      expect(after(1)).toEqual([2]);
+      // A page opened over the tabs hides the banner without the tab being left.
+      inView(false);
+      expect(after(2)).toEqual([2, 2]);
+      page.ionViewDidEnter();
+      answer([]);
+      expect(after(2)).toEqual([2, 2]);
+      inView(true);
+      expect(after(1)).toEqual([1]);
+      fixture.destroy();
+      expect(seen).toBeUndefined();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
