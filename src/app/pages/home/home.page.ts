@@ -17,7 +17,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { finalize } from 'rxjs';
-import { ListEvent, completeEvent } from '../../widgets/paged-list/base-list.page';
+import { ListEvent, completeEvent } from '../../widgets/paged-list/list-event';
 import { FIRST_SLICE, NEXT_SLICE } from '../../widgets/paged-list/slice-end.directive';
 import { BasePageService } from '../../services/app/base-page.service';
 import { pageReplies } from '../../services/app/page-replies';
