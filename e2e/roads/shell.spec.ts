@@ -182,6 +182,39 @@ test("the home tab's project menu is closed after a switch to another tab and ba
   await expect(app.locator('app-blank ion-title')).toHaveText('检测签到');
 });
 
+/** The text of every script the page fetches from now on. */
+function scriptsFetched(app: Page): () => Promise<string[]> {
+  const texts: Promise<string>[] = [];
+  app.on('response', (r) => {
+    if (r.request().resourceType() === 'script') texts.push(r.text().catch(() => ''));
+  });
+  return () => Promise.all(texts);
+}
+
+test("each first screen fetches only the code it shows: the login page none of the tab shell's, the home tab none of Swiper's", async ({
+  app,
+  stand,
+}) => {
+  // The compiled tab shell and home tab name their elements; Swiper's element code names its slides.
+  const TAB_SHELL = /"app-tabs"|"app-home"/;
+  const SWIPER = /swiper-slide|SwiperSlide/;
+  const atLogin = scriptsFetched(app);
+  await app.goto('/login');
+  await expect(app.locator('ion-button.login-button')).toBeVisible();
+  await settled(app);
+  const login = await atLogin();
+  expect(login.length).toBeGreaterThan(0);
+  expect(login.filter((t) => TAB_SHELL.test(t))).toEqual([]);
+
+  const atHome = scriptsFetched(app);
+  await homeSignedIn(app, stand.ports);
+  await expect.poll(() => bannerRunning(app), { timeout: 10_000 }).toBe(true);
+  await settled(app);
+  const home = await atHome();
+  expect(home.some((t) => TAB_SHELL.test(t))).toBe(true);
+  expect(home.filter((t) => SWIPER.test(t))).toEqual([]);
+});
+
 /**
  * The banner's picture in place as the user sees it: the file of the picture whose left edge is
  * the banner's, and its place on the track (0 and the last are the copies for going round); null
@@ -199,13 +232,11 @@ function bannerShown(app: Page): Promise<{ file: string; place: number } | null>
   });
 }
 
-/** Whether the banner's timer runs, as the banner carries it. */
+/** Whether the banner moves on by itself, as the banner carries it. */
 function bannerRunning(app: Page): Promise<boolean | undefined> {
   return app
     .locator('app-home .banner')
-    .evaluate(
-      (el) => (el as HTMLElement & { slider?: { autoplay: { running: boolean } } }).slider?.autoplay.running,
-    );
+    .evaluate((el) => (el as HTMLElement & { slider?: { running: boolean } }).slider?.running);
 }
 
 test('the home banner: the second picture comes with the slider; the slider stops while another tab is shown', async ({

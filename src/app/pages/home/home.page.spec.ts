@@ -6,6 +6,8 @@ import { TaskService } from '../../services/task/task.service';
 import { TestInfoEntry } from '../facil-test/test-info/test-info-entry';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
+import type { BannerElement } from './banner-slider';
+import { FakeAnimation, fakeAnimate } from '../../../testing/fake-animation';
 import { FIRST_SLICE, NEXT_SLICE } from '../../widgets/paged-list/slice-end.directive';
 import { ionicReady } from '../../../testing/ionic-ready';
 import { pageBed, renderPage } from '../../../testing/page-bed';
@@ -174,42 +176,41 @@ describe('home tab', () => {
 
   it('lets the banner advance only while the tab is shown and the banner in view', () => {
     const page = fixture.componentInstance;
-    const banner = el.querySelector('.banner')!;
+    const banner = el.querySelector('.banner') as BannerElement;
     expect(seen?.targets).toEqual([banner]);
-    const track = banner.querySelector<HTMLElement>('.track')!;
-    // The picture in view: the track's place, as its transform sets it (1 is the first picture).
-    const place = () => Number(/translate3d\((-?[\d.]+)%/.exec(track.style.transform)?.[1] ?? -100) / -100;
     const inView = (isIntersecting: boolean) =>
       seen!.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
-    /** The places after each of `steps` waits of two seconds, each move let come to rest. */
+    const loops: FakeAnimation[] = [];
+    /** The pictures shown after each of `steps` waits of two seconds. */
     const after = (steps: number) =>
       Array.from({ length: steps }, () => {
         vi.advanceTimersByTime(2000);
-        track.dispatchEvent(new Event('transitionend'));
-        return place();
+        return banner.slider!.shown;
       });
 
     vi.useFakeTimers();
+    const unfake = fakeAnimate(loops);
     try {
       idle!();
-      expect(after(2)).toEqual([2, 1]);
+      expect(after(3)).toEqual([1, 0, 1]);
       page.ionViewWillLeave();
       expect(after(2)).toEqual([1, 1]);
       page.ionViewDidEnter();
       answer([]);
-      expect(after(1)).toEqual([2]);
+      expect(after(1)).toEqual([0]);
       // A page opened over the tabs hides the banner without the tab being left.
       inView(false);
-      expect(after(2)).toEqual([2, 2]);
+      expect(after(2)).toEqual([0, 0]);
       page.ionViewDidEnter();
       answer([]);
-      expect(after(2)).toEqual([2, 2]);
+      expect(after(2)).toEqual([0, 0]);
       inView(true);
       expect(after(1)).toEqual([1]);
       fixture.destroy();
       expect(seen).toBeUndefined();
-      expect(vi.getTimerCount()).toBe(0);
+      expect(loops.filter((l) => !l.cancelled)).toEqual([]);
     } finally {
+      unfake();
       vi.useRealTimers();
     }
   });

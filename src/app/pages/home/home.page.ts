@@ -36,7 +36,7 @@ import { BannerSlider } from './banner-slider';
 const MENU = 'homefilter';
 /** Longest wait for an idle moment before the banner becomes a slider. */
 const BANNER_IDLE_MS = 1500;
-/** The banner moves on by itself this often (ms). */
+/** The banner moves on by itself this often (ms), from one move to the next. */
 const BANNER_DELAY_MS = 2000;
 
 /** The home tab: the current testing project, a banner and the grid of testing functions. */
@@ -150,9 +150,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The banner advances only while the tab is shown and the banner in view. */
   private wakeBanner(): void {
-    const autoplay = this.slider?.autoplay;
-    if (this.shown && this.inView) autoplay?.start();
-    else autoplay?.stop();
+    if (this.shown && this.inView) this.slider?.start();
+    else this.slider?.stop();
   }
 
   private async closeMenuAtOnce(): Promise<void> {
