@@ -196,7 +196,7 @@ test("each first screen fetches only the code it shows: the login page none of t
   stand,
 }) => {
   // The compiled tab shell and home tab name their elements; Swiper's element code names its slides.
-  const TAB_SHELL = /"app-tabs"|"app-home"/;
+  const TAB_SHELL = /[`"']app-(?:tabs|home)[`"']/;
   const SWIPER = /swiper-slide|SwiperSlide/;
   const atLogin = scriptsFetched(app);
   await app.goto('/login');
@@ -218,12 +218,11 @@ test("each first screen fetches only the code it shows: the login page none of t
 /**
  * The banner's picture in place as the user sees it: the file of the picture whose left edge is
  * the banner's, and its place on the track (0 and the last are the copies for going round); null
- * while a move is under way.
+ * while a move is under way, when no picture lies in place.
  */
 function bannerShown(app: Page): Promise<{ file: string; place: number } | null> {
   return app.locator('app-home .banner').evaluate((banner) => {
     const track = banner.querySelector('.track')!;
-    if (track.getAnimations().length) return null;
     const left = banner.getBoundingClientRect().left;
     const pictures = [...track.querySelectorAll('img')];
     const place = pictures.findIndex((img) => Math.abs(img.getBoundingClientRect().left - left) < 1);
@@ -266,8 +265,8 @@ test('the home banner goes on by itself from the last picture to the first, and 
 }) => {
   await homeSignedIn(app, stand.ports);
   await expect.poll(() => bannerShown(app), { timeout: 10_000 }).toEqual({ file: 'slider3.webp', place: 2 });
-  // On to the first picture's copy, then, unseen, to the first picture itself: round again.
-  await expect.poll(() => bannerShown(app), { timeout: 10_000 }).toEqual({ file: 'slider2.webp', place: 1 });
+  // Forward, on to the first picture's copy after the last, not back along the track: round again.
+  await expect.poll(() => bannerShown(app), { timeout: 10_000 }).toEqual({ file: 'slider2.webp', place: 3 });
   await expect.poll(() => bannerShown(app), { timeout: 10_000 }).toEqual({ file: 'slider3.webp', place: 2 });
 
   await settled(app);
