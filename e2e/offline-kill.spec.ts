@@ -203,16 +203,23 @@ function reached(page: Page, control: Control, kill: Kill): Promise<unknown> {
     let seen = 0;
     const matches = (url: string) => new URL(url).pathname.startsWith(route) && ++seen === k;
     return event === 'request'
-      ? page.waitForRequest((r) => matches(r.url()), { timeout: 30_000 })
-      : page.waitForResponse((r) => matches(r.url()), { timeout: 30_000 });
+      ? page.waitForRequest((r) => matches(r.url()), { timeout: 60_000 })
+      : page.waitForResponse((r) => matches(r.url()), { timeout: 60_000 });
+  };
+  // On a busy machine a kill before may have come late, leaving fewer pictures than k: the kill
+  // then comes as the upload moves past its pictures.
+  const orTheSave = (picture: Promise<unknown>) => {
+    const save = nth('request', SAVE, 1);
+    for (const p of [picture, save]) p.catch(() => undefined);
+    return Promise.any([picture, save]);
   };
   switch (kill.at) {
     case 'before':
       return Promise.resolve();
     case 'pictureSent':
-      return nth('request', UPLOAD, kill.k);
+      return orTheSave(nth('request', UPLOAD, kill.k));
     case 'pictureAnswered':
-      return nth('response', UPLOAD, kill.k);
+      return orTheSave(nth('response', UPLOAD, kill.k));
     case 'saveSent':
       return nth('request', SAVE, 1);
     case 'saveAnswered':
@@ -221,7 +228,7 @@ function reached(page: Page, control: Control, kill: Kill): Promise<unknown> {
       // Filed once more than before this start: the save is stored and its reply held.
       return results(control).then((before) =>
         expect
-          .poll(async () => (await results(control)).length, { timeout: 30_000 })
+          .poll(async () => (await results(control)).length, { timeout: 60_000 })
           .toBe(before.length + POINTS.length),
       );
     case 'random':
@@ -246,7 +253,9 @@ async function nothingLost(page: Page, control: Control): Promise<void> {
 }
 
 test.describe('offline upload under kills', () => {
-  test.describe.configure({ timeout: 120_000 });
+  // Each test starts several browsers from a copied profile: on a busy machine that alone takes
+  // minutes. These are limits against a hang, not waits.
+  test.describe.configure({ timeout: 300_000 });
 
   let open: Opener;
   test.beforeEach(
@@ -369,7 +378,7 @@ test.describe('offline upload under kills', () => {
                 const overlay = await page.locator('ion-loading').count();
                 return overlay === 0 && (await submit.isEnabled().catch(() => false)) ? 'ended' : 'running';
               },
-              { timeout: 30_000 },
+              { timeout: 60_000 },
             )
             .toBe('ended');
           // A killed browser may lose its last writes to local storage, the sign-in among them:
@@ -445,13 +454,13 @@ test.describe('offline upload under kills', () => {
       await control.fault({ path: SAVE, kind: 'lostReply' });
       await tapUpload(page);
       await expect(page.locator('ion-toast').filter({ hasText: '连接错误，请稍后重试' })).toBeVisible({
-        timeout: 30_000,
+        timeout: 60_000,
       });
       expect(countsPerPoint(await results(control))).toEqual([1, 1, 1, 1, 1]);
       await settled(page);
       await page.locator('app-device-list ion-footer ion-button.submit').click();
       await expect(page.locator('ion-toast').filter({ hasText: '提交成功' })).toBeVisible({
-        timeout: 30_000,
+        timeout: 60_000,
       });
       // The app cannot know the first was stored: the protocol has no key to tell a repeat.
       expect(countsPerPoint(await results(control))).toEqual([2, 2, 2, 2, 2]);

@@ -2,7 +2,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { warmFirstScreen } from './app/first-screen';
 import { inPhoneShell } from './app/platform/phone-forms';
-import { applyRootFontSize } from './app/services/app/base-page.service';
+import { applyRootFontSize } from './app/services/core/base-page.service';
 
 // Before the first screen is built, so it is laid out once at its final size.
 applyRootFontSize(document.documentElement);

@@ -111,6 +111,8 @@ test.describe('check-point registration', () => {
     // Nested departments show; an orphan does not.
     await expect(departments.locator('.name', { hasText: '检测一部一组' })).toBeVisible();
     await expect(departments.locator('.name', { hasText: '已撤销部门' })).toHaveCount(0);
+    // The tree of the current project, named by the service alone.
+    expect(await bodies(control, '/project/organization/findByDepartmentTree/')).toEqual([{ projectId: 12 }]);
     await shot(app, 'departments');
     await departments.locator('.name', { hasText: '维保二部' }).click();
     await expect(departments).toHaveCount(0);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { EventsService } from '../app/services/app/events.service';
+import { EventsService } from '../app/services/core/events.service';
 
 declare global {
   interface Window {

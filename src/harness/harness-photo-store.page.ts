@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@
 import { firstValueFrom } from 'rxjs';
 import type { PhotoRecord } from '../app/models/photo';
 import { PhotoService } from '../app/services/app/photo.service';
-import { StorageService } from '../app/services/app/storage.service';
+import { StorageService } from '../app/services/core/storage.service';
 import { isOk } from '../app/services/http/response-envelope';
 import { PhotoComponent } from '../app/widgets/photo/photo.component';
 

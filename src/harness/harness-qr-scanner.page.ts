@@ -32,11 +32,14 @@ import { QrScanner } from '../app/platform/qr-scanner';
 export class HarnessQrScannerPage implements OnDestroy {
   private readonly scanner = inject(QrScanner);
   private scan?: Subscription;
+  /** Left once per showing: a page popped off the stack is left and then destroyed. */
+  private shown = false;
   readonly status = signal('');
   readonly text = signal('');
   readonly error = signal('');
 
   async ionViewWillEnter(): Promise<void> {
+    this.shown = true;
     try {
       const status = await this.scanner.prepare();
       this.status.set(JSON.stringify(status));
@@ -56,6 +59,8 @@ export class HarnessQrScannerPage implements OnDestroy {
 
   // A page left for another stays in the stack; the camera must not.
   async ionViewWillLeave(): Promise<void> {
+    if (!this.shown) return;
+    this.shown = false;
     this.scan?.unsubscribe();
     await this.scanner.hide();
     await this.scanner.destroy();

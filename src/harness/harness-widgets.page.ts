@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
-import { Events, TOPICS } from '../app/services/app/events.service';
+import { Events, TOPICS } from '../app/services/core/events.service';
 import { openMore } from '../app/widgets/overlays/more/more.component';
 import { PhotoComponent, StoredPicture } from '../app/widgets/photo/photo.component';
 import { pickBuilding, pickBuildingFloor, pickFloor } from '../app/widgets/pickers/pickers';

@@ -1,4 +1,4 @@
-import { StorageService } from '../app/services/app/storage.service';
+import { StorageService } from '../app/services/core/storage.service';
 
 /**
  * The key-value store in memory. Each operation answers after a macrotask, so callers that do

@@ -56,6 +56,8 @@ export interface FakeOverlay {
   options: Record<string, unknown>;
   /** Closes it as a tap or the overlay's own timer would. */
   dismiss: () => void;
+  /** Starts its way out: still on screen, no longer closed. */
+  leave: () => void;
 }
 
 /**
@@ -67,12 +69,16 @@ export function fakeOverlays() {
   const ctrl = {
     create: vi.fn(async (options: Record<string, unknown>) => {
       let closed!: () => void;
+      let leaving!: () => void;
       const didDismiss = new Promise<void>((r) => (closed = r));
+      const willDismiss = new Promise<void>((r) => (leaving = r));
       const overlay: FakeOverlay = {
         options,
+        leave: () => leaving(),
         dismiss: () => {
           const at = open.indexOf(overlay);
           if (at >= 0) open.splice(at, 1);
+          leaving();
           closed();
         },
       };
@@ -82,6 +88,7 @@ export function fakeOverlays() {
           overlay.dismiss();
           return true;
         },
+        onWillDismiss: () => willDismiss.then(() => ({})),
         onDidDismiss: () => didDismiss.then(() => ({})),
       };
     }),

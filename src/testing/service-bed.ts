@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { onTestFinished, type Mock } from 'vitest';
-import { BasePageService } from '../app/services/app/base-page.service';
+import { BasePageService } from '../app/services/core/base-page.service';
 import { SessionStore } from '../app/services/session/session-store';
 
 export interface ServiceBed<T> {

@@ -94,6 +94,16 @@ export interface FaultProgress {
   repairProgressList?: RepairProgress[];
 }
 
+/** The stored repair of an order (`obj` of its reply), for the repair form to go on from. */
+export interface RepairRecord {
+  maintenanceMethod?: string;
+  securityMeasures?: string;
+  maintenanceResult?: string;
+  /** Photo addresses joined by ";". */
+  afterImageUrl?: string;
+  [field: string]: unknown;
+}
+
 /** The report request: the point's header and one item per faulty device. */
 export interface FaultReport {
   buildingName: string;

@@ -133,3 +133,30 @@ export interface DeviceRecordCount {
   repairNum?: number;
   registerNum?: number;
 }
+
+/** The project's figures on the project summary (`obj` of the statistics reply). */
+export interface ProjectStatistics {
+  buildingCount?: number;
+  orgUserCount?: number;
+  buildingSumAcreage?: number;
+  [field: string]: unknown;
+}
+
+/** One letter of the device catalogue and its types. */
+export interface TypeGroup {
+  type: string;
+  child: DeviceType[];
+}
+
+/** A node of the project's organisation tree. */
+export interface Organization {
+  id: number;
+  parentId?: number | null;
+  orgName: string;
+  /** 2 company, 3 department. */
+  orgType: number;
+  children?: Organization[];
+  /** Its children are folded. */
+  show?: boolean;
+  [field: string]: unknown;
+}

@@ -204,7 +204,6 @@ export interface TaskReview {
   executorUserList?: OrgUserNode[];
   /** A send-back: "YYYY-MM-DD". */
   periodEndTime?: string;
-  projectId?: number | string;
   [field: string]: unknown;
 }
 

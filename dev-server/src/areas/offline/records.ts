@@ -1,6 +1,6 @@
 /**
- * The offline downloads read the tasks area's collections (tasks, their points, the sites'
- * devices and the check items) and keep nothing of their own.
+ * The offline downloads read the task collections (`core/task-records.ts`: tasks, their points,
+ * the check items) and the sites' devices, and keep nothing of their own.
  */
 
 /** One device of a downloaded point, named as the download names it. */

@@ -11,8 +11,8 @@ import {
   publishRecord,
   recordPoint,
   taskPoint,
-} from '../tasks/routes';
-import type { TaskPointRecord, TaskRecord } from '../tasks/records';
+} from '../../core/task-store';
+import type { TaskPointRecord, TaskRecord } from '../../core/task-records';
 import type { DownloadedDevice } from './records';
 import { executable, offlineTitle } from './rules';
 

@@ -1,4 +1,4 @@
-import { TaskStatus, type TaskRecord } from '../tasks/records';
+import { TaskStatus, type TaskRecord } from '../../core/task-records';
 
 /** A task the user may take off line: under way, and the user one of its executors. */
 export function executable(task: TaskRecord, userId: number | undefined): boolean {

@@ -3,27 +3,19 @@ import { fail, ok, okList, okObj, type Envelope } from '../../core/envelope';
 import { asRecord, given, pageRows, same, sortRows, containsText } from '../../core/lists';
 import { SERVICE_PORTS } from '../../core/ports';
 import type { HandlerCtx, Registry } from '../../core/registry';
-import type { State } from '../../core/state';
+import { PERSON, PointStatus, ReviewStep, TaskStatus, type TaskRecord } from '../../core/task-records';
 import {
-  PERSON,
-  PointStatus,
-  ReviewStep,
-  TaskStatus,
-  type CheckRecordRow,
-  type TaskPointRecord,
-  type TaskRecord,
-} from './records';
-import {
-  dayText,
-  inRange,
-  listFilter,
-  pointOutcome,
-  publishTask,
-  reviewMove,
-  statusReport,
-  treeMatching,
-  wanted,
-} from './rules';
+  nameOf,
+  pointView,
+  pointsOf,
+  projectOf,
+  projectTasks,
+  publish,
+  publishRecord,
+  recordPoint,
+  taskPoint,
+} from '../../core/task-store';
+import { dayText, inRange, listFilter, reviewMove, statusReport, treeMatching, wanted } from './rules';
 import {
   checkOverview,
   checkOverviewRows,
@@ -42,83 +34,6 @@ const PROJECT = SERVICE_PORTS.baseUrl2;
 /** The inspection records come in pages of this many rows; the app sends no page size. */
 const RECORD_PAGE = 10;
 
-type Row = Record<string, unknown>;
-
-/** The project of a call: the id after the address's slash, else the body's. */
-function projectOf(ctx: HandlerCtx): number | undefined {
-  if (ctx.projectId !== undefined) return ctx.projectId;
-  const id = Number(ctx.fields['projectId']);
-  return Number.isInteger(id) && id > 0 ? id : undefined;
-}
-
-export function projectTasks(ctx: HandlerCtx): TaskRecord[] {
-  const project = projectOf(ctx);
-  return ctx.state.data.tasks.filter((t) => t.projectId === project);
-}
-
-export function pointsOf(state: State, taskId: number): TaskPointRecord[] {
-  return state.data.taskPoints.filter((p) => p.taskId === taskId);
-}
-
-/** A person's name: the account's, else the person tree's. */
-function nameOf(state: State, userId: number): string {
-  return (
-    state.data.users.find((u) => u.id === userId)?.userName ??
-    state.data.orgUsers.find((n) => n.orgType === PERSON && n.userId === userId)?.orgName ??
-    state.data.taskPeople.find((n) => n.userId === userId)?.userName ??
-    ''
-  );
-}
-
-export function publish(ctx: HandlerCtx, task: TaskRecord): Row {
-  return publishTask(task, pointsOf(ctx.state, task.id), ctx.user?.id, (id) => nameOf(ctx.state, id));
-}
-
-/** A task's check point with what the sites area knows of it. */
-export function pointView(state: State, tp: TaskPointRecord): Row {
-  const p = state.data.checkPoints.find((c) => c.id === tp.checkPointId);
-  return {
-    checkPointId: tp.checkPointId,
-    checkPointName: p?.pointName ?? '',
-    qrNo: p?.qrNo ?? '',
-    imgUrl: p?.['imgUrl'] ?? '',
-    buildingId: p?.buildingId,
-    buildingName: p?.['buildingName'] ?? '',
-    buildingFloorId: p?.buildingFloorId,
-    floorName: p?.['buildingFloorName'] ?? '',
-    pointLocation: p?.['pointLocation'] ?? '',
-    taskCheckPointStatus: tp.taskCheckPointStatus,
-    ...(tp.createUserName !== undefined && { createUserName: tp.createUserName }),
-  };
-}
-
-/** Photos are served by the account port; a call here knows the ports' offset from its own. */
-function photoOrigin(origin: string): string {
-  const url = new URL(origin);
-  url.port = String(Number(url.port) - TASKS + SERVICE_PORTS.baseUrl1);
-  return url.origin;
-}
-
-/** A filed device record as the replies give it: photo paths as addresses on the photo server. */
-export function publishRecord(row: CheckRecordRow, origin: string): Row {
-  const { projectId: _p, ...rest } = row;
-  const photos = photoOrigin(origin);
-  return { ...rest, imageUrls: row.imageUrls.map((u) => (u.startsWith('/') ? photos + u : u)) };
-}
-
-/** The task of the project and its check point that a call names, or the refusal. */
-export function taskPoint(
-  ctx: HandlerCtx,
-  taskId: unknown,
-  checkPointId: unknown,
-): { task: TaskRecord; tp: TaskPointRecord } | Envelope {
-  const task = projectTasks(ctx).find((t) => same(t.id, taskId));
-  if (!task) return fail('任务不存在');
-  const tp = pointsOf(ctx.state, task.id).find((p) => same(p.checkPointId, checkPointId));
-  if (!tp) return fail('巡查点不在该任务中');
-  return { task, tp };
-}
-
 function saveCheckRecord(ctx: HandlerCtx): Envelope {
   const b = ctx.fields;
   const found = taskPoint(ctx, b['taskId'], b['checkPointId']);
@@ -127,53 +42,6 @@ function saveCheckRecord(ctx: HandlerCtx): Envelope {
   if (task.taskStatus !== TaskStatus.Executing) return fail('任务不在执行中，不能提交巡查结果');
   if (!Array.isArray(b['checkRecords'])) return fail('缺少设备巡查记录');
   return recordPoint(ctx, task, tp, b['checkRecords'] as unknown[]) ?? ok();
-}
-
-/**
- * Files a point's device records for its task, a re-inspection replacing the earlier ones, and
- * sets the point's outcome; gives the refusal when a record names a device not at the point.
- */
-export function recordPoint(
-  ctx: HandlerCtx,
-  task: TaskRecord,
-  tp: TaskPointRecord,
-  records: readonly unknown[],
-): Envelope | undefined {
-  const { state } = ctx;
-  const devices = state.data.devices.filter((d) => d.checkPointId === tp.checkPointId);
-  const sent = records.map(asRecord);
-  if (!sent.every((r) => devices.some((d) => same(d.id, r['deviceId'])))) return fail('设备不存在');
-
-  // A re-inspection replaces the point's records in this task.
-  const now = state.now();
-  const checker = ctx.user!.userName;
-  state.data.checkRecords = state.data.checkRecords.filter(
-    (r) => !(r.taskId === task.id && r.checkPointId === tp.checkPointId),
-  );
-  let id = state.nextId('checkRecords');
-  for (const r of sent) {
-    const device = devices.find((d) => same(d.id, r['deviceId']))!;
-    const { qrNo: _q, num: _n, ...fields } = r;
-    state.data.checkRecords.push({
-      ...fields,
-      id: id++,
-      projectId: task.projectId,
-      taskId: task.id,
-      checkPointId: tp.checkPointId,
-      deviceId: device.id,
-      deviceName: device.deviceName ?? '',
-      deviceQrNo: device.qrNo ?? '',
-      deviceCount: Number(device['num'] ?? 1),
-      checkItemTaskList: Array.isArray(r['checkItemTaskList']) ? r['checkItemTaskList'] : [],
-      imageUrls: Array.isArray(r['imageUrls']) ? r['imageUrls'].filter((u) => typeof u === 'string') : [],
-      createTime: now,
-      createUserName: checker,
-    });
-  }
-  tp.taskCheckPointStatus = pointOutcome(sent);
-  tp.createUserName = checker;
-  tp.checkTime = now;
-  return undefined;
 }
 
 function saveTaskReview(ctx: HandlerCtx): Envelope {

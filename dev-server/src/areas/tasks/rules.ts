@@ -1,13 +1,5 @@
-import { asRecord, given, same } from '../../core/lists';
-import {
-  PERSON,
-  PointStatus,
-  ReviewStep,
-  TaskStatus,
-  type OrgUserRecord,
-  type TaskPointRecord,
-  type TaskRecord,
-} from './records';
+import { given } from '../../core/lists';
+import { PERSON, ReviewStep, TaskStatus, type OrgUserRecord, type TaskRecord } from '../../core/task-records';
 
 type Row = Record<string, unknown>;
 
@@ -37,39 +29,6 @@ export function inRange(time: string, start: unknown, end: unknown): boolean {
   return (from === '' || time.slice(0, from.length) >= from) && (to === '' || time.slice(0, to.length) <= to);
 }
 
-/** The figures of a task, from its check points. */
-export function taskCounts(points: readonly TaskPointRecord[]): Row {
-  const checked = points.filter((p) => p.taskCheckPointStatus !== PointStatus.Undetected).length;
-  const faults = points.filter((p) => p.taskCheckPointStatus === PointStatus.Fault).length;
-  return {
-    checkPointNum: points.length,
-    checkedCount: checked,
-    noCheckedCount: points.length - checked,
-    normalCount: checked - faults,
-    faultCount: faults,
-    // Of the points checked, in percent with two decimals.
-    faultRate: checked === 0 ? 0 : Math.round((faults / checked) * 10000) / 100,
-  };
-}
-
-/** A task as the lists answer it, for the user who asks. */
-export function publishTask(
-  task: TaskRecord,
-  points: readonly TaskPointRecord[],
-  viewerId: number | undefined,
-  nameOf: (userId: number) => string,
-): Row {
-  const { executorIds, reviewerIds, ...rest } = task;
-  const reviewer = viewerId !== undefined && reviewerIds.includes(viewerId);
-  return {
-    ...rest,
-    ...taskCounts(points),
-    isReview: reviewer && task.taskStatus === TaskStatus.CheckPending ? 1 : 0,
-    taskExecutorsName: executorIds.map(nameOf),
-    taskReviewName: reviewerIds.map(nameOf),
-  };
-}
-
 /** Counts per status of the tasks a list would show without its status filter. */
 export function statusReport(tasks: readonly TaskRecord[]): Row {
   const count = (status: number) => tasks.filter((t) => t.taskStatus === status).length;
@@ -79,15 +38,6 @@ export function statusReport(tasks: readonly TaskRecord[]): Row {
     toBeAudit: count(TaskStatus.CheckPending),
     expired: count(TaskStatus.Expired),
   };
-}
-
-/** A checked point is a fault when any item of any device was found faulty. */
-export function pointOutcome(records: readonly unknown[]): number {
-  const faulty = records.some((r) => {
-    const items = asRecord(r)['checkItemTaskList'];
-    return Array.isArray(items) && items.some((i) => same(asRecord(i)['checkResult'], 1));
-  });
-  return faulty ? PointStatus.Fault : PointStatus.Normal;
 }
 
 /** Where a review step moves a task, or why the user may not take it. */

@@ -1,5 +1,5 @@
 import { asRecord, given, pageRows, same, containsText } from '../../core/lists';
-import { PointStatus, TaskStatus, type TaskPointRecord, type TaskRecord } from './records';
+import { PointStatus, TaskStatus, type TaskPointRecord, type TaskRecord } from '../../core/task-records';
 import { listFilter, wanted } from './rules';
 
 type Row = Record<string, unknown>;

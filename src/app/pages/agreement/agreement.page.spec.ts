@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Events } from '../../services/app/events.service';
+import { Events } from '../../services/core/events.service';
 import { AgreementPage } from './agreement.page';
 import { AgreementPageModule } from './agreement.module';
 import { pageBed, renderPage } from '../../../testing/page-bed';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Events, TOPICS } from '../../services/app/events.service';
+import { Events, TOPICS } from '../../services/core/events.service';
 
 /** The full user agreement; leaving it asks for the agreement popover again while unaccepted. */
 @Component({

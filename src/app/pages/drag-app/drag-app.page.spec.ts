@@ -1,7 +1,7 @@
 import { Observable, Subject, of } from 'rxjs';
 import { NavController } from '@ionic/angular';
-import { BasePageService } from '../../services/app/base-page.service';
-import { Events, TOPICS } from '../../services/app/events.service';
+import { BasePageService } from '../../services/core/base-page.service';
+import { Events, TOPICS } from '../../services/core/events.service';
 import { DragService } from '../../services/menu/drag.service';
 import { navSpies, pageBed, renderPage, type NavSpies, type RenderedPage } from '../../../testing/page-bed';
 import { TestBed } from '@angular/core/testing';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ViewChild, inject, signal } from '@angular/core';
-import { Events, TOPICS } from '../../services/app/events.service';
+import { Events, TOPICS } from '../../services/core/events.service';
 import { pageReplies } from '../../services/app/page-replies';
 import { DragService } from '../../services/menu/drag.service';
 import { DragComponent } from '../../widgets/drag/drag.component';

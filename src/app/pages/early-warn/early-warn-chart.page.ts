@@ -1,5 +1,4 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Directive, signal } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { Observable, finalize } from 'rxjs';
 import type { EventKind, TimeType } from '../../models/early-warn';
@@ -16,6 +15,7 @@ import {
   zoomOf,
 } from '../../widgets/charts/warn-chart-options';
 import { BaseListPage } from '../../widgets/paged-list/base-list.page';
+import { pageRequests } from '../../services/app/page-requests';
 
 /** The strip of two slides: the bar chart on 0, the ring on 1. */
 export interface SlideStrip {
@@ -52,7 +52,7 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
   /** The time a change of slide takes; the strip's own when undefined. */
   protected slideSpeed?: number;
 
-  protected readonly destroyRef = inject(DestroyRef);
+  private readonly requests = pageRequests();
 
   /** Replaces the list base's hook: no refresh mark makes a dashboard reload. */
   override pageWillShow(): void {
@@ -147,7 +147,7 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
     const current = this.newest(part);
     request
       .pipe(
-        takeUntilDestroyed(this.destroyRef),
+        this.requests,
         finalize(() => done?.()),
       )
       .subscribe((reply) => {

@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { BasePageService } from '../../services/app/base-page.service';
+import { BasePageService } from '../../services/core/base-page.service';
 import { TaskService } from '../../services/task/task.service';
 import { TestInfoEntry } from '../facil-test/test-info/test-info-entry';
 import { HomePage } from './home.page';

@@ -7,6 +7,7 @@ import {
   type FaultLevel,
 } from '../../models/duty';
 import { countOf as countByRule, cutCount } from '../../services/app/count-rule';
+import { msgOf } from '../../services/http/response-envelope';
 
 /** The months the duty pickers offer start here. */
 export const FIRST_MONTH = '2000-01-01';
@@ -213,8 +214,8 @@ export function saveBody(form: DutyForm, imageUrls: string[]): DutyRecordSave {
 
 /** The message of a refused save: the server's own, else ours. */
 export function refusalText(reply: unknown, fallback: string): string {
-  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback;
+  const msg = msgOf(reply);
+  return msg.trim() !== '' ? msg : fallback;
 }
 
 // ---- the grade thresholds ----

@@ -18,7 +18,7 @@ import {
   PopoverController,
 } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { BasePageService } from '../../services/app/base-page.service';
+import { BasePageService } from '../../services/core/base-page.service';
 import { twoPressExit } from '../../services/app/two-press-exit';
 
 export interface TabDef {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { PushClient } from '../../platform';
 import { PushService } from './push.service';
 import { SessionStore } from '../session/session-store';
-import { StorageService } from './storage.service';
+import { StorageService } from '../core/storage.service';
 import { FakePushClient } from '../../../testing/fakes/push-client';
 
 const ON = ['resumePush', 'setAlias(1,7)'];

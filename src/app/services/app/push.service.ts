@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { PushClient } from '../../platform';
 import { SessionStore } from '../session/session-store';
 import { nextStart, quietPlan, windowTimes } from './quiet-window';
-import { StorageService } from './storage.service';
+import { StorageService } from '../core/storage.service';
 
 /** Key-value store key of the quiet-hours record (`DoNotDisturbSetting`, written by the notification settings). */
 export const NOTIFI_KEY = 'notifi';

@@ -1,4 +1,4 @@
-import { Directive, Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 /** The names pages reload under: a page registers one, a page that changed its data marks it. */
 export const REFRESH_NAMES = {
@@ -48,30 +48,5 @@ export class RefreshService {
     if (!name || !this.isNeedRefresh(name)) return false;
     this.removePage(name);
     return true;
-  }
-}
-
-/** Base of a detail page that reloads when it is shown again after its name was marked. */
-@Directive()
-export abstract class RefreshablePage {
-  protected readonly refreshService = inject(RefreshService);
-  constructorName?: RefreshName;
-
-  /** Ionic calls this each time the page is about to be shown. */
-  ionViewWillEnter(): void {
-    this.pageWillShow();
-  }
-
-  pageWillShow(): void {
-    this.refresh();
-  }
-
-  refresh(): void {
-    if (this.refreshService.takeMark(this.constructorName)) this.loadData();
-  }
-
-  /** The page's reload; the base only completes a pull-to-refresh event when one is given. */
-  loadData(event?: { target?: { complete?: () => void } } | null): void {
-    event?.target?.complete?.();
   }
 }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppControl } from '../../platform';
-import { BasePageService } from './base-page.service';
+import { BasePageService } from '../core/base-page.service';
 import { EXIT_HINT, EXIT_WINDOW_MS, TwoPressExit, twoPressExit } from './two-press-exit';
 
 describe('two-press exit', () => {

@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { AppControl } from '../../platform';
-import { BasePageService } from './base-page.service';
+import { BasePageService } from '../core/base-page.service';
 
 export const EXIT_HINT = '再按一次退出程序';
 export const EXIT_WINDOW_MS = 2000;

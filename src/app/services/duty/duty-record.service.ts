@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiClient } from '../http/api-client';
-import type { ApiReply, ListObjReply, WriteReply } from '../http/response-envelope';
+import type { ApiReply, ListObjReply, ObjReply, WriteReply } from '../http/response-envelope';
 import { CommonService } from '../session/common.service';
 import type {
   DutyChartData,
@@ -24,15 +24,15 @@ export class DutyRecordService {
   private readonly api = inject(ApiClient).labelled('DutyRecordService');
 
   /** The project is read at each call, so a change of project reaches the next request. */
-  private send<T = unknown, L = unknown>(
+  private send<T = unknown, L = unknown, O = unknown>(
     path: string,
     fields: object,
     operation: string,
-  ): Observable<ApiReply<T, L>> {
+  ): Observable<ApiReply<T, L, O>> {
     const project = this.common.projectId;
     // The project id goes last, so a caller's own `projectId` cannot point elsewhere.
     const body = { ...fields, projectId: project };
-    return this.api.post<T, L>(environment.baseUrl7, `${path}/${project}`, body, operation);
+    return this.api.post<T, L, O>(environment.baseUrl7, `${path}/${project}`, body, operation);
   }
 
   /** The month's records in `listObj`. */
@@ -40,14 +40,14 @@ export class DutyRecordService {
     return this.send<unknown, DutyRecord>('/report/dutyRecord/findByDutyRecordList', query, 'loadTableData');
   }
 
-  /** One record by its id. */
-  getDetailstData(query: { id: unknown }): Observable<ApiReply> {
-    return this.send(RECORD, query, 'getDetailstData');
+  /** One record by its id, in `obj`. */
+  getDetailstData(query: { id: unknown }): Observable<ObjReply<DutyRecord>> {
+    return this.send<unknown, unknown, DutyRecord>(RECORD, query, 'getDetailstData');
   }
 
-  /** The record the daily form starts from: the same address without an id. */
-  getInfoData(): Observable<ApiReply> {
-    return this.send(RECORD, {}, 'getInfoData');
+  /** The record the daily form starts from, in `obj`: the same address without an id. */
+  getInfoData(): Observable<ObjReply<DutyRecord>> {
+    return this.send<unknown, unknown, DutyRecord>(RECORD, {}, 'getInfoData');
   }
 
   addRecordData(record: DutyRecordSave): Observable<WriteReply> {
@@ -58,8 +58,9 @@ export class DutyRecordService {
     return this.send<DutyChartData>('/report/dutyRecord/findByDataChart', query, 'getEchartData');
   }
 
-  getlevelData(): Observable<ApiReply> {
-    return this.send('/report/faultLevel/findByFaultLevel', {}, 'getlevelData');
+  /** The project's grade thresholds in `obj`. */
+  getlevelData(): Observable<ObjReply<FaultLevel>> {
+    return this.send<unknown, unknown, FaultLevel>('/report/faultLevel/findByFaultLevel', {}, 'getlevelData');
   }
 
   SavePreservation(levels: Required<Record<keyof FaultLevel, number>>): Observable<WriteReply> {

@@ -8,7 +8,7 @@ import { FaultButtonType } from '../../models/fault';
 import { CONNECTION_ERROR } from '../http/http-error-handler.service';
 import { MessageService } from '../http/message.service';
 import { SessionStore } from '../session/session-store';
-import { FaultService } from './fault.service';
+import { FaultPointQuery, FaultService } from './fault.service';
 
 type Call = (s: FaultService) => Observable<unknown>;
 const b3 = () => environment.baseUrl3;
@@ -134,7 +134,8 @@ describe('FaultService', () => {
     service.findPointNameList().subscribe();
     ctrl.expectOne(`${b3()}/check/point/findCheckPointList/12`).flush({ status: 200 });
     session.projectId = 13;
-    service.findPointNameList({ projectId: 12 }).subscribe();
+    // A project a caller still holds gives way to the current one.
+    service.findPointNameList({ projectId: 12 } as FaultPointQuery).subscribe();
     const req = ctrl.expectOne(`${b3()}/check/point/findCheckPointList/13`);
     expect(req.request.body).toEqual({ projectId: 13 });
     req.flush({ status: 200 });

@@ -14,14 +14,14 @@ export class ApiRequest {
 
   /**
    * The reply as received, or the empty list after a failed request; `T` names what `object`
-   * carries and `L` a row of `listObj`, as the operation is described.
+   * carries, `L` a row of `listObj` and `O` what `obj` carries, as the operation is described.
    */
-  post<T = unknown, L = unknown>(
+  post<T = unknown, L = unknown, O = unknown>(
     base: string,
     path: string,
     body: unknown,
     operation: string,
-  ): Observable<ApiReply<T, L>>;
+  ): Observable<ApiReply<T, L, O>>;
   /** What `read` makes of the reply, or the empty list after a failed request. */
   post<R>(
     base: string,

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { BasePageService } from '../app/base-page.service';
+import { BasePageService } from '../core/base-page.service';
 import { CONNECTION_ERROR } from './http-error-handler.service';
 import { redactError } from './redact';
 import { isSessionRefusal } from './session-refusal.interceptor';

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/commo
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { catchError, map, firstValueFrom } from 'rxjs';
-import { BasePageService } from '../app/base-page.service';
+import { BasePageService } from '../core/base-page.service';
 import { GlobalErrorHandler } from './global-error-handler.service';
 import { CONNECTION_ERROR, HttpErrorHandler } from './http-error-handler.service';
 import { MessageService } from './message.service';

@@ -4,7 +4,9 @@ import type { ApiReply, OkReply } from './response-envelope';
 // page readers in response-envelope.ts, which re-exports these: the readers load with the pages.
 
 /** A reply is a success only when it is a record whose status is 200. */
-export function isOk<T, L>(reply: ApiReply<T, L> | object | null | undefined): reply is OkReply<T, L>;
+export function isOk<T, L, O>(
+  reply: ApiReply<T, L, O> | object | null | undefined,
+): reply is OkReply<T, L, O>;
 export function isOk(reply: unknown): reply is OkReply;
 export function isOk(reply: unknown): boolean {
   return isRecord(reply) && reply['status'] === 200;

@@ -5,15 +5,16 @@ export { isOk, listObjOf } from './reply-fields';
 
 /**
  * The reply every server operation answers with. `object` is what the operation is meant to carry,
- * `listObj` the rows of the operations that answer with a list there (`L` names a row); the other
- * fields arrive as the server sends them, so they are read through the readers below.
+ * `listObj` the rows of the operations that answer with a list there (`L` names a row), `obj` the
+ * record of the few that answer there (`O`); the other fields arrive as the server sends them, so
+ * they are read through the readers below.
  */
-export interface ResponseEnvelope<T = unknown, L = unknown> {
+export interface ResponseEnvelope<T = unknown, L = unknown, O = unknown> {
   status: number;
   msg?: string;
   object?: T;
   listObj?: unknown extends L ? unknown : L[];
-  obj?: unknown;
+  obj?: O;
   totalCount?: unknown;
 }
 
@@ -21,16 +22,19 @@ export interface ResponseEnvelope<T = unknown, L = unknown> {
 export type FailedReply = never[];
 
 /** What a service call gives: the reply as received, or the empty list after a failed request. */
-export type ApiReply<T = unknown, L = unknown> = ResponseEnvelope<T, L> | FailedReply;
+export type ApiReply<T = unknown, L = unknown, O = unknown> = ResponseEnvelope<T, L, O> | FailedReply;
 
 /** A reply that carries its rows, of `L`, in `listObj`. */
 export type ListObjReply<L> = ApiReply<unknown, L>;
+
+/** A reply that carries its record, of `O`, in `obj`. */
+export type ObjReply<O> = ApiReply<unknown, unknown, O>;
 
 /** The reply of a write: nothing in it is read but its status and message. */
 export type WriteReply = ApiReply<void>;
 
 /** A successful reply. Its own type, so that a reply found not ok may still be an envelope. */
-export type OkReply<T = unknown, L = unknown> = ResponseEnvelope<T, L> & { status: 200 };
+export type OkReply<T = unknown, L = unknown, O = unknown> = ResponseEnvelope<T, L, O> & { status: 200 };
 
 /** The rows of a list and the number of all its rows on the server. */
 export interface ListRows<T> {
@@ -73,6 +77,20 @@ export function recordOf<T extends object = Record<string, unknown>>(reply: unkn
 export function recordOf<T extends object = Record<string, unknown>>(reply: unknown): T | undefined {
   const value = field(reply, 'object');
   return isRecord(value) ? (value as T) : undefined;
+}
+
+/** The reply's `obj` when it is a record (not a list), else undefined; a typed reply gives its type. */
+export function objOf<T extends object>(reply: ObjReply<T>): T | undefined;
+export function objOf<T extends object = Record<string, unknown>>(reply: unknown): T | undefined;
+export function objOf<T extends object = Record<string, unknown>>(reply: unknown): T | undefined {
+  const value = field(reply, 'obj');
+  return isRecord(value) ? (value as T) : undefined;
+}
+
+/** The reply's `msg` when it is text that says something, else "". */
+export function msgOf(reply: unknown): string {
+  const msg = field(reply, 'msg');
+  return typeof msg === 'string' ? msg : '';
 }
 
 /** A page record `{ list, totalCount }`, as the services that unwrap `object` hand it on. */

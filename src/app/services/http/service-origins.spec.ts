@@ -1,5 +1,5 @@
 import { serviceAddresses } from '../../../environments/environment.model';
-import { appConfig } from '../app/app-config';
+import { appConfig } from '../core/app-config';
 import { ServiceSettings, isServiceAddress, ownOrigins } from './service-origins';
 
 const hosted: ServiceSettings = {

@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { BaseUrlKey, SERVICE_PORTS } from '../../../environments/environment.model';
-import { appConfig } from '../app/app-config';
+import { appConfig } from '../core/app-config';
 
 /** The settings that name the app's own servers. */
 export interface ServiceSettings {

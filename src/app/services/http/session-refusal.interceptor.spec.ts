@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { BasePageService } from '../app/base-page.service';
+import { BasePageService } from '../core/base-page.service';
 import { SESSION_EXPIRED, SessionExpiry } from '../session/session-expiry.service';
 import { SessionStore } from '../session/session-store';
 import { ApiClient } from './api-client';

@@ -16,6 +16,12 @@ export interface BuildingPage {
   [field: string]: unknown;
 }
 
+/** The lists the bind pages' picker offers: free check points, device types, free devices. */
+export type IotLookup = 'loadNotBoundPoint' | 'loadDeviceType' | 'loadNotBoundDevices';
+
+/** A row of one of those lists. */
+export type IotPickRow = IotCheckPoint | DeviceType | IotDevice;
+
 /** Lookups of the IoT pages: buildings, floors, bound and unbound check points and devices, types. */
 @Injectable({ providedIn: 'root' })
 export class SystemService {
@@ -80,6 +86,11 @@ export class SystemService {
     if (isMissing(filter)) return of([]);
     const path = '/device/type/findDeviceTypeListByCheckPoint';
     return this.list(environment.baseUrl3, path, filter, 'loadDeviceType');
+  }
+
+  /** The picker's list by its name: one signature for the three lookups it may run. */
+  freeRows(lookup: IotLookup, filter?: Query | null): Observable<IotPickRow[] | EmptyRecord> {
+    return this[lookup](filter);
   }
 
   findDeviceTypeByCheckPoint(filter?: Query | null): Observable<DeviceType[]> {

@@ -3,7 +3,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { serviceBed } from '../../../testing/service-bed';
 import { environment } from '../../../environments/environment';
 import { SessionStore } from '../session/session-store';
-import { WatergageService } from './watergage.service';
+import { WaterEventCountQuery, WatergageService } from './watergage.service';
 import { batteryText, outOfRange, signalIcon, toHundredths, valueText } from './water-values';
 
 type Call = (s: WatergageService) => Observable<unknown>;
@@ -130,6 +130,17 @@ describe('WatergageService', () => {
       expect(JSON.stringify(req.request.body)).toBe('{"projectId":13,"pageIndex":1}');
       req.flush({ status: 200 });
     }
+  });
+
+  it('counts the events of the current project, whatever project the query names', () => {
+    session.projectId = 13;
+    const stale = { projectId: 99, createTime: '2026-12-01' } as WaterEventCountQuery;
+    service.loadEventCount(stale).subscribe();
+    const req = ctrl.expectOne(url('/water/record/findWaterDeviceEventSummaryReport/', 13));
+    expect(JSON.stringify(req.request.body)).toBe(
+      '{"projectId":13,"deviceTypes":[2,13,14],"createTime":"2026-12-01"}',
+    );
+    req.flush({ status: 200 });
   });
 
   it('hands a refused reply on as it came, but getCount makes it an empty record', async () => {

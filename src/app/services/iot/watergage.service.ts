@@ -24,8 +24,14 @@ export type WaterDeviceQuery = Record<string, unknown>;
 export type WaterDeviceSave = Record<string, unknown>;
 /** A page of alarm events. */
 export type WaterEventQuery = Record<string, unknown>;
-/** The event totals of a period; `deviceTypes` defaults to the pressure kinds. */
-export type WaterEventCountQuery = Record<string, unknown>;
+/** The event totals of a period, of one device or of all; `deviceTypes` defaults to the pressure kinds. */
+export interface WaterEventCountQuery {
+  createTime?: string;
+  endTime?: string;
+  deviceTypes?: number[];
+  /** As the filter holds it. */
+  deviceId?: unknown;
+}
 /** One sensor's curve over a period. */
 export type WaterCurveQuery = Record<string, unknown>;
 /** A page of one device's readings. */
@@ -97,9 +103,9 @@ export class WatergageService {
     return this.send('/water/device/findWaterDeviceEditList/', { findSysTerminal: true, id }, 'loadEditList');
   }
 
-  /** The pressure kinds unless the argument names its own. */
+  /** The pressure kinds unless the argument names its own; in the current project. */
   loadEventCount(body?: WaterEventCountQuery | null): Observable<ApiReply<WaterDeviceEventSummaryReport>> {
-    const sent = { projectId: this.common.projectId, deviceTypes: [...WATER_GAGE_KINDS], ...(body ?? {}) };
+    const sent = this.common.scoped({ deviceTypes: [...WATER_GAGE_KINDS], ...(body ?? {}) });
     return this.send('/water/record/findWaterDeviceEventSummaryReport/', sent, 'loadEventCount');
   }
 

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiClient } from '../http/api-client';
-import { ApiReply, FailedReply, isOk } from '../http/response-envelope';
-import { isRecord } from '../http/reply-fields';
+import { FailedReply, WriteReply, isOk, objOf } from '../http/response-envelope';
 import { CommonService } from '../session/common.service';
 import { AppMenuRecord } from '../../models/app-menu';
 
@@ -16,10 +15,8 @@ export class DragService {
 
   /** The stored record (`appModuleType`) of a 200 reply; an empty record otherwise. */
   loadNavs(): Observable<AppMenuRecord | FailedReply> {
-    const read = (reply: unknown): AppMenuRecord => {
-      const obj = isOk(reply) ? (reply as { obj?: unknown }).obj : undefined;
-      return isRecord<AppMenuRecord>(obj) ? obj : {};
-    };
+    const read = (reply: unknown): AppMenuRecord =>
+      (isOk(reply) ? objOf<AppMenuRecord>(reply) : undefined) ?? {};
     return this.api.post(
       this.base,
       '/project/appModule/findByUserProjectAppModule',
@@ -29,7 +26,7 @@ export class DragService {
     );
   }
 
-  saveNavs(appModuleType: string): Observable<ApiReply> {
+  saveNavs(appModuleType: string): Observable<WriteReply> {
     return this.api.post(
       this.base,
       '/project/appModule/saveUserProjectAppModule',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { TaskCheckPoint } from '../../models/task';
-import { StorageService } from '../app/storage.service';
+import { StorageService } from '../core/storage.service';
 import { FakeStorage } from '../../../testing/fake-storage';
 import { OfflineStore } from './offline-store';
 

@@ -8,7 +8,7 @@ import {
   type PendingPoints,
 } from '../../models/offline';
 import type { TaskCheckPoint } from '../../models/task';
-import { StorageService } from '../app/storage.service';
+import { StorageService } from '../core/storage.service';
 import { isRecord } from '../http/reply-fields';
 
 function listIn<T>(value: unknown): T[] {

@@ -1,9 +1,9 @@
 import { HttpEventType, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { BasePageService } from '../app/base-page.service';
+import { BasePageService } from '../core/base-page.service';
 import { RefreshService } from '../app/refresh.service';
-import { StorageService } from '../app/storage.service';
+import { StorageService } from '../core/storage.service';
 import { TaskService } from '../task/task.service';
 import { FakeStorage } from '../../../testing/fake-storage';
 import { DOWNLOAD_FAILED, OfflineTaskService, downloadPercent } from './offline-task.service';

@@ -2,7 +2,7 @@ import { HttpEventType, HttpResponse } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { DownloadRecord, DownloadState, OfflineTaskSummary } from '../../models/offline';
-import { BasePageService } from '../app/base-page.service';
+import { BasePageService } from '../core/base-page.service';
 import { REFRESH_NAMES, RefreshService } from '../app/refresh.service';
 import { isOk, recordOf } from '../http/response-envelope';
 import { isRecord } from '../http/reply-fields';

@@ -4,7 +4,7 @@ import { pendingKey, type PendingPoints } from '../../models/offline';
 import type { PhotoRecord } from '../../models/photo';
 import type { DeviceCheckRecord, TaskCheckPoint } from '../../models/task';
 import { FileStore } from '../../platform/file-store';
-import { BasePageService } from '../app/base-page.service';
+import { BasePageService } from '../core/base-page.service';
 import { PhotoService } from '../app/photo.service';
 import { CONNECTION_ERROR } from '../http/http-error-handler.service';
 import { isSessionRefusal } from '../http/session-refusal.interceptor';

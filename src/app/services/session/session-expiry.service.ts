@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
-import { BasePageService } from '../app/base-page.service';
+import { BasePageService } from '../core/base-page.service';
 import { SessionStore } from './session-store';
 import type { User } from '../../models/account';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BasePageService } from '../app/base-page.service';
+import { BasePageService } from '../core/base-page.service';
 import { UserData } from './user-data.service';
 
 describe('signed-in user', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { appConfig } from '../app/app-config';
-import { BasePageService } from '../app/base-page.service';
+import { appConfig } from '../core/app-config';
+import { BasePageService } from '../core/base-page.service';
 import { SESSION_KEYS, SessionStore } from './session-store';
 import { LoginResult } from '../../models/account';
 

@@ -105,10 +105,10 @@ describe('device and site service', () => {
       { deviceSysName: '灭火', pinYinInitials: '' },
     ],
     [
-      'findByDepartmentTree keeps a projectId of its own',
-      (s) => s.findByDepartmentTree({ projectId: 99 }),
+      'findByDepartmentTree',
+      (s) => s.findByDepartmentTree(),
       () => `${b2()}/project/organization/findByDepartmentTree/12`,
-      { projectId: 99 },
+      { projectId: 12 },
     ],
     [
       'modifyCheckPoint',

@@ -2,16 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiClient } from '../http/api-client';
-import { ApiReply } from '../http/response-envelope';
+import { ApiReply, ListObjReply, ObjReply } from '../http/response-envelope';
 import { CommonService } from '../session/common.service';
 import type { Task } from '../../models/task';
 import type {
+  CheckOverview,
   CheckOverviewItem,
   CheckOverviewQuery,
+  DeviceSystemDetail,
   MonthStatQuery,
   MonthTask,
   MonthTaskQuery,
   MonthTaskStatusReport,
+  TaskOverview,
+  UserOverview,
   WorkDetailsQuery,
 } from '../../models/month-stats';
 
@@ -45,27 +49,39 @@ export class TaskSummaryService {
     return `${path}/${String(this.common.projectId ?? '')}`;
   }
 
-  private post<T>(path: string, body: object, operation: string): Observable<ApiReply<T>> {
-    return this.api.post<T>(this.base, path, { ...body }, operation);
+  private post<T = unknown, L = unknown, O = unknown>(
+    path: string,
+    body: object,
+    operation: string,
+  ): Observable<ApiReply<T, L, O>> {
+    return this.api.post<T, L, O>(this.base, path, { ...body }, operation);
   }
 
-  private scoped<T>(path: string, body: object, operation: string): Observable<ApiReply<T>> {
-    return this.post<T>(path, this.common.scoped(body), operation);
+  private scoped<T = unknown, L = unknown, O = unknown>(
+    path: string,
+    body: object,
+    operation: string,
+  ): Observable<ApiReply<T, L, O>> {
+    return this.post<T, L, O>(path, this.common.scoped(body), operation);
   }
 
-  workStatData(body: MonthStatQuery): Observable<ApiReply> {
+  /** The month's task figures in `obj`. */
+  workStatData(body: MonthStatQuery): Observable<ObjReply<TaskOverview>> {
     return this.scoped(this.withProject('/taskSummary/taskOverview'), body, 'workStatData');
   }
 
-  patrolPointData(body: MonthStatQuery): Observable<ApiReply> {
+  /** The month's check-point figures in `obj`. */
+  patrolPointData(body: MonthStatQuery): Observable<ObjReply<CheckOverview>> {
     return this.scoped(this.withProject('/taskSummary/checkOverview'), body, 'patrolPointData');
   }
 
-  equipmentSystemData(body: MonthStatQuery): Observable<ApiReply> {
+  /** A page of device systems in `listObj`, with `totalCount`. */
+  equipmentSystemData(body: MonthStatQuery): Observable<ListObjReply<DeviceSystemDetail>> {
     return this.scoped(this.withProject('/taskSummary/deviceDetails'), body, 'equipmentSystemData');
   }
 
-  personnelSituationData(body: MonthStatQuery): Observable<ApiReply> {
+  /** A page of people in `listObj`, with `totalCount`. */
+  personnelSituationData(body: MonthStatQuery): Observable<ListObjReply<UserOverview>> {
     return this.scoped(this.withProject('/taskSummary/userOverview'), body, 'personnelSituationData');
   }
 
@@ -78,7 +94,8 @@ export class TaskSummaryService {
     return this.post(this.withProject('/task/findTaskLocation'), body, 'workDetailsData');
   }
 
-  patrolOverviewData(body: CheckOverviewQuery): Observable<ApiReply> {
+  /** A page of check points in `listObj`, with `totalCount`. */
+  patrolOverviewData(body: CheckOverviewQuery): Observable<ListObjReply<CheckOverviewItem>> {
     return this.scoped(this.withProject('/taskSummary/findCheckOverviewList'), body, 'patrolOverviewData');
   }
 }

@@ -196,10 +196,10 @@ describe('TaskService', () => {
       { projectId: 12, ...pass },
     ],
     [
-      "reviewTask keeps the caller's projectId",
+      'reviewTask puts the current project in place of one the caller still holds',
       (t) => t.reviewTask({ ...pass, projectId: 99 }),
       () => `${b4()}/task/saveTaskReview/12`,
-      { projectId: 99, ...pass },
+      { projectId: 12, ...pass },
     ],
     [
       'saveOfflineTask sends the list as it is',

@@ -158,11 +158,10 @@ export class TaskService {
     return this.whole('/task/saveTaskReview/', body, 'submitTask');
   }
 
-  /** A pass or a send-back; a `projectId` of the caller's wins over the current one. */
+  /** A pass or a send-back, in the current project. */
   reviewTask(review?: TaskReview | null): Observable<WriteReply | EmptyRecord> {
     if (isMissing(review)) return emptyRecord();
-    const body = { projectId: this.common.projectId, ...review };
-    return this.whole('/task/saveTaskReview/', body, 'reviewTask');
+    return this.whole('/task/saveTaskReview/', this.common.scoped(review), 'reviewTask');
   }
 
   /** Results entered offline, one record per check point. */

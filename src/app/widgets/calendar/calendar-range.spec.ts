@@ -1,4 +1,4 @@
-import { calendarOptions, lastDayOf } from './calendar';
+import { calendarOptions, lastDayOf } from './calendar-options';
 import {
   RangeState,
   chosenRange,

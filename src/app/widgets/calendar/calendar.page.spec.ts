@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { ionicReady } from '../../../testing/ionic-ready';
-import { CalendarOptions } from './calendar';
+import { CalendarOptions } from './calendar-options';
 import { CalendarPage } from './calendar.page';
 
 describe('date-range calendar', () => {

@@ -11,7 +11,7 @@ import {
 import { IonicModule, ModalController } from '@ionic/angular';
 import type { DatetimeChangeEventDetail, DatetimeHighlightStyle } from '@ionic/core';
 import { closeOverlay } from '../overlays/close-overlay';
-import { CalendarOptions, DEFAULT_CALENDAR_TITLE, lastDayOf } from './calendar';
+import { CalendarOptions, DEFAULT_CALENDAR_TITLE, lastDayOf } from './calendar-options';
 import {
   RangeState,
   chosenRange,

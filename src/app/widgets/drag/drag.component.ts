@@ -11,9 +11,9 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { BasePageService } from '../../services/app/base-page.service';
-import { Events, TOPICS } from '../../services/app/events.service';
-import { isOk } from '../../services/http/response-envelope';
+import { BasePageService } from '../../services/core/base-page.service';
+import { Events, TOPICS } from '../../services/core/events.service';
+import { isOk, msgOf } from '../../services/http/response-envelope';
 import { DragService } from '../../services/menu/drag.service';
 import {
   addEntry,
@@ -148,8 +148,7 @@ export class DragComponent {
         }
         // A failed request has had its connection toast; a refusal says why here.
         if (!Array.isArray(reply)) {
-          const msg = (reply as { msg?: unknown }).msg;
-          void this.base.toast({ message: typeof msg === 'string' && msg !== '' ? msg : '提交失败' });
+          void this.base.toast({ message: msgOf(reply) || '提交失败' });
         }
         this.saving = false;
       },

@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import type { BasePageService } from '../../services/app/base-page.service';
+import type { BasePageService } from '../../services/core/base-page.service';
 import { PLEASE_WAIT, underOverlay, type BusyStart } from './busy-overlay';
 
 describe('the busy overlay', () => {

@@ -1,5 +1,5 @@
 import { Observable, defer, finalize } from 'rxjs';
-import type { BasePageService } from '../../services/app/base-page.service';
+import type { BasePageService } from '../../services/core/base-page.service';
 
 export const PLEASE_WAIT = 'Please wait...';
 

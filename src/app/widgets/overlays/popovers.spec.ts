@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, PopoverController } from '@ionic/angular';
-import { Events, EventsService, TOPICS } from '../../services/app/events.service';
+import { Events, EventsService, TOPICS } from '../../services/core/events.service';
 import { MoreComponent } from './more/more.component';
 import { SelectUnitComponent, chooseOne, optionValue } from '../pickers/select-unit/select-unit.component';
 import { TextareaPopoverComponent, editDescription } from './textarea-popover/textarea-popover.component';

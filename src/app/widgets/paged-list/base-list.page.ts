@@ -8,10 +8,12 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription } from 'rxjs';
 import { RefreshName, RefreshService } from '../../services/app/refresh.service';
 import { SessionExpiry } from '../../services/session/session-expiry.service';
 import { newestReplies } from '../../services/app/newest-replies';
+import { pageRequests } from '../../services/app/page-requests';
 import { type ListControl, type ListEvent, completeEvent, control } from './list-event';
 
 // Pages that need only the event's end take it from './list-event', without this base.
@@ -122,15 +124,15 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
   private switchedOff?: ListControl;
   private measureTimer?: ReturnType<typeof setTimeout>;
   /** Requests on their way; a page that is gone files no reply. */
-  private readonly requests = new Subscription();
+  private readonly listRequests = pageRequests();
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
     // Back after the same user signed in again: what the refused session showed was no answer.
-    this.requests.add(inject(SessionExpiry).renewed.subscribe(() => this.doRefresh()));
-    inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.measureTimer);
-      this.requests.unsubscribe();
-    });
+    inject(SessionExpiry)
+      .renewed.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.doRefresh());
+    destroyRef.onDestroy(() => clearTimeout(this.measureTimer));
   }
 
   /** Ionic: the page is about to be shown. */
@@ -284,13 +286,11 @@ export abstract class BaseListPage<T = Record<string, unknown>> {
       if (appended) afterNextRender(() => completeEvent(event), { injector: this.renderHooks });
       else completeEvent(event);
     };
-    const subscription = request.subscribe({
+    return request.pipe(this.listRequests).subscribe({
       next: (reply) => settle(reply, false),
       error: () => settle(undefined, true),
       complete: () => settle(undefined, true),
     });
-    this.requests.add(subscription);
-    return subscription;
   }
 
   /** Files a reply under the page it was asked for; true when it added rows after the first page. */

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import type { PhotoRecord } from '../../models/photo';
 import { Camera } from '../../platform/camera';
 import { FileStore } from '../../platform/file-store';
-import { BasePageService } from '../../services/app/base-page.service';
+import { BasePageService } from '../../services/core/base-page.service';
 import { CONNECTION_ERROR } from '../../services/http/http-error-handler.service';
 import { PhotoService } from '../../services/app/photo.service';
 import { ResponseEnvelope } from '../../services/http/response-envelope';

@@ -13,7 +13,7 @@ import { firstValueFrom } from 'rxjs';
 import type { PhotoRecord } from '../../models/photo';
 import { Camera, type PictureSource } from '../../platform/camera';
 import { FileStore } from '../../platform/file-store';
-import { BasePageService } from '../../services/app/base-page.service';
+import { BasePageService } from '../../services/core/base-page.service';
 import { CommonService } from '../../services/session/common.service';
 import { CONNECTION_ERROR } from '../../services/http/http-error-handler.service';
 import { isSessionRefusal } from '../../services/http/session-refusal.interceptor';

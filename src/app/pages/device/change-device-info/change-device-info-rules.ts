@@ -1,5 +1,13 @@
 import { Building, BuildingFloor, CheckPoint } from '../../../models/site';
-import { listObjOf, listObjPageOf, recordOf } from '../../../services/http/response-envelope';
+import type { Page } from '../../../models/page';
+import {
+  ApiReply,
+  ListObjReply,
+  isOk,
+  listObjOf,
+  listObjPageOf,
+  objectListOf,
+} from '../../../services/http/response-envelope';
 import { isRecord } from '../../../services/http/reply-fields';
 import type { ListPage } from '../../../widgets/paged-list/base-list.page';
 import { ScannedLabel } from '../device-rules';
@@ -39,13 +47,12 @@ export function readPointPage(reply: unknown): { page: ListPage<CheckPoint>; end
   return undefined;
 }
 
-export function buildingsOf(reply: unknown): Building[] {
-  const list = isRecord(reply) && reply['status'] === 200 ? recordOf(reply)?.['list'] : undefined;
-  return Array.isArray(list) ? (list as Building[]).filter(isRecord) : [];
+export function buildingsOf(reply: ApiReply<Page<Building>>): Building[] {
+  return isOk(reply) ? objectListOf(reply).rows.filter((b) => isRecord(b)) : [];
 }
 
-export function floorsOf(reply: unknown): BuildingFloor[] {
-  return isRecord(reply) && reply['status'] === 200 ? listObjOf<BuildingFloor>(reply).filter(isRecord) : [];
+export function floorsOf(reply: ListObjReply<BuildingFloor>): BuildingFloor[] {
+  return isOk(reply) ? listObjOf(reply).filter((f) => isRecord(f)) : [];
 }
 
 /** The registration form's query for moving `point` onto the scanned label. */

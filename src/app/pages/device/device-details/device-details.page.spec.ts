@@ -1,7 +1,7 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
-import { EventsService } from '../../../services/app/events.service';
+import { EventsService } from '../../../services/core/events.service';
 import { DeviceService } from '../../../services/site/device.service';
 import { RenderedPage, navSpies, pageBed, renderPage } from '../../../../testing/page-bed';
 import { DeviceDetailsPage, SEND_DELAY_MS } from './device-details.page';

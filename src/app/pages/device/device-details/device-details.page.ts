@@ -8,12 +8,13 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
-import { Subscription, switchMap, timer } from 'rxjs';
+import { switchMap, timer } from 'rxjs';
 import type { Building, BuildingFloor, CheckPointAndDeviceReport, DeviceType } from '../../../models/site';
-import { EventsService } from '../../../services/app/events.service';
-import { isOk, listObjOf } from '../../../services/http/response-envelope';
+import { EventsService } from '../../../services/core/events.service';
+import { isOk, listObjOf, objOf, objectListOf } from '../../../services/http/response-envelope';
 import { isRecord } from '../../../services/http/reply-fields';
 import { CommonService } from '../../../services/session/common.service';
 import { DeviceService } from '../../../services/site/device.service';
@@ -44,6 +45,7 @@ import {
   withSearch,
 } from './device-details-rules';
 import type { FilterGroup, FilterResult } from './select/select-rules';
+import { pageRequests } from '../../../services/app/page-requests';
 
 /** Each list request leaves this long after its call. */
 export const SEND_DELAY_MS = 10;
@@ -65,7 +67,8 @@ export class DeviceDetailsPage extends BaseListPage<Row> implements OnInit {
   private readonly devicesApi = inject(DeviceService);
   private readonly errors = inject(ErrorHandler);
   private readonly common = inject(CommonService);
-  private readonly subs = new Subscription();
+  private readonly requests = pageRequests();
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly projectName = this.common.projectName;
   readonly pageType = signal(0);
@@ -96,11 +99,6 @@ export class DeviceDetailsPage extends BaseListPage<Row> implements OnInit {
   /** The load-more control switched off at the end of a list, to switch on when the mark clears. */
   private loadMoreControl?: ListControl;
 
-  constructor() {
-    super();
-    inject(DestroyRef).onDestroy(() => this.subs.unsubscribe());
-  }
-
   /** The address names no summary: the page shows its no-data view. */
   readonly notFound = signal(false);
 
@@ -120,50 +118,60 @@ export class DeviceDetailsPage extends BaseListPage<Row> implements OnInit {
     if (this.pageType() === 2) this.projectInfo();
     this.loadTab(2);
     this.loadTab(1);
-    this.subs.add(
-      this.devicesApi.findDeviceSysTree({}).subscribe((reply) => {
-        if (isOk(reply)) this.deviceList = deviceTree(listObjOf<DeviceType>(reply));
-      }),
-    );
-    this.subs.add(this.relay.newObservableEvent().subscribe((value) => this.moreEvent(value)));
+    this.devicesApi
+      .findDeviceSysTree({})
+      .pipe(this.requests)
+      .subscribe((reply) => {
+        if (isOk(reply)) this.deviceList = deviceTree(listObjOf(reply));
+      });
+    this.relay
+      .newObservableEvent()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => this.moreEvent(value));
     this.syncList();
   }
 
   private buildingInfo(): void {
-    this.subs.add(
-      this.devicesApi.findCheckPoint({ buildingId: this.buildingId }).subscribe((r) => this.takeReport(r)),
-    );
-    this.subs.add(
-      this.devicesApi.getBuildDetails({ id: this.buildingId }).subscribe((reply) => {
+    this.devicesApi
+      .findCheckPoint({ buildingId: this.buildingId })
+      .pipe(this.requests)
+      .subscribe((r) => this.takeReport(r));
+    this.devicesApi
+      .getBuildDetails({ id: this.buildingId })
+      .pipe(this.requests)
+      .subscribe((reply) => {
         if (!isOk(reply) || !isRecord(reply.object)) return;
         this.building.set(buildingInfoOf(reply.object.building));
         const floors = Array.isArray(reply.object.buildingFloors) ? reply.object.buildingFloors : [];
         this.buildingFloors = [
           { id: this.buildingId ?? '', buildingName: this.titleName(), children: floors },
         ];
-      }),
-    );
+      });
   }
 
   private projectInfo(): void {
-    this.subs.add(this.devicesApi.findCheckPoint().subscribe((r) => this.takeReport(r)));
-    this.subs.add(
-      this.devicesApi.findByProjectList().subscribe((reply) => {
-        const list = isRecord(reply) && isRecord(reply['object']) ? reply['object']['list'] : undefined;
-        this.buildingFloors = Array.isArray(list) ? (list.filter(isRecord) as Building[]) : [];
-      }),
-    );
-    this.subs.add(
-      this.devicesApi.findProjectStatistics().subscribe((reply) => {
-        if (!isOk(reply) || !isRecord(reply.obj)) return;
-        const o = reply.obj;
+    this.devicesApi
+      .findCheckPoint()
+      .pipe(this.requests)
+      .subscribe((r) => this.takeReport(r));
+    this.devicesApi
+      .findByProjectList()
+      .pipe(this.requests)
+      .subscribe((reply) => {
+        this.buildingFloors = objectListOf(reply).rows.filter((b) => isRecord(b));
+      });
+    this.devicesApi
+      .findProjectStatistics()
+      .pipe(this.requests)
+      .subscribe((reply) => {
+        const o = isOk(reply) ? objOf(reply) : undefined;
+        if (!o) return;
         this.figures.set({
           buildingCount: o['buildingCount'],
           orgUserCount: o['orgUserCount'],
           buildingSumAcreage: o['buildingSumAcreage'],
         });
-      }),
-    );
+      });
   }
 
   private takeReport(reply: unknown): void {
@@ -214,11 +222,9 @@ export class DeviceDetailsPage extends BaseListPage<Row> implements OnInit {
       this.setTab(tab, filed.state);
       if (tab === this.activeIndex()) this.setEnded(filed.ended);
     };
-    this.subs.add(
-      timer(SEND_DELAY_MS)
-        .pipe(switchMap(send))
-        .subscribe({ next: settle, error: () => settle(undefined), complete: () => settle(undefined) }),
-    );
+    timer(SEND_DELAY_MS)
+      .pipe(switchMap(send), this.requests)
+      .subscribe({ next: settle, error: () => settle(undefined), complete: () => settle(undefined) });
   }
 
   changeActive(tab: Tab): void {

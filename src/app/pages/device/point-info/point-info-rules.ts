@@ -1,5 +1,6 @@
 import { CheckPoint, DeviceRecord, DeviceRecordCount, PointDevice } from '../../../models/site';
 import { listObjOf, totalOf } from '../../../services/http/response-envelope';
+import type { DeviceRecordQuery } from '../../../services/site/device.service';
 import { isRecord } from '../../../services/http/reply-fields';
 
 /** Status of a record page that has no (more) records. */
@@ -47,11 +48,7 @@ export const PLACEHOLDER_POINT: CheckPoint = {
 };
 
 /** The request of a tab's page. */
-export function recordQuery(
-  tab: RecordTab,
-  pageIndex: number,
-  checkPointId: string,
-): Record<string, unknown> {
+export function recordQuery(tab: RecordTab, pageIndex: number, checkPointId: string): DeviceRecordQuery {
   return {
     pageSize: RECORD_PAGE_SIZE,
     pageIndex,

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   ErrorHandler,
   OnInit,
@@ -13,11 +12,9 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { CheckPoint, PointDevice } from '../../../models/site';
-import { listObjOf } from '../../../services/http/response-envelope';
-import { isRecord } from '../../../services/http/reply-fields';
+import { listObjOf, objOf } from '../../../services/http/response-envelope';
 import { DeviceService } from '../../../services/site/device.service';
 import { ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';
 import {
@@ -33,6 +30,7 @@ import {
   orDash,
   recordQuery,
 } from './point-info-rules';
+import { pageRequests } from '../../../services/app/page-requests';
 
 /** One check point: its data, its device cards and its operation records in four tabs. */
 @Component({
@@ -47,7 +45,7 @@ export class PointInfoPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly devicesApi = inject(DeviceService);
   private readonly errors = inject(ErrorHandler);
-  private readonly requests = new Subscription();
+  private readonly requests = pageRequests();
 
   id = '';
   readonly type = signal('');
@@ -72,7 +70,6 @@ export class PointInfoPage implements OnInit {
   private sliderStarted?: SwiperContainer;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
     effect(() => {
       const el = this.slider()?.nativeElement;
       if (!el || el === this.sliderStarted) return;
@@ -88,26 +85,25 @@ export class PointInfoPage implements OnInit {
     this.id = query.get('id') ?? '';
     this.type.set(query.get('type') ?? '');
     const checkPointId = this.id;
-    this.requests.add(
-      this.devicesApi
-        .getFindDeviceList({ checkPointId })
-        .subscribe((reply) => this.devices.set(listObjOf<PointDevice>(reply))),
-    );
-    this.requests.add(
-      this.devicesApi.findCheckPointDetails({ id: checkPointId }).subscribe((reply) => {
+    this.devicesApi
+      .getFindDeviceList({ checkPointId })
+      .pipe(this.requests)
+      .subscribe((reply) => this.devices.set(listObjOf(reply)));
+    this.devicesApi
+      .findCheckPointDetails({ id: checkPointId })
+      .pipe(this.requests)
+      .subscribe((reply) => {
         const point = detailsOf(reply);
         // No record at all names no point; one without a label code keeps the placeholder.
-        this.notFound.set(!isRecord(isRecord(reply) ? reply['obj'] : undefined));
+        this.notFound.set(objOf(reply) === undefined);
         if (!point) return;
         this.point.set(point);
         this.detailsIn.set(true);
-      }),
-    );
-    this.requests.add(
-      this.devicesApi
-        .findDeviceRecordCount({ checkPointId })
-        .subscribe((reply) => this.tabs.update((tabs) => applyCounts(tabs, reply))),
-    );
+      });
+    this.devicesApi
+      .findDeviceRecordCount({ checkPointId })
+      .pipe(this.requests)
+      .subscribe((reply) => this.tabs.update((tabs) => applyCounts(tabs, reply)));
     this.loadRecords(0);
   }
 
@@ -129,11 +125,10 @@ export class PointInfoPage implements OnInit {
       completeEvent(event);
       this.setTab(index, fileRecordPage(this.tabs()[index], asked, reply));
     };
-    this.requests.add(
-      this.devicesApi
-        .findDeviceRecordList(recordQuery(RECORD_TABS[index], asked, this.id))
-        .subscribe({ next: settle, error: () => settle(undefined), complete: () => settle(undefined) }),
-    );
+    this.devicesApi
+      .findDeviceRecordList(recordQuery(RECORD_TABS[index], asked, this.id))
+      .pipe(this.requests)
+      .subscribe({ next: settle, error: () => settle(undefined), complete: () => settle(undefined) });
   }
 
   loadMore(event: ListEvent): void {

@@ -2,7 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { DeviceService } from '../../../services/site/device.service';
 import { PhotoUploadError } from '../../../widgets/photo/photo.component';
 import { NavSpies, RenderedPage, navSpies, pageBed, renderPage } from '../../../../testing/page-bed';

@@ -12,11 +12,10 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import type { PointDevice } from '../../../models/site';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
-import { isOk, listObjOf } from '../../../services/http/response-envelope';
-import { isRecord } from '../../../services/http/reply-fields';
+import { isOk, listObjOf, objOf } from '../../../services/http/response-envelope';
 import { CommonService } from '../../../services/session/common.service';
 import { DeviceService } from '../../../services/site/device.service';
 import { pickBuilding, pickFloor } from '../../../widgets/pickers/pickers';
@@ -97,7 +96,7 @@ export class PointRegisterPage implements OnInit {
     const details = await firstValueFrom(this.devicesApi.findCheckPointDetails({ id }).pipe(this.replies), {
       defaultValue: undefined,
     });
-    const obj = isOk(details) && isRecord(details.obj) ? details.obj : null;
+    const obj = (isOk(details) ? objOf(details) : undefined) ?? null;
     this.setFormData(formOf(obj));
     this.choice.set(choiceValue(this.pointLists()[0]));
     const list = await firstValueFrom(
@@ -106,7 +105,7 @@ export class PointRegisterPage implements OnInit {
         defaultValue: undefined,
       },
     );
-    if (list !== undefined) this.cards.set(listObjOf<PointDevice>(list));
+    if (list !== undefined) this.cards.set(listObjOf(list));
   }
 
   typed(field: TextField, event: Event): void {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ErrorHandler,
   OnInit,
   computed,
@@ -9,13 +8,13 @@ import {
   signal,
 } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import type { BuildingReport, CheckPointAndDeviceReport } from '../../../models/site';
 import { isOk } from '../../../services/http/response-envelope';
 import { isRecord } from '../../../services/http/reply-fields';
 import { DeviceService } from '../../../services/site/device.service';
 import { providePieCharts } from '../../../widgets/charts/chart-loaders';
 import { Segment, getPercent, summaryRing } from './summary-rules';
+import { pageRequests } from '../../../services/app/page-requests';
 
 /** Normal and abnormal devices and check points of the project, and of each building. */
 @Component({
@@ -30,7 +29,7 @@ export class SummaryPage implements OnInit {
   private readonly devicesApi = inject(DeviceService);
   private readonly nav = inject(NavController);
   private readonly errors = inject(ErrorHandler);
-  private readonly requests = new Subscription();
+  private readonly requests = pageRequests();
 
   readonly segment = signal<Segment>(1);
   readonly report = signal<CheckPointAndDeviceReport | undefined>(undefined);
@@ -41,22 +40,20 @@ export class SummaryPage implements OnInit {
   });
   readonly getPercent = getPercent;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
-  }
-
   ngOnInit(): void {
-    this.requests.add(
-      this.devicesApi.findCheckPoint().subscribe((reply) => {
+    this.devicesApi
+      .findCheckPoint()
+      .pipe(this.requests)
+      .subscribe((reply) => {
         if (isOk(reply) && isRecord<CheckPointAndDeviceReport>(reply.object)) this.report.set(reply.object);
-      }),
-    );
-    this.requests.add(
-      this.devicesApi.findBuildInfo().subscribe((reply) => {
+      });
+    this.devicesApi
+      .findBuildInfo()
+      .pipe(this.requests)
+      .subscribe((reply) => {
         if (isOk(reply) && Array.isArray(reply.object))
           this.buildings.set(reply.object.filter((b): b is BuildingReport => isRecord(b)));
-      }),
-    );
+      });
   }
 
   choose(segment: Segment): void {

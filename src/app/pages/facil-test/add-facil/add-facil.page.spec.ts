@@ -2,7 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import type { ApiReply, ResponseEnvelope } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';
 import { pageBed, renderPage } from '../../../../testing/page-bed';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 import { Observable, tap } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { isOk, listObjOf, objectListOf, totalOf } from '../../../services/http/response-envelope';
@@ -133,7 +133,7 @@ export class AddFacilPage implements OnInit {
       .findCheckRecordList({ checkProjectId: this.companyInfo.id, checkPointId: row['id'] })
       .subscribe((reply) => {
         if (!isOk(reply) || !current()) return;
-        const saved = listObjOf<TestCheckItem>(reply);
+        const saved = listObjOf(reply);
         this.radioList.set(saved);
         this.allSecectType.set(allChoiceOf(saved));
       });
@@ -148,11 +148,11 @@ export class AddFacilPage implements OnInit {
   private init(): void {
     this.getBtnList();
     this.testDev.findByProjectList(this.companyInfo.id).subscribe((reply) => {
-      if (isOk(reply)) this.selectListInfo.build = objectListOf<Building>(reply).rows;
+      if (isOk(reply)) this.selectListInfo.build = objectListOf(reply).rows;
     });
     this.testDev.findCheckItemLis(this.companyInfo.sysId).subscribe((reply) => {
       if (!isOk(reply)) return;
-      this.selectListInfo.facilType = listObjOf<TestDeviceType>(reply).map((t) => ({
+      this.selectListInfo.facilType = listObjOf(reply).map((t) => ({
         ...t,
         typeId: t.id,
         typeCode: t.code ?? '',
@@ -172,7 +172,7 @@ export class AddFacilPage implements OnInit {
     this.testDev
       .findBuildingFloor({ id: this.formInfo().buildingId, checkProjectId: this.companyInfo.id })
       .subscribe((reply) => {
-        if (isOk(reply) && current()) this.selectListInfo.floor = listObjOf<BuildingFloor>(reply);
+        if (isOk(reply) && current()) this.selectListInfo.floor = listObjOf(reply);
       });
   }
 
@@ -223,7 +223,7 @@ export class AddFacilPage implements OnInit {
     this.testDev.findCheckItemLists({ deviceTypeId }).subscribe((reply) => {
       if (!isOk(reply) || !current()) return;
       this.radioList.set(
-        listObjOf<TestCheckItem>(reply).map(({ checkResult: _r, ...item }) => ({
+        listObjOf(reply).map(({ checkResult: _r, ...item }) => ({
           ...item,
           checkResult: '',
         })),

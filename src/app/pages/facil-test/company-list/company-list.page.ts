@@ -43,7 +43,7 @@ export class CompanyListPage extends BaseListPage<CheckProject> implements OnIni
         // Not on an unsubscribe: a page that is gone measures nothing.
         tap({ next: this.firstLoadEnded, error: this.firstLoadEnded, complete: this.firstLoadEnded }),
       );
-    this.loadPage(request, event, (reply) => (isOk(reply) ? objectListOf<CheckProject>(reply) : undefined), {
+    this.loadPage(request, event, (reply) => (isOk(reply) ? objectListOf(reply) : undefined), {
       end: false,
     });
   }

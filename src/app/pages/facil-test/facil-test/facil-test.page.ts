@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { tap } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
@@ -59,7 +59,7 @@ export class FacilTestPage extends BaseListPage<TestPoint> implements OnInit {
     this.loadPage(
       this.testDev.findCheckPointList(body),
       event,
-      (reply) => (isOk(reply) ? listObjPageOf<TestPoint>(reply) : undefined),
+      (reply) => (isOk(reply) ? listObjPageOf(reply) : undefined),
       { atOffset: true },
     );
   }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import type { PageReplies } from '../../../services/app/page-replies';
 import { isOk, objectListOf } from '../../../services/http/response-envelope';
 import { TestDevService } from '../../../services/testing/test-dev.service';

@@ -30,7 +30,7 @@ export class TestInfoPage implements OnInit {
   getSysList(): void {
     this.testDev.findParentDeviceTypeList(this.companyInfo.sysTypeIdList).subscribe((reply) => {
       this.loaded.set(true);
-      if (isOk(reply)) this.sysList.set(listObjOf<TestDeviceSystem>(reply));
+      if (isOk(reply)) this.sysList.set(listObjOf(reply));
     });
   }
 

@@ -1,4 +1,5 @@
 import type { FaultReport, FaultRepairRecord } from '../../../models/fault';
+import type { PointDevice } from '../../../models/site';
 import { WorkOrderStatus } from '../../../models/fault';
 import { readCount } from '../../../services/app/count-rule';
 import { isRecord } from '../../../services/http/reply-fields';
@@ -90,7 +91,7 @@ export function formFromPoint(params: unknown): ReportForm | undefined {
 let nextKey = 1;
 
 /** A device record of the point as a new entry: one empty fault row, count 1, no photos. */
-export function deviceEntry(record: Record<string, unknown>, projectId: number | string): DeviceEntry {
+export function deviceEntry(record: PointDevice, projectId: number | string): DeviceEntry {
   const entry: DeviceEntry = {
     faultLocations: [''],
     faultDescriptions: [''],
@@ -103,10 +104,10 @@ export function deviceEntry(record: Record<string, unknown>, projectId: number |
     key: nextKey++,
   };
   // A field whose source is absent is left out.
-  if (record['deviceName'] !== undefined) entry.deviceName = record['deviceName'] as string;
-  if (record['qrNo'] !== undefined) entry.deviceQrNo = record['qrNo'] as string;
-  if (record['id'] !== undefined) entry.deviceId = record['id'] as number;
-  if (record['imgUrl'] !== undefined) entry.deviceImageUrl = record['imgUrl'] as string;
+  if (record.deviceName !== undefined) entry.deviceName = record.deviceName;
+  if (record.qrNo !== undefined) entry.deviceQrNo = record.qrNo;
+  if (record.id !== undefined) entry.deviceId = record.id as number;
+  if (record.imgUrl !== undefined) entry.deviceImageUrl = record.imgUrl;
   return entry;
 }
 

@@ -6,7 +6,7 @@ import { Subject, of } from 'rxjs';
 import type { PhotoRecord } from '../../../models/photo';
 import { Camera } from '../../../platform/camera';
 import { FileStore } from '../../../platform/file-store';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { RefreshService } from '../../../services/app/refresh.service';
 import { FaultPhotoService } from '../../../services/fault/fault-photo.service';
 import { FaultService } from '../../../services/fault/fault.service';

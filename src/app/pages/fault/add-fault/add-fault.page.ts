@@ -11,7 +11,7 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { finalize, tap } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { FaultService } from '../../../services/fault/fault.service';
@@ -160,7 +160,7 @@ export class AddFaultPage implements OnInit {
     });
     if (!point) return;
     this.patch({
-      checkPointId: (point['id'] as number | undefined) ?? '',
+      checkPointId: point.id ?? '',
       checkPointQrNo: String(point['qrNo'] ?? ''),
       deviceLocation: String(point['pointLocation'] ?? ''),
     });
@@ -179,7 +179,7 @@ export class AddFaultPage implements OnInit {
       .pipe(this.replies)
       .subscribe((reply) => {
         if (!isOk(reply)) return;
-        const rows = listObjOf<unknown>(reply).filter((r): r is Record<string, unknown> => isRecord(r));
+        const rows = listObjOf(reply).filter((r) => isRecord(r));
         this.devList.set(rows.map((r) => deviceEntry(r, projectId)));
         this.updateSelection();
       });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { of } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { RefreshService } from '../../../services/app/refresh.service';
 import { FaultService } from '../../../services/fault/fault.service';
 import { pageBed, renderPage } from '../../../../testing/page-bed';

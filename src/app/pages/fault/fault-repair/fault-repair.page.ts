@@ -12,8 +12,8 @@ import { Router } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import type { FaultRepairRecord } from '../../../models/fault';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { Events, TOPICS } from '../../../services/app/events.service';
+import { BasePageService } from '../../../services/core/base-page.service';
+import { Events, TOPICS } from '../../../services/core/events.service';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { FaultService } from '../../../services/fault/fault.service';
 import { isOk, listObjOf, recordOf } from '../../../services/http/response-envelope';
@@ -47,6 +47,7 @@ import {
   tileCounts,
   tileTapped,
 } from './fault-repair-rules';
+import { pageRequests } from '../../../services/app/page-requests';
 
 type Choice = Record<string, unknown>;
 
@@ -106,27 +107,25 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
     checkPointQrNos: undefined,
   };
   private readonly onTopic = (value: unknown) => this.topicChosen(value);
+  private readonly requests = pageRequests();
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => {
-      // Only this page's handler: other pages may listen on the topic too.
-      this.topics.unsubscribe(TOPICS.morePopver, this.onTopic);
-      for (const load of Object.values(this.choiceLoads)) load?.unsubscribe();
-    });
+    // Only this page's handler: other pages may listen on the topic too.
+    inject(DestroyRef).onDestroy(() => this.topics.unsubscribe(TOPICS.morePopver, this.onTopic));
   }
 
   ngOnInit(): void {
     this.loadList();
     this.faults.findDeviceSysNameList({ pageIndex: 1, pageSize: 0 }).subscribe((reply) => {
       if (!isOk(reply)) return;
-      const rows = listObjOf<Choice>(reply);
+      const rows = listObjOf(reply);
       this.deviceSysNames.set(distinctNames(rows, 'deviceName'));
       this.deviceQrNos.set(choicesOf(rows, 'qrNo'));
     });
     this.faults.findPointNameList({ pageIndex: 1, pageSize: 0 }).subscribe((reply) => {
       if (!isOk(reply)) return;
-      const rows = listObjOf<Choice>(reply);
+      const rows = listObjOf(reply);
       this.checkPointNames.set(distinctNames(choicesOf(rows, 'pointName'), 'pointName'));
       this.checkPointQrNos.set(choicesOf(rows, 'qrNo'));
     });
@@ -335,7 +334,7 @@ export class FaultRepairPage extends BaseListPage<FaultRepairRecord> implements 
     request: ReturnType<FaultService['findPointNameList']>,
   ): void {
     this.choiceLoads[target]?.unsubscribe();
-    this.choiceLoads[target] = request.subscribe((reply) => {
+    this.choiceLoads[target] = request.pipe(this.requests).subscribe((reply) => {
       if (!isOk(reply)) return;
       this[target].set(choicesOf(listObjOf(reply), 'qrNo'));
     });

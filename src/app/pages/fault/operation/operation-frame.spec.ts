@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { Subject, of } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { RefreshService } from '../../../services/app/refresh.service';
 import { OperationFrame, namesOrders, readEntry, refreshNameOf, withOrders } from './operation-frame';
 

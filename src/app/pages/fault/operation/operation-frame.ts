@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
 import { Observable, firstValueFrom, tap } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
 import { REFRESH_NAMES, RefreshName, RefreshService } from '../../../services/app/refresh.service';
 import { isOk } from '../../../services/http/response-envelope';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { RefreshService } from '../../../services/app/refresh.service';
 import { FaultService } from '../../../services/fault/fault.service';
 import type { ApiReply } from '../../../services/http/response-envelope';

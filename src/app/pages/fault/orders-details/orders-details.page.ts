@@ -10,10 +10,11 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { FaultButtonType, WorkOrderStatus } from '../../../models/fault';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
-import { REFRESH_NAMES, RefreshablePage } from '../../../services/app/refresh.service';
+import { REFRESH_NAMES } from '../../../services/app/refresh.service';
+import { RefreshablePage } from '../../../widgets/refreshable-page/refreshable-page';
 import { FaultService } from '../../../services/fault/fault.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { openPreview } from '../../../widgets/overlays/preview/open-preview';

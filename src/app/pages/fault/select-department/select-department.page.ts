@@ -12,7 +12,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 import { Subject, startWith, switchMap } from 'rxjs';
 import { TaskService } from '../../../services/task/task.service';
@@ -27,6 +26,7 @@ import {
   personTree,
 } from './person-tree-rules';
 import { TreeWindow } from './tree-window';
+import { pageRequests } from '../../../services/app/page-requests';
 
 /**
  * The person picker: the organisation tree of the project with a box per unit and person, a
@@ -45,6 +45,7 @@ export class SelectDepartmentPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = pageRequests();
   private readonly searches = new Subject<string>();
 
   readonly users = signal<OrgUserNode[]>([]);
@@ -89,7 +90,7 @@ export class SelectDepartmentPage implements OnInit {
       .pipe(
         startWith(undefined as string | undefined),
         switchMap((query) => this.task.loadUserTree(query)),
-        takeUntilDestroyed(this.destroyRef),
+        this.requests,
       )
       .subscribe((reply) => {
         if (!isOk(reply)) return;

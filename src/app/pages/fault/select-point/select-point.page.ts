@@ -2,18 +2,18 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, 
 import { IonicModule, ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { FaultService } from '../../../services/fault/fault.service';
-import { ApiReply, isOk, listObjOf } from '../../../services/http/response-envelope';
+import type { CheckPoint } from '../../../models/site';
+import { ListObjReply, isOk, listObjOf } from '../../../services/http/response-envelope';
 import { isRecord } from '../../../services/http/reply-fields';
 import { closeOverlay } from '../../../widgets/overlays/close-overlay';
 import { NoDataComponent } from '../../../widgets/no-data/no-data.component';
 
-export type PointRecord = Record<string, unknown>;
-export type SelectPointResult = { data: PointRecord } | { type: 'cancel' };
+export type SelectPointResult = { data: CheckPoint } | { type: 'cancel' };
 
 /** The rows of a reply: its records without the empty ones, in reply order. */
-export function pointRows(reply: unknown): PointRecord[] {
+export function pointRows(reply: ListObjReply<CheckPoint>): CheckPoint[] {
   if (!isOk(reply)) return [];
-  return listObjOf<unknown>(reply).filter((r): r is PointRecord => isRecord(r) && Object.keys(r).length > 0);
+  return listObjOf(reply).filter((r) => isRecord(r) && Object.keys(r).length > 0);
 }
 
 /** The check-point picker of the fault report: names (type 1), or the IDs of one name (type 2). */
@@ -31,14 +31,14 @@ export class SelectPointPage implements OnInit {
   @Input() textName = '';
   @Input() params?: { pointName?: unknown };
 
-  readonly datas = signal<PointRecord[]>([]);
+  readonly datas = signal<CheckPoint[]>([]);
   readonly dataLoaded = signal(false);
   private readonly faults = inject(FaultService);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   ngOnInit(): void {
-    let request: Observable<ApiReply> | undefined;
+    let request: Observable<ListObjReply<CheckPoint>> | undefined;
     if (this.dataType === 1) request = this.faults.findPointNameList({});
     else if (this.dataType === 2)
       request = this.faults.findCheckQrNoList({ pointName: this.params?.pointName ?? '' });
@@ -54,12 +54,12 @@ export class SelectPointPage implements OnInit {
     });
   }
 
-  label(row: PointRecord): string {
+  label(row: CheckPoint): string {
     const value = row[this.textName];
     return value === undefined || value === null ? '' : String(value);
   }
 
-  choose(row: PointRecord): void {
+  choose(row: CheckPoint): void {
     closeOverlay(this.host, this.modals, { data: row } satisfies SelectPointResult);
   }
 
@@ -78,7 +78,7 @@ export async function selectPoint(
     textName: string;
     params?: { pointName: unknown };
   },
-): Promise<PointRecord | undefined> {
+): Promise<CheckPoint | undefined> {
   const modal = await modals.create({ component: SelectPointPage, componentProps: inputs });
   const closing = modal.onWillDismiss<SelectPointResult>();
   await modal.present();

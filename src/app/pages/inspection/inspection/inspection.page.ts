@@ -10,8 +10,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { EventsService } from '../../../services/app/events.service';
+import { BasePageService } from '../../../services/core/base-page.service';
+import { EventsService } from '../../../services/core/events.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { InspectionService } from '../../../services/task/inspection.service';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';

@@ -1,17 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ErrorHandler,
   OnInit,
   ViewEncapsulation,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { UserService } from '../../../services/account/user.service';
-import { InfoRow, bannerOf, infoRows, solutionIcon } from '../../user/info-rules';
+import { InfoRow, bannerOf, infoRows, solutionIcon } from '../../../widgets/info-entry/info-rules';
+import { pageRequests } from '../../../services/app/page-requests';
 
 /** The IoT solutions under their banner; a row opens its solution page. */
 @Component({
@@ -27,7 +26,7 @@ export class SolutionListPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavController);
   private readonly errors = inject(ErrorHandler);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = pageRequests();
 
   readonly list = signal<InfoRow[]>([]);
   readonly banner = signal('');
@@ -38,11 +37,11 @@ export class SolutionListPage implements OnInit {
     // Both asked at once; each fills its part when its reply comes.
     this.userService
       .getAppInfo({ typeCode: 'IOTBANNER', parentId: 63 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.requests)
       .subscribe((reply) => this.banner.set(bannerOf(reply)));
     this.userService
       .getAppInfo({ parentId: 60 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.requests)
       .subscribe((reply) => this.list.set(infoRows(reply, solutionIcon)));
   }
 

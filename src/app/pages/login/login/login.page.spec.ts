@@ -1,8 +1,8 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { LoginService } from '../../../services/session/login.service';
+import { BasePageService } from '../../../services/core/base-page.service';
+import { LoginService } from '../../../services/account/login.service';
 import { PushService } from '../../../services/app/push.service';
 import { TestBed } from '@angular/core/testing';
 import { SessionExpiry } from '../../../services/session/session-expiry.service';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonRouterOutlet, NavController, SegmentValue } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
-import { LoginService } from '../../../services/session/login.service';
+import { LoginService } from '../../../services/account/login.service';
 import { PushService } from '../../../services/app/push.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { SessionExpiry } from '../../../services/session/session-expiry.service';

@@ -1,6 +1,6 @@
 import { Observable, Subject, of } from 'rxjs';
 import { NavController } from '@ionic/angular';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { MessageCenterService } from '../../../services/message/message-center.service';
 import {
   navSpies,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonItemSliding, NavController } from '@ionic/angular';
 import { MessageCategory } from '../../../models/message';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
 import { isOk } from '../../../services/http/response-envelope';
@@ -47,8 +47,8 @@ export class MessageCenterPage {
       .subscribe({
         next: (reply) => {
           // A failed or refused load keeps the rows of the last one.
-          const rows = (reply as { listObj?: unknown }).listObj;
-          if (current() && Array.isArray(rows)) this.rows.set(rows as MessageCategory[]);
+          const rows = Array.isArray(reply) ? undefined : reply.listObj;
+          if (current() && Array.isArray(rows)) this.rows.set(rows);
         },
         complete: () => this.loaded.set(true),
         error: () => this.loaded.set(true),

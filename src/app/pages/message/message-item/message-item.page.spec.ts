@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { MessageListQuery } from '../../../models/message';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { MessageCenterService } from '../../../services/message/message-center.service';
 import { RenderedPage, pageBed, renderPage } from '../../../../testing/page-bed';
 import { MessageItemPage } from './message-item.page';

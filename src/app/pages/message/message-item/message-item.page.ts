@@ -7,11 +7,12 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonItemSliding } from '@ionic/angular';
 import { messageTitle } from '../../../converters/message-type';
-import { MessageListQuery, MessageRecord, MessageRow } from '../../../models/message';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { MessageListQuery, MessageRow } from '../../../models/message';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
 import { isOk, objectListOf } from '../../../services/http/response-envelope';
@@ -55,13 +56,12 @@ export class MessageItemPage extends BaseListPage<MessageRow> implements OnInit 
   private shownOnce = false;
 
   ngOnInit(): void {
-    const sub = this.route.queryParamMap.subscribe((params) => {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const type = params.get('msgType');
       const changed = type !== this.msgType();
       this.msgType.set(type);
       if (changed && this.shownOnce) this.firstPage();
     });
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
   }
 
   override pageWillShow(): void {
@@ -93,7 +93,7 @@ export class MessageItemPage extends BaseListPage<MessageRow> implements OnInit 
       (reply) => {
         // A failed or refused page is no page: a load-more may ask for it again.
         if (!isOk(reply)) return undefined;
-        const page = objectListOf<MessageRecord>(reply);
+        const page = objectListOf(reply);
         const rows = unticked(page.rows);
         const shown = (first ? 0 : this.list.length) + rows.length;
         this.listEnds(shown >= page.total);

@@ -4,9 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import type { CheckOverviewItem } from '../../../models/month-stats';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { EventsService } from '../../../services/app/events.service';
-import { isOk, listObjOf, totalOf } from '../../../services/http/response-envelope';
+import { BasePageService } from '../../../services/core/base-page.service';
+import { EventsService } from '../../../services/core/events.service';
+import { ListObjReply, isOk, listObjOf, totalOf } from '../../../services/http/response-envelope';
 import { isRecord } from '../../../services/http/reply-fields';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
 import { openMore } from '../../../widgets/overlays/more/more.component';
@@ -165,8 +165,8 @@ export class OverviewInspectPage extends MonthListPage<CheckOverviewItem> implem
   }
 }
 
-function rowsOf(reply: unknown): CheckOverviewItem[] {
-  return listObjOf<CheckOverviewItem>(reply)
+function rowsOf(reply: ListObjReply<CheckOverviewItem>): CheckOverviewItem[] {
+  return listObjOf(reply)
     .filter((row) => isRecord(row))
     .map(withExecutors);
 }

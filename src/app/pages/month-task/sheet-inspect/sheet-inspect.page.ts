@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import type { Task } from '../../../models/task';
 import type { CheckOverviewItem, WorkDetailsQuery } from '../../../models/month-stats';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { field, isRecord, rowsIn } from '../../../services/http/reply-fields';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
 import { type ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import type { MonthTask, MonthTaskQuery } from '../../../models/month-stats';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { field, isRecord, rowsIn } from '../../../services/http/reply-fields';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
 import { type ListEvent, completeEvent } from '../../../widgets/paged-list/base-list.page';

@@ -11,15 +11,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import type {
-  CheckOverview,
-  DeviceSystemDetail,
-  TaskOverview,
-  UserOverview,
-} from '../../../models/month-stats';
+import type { DeviceSystemDetail, TaskOverview, UserOverview } from '../../../models/month-stats';
 import { Share } from '../../../platform/share';
-import { isOk, listObjOf, totalOf } from '../../../services/http/response-envelope';
-import { field, isRecord } from '../../../services/http/reply-fields';
+import { ListObjReply, isOk, listObjOf, objOf, totalOf } from '../../../services/http/response-envelope';
+import { isRecord } from '../../../services/http/reply-fields';
 import { TaskSummaryService } from '../../../services/task/task-summary.service';
 import { providePieCharts } from '../../../widgets/charts/chart-loaders';
 import { createTimeOf, hasMore, monthText, withFailureRate, withPercentages } from '../month-task-rules';
@@ -142,16 +137,14 @@ export class WorkStatisticsPage implements OnInit {
   getWorkStatData(): void {
     const body = { createTime: this.createTime, typeTask: 1 };
     this.request(this.service.workStatData(body), (reply) => {
-      const obj = field(reply, 'obj');
-      this.workItems.set(isRecord<TaskOverview>(obj) ? obj : {});
+      this.workItems.set(objOf(reply) ?? {});
     });
   }
 
   getPatrolData(): void {
     const body = { createTime: this.createTime, typeTask: 1 };
     this.request(this.service.patrolPointData(body), (reply) => {
-      const obj = field(reply, 'obj');
-      const { slices, total } = pieData(isRecord<CheckOverview>(obj) ? obj : undefined);
+      const { slices, total } = pieData(objOf(reply));
       this.totalPatrolNum.set(total);
       this.pieChartArr.set(slices);
     });
@@ -289,12 +282,12 @@ export class WorkStatisticsPage implements OnInit {
   }
 }
 
-function systemRows(reply: unknown): DeviceSystemDetail[] {
-  return listObjOf<DeviceSystemDetail>(reply)
+function systemRows(reply: ListObjReply<DeviceSystemDetail>): DeviceSystemDetail[] {
+  return listObjOf(reply)
     .filter((row) => isRecord(row))
     .map(withFailureRate);
 }
 
-function peopleRows(reply: unknown): UserOverview[] {
-  return withPercentages(listObjOf<UserOverview>(reply).filter((row) => isRecord(row)));
+function peopleRows(reply: ListObjReply<UserOverview>): UserOverview[] {
+  return withPercentages(listObjOf(reply).filter((row) => isRecord(row)));
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { CloudInitQuery } from '../../../models/account';
-import { InfoEntryPage } from '../../user/info-entry-page';
+import { infoEntry } from '../../../widgets/info-entry/info-entry';
 
 /** One news item, by its code in the address. */
 @Component({
@@ -13,13 +12,12 @@ import { InfoEntryPage } from '../../user/info-entry-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class NewsDetailPage extends InfoEntryPage {
+export class NewsDetailPage {
   private readonly key = inject(ActivatedRoute).snapshot.paramMap.get('key') ?? '';
-  protected readonly fallbackTitle = '';
-  protected override readonly titleField = 'infoName';
-  protected override readonly keyed = true;
-
-  protected query(): CloudInitQuery {
-    return { typeCode: this.key, parentId: 65 };
-  }
+  readonly info = infoEntry({
+    query: { typeCode: this.key, parentId: 65 },
+    fallbackTitle: '',
+    titleField: 'infoName',
+    keyed: true,
+  });
 }

@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ErrorHandler,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { UserService } from '../../../services/account/user.service';
-import { InfoRow, infoRows, newsThumbnail } from '../../user/info-rules';
+import { InfoRow, infoRows, newsThumbnail } from '../../../widgets/info-entry/info-rules';
+import { pageRequests } from '../../../services/app/page-requests';
 
 /** The news list; a row opens its news page. */
 @Component({
@@ -24,14 +16,14 @@ export class NewsListPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavController);
   private readonly errors = inject(ErrorHandler);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = pageRequests();
 
   readonly list = signal<InfoRow[]>([]);
 
   ngOnInit(): void {
     this.userService
       .getAppInfo({ parentId: 65 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.requests)
       .subscribe((reply) => this.list.set(infoRows(reply, newsThumbnail)));
   }
 

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { FileStore } from '../../../platform/file-store';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { RefreshService } from '../../../services/app/refresh.service';
-import { StorageService } from '../../../services/app/storage.service';
+import { StorageService } from '../../../services/core/storage.service';
 import { OfflineUploadService, type UploadOutcome } from '../../../services/offline/offline-upload.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { FakeFileStore } from '../../../../testing/fakes/file-store';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '
 import { AlertController } from '@ionic/angular';
 import type { OfflineTaskSummary } from '../../../models/offline';
 import { FileStore } from '../../../platform/file-store';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { OfflineStore } from '../../../services/offline/offline-store';
 import { OfflineUploadService, filesOf } from '../../../services/offline/offline-upload.service';

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { EventsService } from '../../../services/app/events.service';
+import { BasePageService } from '../../../services/core/base-page.service';
+import { EventsService } from '../../../services/core/events.service';
 import { RefreshService } from '../../../services/app/refresh.service';
-import { StorageService } from '../../../services/app/storage.service';
+import { StorageService } from '../../../services/core/storage.service';
 import { OfflineUploadService, type UploadOutcome } from '../../../services/offline/offline-upload.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { navSpies, pageBed, renderPage, type NavSpies } from '../../../../testing/page-bed';

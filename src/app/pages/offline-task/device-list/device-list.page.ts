@@ -7,13 +7,14 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { OFFLINE_TASKS_KEY } from '../../../models/offline';
 import type { Task, TaskCheckPoint } from '../../../models/task';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { EventsService } from '../../../services/app/events.service';
+import { BasePageService } from '../../../services/core/base-page.service';
+import { EventsService } from '../../../services/core/events.service';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { isRecord } from '../../../services/http/reply-fields';
 import { OfflineStore } from '../../../services/offline/offline-store';
@@ -78,13 +79,11 @@ export class OfflineDeviceListPage extends BaseListPage<TaskCheckPoint> implemen
   private toOpen?: TaskCheckPoint;
   private onTop = true;
   private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.codes?.unsubscribe();
-    });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -99,7 +98,10 @@ export class OfflineDeviceListPage extends BaseListPage<TaskCheckPoint> implemen
     this.scanning = false;
     this.refreshService.takeMark(this.constructorName);
     this.codes?.unsubscribe();
-    this.codes = this.relay.newObservableEvent<unknown>().subscribe((code) => this.scanned(code));
+    this.codes = this.relay
+      .newObservableEvent<unknown>()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((code) => this.scanned(code));
     this.loadList();
   }
 

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { Task } from '../../../models/task';
 import { FileStore } from '../../../platform/file-store';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
-import { isStorageFull } from '../../../services/app/storage.service';
+import { isStorageFull } from '../../../services/core/storage.service';
 import { isRecord } from '../../../services/http/reply-fields';
 import { OfflineStore } from '../../../services/offline/offline-store';
 import { formatDate } from '../../../services/session/common.service';

@@ -1,8 +1,8 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { FileStore } from '../../../platform/file-store';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { StorageService } from '../../../services/app/storage.service';
+import { BasePageService } from '../../../services/core/base-page.service';
+import { StorageService } from '../../../services/core/storage.service';
 import { FakeFileStore } from '../../../../testing/fakes';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { navSpies, pageBed, renderPage } from '../../../../testing/page-bed';

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DeviceInfo } from '../../../platform/device-info';
-import { Events, EventsService, TOPICS } from '../../../services/app/events.service';
+import { Events, EventsService, TOPICS } from '../../../services/core/events.service';
 import { RefreshService } from '../../../services/app/refresh.service';
-import { StorageService } from '../../../services/app/storage.service';
+import { StorageService } from '../../../services/core/storage.service';
 import { FakeDeviceInfo } from '../../../../testing/fakes';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { navSpies, pageBed, renderPage, type NavSpies } from '../../../../testing/page-bed';

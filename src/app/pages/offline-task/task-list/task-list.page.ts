@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController, PopoverController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { OFFLINE_TASKS_KEY, type OfflineTaskSummary } from '../../../models/offline';
 import { DeviceInfo } from '../../../platform/device-info';
-import { EventsService } from '../../../services/app/events.service';
+import { EventsService } from '../../../services/core/events.service';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { OfflineStore } from '../../../services/offline/offline-store';
 import { openMore, type MoreButton } from '../../../widgets/overlays/more/more.component';
@@ -23,7 +24,7 @@ const MORE_BUTTONS: MoreButton[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OfflineTaskListPage extends BaseListPage<OfflineTaskSummary> implements OnInit, OnDestroy {
+export class OfflineTaskListPage extends BaseListPage<OfflineTaskSummary> implements OnInit {
   private readonly store = inject(OfflineStore);
   private readonly nav = inject(NavController);
   private readonly popovers = inject(PopoverController);
@@ -35,6 +36,7 @@ export class OfflineTaskListPage extends BaseListPage<OfflineTaskSummary> implem
   readonly marksRed = marksRed;
   /** The page's own listener on the relay; other pages' listeners are theirs. */
   private choice?: Subscription;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     super();
@@ -47,10 +49,6 @@ export class OfflineTaskListPage extends BaseListPage<OfflineTaskSummary> implem
 
   ngOnInit(): void {
     this.loadList();
-  }
-
-  ngOnDestroy(): void {
-    this.choice?.unsubscribe();
   }
 
   override loadList(event?: ListEvent | null): void {
@@ -71,7 +69,10 @@ export class OfflineTaskListPage extends BaseListPage<OfflineTaskSummary> implem
   // page still slides in is not lost.
   override pageWillShow(): void {
     this.choice?.unsubscribe();
-    this.choice = this.relay.newObservableEvent().subscribe((action) => this.chosen(action));
+    this.choice = this.relay
+      .newObservableEvent()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((action) => this.chosen(action));
     super.pageWillShow();
   }
 

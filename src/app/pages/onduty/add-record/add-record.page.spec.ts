@@ -1,5 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { DutyRecordService } from '../../../services/duty/duty-record.service';
 import { fakeDutyService, fakePageHelper } from '../../../../testing/fakes/duty-service';
 import { navSpies, pageBed, renderPage } from '../../../../testing/page-bed';

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@
 import { NavController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import { FAULT_KINDS, type FaultCountKey, type FaultDescriptionKey } from '../../../models/duty';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
 import { DutyRecordService } from '../../../services/duty/duty-record.service';
-import { isOk } from '../../../services/http/response-envelope';
-import { field, isRecord } from '../../../services/http/reply-fields';
+import { isOk, objOf } from '../../../services/http/response-envelope';
+import { isRecord } from '../../../services/http/reply-fields';
 import { CommonService } from '../../../services/session/common.service';
 import { PhotoComponent } from '../../../widgets/photo/photo.component';
 import {
@@ -67,8 +67,8 @@ export class AddRecordPage {
       .subscribe((reply) => {
         // A submission started meanwhile keeps what the user sees.
         if (!current() || this.submitting) return;
-        const record = field(reply, 'obj');
-        if (!isOk(reply) || !isRecord(record)) return;
+        const record = isOk(reply) ? objOf(reply) : undefined;
+        if (!record) return;
         this.form.set(formFromRecord(record));
         this.zeroed.clear();
       });

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { openPreview } from '../../../widgets/overlays/preview/open-preview';
-import { listObjOf } from '../../../services/http/response-envelope';
-import { field } from '../../../services/http/reply-fields';
+import { listObjOf, objOf } from '../../../services/http/response-envelope';
 import { pageReplies } from '../../../services/app/page-replies';
 import { CommonService } from '../../../services/session/common.service';
 import { DutyRecordService } from '../../../services/duty/duty-record.service';
@@ -77,7 +76,7 @@ export class FailureReportPage {
       .getDetailstData({ id: row.record.id })
       .pipe(this.replies)
       .subscribe((reply) => {
-        if (current() && this.detailsOpen()) this.details.set(dutyDetails(field(reply, 'obj')));
+        if (current() && this.detailsOpen()) this.details.set(dutyDetails(objOf(reply)));
       });
   }
 

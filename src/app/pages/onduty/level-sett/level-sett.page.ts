@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { finalize } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
 import { DutyRecordService } from '../../../services/duty/duty-record.service';
-import { isOk } from '../../../services/http/response-envelope';
-import { field, isRecord } from '../../../services/http/reply-fields';
+import { isOk, objOf } from '../../../services/http/response-envelope';
+import { isRecord } from '../../../services/http/reply-fields';
 import {
   COUNT_LENGTH,
   type LevelField,
@@ -70,8 +70,8 @@ export class LevelSettPage {
         this.replies,
       )
       .subscribe((reply) => {
-        const stored = field(reply, 'obj');
-        if (isRecord(stored)) this.fields.set(levelsFromRecord(stored, this.fields()));
+        const stored = objOf(reply);
+        if (stored) this.fields.set(levelsFromRecord(stored, this.fields()));
       });
   }
 

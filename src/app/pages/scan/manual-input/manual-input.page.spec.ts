@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { navSpies, pageBed, renderPage, type NavSpies } from '../../../../testing/page-bed';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { CccfService } from '../../../services/scan/cccf.service';
 import { ScanService } from '../../../services/scan/scan.service';
 import { ManualInputPage } from './manual-input.page';

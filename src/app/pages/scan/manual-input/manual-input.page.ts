@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import type { InputInputEventDetail } from '@ionic/core';
 import { firstValueFrom } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { ScanService } from '../../../services/scan/scan.service';
 import { productOpener } from '../../cccf/cccf-results';
 

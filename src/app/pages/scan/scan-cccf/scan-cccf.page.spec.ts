@@ -3,7 +3,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { FakeQrScanner } from '../../../../testing/fakes';
 import { navSpies, pageBed, renderPage, type NavSpies } from '../../../../testing/page-bed';
 import { CAMERA_ACCESS_DENIED, QrScanner } from '../../../platform/qr-scanner';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { CccfService } from '../../../services/scan/cccf.service';
 import { ScanService } from '../../../services/scan/scan.service';
 import { CAMERA_REFUSED } from '../../../widgets/scan/scan-session';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { finalize } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { ScanService } from '../../../services/scan/scan.service';
 import { scanSession } from '../../../widgets/scan/scan-session';
 import { productOpener } from '../../cccf/cccf-results';

@@ -8,6 +8,7 @@ import {
 } from '../../../models/task';
 import { buildParams, percentage } from '../../../services/session/common.service';
 import { pageOf } from '../../../services/http/response-envelope';
+import { field, isRecord } from '../../../services/http/reply-fields';
 
 /** All buildings, floors or check states in a filter. */
 export const ALL = -1;
@@ -53,11 +54,11 @@ export interface PointReply {
 /** What a reply gives the page; a refused or failed one reads as empty. */
 export function readPointPage(reply: TaskPointPage | object | null | undefined): PointReply {
   const { rows, total } = pageOf<TaskCheckPoint>(reply);
-  const task: unknown = (reply as TaskPointPage | null | undefined)?.task;
+  const task = field(reply, 'task');
   return {
     rows: rows.filter((row) => row !== null && typeof row === 'object'),
     total,
-    task: task && typeof task === 'object' && !Array.isArray(task) ? (task as Task) : {},
+    task: isRecord<Task>(task) ? task : {},
   };
 }
 

@@ -4,7 +4,7 @@ import { PopoverController } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
 import { DeviceListPage } from './device-list.page';
 import { DeviceListPageModule } from './device-list.module';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { SystemService } from '../../../services/iot/system.service';
 import { TaskService } from '../../../services/task/task.service';

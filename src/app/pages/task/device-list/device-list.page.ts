@@ -1,19 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet, NavController, PopoverController } from '@ionic/angular';
 import { Observable, Subscription, tap } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.page';
 import { editDescription } from '../../../widgets/overlays/textarea-popover/textarea-popover.component';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { SystemService } from '../../../services/iot/system.service';
@@ -32,11 +23,13 @@ import {
   showsCompletion,
 } from './device-list-rules';
 import { pageReplies } from '../../../services/app/page-replies';
+import { pageRequests } from '../../../services/app/page-requests';
 
 export const NO_PHOTO = 'assets/svg/point.svg';
 
-function recordsIn<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((row): row is T => row !== null && typeof row === 'object') : [];
+/** The records of a list as the server sent it: anything but a list reads as none. */
+function recordsIn<T>(rows: T[] | undefined): T[] {
+  return Array.isArray(rows) ? rows.filter((row) => row !== null && typeof row === 'object') : [];
 }
 
 /**
@@ -57,7 +50,6 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
   private readonly page = inject(BasePageService);
   private readonly tasks = inject(TaskService);
   private readonly system = inject(SystemService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   override constructorName = REFRESH_NAMES.deviceList;
@@ -84,13 +76,14 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
   readonly noPhotoUrl = NO_PHOTO;
 
   private floorRequest?: Subscription;
+  private readonly requests = pageRequests();
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
     this.id = Number(params.get('id'));
     this.taskStatus = readStatus(params.get('status'));
     this.subscribe(this.system.loadBuildings(), (reply) =>
-      this.buildings.set(recordsIn<Building>((reply as { list?: unknown }).list)),
+      this.buildings.set(recordsIn(Array.isArray(reply) ? undefined : reply.list)),
     );
   }
 
@@ -220,7 +213,7 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
   private loadFloors(buildingId: unknown): void {
     this.floorRequest?.unsubscribe();
     this.floorRequest = this.subscribe(this.system.loadFloors(buildingId), (rows) =>
-      this.floors.set(recordsIn<BuildingFloor>(rows)),
+      this.floors.set(recordsIn(rows)),
     );
   }
 
@@ -248,6 +241,6 @@ export class DeviceListPage extends BaseListPage<TaskCheckPoint> implements OnIn
   }
 
   private subscribe<T>(request: Observable<T>, next: (value: T) => void): Subscription {
-    return request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next });
+    return request.pipe(this.requests).subscribe({ next });
   }
 }

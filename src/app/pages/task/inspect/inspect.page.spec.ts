@@ -6,7 +6,7 @@ import { Observable, Subject, of } from 'rxjs';
 import type { DeviceCheckRecord, InspectData } from '../../../models/task';
 import { Camera } from '../../../platform/camera';
 import { FileStore } from '../../../platform/file-store';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { PhotoService } from '../../../services/app/photo.service';
 import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { TaskService } from '../../../services/task/task.service';

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { finalize, firstValueFrom } from 'rxjs';
 import type { InspectData, Task, TaskCheckPoint } from '../../../models/task';
@@ -9,6 +8,7 @@ import { TaskService } from '../../../services/task/task.service';
 import { InspectEntry, type RefreshEvent } from '../shared/inspect-entry';
 import * as rules from './inspect-rules';
 import { isRecord } from '../../../services/http/reply-fields';
+import { pageRequests } from '../../../services/app/page-requests';
 
 /**
  * Check-result entry for one point of a task: every item of every device, the handling of a
@@ -25,7 +25,7 @@ import { isRecord } from '../../../services/http/reply-fields';
 export class InspectPage extends InspectEntry implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly taskService = inject(TaskService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = pageRequests();
 
   reinspect = false;
 
@@ -48,7 +48,7 @@ export class InspectPage extends InspectEntry implements OnInit {
       .loadInspectData({ taskId: Number(this.taskId), checkPointId: Number(this.checkPointId) })
       .pipe(
         finalize(() => void (event?.target as { complete?: () => unknown } | undefined)?.complete?.()),
-        takeUntilDestroyed(this.destroyRef),
+        this.requests,
       )
       .subscribe((reply) => {
         // A reload started meanwhile replaces this one.

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { of } from 'rxjs';
 import type { PatrolRecord } from '../../../models/task';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { TaskService } from '../../../services/task/task.service';
 import { pageBed, renderPage } from '../../../../testing/page-bed';

@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import type { DeviceCheckRecord, PatrolRecord, Task, TaskCheckPoint } from '../../../models/task';
-import { REFRESH_NAMES, RefreshablePage } from '../../../services/app/refresh.service';
+import { REFRESH_NAMES } from '../../../services/app/refresh.service';
+import { RefreshablePage } from '../../../widgets/refreshable-page/refreshable-page';
 import { TaskService } from '../../../services/task/task.service';
 import { isRecord } from '../../../services/http/reply-fields';
 import { PatrolRecordView } from '../shared/patrol-record-view';
 import * as rules from './patrol-record-rules';
+import { pageRequests } from '../../../services/app/page-requests';
 
 type RefreshEvent = Parameters<RefreshablePage['loadData']>[0];
 
@@ -26,7 +27,7 @@ export class PatrolRecordPage extends PatrolRecordView implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly taskService = inject(TaskService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = pageRequests();
 
   override constructorName = REFRESH_NAMES.patrolRecord;
 
@@ -46,7 +47,7 @@ export class PatrolRecordPage extends PatrolRecordView implements OnInit {
       .loadPatroRecord({ checkPointId: this.checkPointId, taskId: this.taskId })
       .pipe(
         finalize(() => event?.target?.complete?.()),
-        takeUntilDestroyed(this.destroyRef),
+        this.requests,
       )
       .subscribe((reply) => {
         if (!current()) return;

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import type { DatetimeChangeEventDetail, TextareaInputEventDetail } from '@ionic/core';
 import { finalize, tap } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { REFRESH_NAMES, RefreshService } from '../../../services/app/refresh.service';
 import { isOk } from '../../../services/http/response-envelope';
 import { TaskService } from '../../../services/task/task.service';

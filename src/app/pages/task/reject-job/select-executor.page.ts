@@ -1,14 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 import { Subject, startWith, switchMap } from 'rxjs';
 import { TaskService } from '../../../services/task/task.service';
@@ -16,6 +14,7 @@ import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import { closeOverlay } from '../../../widgets/overlays/close-overlay';
 import type { OrgUserNode } from '../../../models/org-tree';
 import { ExecutorVote, collectVote, personCount, userTree } from './reject-job-rules';
+import { pageRequests } from '../../../services/app/page-requests';
 
 /** What the person picker closes with. */
 export interface ExecutorChoice {
@@ -37,7 +36,7 @@ export class SelectExecutorPage implements OnInit {
   private readonly task = inject(TaskService);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = pageRequests();
   private readonly searches = new Subject<string>();
 
   readonly roots = signal<OrgUserNode[]>([]);
@@ -55,7 +54,7 @@ export class SelectExecutorPage implements OnInit {
       .pipe(
         startWith(this.query()),
         switchMap((query) => this.task.loadUserTree(query)),
-        takeUntilDestroyed(this.destroyRef),
+        this.requests,
       )
       .subscribe((reply) => {
         if (!isOk(reply)) return;

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
 import { HandleStatus, type CheckItemTask, type DeviceCheckRecord } from '../../../models/task';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { editDescription } from '../../../widgets/overlays/textarea-popover/textarea-popover.component';
 import { PhotoComponent } from '../../../widgets/photo/photo.component';
 import * as rules from '../inspect/inspect-rules';

@@ -5,7 +5,7 @@ import {
   type Task,
   type TaskCheckPoint,
 } from '../../../models/task';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { RefreshService } from '../../../services/app/refresh.service';
 import type { PhotoComponent } from '../../../widgets/photo/photo.component';
 import * as rules from '../inspect/inspect-rules';

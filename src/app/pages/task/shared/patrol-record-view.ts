@@ -7,8 +7,8 @@ import {
   type Task,
   type TaskCheckPoint,
 } from '../../../models/task';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { RefreshablePage } from '../../../services/app/refresh.service';
+import { BasePageService } from '../../../services/core/base-page.service';
+import { RefreshablePage } from '../../../widgets/refreshable-page/refreshable-page';
 import { openPreview } from '../../../widgets/overlays/preview/open-preview';
 import * as rules from '../patrol-record/patrol-record-rules';
 import type { DeviceResultHandlers } from './device-result-card.component';

@@ -10,6 +10,7 @@ import {
   TaskType,
 } from '../../../models/task';
 import { pageOf } from '../../../services/http/response-envelope';
+import { field, isRecord } from '../../../services/http/reply-fields';
 
 /** The two segments of the list: tasks still to do and tasks done. */
 export type ListType = 'remain' | 'complete';
@@ -107,11 +108,11 @@ export interface TaskListReply {
 /** What a reply gives the page; a refused or failed one reads as empty. */
 export function readTaskPage(reply: TaskPage | object | null | undefined): TaskListReply {
   const { rows, total } = pageOf<Task>(reply);
-  const report = (reply as TaskPage | null | undefined)?.taskStatusReport;
+  const report = field(reply, 'taskStatusReport');
   return {
     rows: rows.filter((row) => row !== null && typeof row === 'object'),
     total,
-    report: report && typeof report === 'object' && !Array.isArray(report) ? report : {},
+    report: isRecord<TaskStatusReport>(report) ? report : {},
   };
 }
 

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { UserService } from '../../../services/account/user.service';
+import { pageRequests } from '../../../services/app/page-requests';
 
 /** The about page's fixed line; not the version the update check compares. */
 export const ABOUT_VERSION = 'Tolvarin 5.0.0';
@@ -18,7 +18,7 @@ export class AboutPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavController);
   private readonly errors = inject(ErrorHandler);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = pageRequests();
 
   readonly version = ABOUT_VERSION;
 
@@ -26,7 +26,7 @@ export class AboutPage implements OnInit {
     // Asked as the server expects of this page; the page shows only its own lines.
     this.userService
       .getAppInfo({ typeCode: 'ABOUT_US', type: 2, parentId: 0, cloudType: '' })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.requests)
       .subscribe();
   }
 

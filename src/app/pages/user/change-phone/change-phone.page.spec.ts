@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { UserService } from '../../../services/account/user.service';
 import { ChangePhonePage, changeBody } from './change-phone.page';
 import { ChangePhonePageModule } from './change-phone.module';

@@ -7,10 +7,10 @@ import {
   signal,
 } from '@angular/core';
 import { finalize, firstValueFrom } from 'rxjs';
-import { UserService } from '../../../services/account/user.service';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { PhoneChange, UserService } from '../../../services/account/user.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
-import { isOk } from '../../../services/http/response-envelope';
+import { isOk, msgOf } from '../../../services/http/response-envelope';
 import { CaptchaCountdown, phoneProblem } from '../captcha-countdown';
 import { shown, storedUser } from '../stored-user';
 
@@ -20,7 +20,7 @@ export function changeBody(state: {
   phone: string;
   key: string | undefined;
   captcha: string;
-}): Record<string, unknown> {
+}): PhoneChange {
   return {
     ...(state.userId !== undefined && { id: state.userId }),
     phone: state.phone,
@@ -161,7 +161,6 @@ export class ChangePhonePage implements OnDestroy {
       void this.page.toast({ message: '修改手机号成功' });
       return;
     }
-    const msg = (reply as { msg?: unknown }).msg;
-    void this.page.toast({ message: typeof msg === 'string' && msg ? msg : '修改手机号失败' });
+    void this.page.toast({ message: msgOf(reply) || '修改手机号失败' });
   }
 }

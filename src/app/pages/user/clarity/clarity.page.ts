@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { UserService } from '../../../services/account/user.service';
-import { BasePageService } from '../../../services/app/base-page.service';
-import { entriesOf } from '../info-rules';
+import { BasePageService } from '../../../services/core/base-page.service';
+import { entriesOf } from '../../../widgets/info-entry/info-rules';
 import { CLARITY_KEY, storedClarity } from '../../../widgets/photo/picture-quality';
 
 /** One quality choice of the server's list. */

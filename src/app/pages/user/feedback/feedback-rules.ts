@@ -1,3 +1,5 @@
+import type { FeedbackSave } from '../../../services/account/user.service';
+
 /** Most characters of a feedback text, and most pictures. */
 export const FEEDBACK_TOTAL = 200;
 export const FEEDBACK_MAX_PICTURES = 4;
@@ -27,10 +29,10 @@ export function feedbackBody(
   suggestion: string,
   telephone: number | null,
   addresses: readonly unknown[],
-): Record<string, unknown> {
-  const body: Record<string, unknown> = { content: suggestion };
+): FeedbackSave {
+  const body: FeedbackSave = { content: suggestion };
   if (typeof telephone === 'number' && Number.isFinite(telephone) && telephone !== 0)
-    body['userPhone'] = telephone;
+    body.userPhone = telephone;
   addresses.forEach((address, i) => (body[`imgUrl${i + 1}`] = address));
   return body;
 }

@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { IonRouterOutlet } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
 import { UserService } from '../../../services/account/user.service';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { PhotoComponent, PhotoType } from '../../../widgets/photo/photo.component';
 import { feedbackBody, feedbackProblem, phoneValue, wordsLeft } from './feedback-rules';
 import { FeedbackPage } from './feedback.page';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal, viewC
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../../services/account/user.service';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { OneAtATime } from '../../../services/app/one-at-a-time';
 import { pageReplies } from '../../../services/app/page-replies';
 import { isOk } from '../../../services/http/response-envelope';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
-import type { CloudInitQuery } from '../../../models/account';
-import { InfoEntryPage } from '../info-entry-page';
+import { infoEntry } from '../../../widgets/info-entry/info-entry';
 
 /** The product introduction. */
 @Component({
@@ -12,10 +11,9 @@ import { InfoEntryPage } from '../info-entry-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class IntroducePage extends InfoEntryPage {
-  protected readonly fallbackTitle = 'Tolvarin介绍';
-
-  protected query(): CloudInitQuery {
-    return { typeCode: 'INTRODUCE', parentId: 36 };
-  }
+export class IntroducePage {
+  readonly info = infoEntry({
+    query: { typeCode: 'INTRODUCE', parentId: 36 },
+    fallbackTitle: 'Tolvarin介绍',
+  });
 }

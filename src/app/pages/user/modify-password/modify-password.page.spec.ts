@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { UserService } from '../../../services/account/user.service';
 import { isValidPhone, phoneProblem } from '../captcha-countdown';
 import { ModifyPasswordPage } from './modify-password.page';

@@ -8,10 +8,10 @@ import {
 } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { finalize, firstValueFrom } from 'rxjs';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { pageReplies } from '../../../services/app/page-replies';
-import { isOk } from '../../../services/http/response-envelope';
-import { UserService } from '../../../services/account/user.service';
+import { isOk, msgOf } from '../../../services/http/response-envelope';
+import { PasswordChange, UserService } from '../../../services/account/user.service';
 import { CaptchaCountdown, phoneProblem } from '../captcha-countdown';
 import { shown, storedUser } from '../stored-user';
 import { isValidPass } from './password-rule';
@@ -108,13 +108,13 @@ export class ModifyPasswordPage implements OnDestroy {
   }
 
   /** The change request's body; a field without a value is left out. */
-  body(): Record<string, unknown> {
-    const body: Record<string, unknown> = {};
-    if (this.userId !== undefined) body['id'] = this.userId;
-    body['password'] = this.password;
-    if (this.msgKey !== undefined) body['key'] = this.msgKey;
-    body['captcha'] = this.captcha;
-    return body;
+  body(): PasswordChange {
+    return {
+      ...(this.userId !== undefined && { id: this.userId }),
+      password: this.password,
+      ...(this.msgKey !== undefined && { key: this.msgKey }),
+      captcha: this.captcha,
+    };
   }
 
   async submit(): Promise<void> {
@@ -131,8 +131,7 @@ export class ModifyPasswordPage implements OnDestroy {
       this.goLoginPage();
       return;
     }
-    const msg = (reply as { msg?: unknown } | undefined)?.msg;
-    void this.page.toast({ message: typeof msg === 'string' && msg ? msg : '修改密码失败' });
+    void this.page.toast({ message: msgOf(reply) || '修改密码失败' });
   }
 
   changePwView(which: number): void {

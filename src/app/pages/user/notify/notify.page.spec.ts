@@ -2,7 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 import { NotificationPermission, SystemSettings } from '../../../platform';
 import { PushService } from '../../../services/app/push.service';
-import { StorageService } from '../../../services/app/storage.service';
+import { StorageService } from '../../../services/core/storage.service';
 import { SessionStore } from '../../../services/session/session-store';
 import { pickedTime, settingOf, startingState } from './notify-rules';
 import { NotifyPage, PERMISSION_POLL_MS, QUIET_SHEET_HEADER } from './notify.page';

@@ -10,7 +10,7 @@ import {
 import { ActionSheetController } from '@ionic/angular';
 import { NotificationPermission, SettingsPage, SystemSettings } from '../../../platform';
 import { NOTIFI_KEY, PushService, parseSetting } from '../../../services/app/push.service';
-import { StorageService } from '../../../services/app/storage.service';
+import { StorageService } from '../../../services/core/storage.service';
 import { SessionStore } from '../../../services/session/session-store';
 import { pickedTime, settingOf, startingState } from './notify-rules';
 

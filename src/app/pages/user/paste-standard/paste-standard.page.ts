@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
-import type { CloudInitQuery } from '../../../models/account';
-import { InfoEntryPage } from '../info-entry-page';
+import { infoEntry } from '../../../widgets/info-entry/info-entry';
 
 /** The QR-label pasting guide. */
 @Component({
@@ -12,10 +11,9 @@ import { InfoEntryPage } from '../info-entry-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PasteStandardPage extends InfoEntryPage {
-  protected readonly fallbackTitle = '标签粘贴指南';
-
-  protected query(): CloudInitQuery {
-    return { typeCode: 'PASTE_STANDARD', parentId: 54 };
-  }
+export class PasteStandardPage {
+  readonly info = infoEntry({
+    query: { typeCode: 'PASTE_STANDARD', parentId: 54 },
+    fallbackTitle: '标签粘贴指南',
+  });
 }

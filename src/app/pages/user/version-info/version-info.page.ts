@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
-import type { CloudInitQuery } from '../../../models/account';
-import { InfoEntryPage } from '../info-entry-page';
+import { infoEntry } from '../../../widgets/info-entry/info-entry';
 
 /** The function introduction. */
 @Component({
@@ -12,10 +11,9 @@ import { InfoEntryPage } from '../info-entry-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class VersionInfoPage extends InfoEntryPage {
-  protected readonly fallbackTitle = '功能介绍';
-
-  protected query(): CloudInitQuery {
-    return { typeCode: 'FUNCTION_INTRODUCTION', parentId: 36 };
-  }
+export class VersionInfoPage {
+  readonly info = infoEntry({
+    query: { typeCode: 'FUNCTION_INTRODUCTION', parentId: 36 },
+    fallbackTitle: '功能介绍',
+  });
 }

@@ -1,15 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { WaterSensorRowsComponent } from '../../watergage/shared/water-sensor-rows.component';
+import { WaterBindFormComponent } from '../../../widgets/water/bind-page';
 import { ImmersionBindPage } from './add-device.page';
 
 @NgModule({
-  imports: [
-    IonicModule,
-    WaterSensorRowsComponent,
-    RouterModule.forChild([{ path: '', component: ImmersionBindPage }]),
-  ],
+  imports: [WaterBindFormComponent, RouterModule.forChild([{ path: '', component: ImmersionBindPage }])],
   declarations: [ImmersionBindPage],
 })
 export class AddDevicePageModule {}

@@ -1,36 +1,28 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { IotDeviceKind } from '../../../models/iot';
-import { BindPage } from '../../watergage/shared/bind-page';
-import {
-  BindForm,
-  ScanTarget,
-  immersionBindBody,
-  immersionBindProblem,
-} from '../../watergage/shared/bind-rules';
+import { WaterBindFormComponent, type WaterBindConfig } from '../../../widgets/water/bind-page';
+import { immersionBindBody, immersionBindProblem } from '../../../widgets/water/bind-rules';
+
+const LEAK_BIND: WaterBindConfig = {
+  title: '绑定水浸设备',
+  backHref: '/immersion-list',
+  leakSensor: true,
+  listName: REFRESH_NAMES.immersionList,
+  kinds: [IotDeviceKind.waterlogging],
+  prefill: false,
+  problem: immersionBindProblem,
+  body: immersionBindBody,
+};
 
 /** Binds a leak sensor to a free device: one sensor ID, no range. */
 @Component({
   selector: 'app-add-device',
-  templateUrl: '../../watergage/shared/bind-form.html',
-  styleUrls: ['../../watergage/shared/form-rows.scss', '../../watergage/shared/bind-form.scss'],
+  template: '<app-water-bind-form [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ImmersionBindPage extends BindPage {
-  protected readonly listName = REFRESH_NAMES.immersionList;
-  protected readonly kinds = [IotDeviceKind.waterlogging];
-  protected readonly prefill = false;
-  readonly target = ScanTarget;
-  readonly title = '绑定水浸设备';
-  readonly backHref = '/immersion-list';
-  readonly leakSensor = true;
-
-  protected problem(form: BindForm): string | undefined {
-    return immersionBindProblem(form);
-  }
-
-  protected body(form: BindForm, projectId: unknown): Record<string, unknown> {
-    return immersionBindBody(form, projectId);
-  }
+export class ImmersionBindPage {
+  readonly config = LEAK_BIND;
+  readonly form = viewChild.required(WaterBindFormComponent);
 }

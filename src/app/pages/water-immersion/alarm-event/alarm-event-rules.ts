@@ -1,8 +1,9 @@
+import type { WaterEventCountQuery } from '../../../services/iot/watergage.service';
 import { buildParams } from '../../../services/session/common.service';
 import { IotDeviceKind } from '../../../models/iot';
-import type { StatusOption } from '../../watergage/shared/water-filter';
-import type { EventState } from '../../watergage/shared/water-event-list';
-import { searchKeys } from '../../watergage/shared/search-field';
+import type { StatusOption } from '../../../widgets/water/water-filter';
+import type { EventState } from '../../../widgets/water/water-event-list';
+import { searchKeys } from '../../../widgets/water/search-field';
 
 /** 11 and 10 stand for the two recovery states; "电量低" sends 3, the code its rows read. */
 export const LEAK_EVENT_STATUSES: readonly StatusOption[] = [
@@ -40,7 +41,7 @@ export function immersionEventParams(s: EventState): Record<string, unknown> {
 }
 
 /** The ring of the range, of kind 3 and of the device the page is fixed to or the one chosen. */
-export function immersionRingParams(s: EventState): Record<string, unknown> {
+export function immersionRingParams(s: EventState): WaterEventCountQuery {
   return buildParams({
     createTime: s.createTime,
     endTime: s.endTime,

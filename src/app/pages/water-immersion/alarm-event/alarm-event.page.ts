@@ -1,37 +1,43 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { IotDeviceKind } from '../../../models/iot';
 import { LEAK_SLICES } from '../../../widgets/charts/water-options';
-import { FilterConfig } from '../../watergage/shared/water-filter';
-import { EventState, WaterEventList } from '../../watergage/shared/water-event-list';
+import { WaterEventListComponent, type WaterEventConfig } from '../../../widgets/water/water-event-list';
 import { LEAK_EVENT_STATUSES, immersionEventParams, immersionRingParams } from './alarm-event-rules';
+
+const LEAK_EVENTS: WaterEventConfig = {
+  leak: true,
+  slices: LEAK_SLICES,
+  menuContentId: 'immersion-event-main',
+  filter: {
+    kinds: { deviceType: IotDeviceKind.waterlogging },
+    deviceKinds: [IotDeviceKind.waterlogging],
+    statuses: LEAK_EVENT_STATUSES,
+  },
+  fixesDevice: true,
+  eventParams: immersionEventParams,
+  ringParams: immersionRingParams,
+};
 
 /** Alarm events of the project's leak sensors; `;id=` fixes it to one device. */
 @Component({
   selector: 'app-alarm-event',
-  templateUrl: '../../watergage/shared/water-event-list.html',
-  styleUrls: ['../../watergage/shared/water-list.scss'],
+  template: '<app-water-event-list [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ImmersionEventPage extends WaterEventList {
-  readonly leak = true;
-  readonly slices = LEAK_SLICES;
-  readonly menuContentId = 'immersion-event-main';
-  protected readonly fixesDevice = true;
+export class ImmersionEventPage {
+  readonly config = LEAK_EVENTS;
+  readonly events = viewChild.required(WaterEventListComponent);
 
-  protected filterConfig(): FilterConfig {
-    return {
-      kinds: { deviceType: IotDeviceKind.waterlogging },
-      deviceKinds: [IotDeviceKind.waterlogging],
-      statuses: LEAK_EVENT_STATUSES,
-    };
+  ionViewWillEnter(): void {
+    this.events().ionViewWillEnter();
   }
 
-  protected eventParams(state: EventState): Record<string, unknown> {
-    return immersionEventParams(state);
+  ionViewDidEnter(): void {
+    this.events().ionViewDidEnter();
   }
 
-  protected ringParams(state: EventState): Record<string, unknown> {
-    return immersionRingParams(state);
+  ionViewWillLeave(): void {
+    this.events().ionViewWillLeave();
   }
 }

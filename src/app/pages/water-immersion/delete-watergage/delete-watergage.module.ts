@@ -1,17 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { WidgetsModule } from '../../../widgets/widgets.module';
-import { WaterFilterMenuComponent } from '../../watergage/shared/water-filter-menu.component';
+import { WaterUnbindListComponent } from '../../../widgets/water/unbind-list';
 import { ImmersionUnbindPage } from './delete-watergage.page';
 
 @NgModule({
-  imports: [
-    IonicModule,
-    WidgetsModule,
-    WaterFilterMenuComponent,
-    RouterModule.forChild([{ path: '', component: ImmersionUnbindPage }]),
-  ],
+  imports: [WaterUnbindListComponent, RouterModule.forChild([{ path: '', component: ImmersionUnbindPage }])],
   declarations: [ImmersionUnbindPage],
 })
 export class DeleteWatergagePageModule {}

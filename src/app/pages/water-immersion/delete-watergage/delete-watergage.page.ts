@@ -1,30 +1,41 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { IotDeviceKind } from '../../../models/iot';
-import { FilterConfig } from '../../watergage/shared/water-filter';
-import { UnbindList } from '../../watergage/shared/unbind-list';
+import { WaterUnbindListComponent, type WaterUnbindConfig } from '../../../widgets/water/unbind-list';
+
+const LEAK_UNBIND: WaterUnbindConfig = {
+  leak: true,
+  menuContentId: 'immersion-unbind-main',
+  listName: REFRESH_NAMES.immersionList,
+  editRoute: '/edit-immersion',
+  kinds: { deviceType: IotDeviceKind.waterlogging },
+  filter: {
+    kinds: { deviceType: IotDeviceKind.waterlogging },
+    deviceKinds: [IotDeviceKind.waterlogging],
+    statuses: [],
+  },
+};
 
 /** Unbinds several leak sensors at once. */
 @Component({
   selector: 'app-delete-watergage',
-  templateUrl: '../../watergage/shared/unbind-list.html',
-  styleUrls: ['../../watergage/shared/water-list.scss', '../../watergage/shared/binding-list.scss'],
+  template: '<app-water-unbind-list [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ImmersionUnbindPage extends UnbindList {
-  readonly title = '解绑';
-  readonly leak = true;
-  readonly menuContentId = 'immersion-unbind-main';
-  protected readonly listName = REFRESH_NAMES.immersionList;
-  protected readonly editRoute = '/edit-immersion';
-  protected readonly kinds = { deviceType: IotDeviceKind.waterlogging };
+export class ImmersionUnbindPage {
+  readonly config = LEAK_UNBIND;
+  readonly devices = viewChild.required(WaterUnbindListComponent);
 
-  protected filterConfig(): FilterConfig {
-    return {
-      kinds: { deviceType: IotDeviceKind.waterlogging },
-      deviceKinds: [IotDeviceKind.waterlogging],
-      statuses: [],
-    };
+  ionViewWillEnter(): void {
+    this.devices().ionViewWillEnter();
+  }
+
+  ionViewDidEnter(): void {
+    this.devices().ionViewDidEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.devices().ionViewWillLeave();
   }
 }

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { WaterInfoListComponent } from '../../watergage/shared/info-list';
+import { WaterInfoListComponent } from '../../../widgets/water/info-list';
 import { ImmersionInfoPage } from './device-info.page';
 
 @NgModule({

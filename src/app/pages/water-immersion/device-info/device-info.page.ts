@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { IotDeviceKind } from '../../../models/iot';
-import { WaterInfoListComponent, type WaterInfoConfig } from '../../watergage/shared/info-list';
+import { WaterInfoListComponent, type WaterInfoConfig } from '../../../widgets/water/info-list';
 
 const LEAK_INFO: WaterInfoConfig = {
   refreshName: REFRESH_NAMES.immersionInfo,

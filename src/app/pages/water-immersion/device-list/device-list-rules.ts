@@ -1,8 +1,8 @@
 import { buildParams } from '../../../services/session/common.service';
 import { IotDeviceKind } from '../../../models/iot';
-import type { StatusOption } from '../../watergage/shared/water-filter';
-import type { ListState, Tile } from '../../watergage/shared/water-device-list';
-import { searchKeys } from '../../watergage/shared/search-field';
+import type { StatusOption } from '../../../widgets/water/water-filter';
+import type { ListState, Tile } from '../../../widgets/water/water-device-list';
+import { searchKeys } from '../../../widgets/water/search-field';
 
 export const LEAK_STATUSES: readonly StatusOption[] = [
   { label: '全部', value: -1, keys: {} },

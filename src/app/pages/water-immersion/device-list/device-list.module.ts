@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { WaterDeviceListComponent } from '../../watergage/shared/water-device-list';
+import { WaterDeviceListComponent } from '../../../widgets/water/water-device-list';
 import { ImmersionListPage } from './device-list.page';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { IotDeviceKind } from '../../../models/iot';
-import { WaterDeviceListComponent, type WaterListConfig } from '../../watergage/shared/water-device-list';
+import { WaterDeviceListComponent, type WaterListConfig } from '../../../widgets/water/water-device-list';
 import { LEAK_STATUSES, LEAK_TILES, immersionListParams } from './device-list-rules';
 
 const LEAK_LIST: WaterListConfig = {

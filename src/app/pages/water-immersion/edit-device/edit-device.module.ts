@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { WaterEditFormComponent } from '../../watergage/shared/edit-page';
+import { WaterEditFormComponent } from '../../../widgets/water/edit-page';
 import { ImmersionEditPage } from './edit-device.page';
 
 @NgModule({

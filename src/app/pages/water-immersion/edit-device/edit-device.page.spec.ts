@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
 import { SessionStore } from '../../../services/session/session-store';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { IotDeviceKind } from '../../../models/iot';
 import { navSpies, pageBed, renderPage } from '../../../../testing/page-bed';

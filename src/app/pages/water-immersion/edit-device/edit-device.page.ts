@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { IotDeviceKind } from '../../../models/iot';
 import type { WaterDevice } from '../../../models/water';
-import { WaterEditFormComponent, type WaterEditConfig } from '../../watergage/shared/edit-page';
-import { EditForm, INCOMPLETE, immersionEditBody } from '../../watergage/shared/bind-rules';
+import { WaterEditFormComponent, type WaterEditConfig } from '../../../widgets/water/edit-page';
+import { EditForm, INCOMPLETE, immersionEditBody } from '../../../widgets/water/bind-rules';
 
 const LEAK_EDIT: WaterEditConfig = {
   backHref: '/immersion-info',

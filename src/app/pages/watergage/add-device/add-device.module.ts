@@ -1,15 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { WaterSensorRowsComponent } from '../shared/water-sensor-rows.component';
+import { WaterBindFormComponent } from '../../../widgets/water/bind-page';
 import { WatergageBindPage } from './add-device.page';
 
 @NgModule({
-  imports: [
-    IonicModule,
-    WaterSensorRowsComponent,
-    RouterModule.forChild([{ path: '', component: WatergageBindPage }]),
-  ],
+  imports: [WaterBindFormComponent, RouterModule.forChild([{ path: '', component: WatergageBindPage }])],
   declarations: [WatergageBindPage],
 })
 export class AddDevicePageModule {}

@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { SessionStore } from '../../../services/session/session-store';
-import { EventsService } from '../../../services/app/events.service';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { EventsService } from '../../../services/core/events.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { RefreshService } from '../../../services/app/refresh.service';
 import { SystemService } from '../../../services/iot/system.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { navSpies, pageBed, renderPage } from '../../../../testing/page-bed';
-import { ScanTarget } from '../shared/bind-rules';
+import { ScanTarget } from '../../../widgets/water/bind-rules';
+import type { WaterBindFormComponent } from '../../../widgets/water/bind-page';
 import { AddDevicePageModule } from './add-device.module';
 import { WatergageBindPage } from './add-device.page';
 
@@ -18,8 +19,18 @@ describe('water-pressure bind page', () => {
   let nav: ReturnType<typeof navSpies>;
   let points: Subject<unknown>;
   let back: ReturnType<typeof vi.fn>;
+  /** The rows the next pickers give, in order. */
+  let picks: unknown[];
+  let modals: { create: ReturnType<typeof vi.fn> };
 
   async function open() {
+    picks = [];
+    modals = {
+      create: vi.fn(async () => ({
+        onWillDismiss: async () => ({ data: picks.shift() }),
+        present: async () => undefined,
+      })),
+    };
     saves = [];
     toasts = [];
     nav = navSpies();
@@ -37,7 +48,7 @@ describe('water-pressure bind page', () => {
       providers: [
         { provide: WatergageService, useValue: water },
         { provide: SystemService, useValue: { loadNotBoundPoint: vi.fn(() => points) } },
-        { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: ModalController, useValue: modals },
         {
           provide: BasePageService,
           useValue: { toast: (o: { message: string }) => void toasts.push(o.message), back },
@@ -46,10 +57,11 @@ describe('water-pressure bind page', () => {
     });
     TestBed.inject(SessionStore).projectId = 12;
     const rendered = await renderPage(WatergageBindPage);
-    return { ...rendered, water, relay: TestBed.inject(EventsService) };
+    // The form the page hosts holds the choices, the relay and the save.
+    return { ...rendered, page: rendered.page.form(), water, relay: TestBed.inject(EventsService) };
   }
 
-  const filled = (page: WatergageBindPage) =>
+  const filled = (page: WaterBindFormComponent) =>
     page.form.update((f) => ({
       ...f,
       checkPoint: { id: 1002, qrNo: 'P001002' },
@@ -122,5 +134,56 @@ describe('water-pressure bind page', () => {
       l.textContent?.replace('*', ''),
     );
     expect(labels).toEqual(['系统端传感器ID', '系统端压力范围', '供水端传感器ID', '供水端压力范围']);
+  });
+
+  it('its rows open their pickers and show the choice; "完成" sends what the screen holds', async () => {
+    const { fixture, el, water } = await open();
+    const item = (cls: string) => el.querySelector<HTMLElement>(`ion-item.${cls}`)!;
+    const value = (cls: string) => item(cls).querySelector('.value')?.textContent?.trim();
+    const choose = async (cls: string, row: unknown, shown: () => unknown, text: string) => {
+      picks.push(row);
+      item(cls).click();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(shown()).toBe(text);
+      });
+    };
+    await choose(
+      'point-name',
+      { id: 1002, pointName: '1号楼1F西侧走廊', qrNo: 'P001002' },
+      () => value('point-name'),
+      '1号楼1F西侧走廊',
+    );
+    expect(value('point-id')).toBe('P001002');
+    expect(modals.create.mock.calls[0]![0]).toMatchObject({ componentProps: { dataType: 4 } });
+    expect(modals.create.mock.calls[0]![0].componentProps).not.toHaveProperty('deviceTypes');
+    await choose(
+      'device-name',
+      { id: 203, deviceSysName: '压力表', deviceType: 2, unit: 'MPa', minValue: 10, maxValue: 120 },
+      () => value('device-name'),
+      '压力表',
+    );
+    await choose('device-id', { id: 5004, qrNo: 'D5004', deviceType: 2 }, () => value('device-id'), 'D5004');
+    expect(el.querySelector('.range1 .unit')?.textContent).toBe('MPa');
+
+    // The scan icon of the check-point row opens the scanner, not the row's picker.
+    el.querySelector<HTMLElement>('ion-item.point-id button.scan')!.click();
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/scan', { type: 1 }]);
+    expect(modals.create).toHaveBeenCalledTimes(3);
+
+    el.querySelector('.sensor1 ion-input')!.dispatchEvent(
+      new CustomEvent('ionInput', { detail: { value: 'YL-2026-0001' } }),
+    );
+    el.querySelector<HTMLElement>('ion-footer ion-button.done')!.click();
+    expect(water.addWatergage).toHaveBeenCalledWith({
+      sensorNo: 'YL-2026-0001',
+      minValue: 10,
+      maxValue: 120,
+      projectId: 12,
+      checkPointId: 1002,
+      pointQrNo: 'P001002',
+      deviceId: 5004,
+      deviceTypeId: 203,
+    });
   });
 });

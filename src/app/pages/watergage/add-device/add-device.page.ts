@@ -1,30 +1,26 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
-import { BindPage } from '../shared/bind-page';
-import { BindForm, ScanTarget, bindBody, bindProblem } from '../shared/bind-rules';
+import { WaterBindFormComponent, type WaterBindConfig } from '../../../widgets/water/bind-page';
+import { bindBody, bindProblem } from '../../../widgets/water/bind-rules';
+
+const PRESSURE_BIND: WaterBindConfig = {
+  title: '绑定水压设备',
+  backHref: '/watergage-list',
+  leakSensor: false,
+  listName: REFRESH_NAMES.watergageList,
+  prefill: true,
+  problem: bindProblem,
+  body: bindBody,
+};
 
 /** Binds a pressure or level sensor (two for a two-sensor gauge) to a free device. */
 @Component({
   selector: 'app-add-device',
-  templateUrl: '../shared/bind-form.html',
-  styleUrls: ['../shared/form-rows.scss', '../shared/bind-form.scss'],
+  template: '<app-water-bind-form [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class WatergageBindPage extends BindPage {
-  protected readonly listName = REFRESH_NAMES.watergageList;
-  protected readonly kinds = undefined;
-  protected readonly prefill = true;
-  readonly target = ScanTarget;
-  readonly title = '绑定水压设备';
-  readonly backHref = '/watergage-list';
-  readonly leakSensor = false;
-
-  protected problem(form: BindForm): string | undefined {
-    return bindProblem(form);
-  }
-
-  protected body(form: BindForm, projectId: unknown): Record<string, unknown> {
-    return bindBody(form, projectId);
-  }
+export class WatergageBindPage {
+  readonly config = PRESSURE_BIND;
+  readonly form = viewChild.required(WaterBindFormComponent);
 }

@@ -1,8 +1,9 @@
+import type { WaterEventCountQuery } from '../../../services/iot/watergage.service';
 import { buildParams } from '../../../services/session/common.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
-import type { StatusOption } from '../shared/water-filter';
-import type { EventState } from '../shared/water-event-list';
-import { searchKeys } from '../shared/search-field';
+import type { StatusOption } from '../../../widgets/water/water-filter';
+import type { EventState } from '../../../widgets/water/water-event-list';
+import { searchKeys } from '../../../widgets/water/search-field';
 
 /** The buttons send the server's event codes for the pressure pages. */
 export const PRESSURE_EVENT_STATUSES: readonly StatusOption[] = [
@@ -32,6 +33,6 @@ export function eventListParams(s: EventState): Record<string, unknown> {
 }
 
 /** The ring counts the range only; the service adds the project and the pressure kinds. */
-export function eventRingParams(s: EventState): Record<string, unknown> {
+export function eventRingParams(s: EventState): WaterEventCountQuery {
   return buildParams({ createTime: s.createTime, endTime: s.endTime });
 }

@@ -1,23 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { NgxEchartsDirective } from 'ngx-echarts';
-import { WidgetsModule } from '../../../widgets/widgets.module';
-import { provideWaterCharts } from '../../../widgets/charts/chart-loaders';
-import { WaterEventRowComponent } from '../shared/water-event-row.component';
-import { WaterFilterMenuComponent } from '../shared/water-filter-menu.component';
+import { WaterEventListComponent } from '../../../widgets/water/water-event-list';
 import { WatergageEventPage } from './alarm-event.page';
 
 @NgModule({
-  imports: [
-    IonicModule,
-    WidgetsModule,
-    NgxEchartsDirective,
-    WaterEventRowComponent,
-    WaterFilterMenuComponent,
-    RouterModule.forChild([{ path: '', component: WatergageEventPage }]),
-  ],
+  imports: [WaterEventListComponent, RouterModule.forChild([{ path: '', component: WatergageEventPage }])],
   declarations: [WatergageEventPage],
-  providers: [provideWaterCharts()],
 })
 export class AlarmEventPageModule {}

@@ -1,33 +1,39 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
 import { PRESSURE_SLICES } from '../../../widgets/charts/water-options';
-import { FilterConfig } from '../shared/water-filter';
-import { EventState, WaterEventList } from '../shared/water-event-list';
+import { WaterEventListComponent, type WaterEventConfig } from '../../../widgets/water/water-event-list';
 import { PRESSURE_EVENT_STATUSES, eventListParams, eventRingParams } from './alarm-event-rules';
+
+const PRESSURE_EVENTS: WaterEventConfig = {
+  leak: false,
+  slices: PRESSURE_SLICES,
+  menuContentId: 'alarm-event-main',
+  filter: { kinds: { deviceTypes: [...WATER_GAGE_KINDS] }, statuses: PRESSURE_EVENT_STATUSES },
+  fixesDevice: false,
+  eventParams: eventListParams,
+  ringParams: eventRingParams,
+};
 
 /** Alarm events of the project's water-pressure and level sensors. */
 @Component({
   selector: 'app-alarm-event',
-  templateUrl: '../shared/water-event-list.html',
-  styleUrls: ['../shared/water-list.scss'],
+  template: '<app-water-event-list [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class WatergageEventPage extends WaterEventList {
-  readonly leak = false;
-  readonly slices = PRESSURE_SLICES;
-  readonly menuContentId = 'alarm-event-main';
-  protected readonly fixesDevice = false;
+export class WatergageEventPage {
+  readonly config = PRESSURE_EVENTS;
+  readonly events = viewChild.required(WaterEventListComponent);
 
-  protected filterConfig(): FilterConfig {
-    return { kinds: { deviceTypes: [...WATER_GAGE_KINDS] }, statuses: PRESSURE_EVENT_STATUSES };
+  ionViewWillEnter(): void {
+    this.events().ionViewWillEnter();
   }
 
-  protected eventParams(state: EventState): Record<string, unknown> {
-    return eventListParams(state);
+  ionViewDidEnter(): void {
+    this.events().ionViewDidEnter();
   }
 
-  protected ringParams(state: EventState): Record<string, unknown> {
-    return eventRingParams(state);
+  ionViewWillLeave(): void {
+    this.events().ionViewWillLeave();
   }
 }

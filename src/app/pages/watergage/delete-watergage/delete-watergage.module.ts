@@ -1,17 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { WidgetsModule } from '../../../widgets/widgets.module';
-import { WaterFilterMenuComponent } from '../shared/water-filter-menu.component';
+import { WaterUnbindListComponent } from '../../../widgets/water/unbind-list';
 import { WatergageUnbindPage } from './delete-watergage.page';
 
 @NgModule({
-  imports: [
-    IonicModule,
-    WidgetsModule,
-    WaterFilterMenuComponent,
-    RouterModule.forChild([{ path: '', component: WatergageUnbindPage }]),
-  ],
+  imports: [WaterUnbindListComponent, RouterModule.forChild([{ path: '', component: WatergageUnbindPage }])],
   declarations: [WatergageUnbindPage],
 })
 export class DeleteWatergagePageModule {}

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { SessionStore } from '../../../services/session/session-store';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { RefreshService } from '../../../services/app/refresh.service';
 import { SystemService } from '../../../services/iot/system.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { navSpies, pageBed, renderPage } from '../../../../testing/page-bed';
+import { UNBIND_MESSAGE } from '../../../widgets/water/unbind-list';
 import { DeleteWatergagePageModule } from './delete-watergage.module';
 import { WatergageUnbindPage } from './delete-watergage.page';
 
@@ -14,11 +15,15 @@ describe('water-pressure unbind page', () => {
   let lists: Subject<unknown>[];
   let toasts: string[];
   let back: ReturnType<typeof vi.fn>;
+  let alert: ReturnType<typeof vi.fn>;
+  let nav: ReturnType<typeof navSpies>;
 
   async function open() {
     lists = [];
     toasts = [];
     back = vi.fn();
+    alert = vi.fn();
+    nav = navSpies();
     const water = {
       getDeviceList: vi.fn(() => {
         const s = new Subject<unknown>();
@@ -29,7 +34,7 @@ describe('water-pressure unbind page', () => {
     };
     const none = () => of([]);
     await pageBed(DeleteWatergagePageModule, {
-      nav: navSpies(),
+      nav,
       providers: [
         { provide: WatergageService, useValue: water },
         {
@@ -44,13 +49,14 @@ describe('water-pressure unbind page', () => {
         },
         {
           provide: BasePageService,
-          useValue: { toast: (o: { message: string }) => void toasts.push(o.message), back, alert: vi.fn() },
+          useValue: { toast: (o: { message: string }) => void toasts.push(o.message), back, alert },
         },
       ],
     });
     TestBed.inject(SessionStore).projectId = 12;
     const rendered = await renderPage(WatergageUnbindPage);
-    return { ...rendered, water };
+    // The list the page hosts holds the rows, the ticks and the request.
+    return { ...rendered, page: rendered.page.devices(), water };
   }
 
   it('nothing ticked: "请选择设备" and nothing sent; ticked ids go in list order', async () => {
@@ -88,5 +94,33 @@ describe('water-pressure unbind page', () => {
     fixture.detectChanges();
     expect(page.dataLoaded).toBe(true);
     expect(el.querySelector('app-no-data')).not.toBeNull();
+  });
+
+  it('on screen: ticked boxes, "全选", the confirmation, and a card title opens its edit page', async () => {
+    const { fixture, el, water } = await open();
+    lists[0].next({ status: 200, listObj: rows, totalCount: 3 });
+    fixture.detectChanges();
+    const cards = [...el.querySelectorAll<HTMLElement>('.unbind-card')];
+    expect(cards.map((c) => c.querySelector('.qr')?.textContent)).toEqual(['D1', 'D2', 'D3']);
+    const box = (at: number) => cards[at]!.querySelector('ion-checkbox') as HTMLIonCheckboxElement;
+    for (const at of [2, 0])
+      box(at).dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    fixture.detectChanges();
+    expect([0, 1, 2].map((at) => box(at).checked)).toEqual([true, false, true]);
+
+    el.querySelector<HTMLElement>('ion-footer ion-button.unbind')!.click();
+    const asked = alert.mock.calls[0]![0] as {
+      message: string;
+      buttons: { text: string; handler?: () => void }[];
+    };
+    expect(asked.message).toBe(UNBIND_MESSAGE);
+    asked.buttons.find((b) => b.text === '确定')!.handler!();
+    expect(water.deleteWatergage).toHaveBeenCalledWith([1, 3]);
+
+    el.querySelector<HTMLElement>('ion-button.select-all')!.click();
+    fixture.detectChanges();
+    expect([0, 1, 2].map((at) => box(at).checked)).toEqual([true, true, true]);
+    cards[1]!.querySelector<HTMLElement>('button.card-title')!.click();
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/edit-watergage', 5002]);
   });
 });

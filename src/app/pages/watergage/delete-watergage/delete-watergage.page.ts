@@ -1,26 +1,37 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
-import { FilterConfig } from '../shared/water-filter';
-import { UnbindList } from '../shared/unbind-list';
+import { WaterUnbindListComponent, type WaterUnbindConfig } from '../../../widgets/water/unbind-list';
+
+const PRESSURE_UNBIND: WaterUnbindConfig = {
+  leak: false,
+  menuContentId: 'watergage-unbind-main',
+  listName: REFRESH_NAMES.watergageList,
+  editRoute: '/edit-watergage',
+  kinds: { deviceTypes: [...WATER_GAGE_KINDS] },
+  filter: { kinds: { deviceTypes: [...WATER_GAGE_KINDS] }, statuses: [] },
+};
 
 /** Unbinds several pressure and level sensors at once. */
 @Component({
   selector: 'app-delete-watergage',
-  templateUrl: '../shared/unbind-list.html',
-  styleUrls: ['../shared/water-list.scss', '../shared/binding-list.scss'],
+  template: '<app-water-unbind-list [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class WatergageUnbindPage extends UnbindList {
-  readonly title = '解绑';
-  readonly leak = false;
-  readonly menuContentId = 'watergage-unbind-main';
-  protected readonly listName = REFRESH_NAMES.watergageList;
-  protected readonly editRoute = '/edit-watergage';
-  protected readonly kinds = { deviceTypes: [...WATER_GAGE_KINDS] };
+export class WatergageUnbindPage {
+  readonly config = PRESSURE_UNBIND;
+  readonly devices = viewChild.required(WaterUnbindListComponent);
 
-  protected filterConfig(): FilterConfig {
-    return { kinds: { deviceTypes: [...WATER_GAGE_KINDS] }, statuses: [] };
+  ionViewWillEnter(): void {
+    this.devices().ionViewWillEnter();
+  }
+
+  ionViewDidEnter(): void {
+    this.devices().ionViewDidEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.devices().ionViewWillLeave();
   }
 }

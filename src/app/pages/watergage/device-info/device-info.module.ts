@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { WaterInfoListComponent } from '../shared/info-list';
+import { WaterInfoListComponent } from '../../../widgets/water/info-list';
 import { WaterGageInfoPage } from './device-info.page';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
-import { WaterInfoListComponent, type WaterInfoConfig } from '../shared/info-list';
+import { WaterInfoListComponent, type WaterInfoConfig } from '../../../widgets/water/info-list';
 
 const PRESSURE_INFO: WaterInfoConfig = {
   refreshName: REFRESH_NAMES.watergageInfo,

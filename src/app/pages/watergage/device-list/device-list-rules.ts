@@ -1,8 +1,8 @@
 import { buildParams } from '../../../services/session/common.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
-import type { StatusOption } from '../shared/water-filter';
-import type { ListState, Tile } from '../shared/water-device-list';
-import { searchKeys } from '../shared/search-field';
+import type { StatusOption } from '../../../widgets/water/water-filter';
+import type { ListState, Tile } from '../../../widgets/water/water-device-list';
+import { searchKeys } from '../../../widgets/water/search-field';
 
 export const PRESSURE_STATUSES: readonly StatusOption[] = [
   { label: '全部', value: -1, keys: {} },

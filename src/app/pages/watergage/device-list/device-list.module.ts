@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { WaterDeviceListComponent } from '../shared/water-device-list';
+import { WaterDeviceListComponent } from '../../../widgets/water/water-device-list';
 import { WatergageListPage } from './device-list.page';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
-import { WaterDeviceListComponent, type WaterListConfig } from '../shared/water-device-list';
+import { WaterDeviceListComponent, type WaterListConfig } from '../../../widgets/water/water-device-list';
 import { PRESSURE_STATUSES, PRESSURE_TILES, deviceListParams } from './device-list-rules';
 
 const PRESSURE_LIST: WaterListConfig = {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { WaterEditFormComponent } from '../shared/edit-page';
+import { WaterEditFormComponent } from '../../../widgets/water/edit-page';
 import { WatergageEditPage } from './edit-device.page';
 
 @NgModule({

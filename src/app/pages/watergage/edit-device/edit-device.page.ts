@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
-import { WaterEditFormComponent, type WaterEditConfig } from '../shared/edit-page';
-import { editBody, editFormOf, editProblem } from '../shared/bind-rules';
+import { WaterEditFormComponent, type WaterEditConfig } from '../../../widgets/water/edit-page';
+import { editBody, editFormOf, editProblem } from '../../../widgets/water/bind-rules';
 
 const PRESSURE_EDIT: WaterEditConfig = {
   backHref: '/watergage-info',

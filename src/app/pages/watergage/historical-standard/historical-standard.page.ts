@@ -5,7 +5,7 @@ import { BaseListPage, ListEvent } from '../../../widgets/paged-list/base-list.p
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { isOk, listObjOf } from '../../../services/http/response-envelope';
 import type { StandardRangeEntry } from '../../../models/water';
-import { routeNumber } from '../shared/bind-rules';
+import { routeNumber } from '../../../widgets/water/bind-rules';
 import { RangeLine, historyLines } from './history-rules';
 
 /** The ranges one binding has had, newest first as the server sends them; read-only. */

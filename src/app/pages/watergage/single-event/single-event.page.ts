@@ -7,16 +7,16 @@ import { calendarOptions, openCalendar } from '../../../widgets/calendar/calenda
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { batteryText, numberOf, scaled, signalIcon } from '../../../services/iot/water-values';
 import type { WaterDeviceRecord } from '../../../models/water';
-import { readListPage } from '../shared/water-device-list';
-import { routeDeviceId } from '../shared/water-event-list';
-import { MONITOR_COLORS, recordReading, recordSensorLabel } from '../shared/water-rows';
+import { readListPage } from '../../../widgets/water/water-device-list';
+import { routeDeviceId } from '../../../widgets/water/water-event-list';
+import { MONITOR_COLORS, recordReading, recordSensorLabel } from '../../../widgets/water/water-rows';
 import { RECORD_STATUSES, SENSOR_SIDES, recordListParams } from './single-event-rules';
 
 /** The stored readings of one device, newest first, narrowed by period, side and state. */
 @Component({
   selector: 'app-single-event',
   templateUrl: './single-event.page.html',
-  styleUrls: ['./single-event.page.scss', '../shared/water-rows.scss'],
+  styleUrl: './single-event.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -27,8 +27,8 @@ import {
   signalIcon,
 } from '../../../services/iot/water-values';
 import type { WaterDevice, WaterDeviceCurvePoint } from '../../../models/water';
-import { routeDeviceId } from '../shared/water-event-list';
-import { sensorLines } from '../shared/water-rows';
+import { routeDeviceId } from '../../../widgets/water/water-event-list';
+import { sensorLines } from '../../../widgets/water/water-rows';
 import { newestReplies } from '../../../services/app/newest-replies';
 
 /** One side's curve on screen: its options (none until the first reply) and its draw count. */

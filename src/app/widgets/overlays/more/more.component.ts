@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
-import { Events, EventsService, TOPICS } from '../../../services/app/events.service';
+import { Events, EventsService, TOPICS } from '../../../services/core/events.service';
 import { closeOverlay } from '../close-overlay';
 
 export interface MoreButton {

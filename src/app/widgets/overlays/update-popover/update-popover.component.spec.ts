@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, Platform } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { SystemBrowser } from '../../../platform';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { COMPULSORY_HINT, UpdatePopover } from './update-popover.component';
 import { ionicReady } from '../../../../testing/ionic-ready';
 import { FakeSystemBrowser } from '../../../../testing/fakes/system-browser';

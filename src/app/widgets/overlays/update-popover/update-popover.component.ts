@@ -10,7 +10,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { IonicModule, Platform } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { SystemBrowser } from '../../../platform';
-import { BasePageService } from '../../../services/app/base-page.service';
+import { BasePageService } from '../../../services/core/base-page.service';
 import { cleanReleaseNotes } from './release-notes';
 
 export const COMPULSORY_HINT = '为保证正常使用，必须更新';

@@ -35,7 +35,7 @@ export class BuildingPage implements OnInit {
 
   ngOnInit(): void {
     this.deviceService.findByProjectList().subscribe((reply) => {
-      this.buildiings.set(isOk(reply) ? objectListOf<Building>(reply).rows : []);
+      this.buildiings.set(isOk(reply) ? objectListOf(reply).rows : []);
       this.loaded.set(true);
     });
   }

@@ -32,7 +32,7 @@ export class FloorPage implements OnInit {
 
   ngOnInit(): void {
     this.deviceService.findBuildingFloor({ id: this.id }).subscribe((reply) => {
-      this.floors.set(isOk(reply) ? listObjOf<BuildingFloor>(reply) : []);
+      this.floors.set(isOk(reply) ? listObjOf(reply) : []);
       this.loaded.set(true);
     });
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
-import { BasePageService } from '../../../../services/app/base-page.service';
+import { BasePageService } from '../../../../services/core/base-page.service';
 import { AddDevicePage, FOCUS_BACK_MS } from './add-device.page';
 
 const GIVEN = {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, inject, signal } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import type { DeviceType, PointDevice } from '../../../../models/site';
-import { BasePageService } from '../../../../services/app/base-page.service';
+import { BasePageService } from '../../../../services/core/base-page.service';
 import { calendarOptions, openCalendar } from '../../../../widgets/calendar/calendar';
 import { closeOverlay } from '../../../../widgets/overlays/close-overlay';
 import { addNumber, lessNumber, typedNumber } from '../point-register-rules';

@@ -1,20 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  Input,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { isOk, listObjOf } from '../../../../services/http/response-envelope';
 import { DeviceService } from '../../../../services/site/device.service';
 import { closeOverlay } from '../../../../widgets/overlays/close-overlay';
 import { DepartmentRadioTree } from './department-tree.component';
-import { Organization, departmentForest } from './department-rules';
+import type { Organization } from '../../../../models/site';
+import { departmentForest } from './department-rules';
+import { pageRequests } from '../../../../services/app/page-requests';
 
 /** Picks the department responsible for a check point. */
 @Component({
@@ -51,7 +43,7 @@ export class DepartmentPickerPage implements OnInit {
   private readonly devicesApi = inject(DeviceService);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = pageRequests();
 
   readonly departmentList = signal<Organization[]>([]);
   readonly radio = signal<unknown>(undefined);
@@ -64,9 +56,9 @@ export class DepartmentPickerPage implements OnInit {
   ngOnInit(): void {
     this.devicesApi
       .findByDepartmentTree()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.requests)
       .subscribe((reply) => {
-        if (isOk(reply)) this.departmentList.set(departmentForest(listObjOf<Organization>(reply)));
+        if (isOk(reply)) this.departmentList.set(departmentForest(listObjOf(reply)));
       });
   }
 

@@ -1,17 +1,5 @@
+import type { Organization } from '../../../../models/site';
 import { mapPerson } from '../../../../services/session/common.service';
-
-/** A node of the project's organisation tree. */
-export interface Organization {
-  id: number;
-  parentId?: number | null;
-  orgName: string;
-  /** 2 company, 3 department. */
-  orgType: number;
-  children?: Organization[];
-  /** Its children are folded. */
-  show?: boolean;
-  [field: string]: unknown;
-}
 
 export const COMPANY = 2;
 export const DEPARTMENT = 3;

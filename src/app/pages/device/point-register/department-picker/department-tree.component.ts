@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, WritableSignal, input, output } from '@angular/core';
-import { COMPANY, Organization, TapPlace, departmentTap } from './department-rules';
+import type { Organization } from '../../../../models/site';
+import { COMPANY, TapPlace, departmentTap } from './department-rules';
 
 /** One level of the organisation tree with a radio per node; it nests itself for the children. */
 @Component({

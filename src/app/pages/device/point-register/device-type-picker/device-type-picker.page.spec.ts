@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { of } from 'rxjs';
-import { StorageService } from '../../../../services/app/storage.service';
+import { StorageService } from '../../../../services/core/storage.service';
 import { DeviceService } from '../../../../services/site/device.service';
 import { DeviceTypePickerPage } from './device-type-picker.page';
 

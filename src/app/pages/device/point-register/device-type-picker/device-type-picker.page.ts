@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnInit,
   computed,
@@ -10,9 +9,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent, IonicModule, ModalController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
-import type { DeviceType } from '../../../../models/site';
-import { StorageService } from '../../../../services/app/storage.service';
+import type { DeviceType, TypeGroup } from '../../../../models/site';
+import { StorageService } from '../../../../services/core/storage.service';
 import { isOk } from '../../../../services/http/response-envelope';
 import { DeviceService } from '../../../../services/site/device.service';
 import { closeOverlay } from '../../../../widgets/overlays/close-overlay';
@@ -21,7 +19,6 @@ import {
   HOT_KEY,
   LETTERS,
   SearchHistory,
-  TypeGroup,
   distinct,
   groupsOf,
   hotList,
@@ -29,6 +26,7 @@ import {
   textsOf,
   visibility,
 } from './device-type-rules';
+import { pageRequests } from '../../../../services/app/page-requests';
 
 export const TO_TOP_MS = 500;
 
@@ -45,7 +43,7 @@ export class DeviceTypePickerPage implements OnInit {
   private readonly store = inject(StorageService);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly requests = new Subscription();
+  private readonly requests = pageRequests();
   private readonly content = viewChild(IonContent);
 
   readonly letters = LETTERS;
@@ -56,10 +54,6 @@ export class DeviceTypePickerPage implements OnInit {
   readonly toSearch = signal(false);
   readonly text = signal('');
   readonly shows = computed(() => visibility(this.searchShow(), this.text(), this.toSearch()));
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
-  }
 
   ngOnInit(): void {
     this.load('');
@@ -93,13 +87,14 @@ export class DeviceTypePickerPage implements OnInit {
   }
 
   private load(deviceSysName: string): void {
-    this.requests.add(
-      this.devicesApi.findDeviceTypeOrderPinYin({ deviceSysName, pinYinInitials: '' }).subscribe((reply) => {
+    this.devicesApi
+      .findDeviceTypeOrderPinYin({ deviceSysName, pinYinInitials: '' })
+      .pipe(this.requests)
+      .subscribe((reply) => {
         if (!isOk(reply)) return;
         this.groups.set(groupsOf(reply.object));
         this.toSearch.set(false);
-      }),
-    );
+      });
   }
 
   toSearchFun(): void {

@@ -1,16 +1,10 @@
-import type { DeviceType } from '../../../../models/site';
+import type { TypeGroup } from '../../../../models/site';
 
 export const HISTORY_KEY = 'historyRecord';
 export const HOT_KEY = 'hotSearch';
 export const DEFAULT_HOT = ['干粉灭火器（CO2）', '室内消火栓', '手报', '警铃'] as const;
 export const HOT_COUNT = 4;
 export const LETTERS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
-
-/** One letter of the catalogue and its types. */
-export interface TypeGroup {
-  type: string;
-  child: DeviceType[];
-}
 
 /** A stored search list: its texts, anything else as none. */
 export function textsOf(stored: unknown): string[] {

@@ -1,4 +1,5 @@
-import { FaultButtonType, WorkOrderStatus } from '../../../../models/fault';
+import { FaultButtonType, RepairRecord, WorkOrderStatus } from '../../../../models/fault';
+import { isRecord } from '../../../../services/http/reply-fields';
 import type { StoredPicture } from '../../../../widgets/photo/photo.component';
 
 export const REPAIR_METHODS = ['维修', '更换', '移位', '增设', '清除', '其他'] as const;
@@ -35,17 +36,17 @@ export function loadedRepair(
   record: unknown,
   form: RepairForm,
 ): { form: RepairForm; beforeImg: StoredPicture[] } | undefined {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
-  const r = record as Record<string, unknown>;
-  const method = text(r['maintenanceMethod']);
+  if (!isRecord<RepairRecord>(record)) return undefined;
+  // Fields come as the server stored them: anything but text reads as none.
+  const method = text(record.maintenanceMethod);
   return {
     form: {
       ...form,
       maintenanceMethod: method || '维修',
-      securityMeasures: text(r['securityMeasures']).slice(0, MEASURES_MAX),
-      maintenanceResult: text(r['maintenanceResult']).slice(0, RESULT_MAX),
+      securityMeasures: text(record.securityMeasures).slice(0, MEASURES_MAX),
+      maintenanceResult: text(record.maintenanceResult).slice(0, RESULT_MAX),
     },
-    beforeImg: text(r['afterImageUrl'])
+    beforeImg: text(record.afterImageUrl)
       .split(';')
       .filter((a) => a !== '')
       .map((path) => ({ path })),

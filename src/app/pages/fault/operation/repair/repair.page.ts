@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild }
 import { Observable } from 'rxjs';
 import { FaultService } from '../../../../services/fault/fault.service';
 import { pageReplies } from '../../../../services/app/page-replies';
-import { isOk } from '../../../../services/http/response-envelope';
+import { isOk, objOf } from '../../../../services/http/response-envelope';
 import { PhotoComponent, StoredPicture } from '../../../../widgets/photo/photo.component';
 import { OperationFrame } from '../operation-frame';
 import {
@@ -49,7 +49,7 @@ export class RepairPage implements OnInit {
       .pipe(this.replies)
       .subscribe((reply) => {
         if (!isOk(reply)) return;
-        const loaded = loadedRepair(reply.obj, this.form());
+        const loaded = loadedRepair(objOf(reply), this.form());
         if (!loaded) return;
         this.form.set(loaded.form);
         this.beforeImg.set(loaded.beforeImg);
