@@ -329,15 +329,22 @@ async function measureOnce(
 
 // Plain script text, as for LCP_WATCH. The first screen is complete at the last change of the
 // document or the last picture loaded before the banner first moves on (or before the page is
-// read, on a page without one): what comes after is the banner's next slide.
+// read, on a page without one): what comes after is the banner's next slide. The banner moves on
+// by one animation of its track, the first move after the animation's delay.
 const FIRST_SCREEN_WATCH = `
   window.firstScreen = { last: 0, moved: 0 };
-  const seen = () => { if (!window.firstScreen.moved) window.firstScreen.last = performance.now(); };
+  const seen = () => {
+    const now = performance.now();
+    if (!window.firstScreen.moved || now < window.firstScreen.moved) window.firstScreen.last = now;
+  };
   new MutationObserver(seen).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   addEventListener('load', (e) => { if (e.target instanceof HTMLImageElement) seen(); }, true);
-  document.addEventListener('swiperslidechange', () => {
-    window.firstScreen.moved = window.firstScreen.moved || performance.now();
-  }, true);
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (frames, timing) {
+    if (!window.firstScreen.moved && this.matches('.banner > .track'))
+      window.firstScreen.moved = performance.now() + ((timing && timing.delay) || 0);
+    return animate.call(this, frames, timing);
+  };
 `;
 
 interface AtRest {

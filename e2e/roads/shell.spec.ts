@@ -182,36 +182,81 @@ test("the home tab's project menu is closed after a switch to another tab and ba
   await expect(app.locator('app-blank ion-title')).toHaveText('检测签到');
 });
 
+/** The text of every script the page fetches from now on. */
+function scriptsFetched(app: Page): () => Promise<string[]> {
+  const texts: Promise<string>[] = [];
+  app.on('response', (r) => {
+    if (r.request().resourceType() === 'script') texts.push(r.text().catch(() => ''));
+  });
+  return () => Promise.all(texts);
+}
+
+test("each first screen fetches only the code it shows: the login page none of the tab shell's, the home tab none of Swiper's", async ({
+  app,
+  stand,
+}) => {
+  // The compiled tab shell and home tab name their elements; Swiper's element code names its slides.
+  const TAB_SHELL = /[`"']app-(?:tabs|home)[`"']/;
+  const SWIPER = /swiper-slide|SwiperSlide/;
+  const atLogin = scriptsFetched(app);
+  await app.goto('/login');
+  await expect(app.locator('ion-button.login-button')).toBeVisible();
+  await settled(app);
+  const login = await atLogin();
+  expect(login.length).toBeGreaterThan(0);
+  expect(login.filter((t) => TAB_SHELL.test(t))).toEqual([]);
+
+  const atHome = scriptsFetched(app);
+  await homeSignedIn(app, stand.ports);
+  await expect.poll(() => bannerRunning(app), { timeout: 10_000 }).toBe(true);
+  await settled(app);
+  const home = await atHome();
+  expect(home.some((t) => TAB_SHELL.test(t))).toBe(true);
+  expect(home.filter((t) => SWIPER.test(t))).toEqual([]);
+});
+
+/**
+ * The banner's picture in place as the user sees it: the file of the picture whose left edge is
+ * the banner's, and its place on the track (0 and the last are the copies for going round); null
+ * while a move is under way, when no picture lies in place.
+ */
+function bannerShown(app: Page): Promise<{ file: string; place: number } | null> {
+  return app.locator('app-home .banner').evaluate((banner) => {
+    const track = banner.querySelector('.track')!;
+    const left = banner.getBoundingClientRect().left;
+    const pictures = [...track.querySelectorAll('img')];
+    const place = pictures.findIndex((img) => Math.abs(img.getBoundingClientRect().left - left) < 1);
+    const file = pictures[place]?.getAttribute('src')?.split('/').pop();
+    return file ? { file, place } : null;
+  });
+}
+
+/** Whether the banner moves on by itself, as the banner carries it. */
+function bannerRunning(app: Page): Promise<boolean | undefined> {
+  return app
+    .locator('app-home .banner')
+    .evaluate((el) => (el as HTMLElement & { slider?: { running: boolean } }).slider?.running);
+}
+
 test('the home banner: the second picture comes with the slider; the slider stops while another tab is shown', async ({
   app,
   stand,
 }) => {
   await homeSignedIn(app, stand.ports);
-  const banner = app.locator('app-home swiper-container.banner');
-  await expect
-    .poll(
-      () => banner.evaluate((el) => (el as unknown as { swiper?: { realIndex: number } }).swiper?.realIndex),
-      {
-        timeout: 10_000,
-      },
-    )
-    .toBe(1);
-  const second = banner.locator('swiper-slide').nth(1).locator('img');
+  const banner = app.locator('app-home .banner');
+  await expect.poll(() => bannerShown(app), { timeout: 10_000 }).toEqual({ file: 'slider3.webp', place: 2 });
+  const second = banner.locator('.track img').nth(2);
   await expect(second).toHaveAttribute('src', /slider3\.webp$/);
   await expect
     .poll(() => second.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
 
   // The tab stays alive behind the others: its slider stops there and slides again on return.
-  const running = () =>
-    banner.evaluate(
-      (el) => (el as unknown as { swiper: { autoplay: { running: boolean } } }).swiper.autoplay.running,
-    );
   await app.locator('ion-tab-bar').getByText('报告查询', { exact: true }).click();
   await expect(app).toHaveURL(/\/tabs\/tab2$/);
-  await expect.poll(running).toBe(false);
+  await expect.poll(() => bannerRunning(app)).toBe(false);
   await app.locator('ion-tab-bar').getByText('首页', { exact: true }).click();
-  await expect.poll(running).toBe(true);
+  await expect.poll(() => bannerRunning(app)).toBe(true);
 });
 
 test('the home banner goes on by itself from the last picture to the first, and sleeps under a page opened over the tabs', async ({
@@ -219,20 +264,54 @@ test('the home banner goes on by itself from the last picture to the first, and 
   stand,
 }) => {
   await homeSignedIn(app, stand.ports);
-  const banner = app.locator('app-home swiper-container.banner');
-  type Slider = { swiper?: { realIndex: number; autoplay?: { running: boolean } } };
-  const shown = () => banner.evaluate((el) => (el as unknown as Slider).swiper?.realIndex);
-  await expect.poll(shown, { timeout: 10_000 }).toBe(1);
-  await expect.poll(shown, { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => bannerShown(app), { timeout: 10_000 }).toEqual({ file: 'slider3.webp', place: 2 });
+  // Forward, on to the first picture's copy after the last, not back along the track: round again.
+  await expect.poll(() => bannerShown(app), { timeout: 10_000 }).toEqual({ file: 'slider2.webp', place: 3 });
+  await expect.poll(() => bannerShown(app), { timeout: 10_000 }).toEqual({ file: 'slider3.webp', place: 2 });
 
-  const running = () => banner.evaluate((el) => (el as unknown as Slider).swiper?.autoplay?.running);
   await settled(app);
   await app.locator('app-home .entry').filter({ hasText: '检测签到' }).click();
   await expect(app.locator('app-blank ion-title')).toHaveText('检测签到');
-  await expect.poll(running).toBe(false);
+  await expect.poll(() => bannerRunning(app)).toBe(false);
   await app.locator('app-blank ion-back-button').click();
   await expect(app).toHaveURL(/\/tabs\/tab1$/);
-  await expect.poll(running).toBe(true);
+  await expect.poll(() => bannerRunning(app)).toBe(true);
+});
+
+test('the home banner follows a finger: a swipe to the left shows the next picture, to the right the one before, round the ends', async ({
+  app,
+  stand,
+}) => {
+  await homeSignedIn(app, stand.ports);
+  const box = (await app.locator('app-home .banner').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  const file = async () => (await bannerShown(app))?.file;
+  const other = (shown: string | undefined) => (shown === 'slider2.webp' ? 'slider3.webp' : 'slider2.webp');
+  /**
+   * Right after the banner has come to rest on `next`, a finger drawn by `dx` over 60% of its
+   * width: past half of it, it moves on whether the swipe was quick or slow. Its own next move
+   * is most of two seconds away then, and a finger on it holds it.
+   */
+  const swipe = async (next: string, dx: number) => {
+    await expect.poll(file, { timeout: 10_000, intervals: [50] }).toBe(next);
+    const from = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+    await touch('touchStart', from);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', from + (dx * i) / 10);
+    await touch('touchEnd', from + dx);
+  };
+
+  // The first picture moves on by itself; a swipe left then shows the first again (round the end).
+  await swipe('slider3.webp', -box.width * 0.6);
+  await expect.poll(file).toBe('slider2.webp');
+  // A swipe right from the first picture shows the last.
+  await swipe('slider2.webp', box.width * 0.6);
+  await expect.poll(file).toBe(other('slider2.webp'));
+  // And the banner goes on by itself after a swipe.
+  await expect.poll(file, { timeout: 10_000 }).toBe('slider2.webp');
+  expect(await bannerRunning(app)).toBe(true);
 });
 
 test("a project tapped while the home tab's menu still slides in: the menu closes once it is open", async ({

@@ -10,7 +10,10 @@ import { AuthGuard } from './services/session/auth.guard';
 // One page a line: the table reads better unwrapped.
 // prettier-ignore
 export const routes: Routes = [
-  lazy('', () => import('./pages/tabs/tabs.module'), 'TabsPageModule', { canActivate: [AuthGuard] }),
+  // The tab shell under its own path: an empty path that loads a module would be loaded to match
+  // every address, and so fetched with the login page's code.
+  { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+  lazy('tabs', () => import('./pages/tabs/tabs.module'), 'TabsPageModule', { canActivate: [AuthGuard] }),
   lazy('login', () => import('./pages/login/login/login.module'), 'LoginPageModule'),
   lazy('task-list', () => import('./pages/task/task-list/task-list.module'), 'TaskListPageModule'),
   lazy('summary', () => import('./pages/device/summary/summary.module'), 'SummaryPageModule'),

@@ -3,8 +3,8 @@ import { routes as rootRoutes } from './app-routing.module';
 import { TabsPageModule, routes as tabRoutes } from './pages/tabs/tabs.module';
 import { ROUTE_MANIFEST, manifestAddress, manifestAddresses, type ManifestRoute } from './route-manifest';
 
-/** Tables of the modules that an empty path loads; a lazy route with a path loads one page. */
-const LOADED_TABLES = new Map<unknown, Routes>([[TabsPageModule, tabRoutes]]);
+/** The lazy modules that hold more than one page, by their path, and their tables; any other lazy route loads one page. */
+const LOADED_TABLES = new Map<string, [unknown, Routes]>([['tabs', [TabsPageModule, tabRoutes]]]);
 
 /** Every page path the router knows, in table order, redirects left out. */
 async function configuredPaths(table: Routes, prefix = ''): Promise<string[]> {
@@ -14,11 +14,12 @@ async function configuredPaths(table: Routes, prefix = ''): Promise<string[]> {
     const path = [prefix, route.path ?? ''].filter(Boolean).join('/');
     if (route.children) {
       out.push(...(await configuredPaths(route.children, path)));
-    } else if (route.loadChildren && !route.path) {
-      const loaded = await route.loadChildren();
-      const inner = LOADED_TABLES.get(loaded);
-      if (!inner) throw new Error(`the empty path under "${prefix}" loads a module with no known table`);
+    } else if (route.loadChildren && LOADED_TABLES.has(path)) {
+      const [module, inner] = LOADED_TABLES.get(path)!;
+      if ((await route.loadChildren()) !== module) throw new Error(`"${path}" loads another module`);
       out.push(...(await configuredPaths(inner, path)));
+    } else if (route.loadChildren && !route.path) {
+      throw new Error(`the empty path under "${prefix}" loads a module with no known table`);
     } else {
       out.push(path);
     }

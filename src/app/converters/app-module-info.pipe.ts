@@ -47,7 +47,8 @@ const ENTRIES: readonly Entry[] = [
 const OTHER = entry('', '', '其他');
 
 /** Picture, label, icon name, application picture or route of an app menu entry. */
-@Pipe({ name: 'appModuleInfo', standalone: false })
+// Standalone, so that a page can take it without the other converters.
+@Pipe({ name: 'appModuleInfo' })
 export class AppModuleInfoPipe implements PipeTransform {
   transform(value: unknown, kind: unknown): string {
     const row = typeof value === 'number' && Number.isInteger(value) ? (ENTRIES[value] ?? OTHER) : OTHER;

@@ -12,7 +12,6 @@ const PIPES = [
   StatusTextPipe,
   IotStatusTextPipe,
   DoneTextPipe,
-  AppModuleInfoPipe,
   MessageTitlePipe,
   MessageIconPipe,
   TrustHtmlPipe,
@@ -21,7 +20,8 @@ const PIPES = [
 
 /** The display converters, for page modules whose screens show codes as words or pictures, and server HTML. */
 @NgModule({
+  imports: [AppModuleInfoPipe],
   declarations: PIPES,
-  exports: PIPES,
+  exports: [...PIPES, AppModuleInfoPipe],
 })
 export class ConvertersModule {}

@@ -1,18 +1,17 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { ConvertersModule } from '../../converters/converters.module';
+import { AppModuleInfoPipe } from '../../converters/app-module-info.pipe';
 import { SliceEndDirective } from '../../widgets/paged-list/slice-end.directive';
 import { HomePage } from './home.page';
 
 @NgModule({
   imports: [
     IonicModule,
-    ConvertersModule,
+    AppModuleInfoPipe,
     SliceEndDirective,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
   declarations: [HomePage],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {}

@@ -6,6 +6,8 @@ import { TaskService } from '../../services/task/task.service';
 import { TestInfoEntry } from '../facil-test/test-info/test-info-entry';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
+import type { BannerElement } from './banner-slider';
+import { FakeAnimation, fakeAnimate } from '../../../testing/fake-animation';
 import { FIRST_SLICE, NEXT_SLICE } from '../../widgets/paged-list/slice-end.directive';
 import { ionicReady } from '../../../testing/ionic-ready';
 import { pageBed, renderPage } from '../../../testing/page-bed';
@@ -19,6 +21,7 @@ describe('home tab', () => {
   /** What the page watches the banner with: the last observer made, and its callback. */
   let seen: { callback: IntersectionObserverCallback; targets: Element[] } | undefined;
   const RealObserver = window.IntersectionObserver;
+  let idle: (() => void) | undefined;
 
   const PROJECTS = [
     { id: 1, checkProjectName: '星河大厦2026年度消防设施检测' },
@@ -30,8 +33,12 @@ describe('home tab', () => {
     replies = [];
     alert = vi.fn().mockResolvedValue(undefined);
     toast = vi.fn().mockResolvedValue(undefined);
-    // The slider needs a real browser: here the banner waits for an idle moment that never comes.
-    Object.assign(window, { requestIdleCallback: () => 0, cancelIdleCallback: () => undefined });
+    // The banner waits for an idle moment, which comes here only when a test says so.
+    idle = undefined;
+    Object.assign(window, {
+      requestIdleCallback: (callback: () => void) => ((idle = callback), 1),
+      cancelIdleCallback: () => undefined,
+    });
     seen = undefined;
     window.IntersectionObserver = class {
       constructor(callback: IntersectionObserverCallback) {
@@ -169,28 +176,42 @@ describe('home tab', () => {
 
   it('lets the banner advance only while the tab is shown and the banner in view', () => {
     const page = fixture.componentInstance;
-    const banner = el.querySelector('swiper-container.banner')!;
+    const banner = el.querySelector('.banner') as BannerElement;
     expect(seen?.targets).toEqual([banner]);
-    const autoplay = { start: vi.fn(), stop: vi.fn() };
-    Object.assign(banner, { swiper: { autoplay } });
     const inView = (isIntersecting: boolean) =>
       seen!.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
-    const calls = () => autoplay.start.mock.calls.length + ':' + autoplay.stop.mock.calls.length;
+    const loops: FakeAnimation[] = [];
+    /** The pictures shown after each of `steps` waits of two seconds. */
+    const after = (steps: number) =>
+      Array.from({ length: steps }, () => {
+        vi.advanceTimersByTime(2000);
+        return banner.slider!.shown;
+      });
 
-    page.ionViewWillLeave();
-    expect(calls()).toBe('0:1');
-    page.ionViewDidEnter();
-    answer([]);
-    expect(calls()).toBe('1:1');
-    // A page opened over the tabs hides the banner without the tab being left.
-    inView(false);
-    expect(calls()).toBe('1:2');
-    page.ionViewDidEnter();
-    answer([]);
-    expect(calls()).toBe('1:3');
-    inView(true);
-    expect(calls()).toBe('2:3');
-    fixture.destroy();
-    expect(seen).toBeUndefined();
+    vi.useFakeTimers();
+    const unfake = fakeAnimate(loops);
+    try {
+      idle!();
+      expect(after(3)).toEqual([1, 0, 1]);
+      page.ionViewWillLeave();
+      expect(after(2)).toEqual([1, 1]);
+      page.ionViewDidEnter();
+      answer([]);
+      expect(after(1)).toEqual([0]);
+      // A page opened over the tabs hides the banner without the tab being left.
+      inView(false);
+      expect(after(2)).toEqual([0, 0]);
+      page.ionViewDidEnter();
+      answer([]);
+      expect(after(2)).toEqual([0, 0]);
+      inView(true);
+      expect(after(1)).toEqual([1]);
+      fixture.destroy();
+      expect(seen).toBeUndefined();
+      expect(loops.filter((l) => !l.cancelled)).toEqual([]);
+    } finally {
+      unfake();
+      vi.useRealTimers();
+    }
   });
 });

@@ -17,8 +17,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { finalize } from 'rxjs';
-import type { SwiperContainer } from 'swiper/element';
-import { ListEvent, completeEvent } from '../../widgets/paged-list/base-list.page';
+import { ListEvent, completeEvent } from '../../widgets/paged-list/list-event';
 import { FIRST_SLICE, NEXT_SLICE } from '../../widgets/paged-list/slice-end.directive';
 import { BasePageService } from '../../services/core/base-page.service';
 import { pageReplies } from '../../services/app/page-replies';
@@ -32,10 +31,13 @@ import { TestInfoEntry } from '../facil-test/test-info/test-info-entry';
 import { FACILITY_TEST, NAV_ARR, NAV_TITLE, SLIDES, currentCheckProject, projectsOf } from './home-rules';
 import type { CheckProject } from '../../models/testing';
 import { newestReplies } from '../../services/app/newest-replies';
+import { BannerSlider } from './banner-slider';
 
 const MENU = 'homefilter';
 /** Longest wait for an idle moment before the banner becomes a slider. */
 const BANNER_IDLE_MS = 1500;
+/** The banner moves on by itself this often (ms), from one move to the next. */
+const BANNER_DELAY_MS = 2000;
 
 /** The home tab: the current testing project, a banner and the grid of testing functions. */
 @Component({
@@ -59,7 +61,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly replies = pageReplies();
 
-  @ViewChild('banner') banner?: ElementRef<SwiperContainer>;
+  @ViewChild('banner') banner?: ElementRef<HTMLElement>;
 
   readonly list = signal<CheckProject[]>([]);
   /** The last load gave no list (failed or refused): that is not "no enterprise". */
@@ -73,15 +75,16 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   readonly navArr = NAV_ARR;
   readonly navTitle = NAV_TITLE;
   readonly slides = SLIDES;
-  readonly slideOpts = { loop: true, autoplay: { delay: 2000, disableOnInteraction: false } };
+  /** The banner's track: the last picture's copy, the pictures, the first picture's copy. */
+  readonly bannerTrack = [SLIDES[SLIDES.length - 1], ...SLIDES, SLIDES[0]];
   /** Only the latest load may change the list. */
   private readonly newest = newestReplies();
   private readonly onHomeRefresh = (): void => this.doRefresh();
-  private destroyed = false;
   /** Set once the first screen has been shown. */
   readonly afterFirstScreen = signal(false);
   /** Cancels the slider's pending start. */
   private bannerTimer: (() => void) | undefined;
+  private slider: BannerSlider | undefined;
   /** The tab is on screen. */
   private shown = true;
   /** The banner is in view: not scrolled away, nor under a page opened over the tabs. */
@@ -96,17 +99,14 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const el = this.banner?.nativeElement;
     if (!el) return;
-    // The first picture stands alone until the slider is up: the slider's code and the pull-down
+    // The first picture stands alone until the slider is up: the other pictures and the pull-down
     // refresher wait until the first screen is shown, so they do not hold that screen back.
     const win = el.ownerDocument.defaultView;
     const start = (): void => {
       this.bannerTimer = undefined;
       this.afterFirstScreen.set(true);
-      void import('./banner-slider').then(({ startBanner }) => {
-        if (this.destroyed) return;
-        startBanner(el, this.slideOpts);
-        this.wakeBanner();
-      });
+      this.slider = new BannerSlider(el, BANNER_DELAY_MS);
+      this.wakeBanner();
     };
     // A page opened over the tabs hides the tab without telling it: what is on screen decides.
     const Observer = win?.IntersectionObserver;
@@ -127,9 +127,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.bannerTimer?.();
     this.bannerSeen?.disconnect();
+    this.slider?.destroy();
     this.events.unsubscribe(TOPICS.homeRefresh, this.onHomeRefresh);
   }
 
@@ -150,9 +150,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The banner advances only while the tab is shown and the banner in view. */
   private wakeBanner(): void {
-    const autoplay: { start(): void; stop(): void } | undefined = this.banner?.nativeElement.swiper?.autoplay;
-    if (this.shown && this.inView) autoplay?.start();
-    else autoplay?.stop();
+    if (this.shown && this.inView) this.slider?.start();
+    else this.slider?.stop();
   }
 
   private async closeMenuAtOnce(): Promise<void> {

@@ -7,7 +7,7 @@ import { TabsPage } from './tabs.page';
 
 export const routes: Routes = [
   {
-    path: 'tabs',
+    path: '',
     component: TabsPage,
     children: [
       // The home tab comes with the tab shell: it is the first screen after signing in.
@@ -18,7 +18,6 @@ export const routes: Routes = [
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
   },
-  { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
 ];
 
 @NgModule({

@@ -14,16 +14,10 @@ import { RefreshName, RefreshService } from '../../services/app/refresh.service'
 import { SessionExpiry } from '../../services/session/session-expiry.service';
 import { newestReplies } from '../../services/app/newest-replies';
 import { pageRequests } from '../../services/app/page-requests';
+import { type ListControl, type ListEvent, completeEvent, control } from './list-event';
 
-/** The control behind a pull-to-refresh or load-more event: its spinner and its switch. */
-export interface ListControl {
-  complete?: () => unknown;
-  disabled?: boolean;
-}
-
-export interface ListEvent {
-  target?: ListControl | EventTarget | null;
-}
+// Pages that need only the event's end take it from './list-event', without this base.
+export { type ListControl, type ListEvent, completeEvent } from './list-event';
 
 /** The scrolling content as the scroll widget uses it. */
 export interface ScrollableContent {
@@ -46,16 +40,6 @@ export interface ListPage<T> {
 
 export const MEASURE_INTERVAL_MS = 500;
 export const MEASURE_ATTEMPTS = 10;
-
-function control(event: ListEvent | null | undefined): ListControl | undefined {
-  const target = event?.target;
-  return target && typeof target === 'object' ? (target as ListControl) : undefined;
-}
-
-/** Ends the spinner of the control that raised the event, if any. */
-export function completeEvent(event?: ListEvent | null): void {
-  void control(event)?.complete?.();
-}
 
 /**
  * Base of the paged list pages: 15 rows a page, pull-to-refresh, load-more, search and filters,
