@@ -8,7 +8,21 @@ import { FailedReply, isOk, listObjOf, recordOf } from '../http/response-envelop
 import type { Building, BuildingFloor, DeviceType } from '../../models/site';
 import { IotCheckPoint, IotDevice, WATER_GAGE_KINDS } from '../../models/iot';
 
-type Query = Record<string, unknown>;
+/** What narrows a lookup; every field optional, and a caller leaves out the empty ones. */
+export interface IotLookupQuery {
+  projectId?: unknown;
+  pageIndex?: number;
+  pageSize?: number;
+  deviceType?: number;
+  deviceTypes?: readonly number[];
+  deviceTypeId?: unknown;
+  buildingId?: unknown;
+  buildingFloorId?: unknown;
+  checkPointId?: unknown;
+  pointName?: unknown;
+}
+
+type Query = IotLookupQuery;
 
 /** The buildings of the project as `loadBuildings` reads them from `object`. */
 export interface BuildingPage {
