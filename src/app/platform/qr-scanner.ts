@@ -55,6 +55,8 @@ export abstract class QrScanner {
 
 /** The decoder works on frames of the preview; between misses it waits this long. */
 const SCAN_RETRY_MS = 100;
+/** After a read, the next frame is decoded this much later. */
+const SCAN_AGAIN_MS = 500;
 
 /** A torch is a track constraint of the camera where the browser offers one. */
 interface TorchCapabilities extends MediaTrackCapabilities {
@@ -62,7 +64,7 @@ interface TorchCapabilities extends MediaTrackCapabilities {
 }
 
 /**
- * `getUserMedia` on the rear camera with `@zxing/browser` decoding the frames of a `<video>`
+ * `getUserMedia` on the rear camera with zxing's QR reader decoding the frames of a `<video>`
  * that lies behind the app. The stream lives from `prepare` to `destroy`, so the preview stays
  * when scanning stops.
  */
@@ -148,11 +150,11 @@ export class BrowserQrScanner extends QrScanner {
         subscriber.error(CAMERA_UNAVAILABLE);
         return undefined;
       }
-      let controls: { stop(): void } | undefined;
       let stopped = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const stop = () => {
         stopped = true;
-        controls?.stop();
+        clearTimeout(timer);
         this.scans.delete(end);
       };
       // `destroy` ends a scan still running.
@@ -162,21 +164,23 @@ export class BrowserQrScanner extends QrScanner {
       };
       this.scans.add(end);
       void loadQrDecoder().then(
-        ({ BrowserQRCodeReader }) => {
-          if (stopped) return;
-          const reader = new BrowserQRCodeReader(undefined, { delayBetweenScanAttempts: SCAN_RETRY_MS });
-          // Misses are retried inside the reader; it ends its loop only on a real fault.
-          controls = reader.scan(
-            video,
-            (result) => {
-              if (result) subscriber.next(result.getText());
-            },
-            (error) => {
-              if (error) subscriber.error(SCAN_FAILED);
-            },
-          );
-          // The first frame is decoded at once: a taker of one text has gone before this line.
-          if (stopped) controls.stop();
+        ({ QrFrameDecoder }) => {
+          const decoder = new QrFrameDecoder();
+          // The first frame is decoded at once; after a miss the next waits, and after a read as well.
+          const attempt = () => {
+            if (stopped) return;
+            let text: string | undefined;
+            try {
+              text = decoder.decode(video);
+            } catch {
+              subscriber.error(SCAN_FAILED);
+              return;
+            }
+            if (text !== undefined) subscriber.next(text);
+            // A taker of one text has unsubscribed within `next`.
+            if (!stopped) timer = setTimeout(attempt, text === undefined ? SCAN_RETRY_MS : SCAN_AGAIN_MS);
+          };
+          attempt();
         },
         () => subscriber.error(SCAN_FAILED),
       );

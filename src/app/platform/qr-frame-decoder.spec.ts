@@ -1,0 +1,48 @@
+import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
+// The test draws its codes with the package's writer, which the decoder's own imports leave out.
+import { QrFrameDecoder, greyLevels } from './qr-frame-decoder';
+
+/** RGBA pixels of `width` × `height`, light grey, with a QR code of `text` (side `size`) in the middle. */
+function frame(text: string | undefined, width = 320, height = 240, size = 180): ImageData {
+  const data = new Uint8ClampedArray(width * height * 4).fill(235);
+  for (let i = 3; i < data.length; i += 4) data[i] = 255;
+  if (text !== undefined) {
+    const hints = new Map([[EncodeHintType.MARGIN, 2]]);
+    const code = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, size, size, hints);
+    const left = (width - code.getWidth()) >> 1;
+    const top = (height - code.getHeight()) >> 1;
+    for (let y = 0; y < code.getHeight(); y++)
+      for (let x = 0; x < code.getWidth(); x++)
+        if (code.get(x, y))
+          data.fill(16, ((top + y) * width + left + x) * 4, ((top + y) * width + left + x) * 4 + 3);
+  }
+  return { data, width, height, colorSpace: 'srgb' } as ImageData;
+}
+
+describe('QR frame decoder', () => {
+  it('reads the code of a frame, and reads it again from the next', () => {
+    const decoder = new QrFrameDecoder();
+    const label = 'http://127.0.0.1:8103/qr/mt/mtMaterialLoc/vqr/P001008?from=标签';
+    expect(decoder.decodePixels(frame(label))).toBe(label);
+    expect(decoder.decodePixels(frame(label, 640, 480, 360))).toBe(label);
+  });
+
+  it.each([
+    ['no code', frame(undefined)],
+    ['a code cut by the edge of the frame', frame('cut', 120, 240, 180)],
+  ])('a frame with %s is a miss, not a fault', (_c, image) => {
+    expect(new QrFrameDecoder().decodePixels(image)).toBeUndefined();
+  });
+
+  it('weighs the channels as zxing does, a transparent pixel white', () => {
+    const rgba = new Uint8ClampedArray([
+      255, 0, 0, 255, 0, 255, 0, 255, 0, 0, 255, 255, 0, 0, 0, 0, 10, 20, 30, 128,
+    ]);
+    expect([...greyLevels(rgba)]).toEqual([76, 150, 29, 255, 18]);
+  });
+
+  it('a video without a frame yet is a miss', () => {
+    const video = document.createElement('video');
+    expect(new QrFrameDecoder().decode(video)).toBeUndefined();
+  });
+});
