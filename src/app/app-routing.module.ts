@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { lazy } from './lazy-route';
+import { loadPointInfoPage } from './pages/device/point-info/point-info.load';
 import { loadPdfJs } from './pages/reportView/pdf-view/pdf-js';
 import { startQrDecoder } from './platform/qr-decoder';
 import { loadBarCharts } from './widgets/charts/chart-kinds';
@@ -21,7 +22,7 @@ export const routes: Routes = [
   lazy('device-index', () => import('./pages/device/device-index/device-index.module'), 'DeviceIndexPageModule'),
   lazy('point-register', () => import('./pages/device/point-register/point-register.module'), 'PointRegisterPageModule'),
   lazy('maps', () => import('./components/maps/maps.module'), 'MapsPageModule'),
-  lazy('point-info', () => import('./pages/device/point-info/point-info.module'), 'PointInfoPageModule'),
+  lazy('point-info', loadPointInfoPage, 'PointInfoPageModule'),
   lazy('change-device-info', () => import('./pages/device/change-device-info/change-device-info.module'), 'ChangeDeviceInfoPageModule'),
   lazy('check-point/:id/:status', () => import('./pages/task/device-list/device-list.module'), 'DeviceListPageModule'),
   lazy('inspect/:taskId/:checkPointId', () => import('./pages/task/inspect/inspect.module'), 'InspectPageModule'),

@@ -130,4 +130,35 @@ describe('scan session', () => {
     await session.leave();
     expect(session.shown()).toBe(true);
   });
+
+  describe('primed with the page', () => {
+    it('the first showing takes over the camera being readied; the next prepares its own', async () => {
+      session.prime();
+      session.prime();
+      expect(scanner.calls).toEqual(['prepare']);
+      await session.willShow();
+      expect(scanner.calls).toEqual(['prepare', 'scan', 'show']);
+      await session.leave();
+      scanner.calls.length = 0;
+      await session.willShow();
+      expect(scanner.calls).toEqual(['prepare', 'scan', 'show']);
+    });
+
+    it('a refusal while primed is told once, by the first showing', async () => {
+      scanner.refusal = CAMERA_ACCESS_DENIED;
+      session.prime();
+      await Promise.resolve();
+      expect(refused).toEqual([]);
+      await session.willShow();
+      expect(refused).toEqual([CAMERA_REFUSED]);
+      expect(scanner.calls).toEqual(['prepare']);
+    });
+
+    it('a page destroyed before it was shown releases the primed camera, once', async () => {
+      session.prime();
+      await session.leave();
+      await session.leave();
+      expect(scanner.calls).toEqual(['prepare', 'disableTorch', 'hide', 'destroy']);
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { QrScanner, isCameraRefused } from '../../platform/qr-scanner';
+import { QrScanner, QrScannerStatus, isCameraRefused } from '../../platform/qr-scanner';
 
 export const CAMERA_REFUSED_IOS = '请在iPhone的“设置-隐私-相机”选项中，允许Tolvarin访问你的相机。';
 export const CAMERA_REFUSED = '请允许Tolvarin访问你的相机。';
@@ -25,6 +25,8 @@ export class ScanSession {
   /** The torch as the page counts it: off at first and after each leaving. */
   readonly torch = signal(false);
   private scan?: Subscription;
+  /** The camera readied ahead of the first showing, which takes it over. */
+  private primed?: Promise<QrScannerStatus>;
   /** Bumped by each showing and leaving, so late answers of an earlier showing are dropped. */
   private visit = 0;
   private showing = false;
@@ -34,14 +36,27 @@ export class ScanSession {
     private readonly handlers: ScanHandlers,
   ) {}
 
+  /**
+   * Starts readying the camera while the page is still being built: it takes longer to open than
+   * the page to come. Leaving releases it even when the page was never shown.
+   */
+  prime(): void {
+    if (this.primed) return;
+    this.primed = this.scanner.prepare();
+    // The first showing answers a refusal.
+    this.primed.catch(() => undefined);
+  }
+
   /** The page is about to be shown. */
   async willShow(): Promise<void> {
     const visit = ++this.visit;
     this.showing = true;
     this.scan?.unsubscribe();
+    const prepared = this.primed ?? this.scanner.prepare();
+    this.primed = undefined;
     let authorized: boolean;
     try {
-      authorized = (await this.scanner.prepare()).authorized;
+      authorized = (await prepared).authorized;
     } catch (err) {
       if (visit === this.visit && isCameraRefused(err))
         this.handlers.refused(this.scanner.isIos() ? CAMERA_REFUSED_IOS : CAMERA_REFUSED);
@@ -78,8 +93,9 @@ export class ScanSession {
 
   /** The page is being left. */
   async leave(): Promise<void> {
-    if (!this.showing) return;
+    if (!this.showing && !this.primed) return;
     this.showing = false;
+    this.primed = undefined;
     this.visit++;
     this.scan?.unsubscribe();
     this.torch.set(false);
@@ -90,7 +106,9 @@ export class ScanSession {
   }
 }
 
-/** A session on the app's scanner; call it where `inject` works (a page's field). */
+/** A session on the app's scanner, the camera primed; call it where `inject` works (a page's field). */
 export function scanSession(handlers: ScanHandlers): ScanSession {
-  return new ScanSession(inject(QrScanner), handlers);
+  const session = new ScanSession(inject(QrScanner), handlers);
+  session.prime();
+  return session;
 }

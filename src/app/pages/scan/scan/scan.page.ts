@@ -10,6 +10,7 @@ import { EventsService } from '../../../services/core/events.service';
 import { ScanService } from '../../../services/scan/scan.service';
 import { scanSession } from '../../../widgets/scan/scan-session';
 import { productOpener } from '../../cccf/cccf-results';
+import { loadPointInfoPage } from '../../device/point-info/point-info.load';
 import { codeOf, labelDestination, routeScan, scanTypeOf } from '../scan-rules';
 
 /**
@@ -77,6 +78,8 @@ export class ScanPage implements OnDestroy {
 
   // Not tied to the page: a label read is opened even when its reply comes after the page was left.
   private lookUpLabel(address: string): void {
+    // Most labels open their point page: its code loads while the lookup is on its way.
+    loadPointInfoPage().catch(() => undefined);
     this.scanService.getQrcodeData(address).subscribe((reply) => {
       const to = labelDestination(reply);
       if (to.kind === 'alert') void this.page.alertError(to.message);
