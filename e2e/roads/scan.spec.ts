@@ -96,8 +96,10 @@ test.describe('scanning labels', () => {
         return real(constraints);
       };
     });
-    // The decoder's chunk: the only script naming its reader class.
-    const decoder = scriptAskedAt(page, 'BrowserCodeReader');
+    // The decoder's chunk: the only script holding its own error text.
+    const decoder = scriptAskedAt(page, 'no 2d canvas for the QR decoder');
+    // zxing's browser readers bring every format's code: the QR reader comes alone.
+    const allFormats = scriptAskedAt(page, 'BrowserCodeReader');
     await startSignedIn(page, stand.ports);
     await openInApp(page, '/scan');
     await expect(page.locator('app-point-info ion-title')).toHaveText('巡查点信息');
@@ -106,6 +108,7 @@ test.describe('scanning labels', () => {
     expect(decoderAt).toBeDefined();
     expect(cameraAt).toBeDefined();
     expect(decoderAt!).toBeLessThan(cameraAt!);
+    expect(await allFormats()).toBeUndefined();
   });
 
   test('an unbound label opens the landing; "信息修改" searches a point to move onto it', async ({
