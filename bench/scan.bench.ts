@@ -40,14 +40,23 @@ try {
       () =>
         new Promise<number>((done) => {
           const from = performance.now();
-          const check = () => {
+          // The counts show "0" until their reply comes: the page is drawn with them only in a
+          // frame after that reply.
+          let replied = false;
+          new PerformanceObserver((list) => {
+            if (list.getEntries().some((e) => e.name.includes('/findDeviceRecordCount/'))) replied = true;
+          }).observe({ type: 'resource' });
+          const check = (repliedBefore: boolean) => {
             const point = document.querySelector('app-point-info');
             const counts = [...(point?.querySelectorAll('.tab-head .count') ?? [])];
-            if (counts.length && counts.every((c) => c.textContent?.trim()))
+            if (repliedBefore && counts.length && counts.every((c) => c.textContent?.trim()))
               requestAnimationFrame(() => done(performance.now() - from));
-            else requestAnimationFrame(check);
+            else {
+              const before = replied;
+              requestAnimationFrame(() => check(before));
+            }
           };
-          requestAnimationFrame(check);
+          requestAnimationFrame(() => check(false));
         }),
     );
     await openInApp(page, '/scan');
