@@ -20,6 +20,9 @@ const row = (form: Locator, label: string) => form.locator('ion-item.row').filte
 async function more(app: Page, list: Locator, name: string): Promise<void> {
   await list.locator('.more-button').click();
   await app.locator('app-more ion-button', { hasText: name }).click();
+  // As the user sees it go: while it fades out it still holds the keyboard's focus, so a field
+  // of the next page typed into sooner loses the keys.
+  await expect(app.locator('ion-popover')).toHaveCount(0);
 }
 
 /** Opens the picker of a row and taps the option of that text. */
