@@ -72,15 +72,6 @@ export class WaterInfoListComponent extends BaseListPage<WaterDevice> implements
     followPageViewEvents(this, this.injector);
   }
 
-  override ionViewDidEnter(): void {
-    super.ionViewDidEnter();
-    this.parts.listen();
-  }
-
-  ionViewWillLeave(): void {
-    this.parts.release();
-  }
-
   /** A failed first page empties the list, and the empty view shows (never a blank page). */
   override loadList(event?: ListEvent | null): void {
     const page = this.pageIndex;

@@ -84,15 +84,6 @@ export class WaterUnbindListComponent extends BaseListPage<WaterDevice> implemen
     followPageViewEvents(this, this.injector);
   }
 
-  override ionViewDidEnter(): void {
-    super.ionViewDidEnter();
-    this.parts.listen();
-  }
-
-  ionViewWillLeave(): void {
-    this.parts.release();
-  }
-
   /**
    * Every reload drops the ticks. A failed reply leaves the rows; the empty view still shows once
    * the page has answered.

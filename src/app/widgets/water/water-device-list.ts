@@ -121,15 +121,7 @@ export class WaterDeviceListComponent extends BaseListPage<WaterDevice> implemen
     this.loadTotals();
     this.loadList();
     followPageViewEvents(this, this.injector);
-  }
-
-  override ionViewDidEnter(): void {
-    super.ionViewDidEnter();
-    this.more.listen();
-  }
-
-  ionViewWillLeave(): void {
-    this.more.release();
+    this.more.whileShown(this.injector);
   }
 
   override loadList(event?: ListEvent | null): void {

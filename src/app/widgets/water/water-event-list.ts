@@ -131,19 +131,11 @@ export class WaterEventListComponent extends BaseListPage<WaterDeviceEvent> impl
     this.loadList();
     this.filter.start();
     followPageViewEvents(this, this.injector);
+    this.more.whileShown(this.injector);
   }
 
   ngAfterViewInit(): void {
     this.loadPieChartData();
-  }
-
-  override ionViewDidEnter(): void {
-    super.ionViewDidEnter();
-    this.more.listen();
-  }
-
-  ionViewWillLeave(): void {
-    this.more.release();
   }
 
   private state(): EventState {
