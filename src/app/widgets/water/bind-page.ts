@@ -35,6 +35,7 @@ import {
   scanField,
   scannedPoint,
   sensorLabels,
+  typedText,
 } from './bind-rules';
 import { OneAtATime } from '../../services/app/one-at-a-time';
 import { newestReplies } from '../../services/app/newest-replies';
@@ -116,9 +117,7 @@ export class WaterBindFormComponent {
   }
 
   set(field: TextField, event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    const text =
-      typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+    const text = typedText(event);
     this.form.update((f) => ({ ...f, [field]: text }));
   }
 

@@ -14,6 +14,7 @@ import {
   immersionBindProblem,
   scannedPoint,
   toSent,
+  typedText,
 } from './bind-rules';
 
 const chosen = (over: Partial<BindForm> = {}): BindForm => ({
@@ -83,6 +84,16 @@ describe('bound conversion', () => {
     ['1.234', 123],
     ['', ''],
   ] as const)('%s → %s', (typed, sent) => expect(toSent(typed)).toBe(sent));
+});
+
+describe('typed text', () => {
+  it.each([
+    [{ value: '1.5' }, '1.5'],
+    [{ value: 0 }, '0'],
+    [{ value: null }, ''],
+    [{}, ''],
+    [undefined, ''],
+  ])('%o → %o', (detail, text) => expect(typedText(new CustomEvent('ionInput', { detail }))).toBe(text));
 });
 
 describe('bodies', () => {

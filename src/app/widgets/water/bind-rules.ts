@@ -99,6 +99,12 @@ export function getValue(v: unknown): string {
   return n === undefined ? '' : String(n);
 }
 
+/** What an input event typed, as the form keeps it: text, a number as text, none as "". */
+export function typedText(event: Event): string {
+  const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
 const NUMBER_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/;
 
 /** The number a bound holds, or undefined for an empty bound or text that is no number. */

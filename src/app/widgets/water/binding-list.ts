@@ -1,4 +1,4 @@
-import { Signal, computed, inject, signal } from '@angular/core';
+import { Injector, Signal, computed, inject, signal } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 import { buildParams } from '../../services/session/common.service';
 import { placeOf } from '../../services/iot/water-values';
@@ -48,7 +48,7 @@ export interface BindingListConfig {
 /**
  * The parts of the lists of bound devices that lead to a binding's edit page (unbind, device
  * information): filter menu, search field and the cards' contents. A list makes it in an
- * injection context once its configuration has come, and tells it when its page shows and leaves.
+ * injection context once its configuration has come (its `ngOnInit`).
  */
 export class BindingListParts {
   private readonly popovers = inject(PopoverController);
@@ -75,6 +75,7 @@ export class BindingListParts {
         list.loadList();
       } else list.filterRefresh();
     });
+    this.more.whileShown(inject(Injector));
   }
 
   /** The list request of a page, with the current choices and search. */
@@ -86,15 +87,6 @@ export class BindingListParts {
       field: this.searchField(),
       query,
     });
-  }
-
-  /** The page is shown: the search-field chooser's codes reach it. */
-  listen(): void {
-    this.more.listen();
-  }
-
-  release(): void {
-    this.more.release();
   }
 
   openMenu(): void {

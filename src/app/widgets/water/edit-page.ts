@@ -25,7 +25,15 @@ import { isRecord } from '../../services/http/reply-fields';
 import { placeOf } from '../../services/iot/water-values';
 import type { WaterDevice } from '../../models/water';
 import { IotDeviceKind } from '../../models/iot';
-import { EditForm, ScanTarget, editLoadBody, routeNumber, scanField, sensorLabels } from './bind-rules';
+import {
+  EditForm,
+  ScanTarget,
+  editLoadBody,
+  routeNumber,
+  scanField,
+  sensorLabels,
+  typedText,
+} from './bind-rules';
 import { OneAtATime } from '../../services/app/one-at-a-time';
 
 const EMPTY_FORM: EditForm = {
@@ -131,9 +139,7 @@ export class WaterEditFormComponent implements OnInit {
   }
 
   set(field: EditField, event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    const text =
-      typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+    const text = typedText(event);
     this.form.update((f) => ({ ...f, [field]: text }));
   }
 

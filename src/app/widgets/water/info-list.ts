@@ -11,6 +11,7 @@ import {
 import { IonicModule } from '@ionic/angular';
 import { BaseListPage, ListEvent } from '../paged-list/base-list.page';
 import { WidgetsModule } from '../widgets.module';
+import { followPageViewEvents } from '../../services/app/page-view-events';
 import type { RefreshName } from '../../services/app/refresh.service';
 import { WatergageService } from '../../services/iot/watergage.service';
 import { WaterFilterMenuComponent } from './water-filter-menu.component';
@@ -38,8 +39,8 @@ export interface WaterInfoConfig extends BindingListConfig {
 }
 
 /**
- * The device-information lists: each card opens its binding's edit page. The hosting page passes
- * on its Ionic view events, which only a routed page receives.
+ * The device-information lists: each card opens its binding's edit page. Their Ionic view events
+ * come from the routed page they stand in.
  */
 @Component({
   selector: 'app-water-info-list',
@@ -68,15 +69,7 @@ export class WaterInfoListComponent extends BaseListPage<WaterDevice> implements
     );
     this.parts.filter.start();
     this.loadList();
-  }
-
-  override ionViewDidEnter(): void {
-    super.ionViewDidEnter();
-    this.parts.listen();
-  }
-
-  ionViewWillLeave(): void {
-    this.parts.release();
+    followPageViewEvents(this, this.injector);
   }
 
   /** A failed first page empties the list, and the empty view shows (never a blank page). */

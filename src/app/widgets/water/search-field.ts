@@ -1,7 +1,8 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, Injector, inject } from '@angular/core';
 import type { PopoverController } from '@ionic/angular';
 import { Events, TOPICS, type TopicHandler } from '../../services/core/events.service';
 import { type MoreButton, openMore } from '../overlays/more/more.component';
+import { followPageViewEvents } from '../../services/app/page-view-events';
 
 export type SearchField = 'name' | 'check' | 'sensor';
 
@@ -51,6 +52,14 @@ export class MoreTopic {
 
   constructor(private readonly handler: TopicHandler) {
     inject(DestroyRef).onDestroy(() => this.events.unsubscribe(TOPICS.morePopver, this.handler));
+  }
+
+  /** From the widget's `ngOnInit`: held from each entering of its routed page to the leaving. */
+  whileShown(injector: Injector): void {
+    followPageViewEvents(
+      { ionViewDidEnter: () => this.listen(), ionViewWillLeave: () => this.release() },
+      injector,
+    );
   }
 
   listen(): void {

@@ -13,6 +13,7 @@ import { IonicModule } from '@ionic/angular';
 import { tap } from 'rxjs';
 import { BaseListPage, ListEvent } from '../paged-list/base-list.page';
 import { WidgetsModule } from '../widgets.module';
+import { followPageViewEvents } from '../../services/app/page-view-events';
 import { BasePageService } from '../../services/core/base-page.service';
 import { pageReplies } from '../../services/app/page-replies';
 import { REFRESH_NAMES, RefreshName } from '../../services/app/refresh.service';
@@ -38,8 +39,8 @@ export interface WaterUnbindConfig extends BindingListConfig {
 }
 
 /**
- * The unbind lists: tick rows (or "全选"), confirm, one request for all of them. The hosting page
- * passes on its Ionic view events, which only a routed page receives.
+ * The unbind lists: tick rows (or "全选"), confirm, one request for all of them. Their Ionic view
+ * events come from the routed page they stand in.
  */
 @Component({
   selector: 'app-water-unbind-list',
@@ -80,15 +81,7 @@ export class WaterUnbindListComponent extends BaseListPage<WaterDevice> implemen
     );
     this.parts.filter.start();
     this.loadList();
-  }
-
-  override ionViewDidEnter(): void {
-    super.ionViewDidEnter();
-    this.parts.listen();
-  }
-
-  ionViewWillLeave(): void {
-    this.parts.release();
+    followPageViewEvents(this, this.injector);
   }
 
   /**

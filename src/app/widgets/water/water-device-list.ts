@@ -14,6 +14,7 @@ import { IonicModule, PopoverController } from '@ionic/angular';
 import { NavController } from '@ionic/angular';
 import { BaseListPage, ListEvent } from '../paged-list/base-list.page';
 import { WidgetsModule } from '../widgets.module';
+import { followPageViewEvents } from '../../services/app/page-view-events';
 import type { RefreshName } from '../../services/app/refresh.service';
 import { openMore, type MoreButton } from '../overlays/more/more.component';
 import { BasePageService } from '../../services/core/base-page.service';
@@ -80,8 +81,8 @@ export interface WaterListConfig {
 }
 
 /**
- * The pressure and the immersion device lists: totals, filter menu, search, rows. The hosting page
- * passes on its Ionic view events, which only a routed page receives.
+ * The pressure and the immersion device lists: totals, filter menu, search, rows. Their Ionic view
+ * events come from the routed page they stand in.
  */
 @Component({
   selector: 'app-water-device-list',
@@ -119,15 +120,8 @@ export class WaterDeviceListComponent extends BaseListPage<WaterDevice> implemen
     this.filter.start();
     this.loadTotals();
     this.loadList();
-  }
-
-  override ionViewDidEnter(): void {
-    super.ionViewDidEnter();
-    this.more.listen();
-  }
-
-  ionViewWillLeave(): void {
-    this.more.release();
+    followPageViewEvents(this, this.injector);
+    this.more.whileShown(this.injector);
   }
 
   override loadList(event?: ListEvent | null): void {

@@ -17,6 +17,7 @@ import { NgxEchartsDirective } from 'ngx-echarts';
 import type { EChartsCoreOption } from 'echarts/core';
 import { BaseListPage, ListEvent } from '../paged-list/base-list.page';
 import { WidgetsModule } from '../widgets.module';
+import { followPageViewEvents } from '../../services/app/page-view-events';
 import { calendarOptions, openCalendar } from '../calendar/calendar';
 import { provideWaterCharts } from '../charts/chart-loaders';
 import { RingSlice, ringOptions } from '../charts/water-options';
@@ -69,8 +70,8 @@ export interface WaterEventConfig {
 }
 
 /**
- * The alarm events of the pressure or the immersion sensors, with their ring. The hosting page
- * passes on its Ionic view events, which only a routed page receives.
+ * The alarm events of the pressure or the immersion sensors, with their ring. Its Ionic view
+ * events come from the routed page it stands in.
  */
 @Component({
   selector: 'app-water-event-list',
@@ -129,19 +130,12 @@ export class WaterEventListComponent extends BaseListPage<WaterDeviceEvent> impl
     else if (id !== -1) this.filter.deviceId.set(id);
     this.loadList();
     this.filter.start();
+    followPageViewEvents(this, this.injector);
+    this.more.whileShown(this.injector);
   }
 
   ngAfterViewInit(): void {
     this.loadPieChartData();
-  }
-
-  override ionViewDidEnter(): void {
-    super.ionViewDidEnter();
-    this.more.listen();
-  }
-
-  ionViewWillLeave(): void {
-    this.more.release();
   }
 
   private state(): EventState {

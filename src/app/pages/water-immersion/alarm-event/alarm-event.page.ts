@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IotDeviceKind } from '../../../models/iot';
 import { LEAK_SLICES } from '../../../widgets/charts/water-options';
-import { WaterEventListComponent, type WaterEventConfig } from '../../../widgets/water/water-event-list';
+import type { WaterEventConfig } from '../../../widgets/water/water-event-list';
 import { LEAK_EVENT_STATUSES, immersionEventParams, immersionRingParams } from './alarm-event-rules';
 
 const LEAK_EVENTS: WaterEventConfig = {
@@ -27,17 +27,4 @@ const LEAK_EVENTS: WaterEventConfig = {
 })
 export class ImmersionEventPage {
   readonly config = LEAK_EVENTS;
-  readonly events = viewChild.required(WaterEventListComponent);
-
-  ionViewWillEnter(): void {
-    this.events().ionViewWillEnter();
-  }
-
-  ionViewDidEnter(): void {
-    this.events().ionViewDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.events().ionViewWillLeave();
-  }
 }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { IotDeviceKind } from '../../../models/iot';
-import { WaterUnbindListComponent, type WaterUnbindConfig } from '../../../widgets/water/unbind-list';
+import type { WaterUnbindConfig } from '../../../widgets/water/unbind-list';
 
 const LEAK_UNBIND: WaterUnbindConfig = {
   leak: true,
@@ -25,17 +25,4 @@ const LEAK_UNBIND: WaterUnbindConfig = {
 })
 export class ImmersionUnbindPage {
   readonly config = LEAK_UNBIND;
-  readonly devices = viewChild.required(WaterUnbindListComponent);
-
-  ionViewWillEnter(): void {
-    this.devices().ionViewWillEnter();
-  }
-
-  ionViewDidEnter(): void {
-    this.devices().ionViewDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.devices().ionViewWillLeave();
-  }
 }

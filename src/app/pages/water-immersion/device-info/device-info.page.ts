@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { IotDeviceKind } from '../../../models/iot';
-import { WaterInfoListComponent, type WaterInfoConfig } from '../../../widgets/water/info-list';
+import type { WaterInfoConfig } from '../../../widgets/water/info-list';
 
 const LEAK_INFO: WaterInfoConfig = {
   refreshName: REFRESH_NAMES.immersionInfo,
@@ -27,17 +27,4 @@ const LEAK_INFO: WaterInfoConfig = {
 })
 export class ImmersionInfoPage {
   readonly config = LEAK_INFO;
-  readonly devices = viewChild.required(WaterInfoListComponent);
-
-  ionViewWillEnter(): void {
-    this.devices().ionViewWillEnter();
-  }
-
-  ionViewDidEnter(): void {
-    this.devices().ionViewDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.devices().ionViewWillLeave();
-  }
 }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { IotDeviceKind } from '../../../models/iot';
-import { WaterDeviceListComponent, type WaterListConfig } from '../../../widgets/water/water-device-list';
+import type { WaterListConfig } from '../../../widgets/water/water-device-list';
 import { LEAK_STATUSES, LEAK_TILES, immersionListParams } from './device-list-rules';
 
 const LEAK_LIST: WaterListConfig = {
@@ -30,17 +30,4 @@ const LEAK_LIST: WaterListConfig = {
 })
 export class ImmersionListPage {
   readonly config = LEAK_LIST;
-  readonly devices = viewChild.required(WaterDeviceListComponent);
-
-  ionViewWillEnter(): void {
-    this.devices().ionViewWillEnter();
-  }
-
-  ionViewDidEnter(): void {
-    this.devices().ionViewDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.devices().ionViewWillLeave();
-  }
 }

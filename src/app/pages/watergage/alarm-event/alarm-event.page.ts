@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
 import { PRESSURE_SLICES } from '../../../widgets/charts/water-options';
-import { WaterEventListComponent, type WaterEventConfig } from '../../../widgets/water/water-event-list';
+import type { WaterEventConfig } from '../../../widgets/water/water-event-list';
 import { PRESSURE_EVENT_STATUSES, eventListParams, eventRingParams } from './alarm-event-rules';
 
 const PRESSURE_EVENTS: WaterEventConfig = {
@@ -23,17 +23,4 @@ const PRESSURE_EVENTS: WaterEventConfig = {
 })
 export class WatergageEventPage {
   readonly config = PRESSURE_EVENTS;
-  readonly events = viewChild.required(WaterEventListComponent);
-
-  ionViewWillEnter(): void {
-    this.events().ionViewWillEnter();
-  }
-
-  ionViewDidEnter(): void {
-    this.events().ionViewDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.events().ionViewWillLeave();
-  }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Subject, of } from 'rxjs';
 import { SessionStore } from '../../../services/session/session-store';
 import { BasePageService } from '../../../services/core/base-page.service';
@@ -6,7 +7,7 @@ import { RefreshService } from '../../../services/app/refresh.service';
 import { SystemService } from '../../../services/iot/system.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { navSpies, pageBed, renderPage } from '../../../../testing/page-bed';
-import { UNBIND_MESSAGE } from '../../../widgets/water/unbind-list';
+import { UNBIND_MESSAGE, WaterUnbindListComponent } from '../../../widgets/water/unbind-list';
 import { DeleteWatergagePageModule } from './delete-watergage.module';
 import { WatergageUnbindPage } from './delete-watergage.page';
 
@@ -56,7 +57,12 @@ describe('water-pressure unbind page', () => {
     TestBed.inject(SessionStore).projectId = 12;
     const rendered = await renderPage(WatergageUnbindPage);
     // The list the page hosts holds the rows, the ticks and the request.
-    return { ...rendered, page: rendered.page.devices(), water };
+    return {
+      ...rendered,
+      page: rendered.fixture.debugElement.query(By.directive(WaterUnbindListComponent))
+        .componentInstance as WaterUnbindListComponent,
+      water,
+    };
   }
 
   it('nothing ticked: "请选择设备" and nothing sent; ticked ids go in list order', async () => {

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
-import { WaterUnbindListComponent, type WaterUnbindConfig } from '../../../widgets/water/unbind-list';
+import type { WaterUnbindConfig } from '../../../widgets/water/unbind-list';
 
 const PRESSURE_UNBIND: WaterUnbindConfig = {
   leak: false,
@@ -21,17 +21,4 @@ const PRESSURE_UNBIND: WaterUnbindConfig = {
 })
 export class WatergageUnbindPage {
   readonly config = PRESSURE_UNBIND;
-  readonly devices = viewChild.required(WaterUnbindListComponent);
-
-  ionViewWillEnter(): void {
-    this.devices().ionViewWillEnter();
-  }
-
-  ionViewDidEnter(): void {
-    this.devices().ionViewDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.devices().ionViewWillLeave();
-  }
 }

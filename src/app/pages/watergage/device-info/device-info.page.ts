@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
-import { WaterInfoListComponent, type WaterInfoConfig } from '../../../widgets/water/info-list';
+import type { WaterInfoConfig } from '../../../widgets/water/info-list';
 
 const PRESSURE_INFO: WaterInfoConfig = {
   refreshName: REFRESH_NAMES.watergageInfo,
@@ -23,17 +23,4 @@ const PRESSURE_INFO: WaterInfoConfig = {
 })
 export class WaterGageInfoPage {
   readonly config = PRESSURE_INFO;
-  readonly devices = viewChild.required(WaterInfoListComponent);
-
-  ionViewWillEnter(): void {
-    this.devices().ionViewWillEnter();
-  }
-
-  ionViewDidEnter(): void {
-    this.devices().ionViewDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.devices().ionViewWillLeave();
-  }
 }

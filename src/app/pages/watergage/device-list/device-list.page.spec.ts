@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Observable, Subject, of } from 'rxjs';
 import { SessionStore } from '../../../services/session/session-store';
 import { SystemService } from '../../../services/iot/system.service';
 import { WatergageService } from '../../../services/iot/watergage.service';
 import { navSpies, pageBed, renderPage } from '../../../../testing/page-bed';
+import { WaterDeviceListComponent } from '../../../widgets/water/water-device-list';
 import { DeviceListPageModule } from './device-list.module';
 import { WatergageListPage } from './device-list.page';
 
@@ -51,7 +53,11 @@ describe('water-pressure device list page', () => {
     TestBed.inject(SessionStore).projectId = 12;
     const shown = await renderPage(WatergageListPage);
     // The list the page hosts holds the rows and the requests.
-    return { ...shown, page: shown.page.devices() };
+    return {
+      ...shown,
+      page: shown.fixture.debugElement.query(By.directive(WaterDeviceListComponent))
+        .componentInstance as WaterDeviceListComponent,
+    };
   }
 
   const answer = (at: number, reply: unknown) => {

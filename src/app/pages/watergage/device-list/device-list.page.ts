@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { REFRESH_NAMES } from '../../../services/app/refresh.service';
 import { WATER_GAGE_KINDS } from '../../../models/iot';
-import { WaterDeviceListComponent, type WaterListConfig } from '../../../widgets/water/water-device-list';
+import type { WaterListConfig } from '../../../widgets/water/water-device-list';
 import { PRESSURE_STATUSES, PRESSURE_TILES, deviceListParams } from './device-list-rules';
 
 const PRESSURE_LIST: WaterListConfig = {
@@ -26,17 +26,4 @@ const PRESSURE_LIST: WaterListConfig = {
 })
 export class WatergageListPage {
   readonly config = PRESSURE_LIST;
-  readonly devices = viewChild.required(WaterDeviceListComponent);
-
-  ionViewWillEnter(): void {
-    this.devices().ionViewWillEnter();
-  }
-
-  ionViewDidEnter(): void {
-    this.devices().ionViewDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.devices().ionViewWillLeave();
-  }
 }

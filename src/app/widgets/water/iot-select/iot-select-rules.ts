@@ -62,26 +62,20 @@ export const PICK_SPECS: Readonly<Record<PickKind, PickSpec>> = {
 export function pickBody(inputs: IotSelectInputs, projectId: unknown): Record<string, unknown> {
   const deviceTypes = [...(inputs.deviceTypes ?? WATER_GAGE_KINDS)];
   const place = { buildingId: inputs.buildingId, buildingFloorId: inputs.buildingFloorId };
+  // The device names at a point and the devices of one name: one lookup, the latter narrowed.
+  const atPoint = {
+    projectId,
+    pageIndex: 1,
+    pageSize: 0,
+    deviceTypes,
+    ...place,
+    checkPointId: inputs.checkPointId,
+  };
   switch (inputs.dataType) {
     case 2:
-      return buildParams({
-        projectId,
-        pageIndex: 1,
-        pageSize: 0,
-        deviceTypes,
-        ...place,
-        checkPointId: inputs.checkPointId,
-      });
+      return buildParams(atPoint);
     case 3:
-      return buildParams({
-        projectId,
-        pageIndex: 1,
-        pageSize: 0,
-        deviceTypes,
-        ...place,
-        checkPointId: inputs.checkPointId,
-        deviceTypeId: inputs.deviceTypeId,
-      });
+      return buildParams({ ...atPoint, deviceTypeId: inputs.deviceTypeId });
     default:
       return buildParams({ pageIndex: 1, pageSize: 0, deviceTypes, projectId, ...place });
   }
