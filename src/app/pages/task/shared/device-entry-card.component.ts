@@ -8,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgControl } from '@angular/forms';
 import { IonicModule, PopoverController } from '@ionic/angular';
 import { HandleStatus, type CheckItemTask, type DeviceCheckRecord } from '../../../models/task';
 import { BasePageService } from '../../../services/core/base-page.service';
@@ -55,6 +56,9 @@ function slideMark(from: HTMLElement, to: HTMLElement): void {
   styleUrls: ['../../../../theme/_check-cards.scss', './device-entry-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, PhotoComponent, DeviceHeadComponent],
+  // No form control binds these fields. Ionic's value accessors ask for one and, finding none,
+  // catch the injector's error: on a phone about a millisecond for each of the card's controls.
+  viewProviders: [{ provide: NgControl, useValue: null }],
 })
 export class DeviceEntryCardComponent {
   private readonly page = inject(BasePageService);
