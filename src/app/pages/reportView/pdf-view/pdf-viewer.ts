@@ -100,17 +100,28 @@ class Viewer implements PdfViewer {
       });
       const pdf = await this.task.promise;
       if (this.destroyed) return;
+      // Asked for first: the worker reads it while the viewer lays itself out.
+      const first = pdf.getPage(1);
+      first.catch(() => undefined);
       this.watch();
       this.layout();
       this.el('status').hidden = true;
       this.el('zoom').hidden = false;
       this.updateControls();
       this.sheet.dataset['pageCount'] = String(pdf.numPages);
-      // Page one is placed (and drawn) before the others are asked for.
       for (let n = 1; n <= pdf.numPages; n++) {
-        const page = await pdf.getPage(n);
+        const page = await (n === 1 ? first : pdf.getPage(n));
         if (this.destroyed) return;
-        this.addSlot(page, n);
+        const slot = this.addSlot(page, n);
+        if (n === 1) {
+          // Page one is drawn before the others are asked for: their replies and layout would hold
+          // up its frames. It is at the top of a viewer just opened, so on screen without waiting
+          // for the observer to say so.
+          slot.visible = true;
+          this.renderNext();
+          await this.rendering?.task.promise.catch(() => undefined);
+          if (this.destroyed) return;
+        }
       }
     } catch (error) {
       if (this.destroyed) return;
@@ -193,7 +204,7 @@ class Viewer implements PdfViewer {
     );
   }
 
-  private addSlot(page: PDFPageProxy, n: number): void {
+  private addSlot(page: PDFPageProxy, n: number): Slot {
     const { width, height } = page.getViewport({ scale: 1 });
     const el = this.doc.createElement('div');
     el.className = 'page';
@@ -203,6 +214,7 @@ class Viewer implements PdfViewer {
     this.sheet.appendChild(el);
     this.size(slot);
     this.visibility?.observe(el);
+    return slot;
   }
 
   private get layoutKey(): string {
