@@ -50,6 +50,33 @@ function inkOf(viewer: FrameLocator, n: number): Promise<number> {
   });
 }
 
+/**
+ * In the viewer page, once it is parsed: the order in which pages are placed ("add n") and drawn
+ * ("drawn n"), kept in `window.pageOrder`.
+ */
+function recordPageOrder(): void {
+  if (!location.pathname.endsWith('/assets/pdf-viewer/index.html')) return;
+  const order: string[] = [];
+  (window as unknown as { pageOrder: string[] }).pageOrder = order;
+  document.addEventListener('DOMContentLoaded', () => {
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'childList')
+          for (const node of r.addedNodes)
+            if (node instanceof HTMLElement && node.classList.contains('page'))
+              order.push(`add ${node.dataset['page']}`);
+        if (r.type === 'attributes' && r.target instanceof HTMLElement && r.target.dataset['rendered'])
+          order.push(`drawn ${r.target.dataset['page']}`);
+      }
+    }).observe(document.getElementById('sheet')!, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-rendered'],
+    });
+  });
+}
+
 const pageWidth = (viewer: FrameLocator, n: number) =>
   viewer.locator(`.page[data-page="${n}"]`).evaluate((el) => el.getBoundingClientRect().width);
 
@@ -58,6 +85,16 @@ test.describe('report viewer', () => {
     await startSignedIn(app, stand.ports);
     const [tenPages] = await reportUrls(stand.ports);
     expect(decodeURIComponent(tenPages)).toContain('星河大厦2025年度消防设施检测报告.pdf');
+    const asked: string[] = [];
+    app.on('request', (r) => {
+      if (
+        r.url() === tenPages ||
+        r.url().includes('/assets/pdfjs/cmaps/') ||
+        r.url().includes('/standard_fonts/')
+      )
+        asked.push(`${r.method()} ${r.url()}`);
+    });
+    await app.addInitScript(recordPageOrder);
     await openReport(app, tenPages);
 
     const frame = app.locator('iframe.pdf-frame');
@@ -80,6 +117,14 @@ test.describe('report viewer', () => {
     await viewer.locator('.page[data-page="10"]').scrollIntoViewIfNeeded();
     await expect(viewer.locator('.page[data-page="10"][data-rendered="true"]')).toBeAttached();
     expect(await inkOf(viewer, 10)).toBeGreaterThan(0.01);
+    // The file is fetched once, by the page as it opens; the report's embedded fonts need nothing more.
+    expect(asked).toEqual([`GET ${tenPages}`]);
+    // Page one is drawn before the others are placed.
+    const order = await frame.evaluate(
+      (el: HTMLIFrameElement) => (el.contentWindow as unknown as { pageOrder: string[] }).pageOrder,
+    );
+    expect(order.slice(0, 3)).toEqual(['add 1', 'drawn 1', 'add 2']);
+    expect(order.filter((o) => o.startsWith('add'))).toHaveLength(10);
     await viewer.locator('.page[data-page="1"]').scrollIntoViewIfNeeded();
 
     const level = viewer.locator('#zoom-level');
@@ -151,6 +196,16 @@ test.describe('report viewer', () => {
         await app.screenshot({ path: 'test-results/screens/pdf-view-empty.png' });
     });
   }
+
+  test('a worker script that does not load shows that the report failed to load', async ({ app, stand }) => {
+    await startSignedIn(app, stand.ports);
+    const [, threePages] = await reportUrls(stand.ports);
+    await app.route('**/assets/pdfjs/pdf.worker.min.mjs', (route) => route.fulfill({ status: 404 }));
+    await openReport(app, threePages);
+    const viewer = app.frameLocator('iframe.pdf-frame');
+    await expect(viewer.getByText('报告加载失败')).toBeVisible();
+    await expect(viewer.locator('.page')).toHaveCount(0);
+  });
 
   test('a report the server does not have shows that it failed to load', async ({ app, stand }) => {
     await startSignedIn(app, stand.ports);

@@ -9,9 +9,8 @@ import {
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import type { PDFWorker } from 'pdfjs-dist';
 import { VIEWER_PAGE, documentAddress, viewerAddress } from './pdf-address';
-import { endPdfWorker, startPdfWorker } from './pdf-js';
+import { ReportDownload, ReportWorker, downloadReport, startPdfWorker } from './pdf-js';
 import { PdfViewer, mountPdfViewer } from './pdf-viewer';
 
 /** A report in the packaged viewer page, framed below the header. */
@@ -27,8 +26,9 @@ export class PdfViewPage implements OnInit, OnDestroy {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
   private viewer?: PdfViewer;
-  /** Started with the page, not once the frame has loaded; the viewer takes it over. */
-  private worker?: Promise<PDFWorker>;
+  /** Started with the page, not once the frame has loaded; the viewer takes them over. */
+  private worker?: ReportWorker;
+  private download?: ReportDownload;
 
   pdfInfo = { serverUrl: VIEWER_PAGE, pdfUrl: '' };
   /** The frame address; none when the report address is not an http(s) address. */
@@ -37,10 +37,11 @@ export class PdfViewPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.pdfInfo.pdfUrl = this.route.snapshot.paramMap.get('url') ?? '';
     this.securityUrl = this.transform();
-    if (this.securityUrl) {
+    // The file is asked for now, beside the worker's start, not once pdf.js asks for it.
+    const pdfUrl = documentAddress(this.pdfInfo.pdfUrl);
+    if (pdfUrl) {
       this.worker = startPdfWorker();
-      // A failure is the viewer's to show when it opens the report.
-      this.worker.catch(() => undefined);
+      this.download = downloadReport(pdfUrl);
     }
   }
 
@@ -57,13 +58,15 @@ export class PdfViewPage implements OnInit, OnDestroy {
     const doc = this.frame()?.nativeElement.contentDocument;
     // The frame's first, empty document also reports a load.
     if (this.viewer || !doc || !doc.location.pathname.endsWith(`/${VIEWER_PAGE}`)) return;
-    this.viewer = mountPdfViewer(doc, this.worker ?? startPdfWorker());
+    this.viewer = mountPdfViewer(doc, this.worker ?? startPdfWorker(), this.download);
     this.worker = undefined;
+    this.download = undefined;
   }
 
   ngOnDestroy(): void {
     this.viewer?.destroy();
-    // Left before the frame came up: the viewer never took the worker.
-    if (this.worker) endPdfWorker(this.worker);
+    // Left before the frame came up: the viewer never took them.
+    this.worker?.end();
+    this.download?.abort();
   }
 }

@@ -1,6 +1,6 @@
-import type { PDFDocumentLoadingTask, PDFPageProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { documentAddress } from './pdf-address';
-import { endPdfWorker, loadPdfJs, pdfAsset as asset } from './pdf-js';
+import { ReportDownload, ReportWorker, loadPdfJs, pdfAsset as asset } from './pdf-js';
 import {
   MAX_ZOOM,
   MIN_ZOOM,
@@ -41,9 +41,10 @@ type FrameWindow = Window & typeof globalThis;
  * Drives the packaged viewer page held in `doc` (the frame's document): reads the report address
  * from its `file` parameter, opens it with pdf.js on `worker` (which the viewer ends with itself),
  * draws every page fitted to the width and zooms with the buttons, a pinch or ctrl + wheel.
+ * `download`, when it is of that address, is the report's file already asked for.
  */
-export function mountPdfViewer(doc: Document, worker: Promise<PDFWorker>): PdfViewer {
-  const viewer = new Viewer(doc, worker);
+export function mountPdfViewer(doc: Document, worker: ReportWorker, download?: ReportDownload): PdfViewer {
+  const viewer = new Viewer(doc, worker, download);
   void viewer.start();
   return viewer;
 }
@@ -64,7 +65,8 @@ class Viewer implements PdfViewer {
 
   constructor(
     private readonly doc: Document,
-    private readonly worker: Promise<PDFWorker>,
+    private readonly worker: ReportWorker,
+    private readonly download?: ReportDownload,
   ) {
     this.win = doc.defaultView as FrameWindow;
     this.pagesEl = this.el('pages');
@@ -84,10 +86,11 @@ class Viewer implements PdfViewer {
       return;
     }
     try {
-      const [pdfjs, worker] = await Promise.all([loadPdfJs(), this.worker]);
+      const file = this.download?.url === url ? this.download.bytes : undefined;
+      const [pdfjs, worker, data] = await Promise.all([loadPdfJs(), this.worker.ready, file]);
       if (this.destroyed) return;
       this.task = pdfjs.getDocument({
-        url,
+        ...(data ? { data } : { url }),
         worker,
         cMapUrl: asset('assets/pdfjs/cmaps/'),
         cMapPacked: true,
@@ -97,17 +100,28 @@ class Viewer implements PdfViewer {
       });
       const pdf = await this.task.promise;
       if (this.destroyed) return;
+      // Asked for first: the worker reads it while the viewer lays itself out.
+      const first = pdf.getPage(1);
+      first.catch(() => undefined);
       this.watch();
       this.layout();
       this.el('status').hidden = true;
       this.el('zoom').hidden = false;
       this.updateControls();
       this.sheet.dataset['pageCount'] = String(pdf.numPages);
-      // Page one is placed (and drawn) before the others are asked for.
       for (let n = 1; n <= pdf.numPages; n++) {
-        const page = await pdf.getPage(n);
+        const page = await (n === 1 ? first : pdf.getPage(n));
         if (this.destroyed) return;
-        this.addSlot(page, n);
+        const slot = this.addSlot(page, n);
+        if (n === 1) {
+          // Page one is drawn before the others are asked for: their replies and layout would hold
+          // up its frames. It is at the top of a viewer just opened, so on screen without waiting
+          // for the observer to say so.
+          slot.visible = true;
+          this.renderNext();
+          await this.rendering?.task.promise.catch(() => undefined);
+          if (this.destroyed) return;
+        }
       }
     } catch (error) {
       if (this.destroyed) return;
@@ -123,9 +137,10 @@ class Viewer implements PdfViewer {
     this.visibility?.disconnect();
     for (const cleanup of this.cleanups) cleanup();
     for (const slot of this.slots) this.release(slot);
+    this.download?.abort();
     // The worker was handed in, so it is not the document's to end: it goes once the document has.
     const closed = this.task?.destroy() ?? Promise.resolve();
-    void closed.catch(() => undefined).finally(() => endPdfWorker(this.worker));
+    void closed.catch(() => undefined).finally(() => this.worker.end());
   }
 
   private showEmpty(text: string): void {
@@ -189,7 +204,7 @@ class Viewer implements PdfViewer {
     );
   }
 
-  private addSlot(page: PDFPageProxy, n: number): void {
+  private addSlot(page: PDFPageProxy, n: number): Slot {
     const { width, height } = page.getViewport({ scale: 1 });
     const el = this.doc.createElement('div');
     el.className = 'page';
@@ -199,6 +214,7 @@ class Viewer implements PdfViewer {
     this.sheet.appendChild(el);
     this.size(slot);
     this.visibility?.observe(el);
+    return slot;
   }
 
   private get layoutKey(): string {
