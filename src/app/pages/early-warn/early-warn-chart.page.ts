@@ -26,8 +26,13 @@ export interface SlideStrip {
 /** A chart's drawing slot: the option it shows, held until the chart has loaded. */
 export type ChartSlot = ReturnType<typeof signal<EChartsCoreOption>>;
 
-/** What a chart shows before its first reply: nothing. */
-export const NO_CHART: EChartsCoreOption = {};
+/**
+ * What a chart shows before its first reply: nothing, and no chart made yet (the directive's own
+ * default, which it types as an option). With an empty option the directive made each chart at
+ * once, and the first reply, come while the chart library loaded, made it again: each chart drew
+ * its first option twice.
+ */
+export const NO_CHART = null as unknown as EChartsCoreOption;
 
 /** Runs `then` once the next frame has been drawn; the returned function calls it off. */
 function afterFrame(then: () => void): () => void {

@@ -1,4 +1,5 @@
 import { oneChartPerElement, type ChartCore } from './chart-loaders';
+import { loadOnce } from './chart-kinds';
 
 /** A chart module that, like echarts, remembers the chart it set up on each element. */
 function fakeCore(): ChartCore & { made: number } {
@@ -26,5 +27,24 @@ describe('oneChartPerElement', () => {
     expect(charts.init(first)).toBe(a);
     expect(charts.init(second)).not.toBe(a);
     expect(core.made).toBe(2);
+  });
+});
+
+describe('loadOnce', () => {
+  it('loads once for every caller, and again after a failed load', async () => {
+    let calls = 0;
+    let fail = true;
+    const load = loadOnce(async () => {
+      calls++;
+      if (fail) throw new Error('chunk missing');
+      return 'charts';
+    });
+    await expect(load()).rejects.toThrow('chunk missing');
+    fail = false;
+    const [a, b] = [load(), load()];
+    expect(a).toBe(b);
+    expect(await a).toBe('charts');
+    expect(await load()).toBe('charts');
+    expect(calls).toBe(2);
   });
 });
