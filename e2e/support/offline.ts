@@ -54,6 +54,8 @@ export async function enterPoint(page: Page, jpeg: Buffer): Promise<void> {
   await page.locator('app-inspect ion-footer ion-button').click();
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(page).not.toHaveURL(/offline-inspect/);
+  // The step back still slides: what comes next starts from the screen at rest, as the user's would.
+  await settled(page);
 }
 
 /** What `enterPoint` enters, up to the save, once the page is at rest. */
