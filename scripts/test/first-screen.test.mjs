@@ -20,7 +20,6 @@ const AGREEMENT = 'src/app/widgets/overlays/agreement-popover/agreement-popover.
 const WARMED = [
   { file: 'ion-app_8.entry.js', tag: 'ion-app', shownIn: [APP] },
   { file: 'ion-button_2.entry.js', tag: 'ion-button', shownIn: [LOGIN, HOME] },
-  { file: 'ion-item_8.entry.js', tag: 'ion-label', shownIn: [LOGIN, TABS] },
   { file: 'ion-tab_2.entry.js', tag: 'ion-tabs', shownIn: [TABS] },
   { file: 'ion-tab-bar_2.entry.js', tag: 'ion-tab-bar', shownIn: [TABS] },
   { file: 'ion-input.entry.js', tag: 'ion-input', shownIn: [LOGIN] },
@@ -51,3 +50,23 @@ for (const { file, tag, shownIn } of WARMED) {
     }
   });
 }
+
+// A part of the first screen that no warmed file defines arrives only after the page's own chunk,
+// one more file to wait for (an ion-label alone fetches the whole list-and-item file).
+test('every Ionic part the login page and the tabs show comes from a warmed file', () => {
+  const defined = new Set(
+    WARMED.flatMap(({ file }) =>
+      [...readFileSync(join(ESM, file), 'utf8').matchAll(/\bas (ion_\w+)\b/g)].map((m) =>
+        m[1].replaceAll('_', '-'),
+      ),
+    ),
+  );
+  for (const where of [APP, LOGIN, TABS]) {
+    const tags = [...new Set([...read(where).matchAll(/<(ion-[a-z-]+)/g)].map((m) => m[1]))];
+    assert.deepEqual(
+      tags.filter((t) => !defined.has(t)),
+      [],
+      `${where} shows Ionic parts the first screen does not warm`,
+    );
+  }
+});
