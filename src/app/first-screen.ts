@@ -14,7 +14,6 @@ export function warmFirstScreen(): void {
   const parts: Promise<unknown>[] = [
     import('@ionic/core/dist/esm/ion-app_8.entry.js'),
     import('@ionic/core/dist/esm/ion-button_2.entry.js'),
-    import('@ionic/core/dist/esm/ion-item_8.entry.js'),
   ];
   // The stored token decides the first screen, as the root route's guard does.
   if (readStored(SESSION_KEYS.token)) {

@@ -85,6 +85,9 @@ export class SelectDepartmentPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // Ionic asks for the boxes' code only once the first row stands; asked for now, it comes
+    // while the tree is on its way. A warm-up only: a failure is asked for again by Ionic.
+    import('@ionic/core/dist/esm/ion-checkbox.entry.js').catch(() => undefined);
     // Only the reply to the newest search text is shown: an earlier, slower one is dropped.
     this.searches
       .pipe(
