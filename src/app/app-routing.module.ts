@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { lazy } from './lazy-route';
 import { loadPointInfoPage } from './pages/device/point-info/point-info.load';
-import { loadPdfJs } from './pages/reportView/pdf-view/pdf-js';
+import { loadPdfJs } from './pages/reportView/pdf-view/pdf-js.load';
 import { startQrDecoder } from './platform/qr-decoder';
 import { loadBarCharts } from './widgets/charts/chart-kinds';
 import { AuthGuard } from './services/session/auth.guard';

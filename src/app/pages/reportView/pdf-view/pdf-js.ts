@@ -1,7 +1,7 @@
 import type { PDFWorker } from 'pdfjs-dist';
+import { loadPdfJs } from './pdf-js.load';
 
-/** pdf.js: a chunk of its own, loaded only with the report page. */
-export const loadPdfJs = () => import('pdfjs-dist');
+export { loadPdfJs };
 
 const WORKER_SCRIPT = 'assets/pdfjs/pdf.worker.min.mjs';
 
