@@ -374,7 +374,7 @@ describe('check-result entry', () => {
      * each device card is 300 px tall, so the third card (800–1100) is the last on the screen.
      */
     function layOut(): void {
-      const rect = (top: number, bottom: number) => ({ top, bottom }) as DOMRect;
+      const rect = (top: number, bottom: number) => ({ top, bottom, height: bottom - top }) as DOMRect;
       vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
         if (this.localName === 'ion-content') return rect(44, 812);
         const at = [...el.querySelectorAll('section[appDeviceEntry]')].indexOf(this);

@@ -105,8 +105,9 @@ export class InspectEntry {
   }
 
   /**
-   * After each render, while the last card built still ends above the bottom of the content,
-   * one more: the render hooks' change re-renders in the same task, before the frame is drawn.
+   * After each render, while the last card built still ends above the bottom of the content, as
+   * many more as would fill the rest at its height: the render hooks' change re-renders in the
+   * same task, before the frame is drawn.
    */
   private fillScreen(run: number): void {
     afterNextRender(
@@ -114,14 +115,11 @@ export class InspectEntry {
         read: () => {
           if (run !== this.building) return;
           const cards = this.host.querySelectorAll('section[appDeviceEntry]');
-          const last = cards[cards.length - 1];
-          const content = this.host.querySelector('ion-content');
-          const room =
-            !!last &&
-            !!content &&
-            last.getBoundingClientRect().bottom < content.getBoundingClientRect().bottom;
-          if (!room) this.afterFrame(run);
-          else if (this.more(1)) this.fillScreen(run);
+          const last = cards[cards.length - 1]?.getBoundingClientRect();
+          const bottom = this.host.querySelector('ion-content')?.getBoundingClientRect().bottom ?? 0;
+          if (!last || last.bottom >= bottom) this.afterFrame(run);
+          else if (this.more(Math.ceil((bottom - last.bottom) / Math.max(last.height, 1))))
+            this.fillScreen(run);
         },
       },
       { injector: this.injector },
