@@ -1,8 +1,8 @@
 // Check-result entry benchmark, in headless Chromium against the stand-in, on a point of 12 devices
 // with 10 check items each (8 choices, a measured value, a count): from the tap on "重新巡检" in the
-// patrol record to the last device card drawn, and from the tap on the footer's submit, with one
-// photo per device, to "提交成功". Run with `npx tsx bench/inspect.bench.ts` (RUNS=n for more);
-// it uses the build `npm run bench` makes.
+// patrol record to the first screen's device cards drawn, and to the last one drawn; from the tap
+// on the footer's submit, with one photo per device, to "提交成功". Run with
+// `npx tsx bench/inspect.bench.ts` (RUNS=n for more); it uses the build `npm run bench` makes.
 import type { Page } from '@playwright/test';
 import type { Control } from '../e2e/support/control';
 import { makeJpeg, takePhoto } from '../e2e/support/camera';
@@ -44,26 +44,37 @@ async function loadPoint(control: Control): Promise<void> {
   await put('devices', [...(await get('devices')).filter((d) => d['checkPointId'] !== POINT), ...devices]);
 }
 
+/** The phone's screen height (the bench's context is 375 × 812). */
+const SCREEN = 812;
+
 /**
- * Milliseconds from the next tap in the page until, in a drawn frame, the last device card shows
- * all its items and its photo widget ("cards"), or the toast "提交成功" shows ("saved").
+ * Milliseconds from the next tap in the page until, in a drawn frame: every device card that
+ * reaches into the first screen shows all its items and its photo widget ("screen"); the last
+ * device card does ("cards"); or the toast "提交成功" shows ("saved"). The page builds the cards
+ * below the first screen a few per frame after it, so what the user waits for on the tap is the
+ * first screen: the last card, some 8,000 px down, is only the end of that building.
  */
-function tapUntil(page: Page, until: 'cards' | 'saved'): Promise<number> {
+function tapUntil(page: Page, until: 'screen' | 'cards' | 'saved'): Promise<number> {
   return timeFromTap(
     page,
-    ([goal, devices, items]) => {
+    ([goal, devices, items, screen]) => {
       if (goal === 'saved')
         return [...document.querySelectorAll('ion-toast')].some(
           (t) => (t as HTMLIonToastElement).message === '提交成功',
         );
-      const last = document.querySelectorAll('app-inspect .device-card')[Number(devices) - 1];
-      return (
-        !!last &&
-        last.querySelectorAll('.item-row').length === Number(items) &&
-        !!last.querySelector('app-photo .camera')
-      );
+      const cards = [...document.querySelectorAll('app-inspect .device-card')];
+      const whole = (card: Element | undefined) =>
+        !!card &&
+        card.querySelectorAll('.item-row').length === Number(items) &&
+        !!card.querySelector('app-photo .camera');
+      if (goal === 'cards') return whole(cards[Number(devices) - 1]);
+      const last = cards.at(-1);
+      // The cards built must reach past the screen's bottom edge, or be all of them.
+      if (!last || (cards.length < Number(devices) && last.getBoundingClientRect().bottom < Number(screen)))
+        return false;
+      return cards.filter((c) => c.getBoundingClientRect().top < Number(screen)).every(whole);
     },
-    [until, DEVICES, ITEMS] as const,
+    [until, DEVICES, ITEMS, SCREEN] as const,
   );
 }
 
@@ -88,6 +99,7 @@ async function fillIn(page: Page, jpeg: Buffer): Promise<void> {
 
 const { control, browser, app, signIn, close, phonePage } = await startStand(4400);
 const opened: number[] = [];
+const built: number[] = [];
 const saved: number[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
@@ -100,9 +112,11 @@ try {
     await reinspect.waitFor();
     await page.locator('app-patrol-record .device-card').first().waitFor();
 
-    const drawn = tapUntil(page, 'cards');
+    const screen = tapUntil(page, 'screen');
+    const all = tapUntil(page, 'cards');
     await reinspect.click();
-    opened.push(await drawn);
+    opened.push(await screen);
+    built.push(await all);
 
     await fillIn(page, await makeJpeg(page, 1600, 1200));
     const done = tapUntil(page, 'saved');
@@ -115,6 +129,12 @@ try {
       `check-result entry, ${DEVICES} devices × ${ITEMS} items: tap "重新巡检" → drawn`,
       opened,
       '≤ 600 ms',
+    ),
+  );
+  console.log(
+    timesLine(
+      `check-result entry, ${DEVICES} devices × ${ITEMS} items: tap "重新巡检" → all ${DEVICES} cards built`,
+      built,
     ),
   );
   console.log(timesLine(`submit tap with ${DEVICES} photos (one per device) → "提交成功"`, saved));

@@ -95,6 +95,8 @@ describe('offline check-result entry', () => {
     ({ fixture, page, el } = await renderPage(OfflineInspectPage));
     await vi.waitFor(() => expect(page.entry.devices().length).toBeGreaterThan(0));
     fixture.detectChanges();
+    // The cards below the first are built after its frame: the page at rest has them all.
+    await fixture.whenStable();
   }
 
   const devices = () => page.entry.devices();

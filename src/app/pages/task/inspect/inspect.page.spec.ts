@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ionicReady } from '../../../../testing/ionic-ready';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
@@ -61,7 +62,7 @@ describe('check-result entry', () => {
   /** What the next description popover hands back. */
   let described: string;
 
-  async function create(params: Record<string, string> = {}): Promise<void> {
+  async function configure(params: Record<string, string> = {}): Promise<void> {
     await pageBed(InspectPageModule, {
       providers: [
         {
@@ -89,6 +90,10 @@ describe('check-result entry', () => {
         { provide: FileStore, useValue: new FakeFileStore() },
       ],
     });
+  }
+
+  async function create(params: Record<string, string> = {}): Promise<void> {
+    await configure(params);
     ({ fixture, page, el } = await renderPage(InspectPage));
   }
 
@@ -348,5 +353,97 @@ describe('check-result entry', () => {
     expect(devices()).toEqual([]);
     expect(el.querySelectorAll('.device-card')).toHaveLength(0);
     expect(el.querySelector('ion-title')?.textContent).toBe('巡查');
+  });
+  describe('on a point of twelve devices', () => {
+    /** Twelve devices of one answered item each: the data check passes on the loaded records. */
+    function twelve(): InspectData {
+      return {
+        ...sample(),
+        devices: Array.from({ length: 12 }, (_, i) => ({
+          deviceId: 7000 + i,
+          deviceName: `设备${i + 1}`,
+          qrNo: `D${7000 + i}`,
+          num: 1,
+          checkItemTaskList: [{ checkName: '外观', checkType: 0, checkResult: 0, hideTip: true }],
+        })),
+      };
+    }
+
+    /**
+     * A phone's layout, which jsdom lacks: the content ends at 812 px, the point card at 200 and
+     * each device card is 300 px tall, so the third card (800–1100) is the last on the screen.
+     */
+    function layOut(): void {
+      const rect = (top: number, bottom: number) => ({ top, bottom, height: bottom - top }) as DOMRect;
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        if (this.localName === 'ion-content') return rect(44, 812);
+        const at = [...el.querySelectorAll('section[appDeviceEntry]')].indexOf(this);
+        return at < 0 ? rect(0, 0) : rect(200 + 300 * at, 500 + 300 * at);
+      });
+    }
+
+    /** The page opened and drawn once, its remaining cards not yet built. */
+    async function open(): Promise<void> {
+      loadInspectData.mockReturnValue(of(twelve()));
+      await configure();
+      fixture = TestBed.createComponent(InspectPage);
+      page = fixture.componentInstance;
+      el = fixture.nativeElement as HTMLElement;
+      layOut();
+      fixture.detectChanges();
+    }
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('builds the cards of the first screen at once and every other one after it', async () => {
+      await open();
+      expect(el.querySelectorAll('.device-card')).toHaveLength(3);
+      expect(devices()).toHaveLength(12);
+      await fixture.whenStable();
+      const cards = [...el.querySelectorAll('.device-card')];
+      expect(cards.map((c) => c.querySelector('.device-name')?.textContent?.trim())).toEqual(
+        twelve().devices!.map((d) => d.deviceName),
+      );
+      expect(
+        cards.every((c) => c.querySelectorAll('.item-row').length === 1 && c.querySelector('app-photo')),
+      ).toBe(true);
+      await ionicReady(el);
+    });
+
+    it('a submit before the cards below are built checks and sends every device with its own photos', async () => {
+      vi.spyOn(PhotoComponent.prototype, 'valid').mockReturnValue('');
+      const upload = vi.spyOn(PhotoComponent.prototype, 'startUpload').mockImplementation(async function (
+        this: PhotoComponent,
+      ) {
+        return [`${widgets().indexOf(this)}.jpeg`];
+      });
+      await open();
+      expect(cards().length).toBeLessThan(12);
+      const done = page.submit();
+      await flush();
+      expect(upload).toHaveBeenCalledTimes(12);
+      expect(saveCheckRecord).toHaveBeenCalledTimes(1);
+      const sent = saveCheckRecord.mock.calls[0][0].checkRecords as DeviceCheckRecord[];
+      expect(sent.map((d) => [d['deviceId'], d.imageUrls])).toEqual(
+        twelve().devices!.map((d, i) => [d['deviceId'], [`${i}.jpeg`]]),
+      );
+      answer(0, { status: 200 });
+      await done;
+      expect(messages()).toEqual(['提交成功']);
+      await ionicReady(el);
+    });
+
+    it('a missing photo on a card not yet built stops the submit with its message', async () => {
+      const valid = PhotoComponent.prototype.valid;
+      // Only the last card's widget checks for real: it is built by the submit.
+      vi.spyOn(PhotoComponent.prototype, 'valid').mockImplementation(function (this: PhotoComponent) {
+        return widgets().indexOf(this) === 11 ? valid.call(this) : '';
+      });
+      await open();
+      await page.submit();
+      expect(messages()).toEqual(['至少上传1张图片']);
+      expect(saveCheckRecord).not.toHaveBeenCalled();
+      await ionicReady(el);
+    });
   });
 });

@@ -1,4 +1,15 @@
-import { DestroyRef, computed, inject, signal, type Signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  PendingTasks,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  type Signal,
+} from '@angular/core';
 import {
   CheckPointStatus,
   type DeviceCheckRecord,
@@ -15,6 +26,9 @@ export interface RefreshEvent {
   target?: { complete?: () => unknown } | EventTarget | null;
 }
 
+/** Cards added in each frame once the first screen is drawn. */
+export const CARDS_PER_FRAME = 3;
+
 /**
  * Check-result entry as the online and the stored task share it, held by each page: the point,
  * the devices on screen (the cards hand back each changed device and it is replaced), the checks
@@ -23,6 +37,10 @@ export interface RefreshEvent {
  */
 export class InspectEntry {
   private readonly page = inject(BasePageService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly pending = inject(PendingTasks);
 
   readonly checkPoint = signal<TaskCheckPoint>({});
   /** The address names no point of the task: the page shows its no-data view. */
@@ -34,7 +52,18 @@ export class InspectEntry {
    */
   readonly entries = signal<readonly { key: number; device: DeviceCheckRecord }[]>([]);
   readonly devices = computed(() => this.entries().map((e) => e.device));
+  /**
+   * How many cards are built, from the top: a dozen cards are thousands of elements, so a load
+   * builds those of the first screen in its first frame and the rest a few a frame after it.
+   */
+  private readonly built = signal(0);
+  /** The entries whose cards are built. */
+  readonly shown = computed(() => this.entries().slice(0, this.built()));
   private keys = 0;
+  /** Which load the building belongs to: a newer load starts it again. */
+  private building = 0;
+  /** Keeps the page unsettled (`whenStable`) until every card is built. */
+  private buildingDone?: () => void;
   readonly title = computed(() => rules.taskKindName(this.task().taskType));
   readonly submitText = computed(() => rules.submitTextOf(this.devices()));
 
@@ -48,6 +77,7 @@ export class InspectEntry {
   constructor(private readonly cards: Signal<readonly DeviceEntryCardComponent[]>) {
     inject(DestroyRef).onDestroy(() => {
       this.left = true;
+      this.stopBuilding();
       void this.overlay?.dismiss();
     });
   }
@@ -59,6 +89,68 @@ export class InspectEntry {
   /** The devices of a load, each card started afresh. */
   loaded(devices: readonly DeviceCheckRecord[]): void {
     this.entries.set(devices.map((device) => ({ key: ++this.keys, device })));
+    this.stopBuilding();
+    this.built.set(Math.min(1, devices.length));
+    if (devices.length <= 1) return;
+    this.buildingDone = this.pending.add();
+    this.fillScreen(++this.building);
+  }
+
+  /** Every card built now, in this task: the save reads each card's photos and typed fields. */
+  buildAll(): void {
+    if (this.built() >= this.entries().length) return;
+    this.built.set(this.entries().length);
+    this.stopBuilding();
+    this.view.detectChanges();
+  }
+
+  /**
+   * After each render, while the last card built still ends above the bottom of the content, as
+   * many more as would fill the rest at its height: the render hooks' change re-renders in the
+   * same task, before the frame is drawn.
+   */
+  private fillScreen(run: number): void {
+    afterNextRender(
+      {
+        read: () => {
+          if (run !== this.building) return;
+          const cards = this.host.querySelectorAll('section[appDeviceEntry]');
+          const last = cards[cards.length - 1]?.getBoundingClientRect();
+          const bottom = this.host.querySelector('ion-content')?.getBoundingClientRect().bottom ?? 0;
+          if (!last || last.bottom >= bottom) this.afterFrame(run);
+          else if (this.more(Math.ceil((bottom - last.bottom) / Math.max(last.height, 1))))
+            this.fillScreen(run);
+        },
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** The next few cards in a task after the frame now being drawn, until all are built. */
+  private afterFrame(run: number): void {
+    const next = () =>
+      setTimeout(() => {
+        if (run !== this.building) return;
+        if (this.more(CARDS_PER_FRAME))
+          afterNextRender(() => this.afterFrame(run), { injector: this.injector });
+      });
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+    else next();
+  }
+
+  /** `count` more cards built; false once all are. */
+  private more(count: number): boolean {
+    const total = this.entries().length;
+    this.built.update((n) => Math.min(total, n + count));
+    if (this.built() < total) return true;
+    this.stopBuilding();
+    return false;
+  }
+
+  private stopBuilding(): void {
+    this.building++;
+    this.buildingDone?.();
+    this.buildingDone = undefined;
   }
 
   /** The devices changed, one for one: the cards stay. */
@@ -76,6 +168,7 @@ export class InspectEntry {
    * undefined, with the first missing thing toasted.
    */
   checkedPhotos(): PhotoComponent[] | undefined {
+    this.buildAll();
     const cards = this.cards();
     if (!rules.validData(this.devices()) || cards.some((card) => card.refused())) {
       void this.page.toast({ message: rules.INCOMPLETE });
