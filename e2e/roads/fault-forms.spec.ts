@@ -12,6 +12,7 @@ import {
   type Control,
   storedCount,
   toast,
+  chooseMore,
 } from '../support';
 
 const SHOTS = '/tmp/shots-ops';
@@ -284,7 +285,7 @@ test.describe('work-order forms', () => {
     const list = app.locator('app-fault-repair');
     await expect(list.locator('.order')).toHaveCount(15);
     await list.locator('.more-button').click();
-    await app.locator('ion-popover app-more ion-button', { hasText: '指派' }).click();
+    await chooseMore(app, '指派');
     const ticks = list.locator('.order ion-checkbox.tick');
     await expect(ticks.first()).toBeVisible();
     const chosen = await list

@@ -11,6 +11,7 @@ import {
   storedCount,
   toast,
   chooseInAlert,
+  chooseMore,
 } from '../support';
 
 const SHOTS = '/tmp/shots-fault';
@@ -134,7 +135,7 @@ test.describe('fault work orders', () => {
 
     // "巡查点ID" mode: an upper-case ID goes in lower case and finds its cards.
     await list(app).locator('.kind-button').click();
-    await app.locator('ion-popover app-more ion-button', { hasText: '巡查点ID' }).click();
+    await chooseMore(app, '巡查点ID');
     await expect(list(app).locator('ion-searchbar input')).toHaveAttribute('placeholder', '请输入巡查点ID');
     // The closing popover gives the focus back to the chooser: type after it has gone.
     await expect(app.locator('ion-popover')).toHaveCount(0);
@@ -189,7 +190,7 @@ test.describe('fault work orders', () => {
     await startSignedIn(app, stand.ports);
     await openList(app);
     await list(app).locator('.more-button').click();
-    await app.locator('ion-popover app-more ion-button', { hasText: '报修' }).click();
+    await chooseMore(app, '报修');
     const f = form(app);
     await expect(f.locator('ion-title')).toHaveText('新建故障报修');
     await expect(f.locator('.noInfoBlock')).toHaveText(/暂无数据/);
@@ -286,7 +287,7 @@ test.describe('fault work orders', () => {
     await startSignedIn(app, stand.ports);
     await openList(app);
     await list(app).locator('.more-button').click();
-    await app.locator('ion-popover app-more ion-button', { hasText: '报修' }).click();
+    await chooseMore(app, '报修');
     const f = form(app);
     await fillPoint(app);
     const jpeg = await makeJpeg(app, 320, 240);

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, calls, startSignedIn, settled, bridgeCalls, type Control } from '../support';
+import {
+  test,
+  expect,
+  calls,
+  startSignedIn,
+  settled,
+  bridgeCalls,
+  type Control,
+  chooseMore,
+} from '../support';
 
 const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
 const DECEMBER = new Date('2026-12-15T10:00:00+08:00');
@@ -307,7 +316,7 @@ test.describe('monthly work statistics', () => {
     await app.screenshot({ path: `${SHOTS}/check-overview.png` });
 
     await page.locator('.kind').click();
-    await app.locator('app-more ion-button', { hasText: '巡查点ID' }).click();
+    await chooseMore(app, '巡查点ID');
     await expect(page.locator('ion-searchbar input')).toHaveAttribute('placeholder', '巡查点ID');
     // The closing popover gives the focus back to the chooser: type after it has gone.
     await expect(app.locator('ion-popover')).toHaveCount(0);

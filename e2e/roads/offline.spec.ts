@@ -11,6 +11,7 @@ import {
   toast,
   checkItem,
   chooseResult,
+  chooseMore,
 } from '../support';
 import { enterPoint, stored, storedFiles } from '../support/offline';
 
@@ -571,7 +572,7 @@ test.describe('offline results upload', () => {
     await enterPoint(app, await makeJpeg(app, 800, 600));
     await openInApp(app, '/offline-list');
     await offlineList(app).locator('ion-button.more').click();
-    await app.locator('ion-popover').getByText('编辑').click();
+    await chooseMore(app, '编辑');
     const edit = editPage(app);
     await expect(edit.locator('ion-title')).toHaveText('离线工单');
     const rows = edit.locator('.task');

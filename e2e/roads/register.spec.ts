@@ -10,6 +10,7 @@ import {
   bodies,
   toast,
   shotsIn,
+  chooseMore,
 } from '../support';
 
 const SHOTS = '/tmp/shots-register';
@@ -307,7 +308,7 @@ test.describe('check-point registration', () => {
     });
 
     await lists.locator('.kind').click();
-    await app.locator('app-more ion-button', { hasText: '设备ID' }).click();
+    await chooseMore(app, '设备ID');
     await expect(lists.locator('.device-search')).toHaveAttribute('placeholder', '请输入设备ID');
     // The closing popover gives the focus back to the chooser: type after it has gone.
     await expect(app.locator('ion-popover')).toHaveCount(0);

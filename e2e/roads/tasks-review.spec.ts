@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startSignedIn, settled, storedCount, calls, toast, shotsIn } from '../support';
+import {
+  test,
+  expect,
+  startSignedIn,
+  settled,
+  storedCount,
+  calls,
+  toast,
+  shotsIn,
+  chooseMore,
+} from '../support';
 
 const INSPECTOR = { loginName: 'inspector', password: 'Insp@123' };
 
@@ -141,7 +151,7 @@ test.describe('inspection records', () => {
 
     // Search by executor.
     await page.locator('.kind-button').click();
-    await app.locator('ion-popover app-more ion-button', { hasText: '执行人' }).click();
+    await chooseMore(app, '执行人');
     const bar = page.locator('ion-searchbar');
     await expect(bar.locator('input')).toHaveAttribute('placeholder', '执行人');
     // The closing popover gives the focus back to the chooser: type after it has gone.

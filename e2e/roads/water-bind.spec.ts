@@ -9,6 +9,7 @@ import {
   storedCount,
   toast,
   shotsIn,
+  chooseMore,
 } from '../support';
 
 const SHOTS = '/tmp/shots-bind';
@@ -19,10 +20,7 @@ const row = (form: Locator, label: string) => form.locator('ion-item.row').filte
 
 async function more(app: Page, list: Locator, name: string): Promise<void> {
   await list.locator('.more-button').click();
-  await app.locator('app-more ion-button', { hasText: name }).click();
-  // As the user sees it go: while it fades out it still holds the keyboard's focus, so a field
-  // of the next page typed into sooner loses the keys.
-  await expect(app.locator('ion-popover')).toHaveCount(0);
+  await chooseMore(app, name);
 }
 
 /** Opens the picker of a row and taps the option of that text. */

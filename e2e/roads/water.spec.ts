@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, bodies, calls, startSignedIn, settled, shotsIn, chooseInAlert } from '../support';
+import {
+  test,
+  expect,
+  bodies,
+  calls,
+  startSignedIn,
+  settled,
+  shotsIn,
+  chooseInAlert,
+  chooseMore,
+} from '../support';
 
 const SHOTS = '/tmp/shots-water';
 
@@ -80,7 +90,7 @@ test.describe('water sensors', () => {
     await page.locator('.tile', { hasText: '总表数' }).click();
     await expect(rows).toHaveCount(7);
     await page.locator('button.field').click();
-    await app.locator('app-more ion-button', { hasText: '传感器ID' }).click();
+    await chooseMore(app, '传感器ID');
     await expect(page.locator('ion-searchbar input')).toHaveAttribute('placeholder', '请输入传感器ID');
     await settled(app);
     await control.call('DELETE', '/requests');
@@ -97,7 +107,7 @@ test.describe('water sensors', () => {
 
     // The filter menu: a floor without sensors, then "重置".
     await page.locator('.more-button').click();
-    await app.locator('app-more ion-button', { hasText: '筛选' }).click();
+    await chooseMore(app, '筛选');
     const menu = app.locator('ion-menu[menu-id="waterDeviceFilter"]');
     await expect(menu).toHaveClass(/show-menu/);
     await settled(app);

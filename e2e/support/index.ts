@@ -10,4 +10,4 @@ export { qrVideo, writeQrVideo, type QrCamera, type QrVideoOptions } from './qr-
 export { coveredBy, textLeft } from './drawn';
 export { KEEP_RESOURCE_TIMINGS, askedAt, scriptAskedAt } from './scripts';
 export { underBadge, type BadgeCheck } from './badge';
-export { checkItem, chooseInAlert, chooseResult, shotsIn, toast } from './ionic';
+export { checkItem, chooseInAlert, chooseMore, chooseResult, shotsIn, toast } from './ionic';

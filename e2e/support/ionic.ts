@@ -7,6 +7,16 @@ export function toast(page: Page, text: string): Locator {
 }
 
 /**
+ * Taps `name` in the more-actions popover and waits until the popover has gone, as the user sees
+ * it go: while it fades out it still holds the keyboard's focus, so a field typed into sooner
+ * loses the keys.
+ */
+export async function chooseMore(page: Page, name: string): Promise<void> {
+  await page.locator('ion-popover app-more ion-button', { hasText: name }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/**
  * A screenshot taker for one folder: `shot(page, name)` writes `<folder>/<name>.png` once the screen
  * is at rest. A chart animates inside its canvas, which settled() cannot see: it waits until the
  * first chart draws no more.
