@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable, Subscription } from 'rxjs';
 import { BasePageService } from '../../services/core/base-page.service';
@@ -39,6 +39,8 @@ export class MonthPaging<T, Q = unknown, R = unknown> {
   readonly infiniteOn = signal(false);
   /** The first reply came: the end line may show. */
   readonly answered = signal(false);
+  /** Every row of the total is shown: the end line ("到底了", or "暂无数据" for none). */
+  readonly atEnd = computed(() => this.answered() && this.rows().length === this.total());
   pageIndex = 1;
 
   /** The current first page's claim: a reply to an earlier one, or to its later pages, is dropped. */
