@@ -25,6 +25,25 @@ describe('PdfViewPage', () => {
     expect(frame?.getAttribute('src')).toBe(`assets/pdf-viewer/index.html?file=${encodeURIComponent(url)}`);
   });
 
+  it('places the frame with its address already set, so that no empty page is built first', () => {
+    const url = 'http://127.0.0.1:7182/upload/report/file?name=检测报告.pdf';
+    // The address each frame has at the moment it joins the page, however it is placed.
+    const placed: (string | null)[] = [];
+    for (const method of ['appendChild', 'insertBefore'] as const) {
+      const original = Node.prototype[method] as (this: Node, ...args: unknown[]) => Node;
+      vi.spyOn(Node.prototype, method).mockImplementation(function (this: Node, ...args: unknown[]) {
+        if (args[0] instanceof HTMLIFrameElement) placed.push(args[0].getAttribute('src'));
+        return original.apply(this, args);
+      } as never);
+    }
+    try {
+      open({ url });
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(placed).toEqual([`assets/pdf-viewer/index.html?file=${encodeURIComponent(url)}`]);
+  });
+
   it.each([['javascript:alert(document.cookie)'], ['assets/other.html'], ['']])(
     'shows the empty view and no frame for %j',
     (url) => {

@@ -5,9 +5,9 @@ import {
   inject,
   OnDestroy,
   OnInit,
+  Renderer2,
   viewChild,
 } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { VIEWER_PAGE, documentAddress, viewerAddress } from './pdf-address';
 import { ReportDownload, ReportWorker, downloadReport, startPdfWorker } from './pdf-js';
@@ -23,8 +23,9 @@ import { PdfViewer, mountPdfViewer } from './pdf-viewer';
 })
 export class PdfViewPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
+  private readonly renderer = inject(Renderer2);
+  private readonly content = viewChild.required('content', { read: ElementRef<HTMLElement> });
+  private frame?: HTMLIFrameElement;
   private viewer?: PdfViewer;
   /** Started with the page, not once the frame has loaded; the viewer takes them over. */
   private worker?: ReportWorker;
@@ -32,31 +33,38 @@ export class PdfViewPage implements OnInit, OnDestroy {
 
   pdfInfo = { serverUrl: VIEWER_PAGE, pdfUrl: '' };
   /** The frame address; none when the report address is not an http(s) address. */
-  securityUrl: SafeResourceUrl | null = null;
+  frameAddress: string | null = null;
 
   ngOnInit(): void {
     this.pdfInfo.pdfUrl = this.route.snapshot.paramMap.get('url') ?? '';
-    this.securityUrl = this.transform();
-    // The file is asked for now, beside the worker's start, not once pdf.js asks for it.
+    // Only the fixed viewer page is ever framed; the report address from the server reaches it as
+    // encoded text of its `file` parameter, and only when it is http(s).
     const pdfUrl = documentAddress(this.pdfInfo.pdfUrl);
-    if (pdfUrl) {
-      this.worker = startPdfWorker();
-      this.download = downloadReport(pdfUrl);
-    }
+    if (!pdfUrl) return;
+    this.frameAddress = viewerAddress(pdfUrl);
+    // The file is asked for now, beside the worker's start, not once pdf.js asks for it.
+    this.worker = startPdfWorker();
+    this.download = downloadReport(pdfUrl);
+    this.frame = this.openFrame(this.frameAddress);
   }
 
   /**
-   * Only the fixed viewer page is ever trusted as a frame address; the report address from the
-   * server reaches it as encoded text of its `file` parameter, and only when it is http(s).
+   * The frame is placed with its address already set: placed first and pointed at the viewer
+   * after, as a bound [src] does, it would build a window for an empty page first.
    */
-  transform(): SafeResourceUrl | null {
-    const pdfUrl = documentAddress(this.pdfInfo.pdfUrl);
-    return pdfUrl === null ? null : this.sanitizer.bypassSecurityTrustResourceUrl(viewerAddress(pdfUrl));
+  private openFrame(address: string): HTMLIFrameElement {
+    const frame: HTMLIFrameElement = this.renderer.createElement('iframe');
+    this.renderer.addClass(frame, 'pdf-frame');
+    this.renderer.setAttribute(frame, 'title', '查看报告');
+    this.renderer.setAttribute(frame, 'src', address);
+    this.renderer.listen(frame, 'load', () => this.onFrameLoad());
+    this.renderer.appendChild(this.content().nativeElement, frame);
+    return frame;
   }
 
-  onFrameLoad(): void {
-    const doc = this.frame()?.nativeElement.contentDocument;
-    // The frame's first, empty document also reports a load.
+  private onFrameLoad(): void {
+    const doc = this.frame?.contentDocument;
+    // Only the viewer page's own load counts.
     if (this.viewer || !doc || !doc.location.pathname.endsWith(`/${VIEWER_PAGE}`)) return;
     this.viewer = mountPdfViewer(doc, this.worker ?? startPdfWorker(), this.download);
     this.worker = undefined;
