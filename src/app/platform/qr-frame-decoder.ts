@@ -30,22 +30,51 @@ function isMiss(error: unknown): boolean {
 }
 
 /**
- * Reads QR codes from the frames of a video, whole, as zxing's browser QR reader does (no hints),
- * through one canvas of the frame's size.
+ * A frame whose shorter side is at least this is tried at half its size first: a code that fills
+ * the viewfinder reads there at a quarter of the work, and the whole frame is read after a miss.
+ */
+export const HALF_SIZE_FROM = 240;
+
+/**
+ * The text of the code in a frame that `draw` gives at the size asked for: at half size first
+ * when the frame is large enough, then whole; undefined for a miss in both; throws on a fault.
+ */
+export function decodeFrame(
+  width: number,
+  height: number,
+  draw: (width: number, height: number) => ImageData,
+  decodePixels: (image: ImageData) => string | undefined,
+): string | undefined {
+  if (Math.min(width, height) >= HALF_SIZE_FROM) {
+    const text = decodePixels(draw(width >> 1, height >> 1));
+    if (text !== undefined) return text;
+  }
+  return decodePixels(draw(width, height));
+}
+
+/**
+ * Reads QR codes from the frames of a video, as zxing's browser QR reader does (no hints), through
+ * a canvas of the size read.
  */
 export class QrFrameDecoder {
   private readonly reader = new QRCodeReader();
-  private canvas?: HTMLCanvasElement;
-  private context?: CanvasRenderingContext2D | null;
+  private readonly canvases = new Map<string, CanvasRenderingContext2D>();
 
   /** The text of the code in `video`'s current frame; undefined for a miss or no frame yet; throws on a fault. */
   decode(video: HTMLVideoElement): string | undefined {
     const width = video.videoWidth;
     const height = video.videoHeight;
     if (!width || !height) return undefined;
-    const context = this.contextOf(video.ownerDocument, width, height);
-    context.drawImage(video, 0, 0);
-    return this.decodePixels(context.getImageData(0, 0, width, height));
+    return decodeFrame(
+      width,
+      height,
+      (w, h) => {
+        const context = this.contextOf(video.ownerDocument, w, h);
+        context.drawImage(video, 0, 0, w, h);
+        return context.getImageData(0, 0, w, h);
+      },
+      (image) => this.decodePixels(image),
+    );
   }
 
   /** The text of the code in `image`; undefined for a miss; throws on a fault. */
@@ -59,14 +88,21 @@ export class QrFrameDecoder {
     }
   }
 
+  /** One canvas per size read, kept while the frames keep that size. */
   private contextOf(doc: Document, width: number, height: number): CanvasRenderingContext2D {
-    if (!this.canvas || this.canvas.width !== width || this.canvas.height !== height) {
-      this.canvas = doc.createElement('canvas');
-      this.canvas.width = width;
-      this.canvas.height = height;
-      this.context = this.canvas.getContext('2d', { willReadFrequently: true });
+    const key = `${width}x${height}`;
+    let context = this.canvases.get(key);
+    if (!context) {
+      const canvas = doc.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const made = canvas.getContext('2d', { willReadFrequently: true });
+      if (!made) throw new Error('no 2d canvas for the QR decoder');
+      // A new frame size (the camera turned): the canvases of the old one go.
+      if (this.canvases.size >= 2) this.canvases.clear();
+      this.canvases.set(key, made);
+      context = made;
     }
-    if (!this.context) throw new Error('no 2d canvas for the QR decoder');
-    return this.context;
+    return context;
   }
 }
