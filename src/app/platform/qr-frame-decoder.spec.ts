@@ -1,6 +1,13 @@
 import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
 // The test draws its codes with the package's writer, which the decoder's own imports leave out.
-import { HALF_SIZE_FROM, QrFrameDecoder, decodeFrame, greyLevels } from './qr-frame-decoder';
+import {
+  HALF_SIZE_FROM,
+  QrFrameDecoder,
+  decodeFrame,
+  greyLevels,
+  warmUpImage,
+  warmUpQrReader,
+} from './qr-frame-decoder';
 
 /** RGBA pixels of `width` × `height`, light grey, with a QR code of `text` (side `size`) in the middle. */
 function frame(text: string | undefined, width = 320, height = 240, size = 180): ImageData {
@@ -84,6 +91,12 @@ describe('QR frame decoder', () => {
     ])('%s', (_name, text, side, width, height, found, asked) => {
       expect(read(text, side, width, height)).toEqual({ found, asked });
     });
+  });
+
+  it('warms up on a code of its own, once', () => {
+    expect(new QrFrameDecoder().decodePixels(warmUpImage())).toBe('Tolvarin');
+    expect(warmUpQrReader()).toBe('Tolvarin');
+    expect(warmUpQrReader()).toBeUndefined();
   });
 
   it('weighs the channels as zxing does, a transparent pixel white', () => {

@@ -106,3 +106,38 @@ export class QrFrameDecoder {
     return context;
   }
 }
+
+/** A version-1 code of "Tolvarin": one row a number, its 21 modules from bit 20 down, 1 dark. */
+const WARM_UP_ROWS = [
+  0x1fc57f, 0x104141, 0x17545d, 0x17415d, 0x174b5d, 0x104e41, 0x1fd57f, 0x001400, 0x1df5c4, 0x0c3277,
+  0x1ace3b, 0x071382, 0x034643, 0x001c74, 0x1fdd37, 0x105872, 0x175958, 0x174292, 0x1756f1, 0x105f82,
+  0x1fd6d3,
+];
+
+/** The warm-up code drawn two pixels a module with a quiet zone of four, as RGBA pixels. */
+export function warmUpImage(): ImageData {
+  const modules = WARM_UP_ROWS.length;
+  const side = (modules + 8) * 2;
+  const data = new Uint8ClampedArray(side * side * 4).fill(255);
+  for (let y = 0; y < side; y++)
+    for (let x = 0; x < side; x++) {
+      const my = (y >> 1) - 4;
+      const mx = (x >> 1) - 4;
+      const dark =
+        my >= 0 && my < modules && mx >= 0 && mx < modules && (WARM_UP_ROWS[my] >> (modules - 1 - mx)) & 1;
+      if (dark) data.fill(0, (y * side + x) * 4, (y * side + x) * 4 + 3);
+    }
+  return { data, width: side, height: side, colorSpace: 'srgb' } as ImageData;
+}
+
+let warmed = false;
+
+/**
+ * Reads the small code once, the first time only: the reader's first read of a page runs its code
+ * cold, and this one can run while the camera opens instead of on the first frame. Gives the text.
+ */
+export function warmUpQrReader(): string | undefined {
+  if (warmed) return undefined;
+  warmed = true;
+  return new QrFrameDecoder().decodePixels(warmUpImage());
+}
