@@ -81,6 +81,18 @@ test.describe('scanning labels', () => {
     expect(posts.map((p) => [p.path, p.json, p.hasToken])).toEqual([
       ['/qr/mt/mtMaterialLoc/vqr/P001008', {}, true],
     ]);
+    // The lookup's reply sends the point page's first requests ahead of it: still one each, for
+    // the point's id as the page reads it.
+    const pointIds = async (path: string) =>
+      (await calls(control, path)).map((c) => {
+        const body = c.json as Record<string, unknown>;
+        return body['checkPointId'] ?? body['id'];
+      });
+    expect(await pointIds('/device/findDeviceList/')).toEqual([1008]);
+    expect(await pointIds('/check/point/findCheckPoint/')).toEqual([1008]);
+    expect(await pointIds('/device/findDeviceRecordCount/')).toEqual([1008]);
+    // The first page of "总操作", then the first of "巡查" on the tap.
+    expect(await pointIds('/device/findDeviceRecordList/')).toEqual([1008, 1008]);
   });
 
   test('the decoder is asked for as the scan page starts, before the camera', async ({ qrCamera, stand }) => {

@@ -95,7 +95,16 @@ export class BrowserQrScanner extends QrScanner {
     const generation = this.generation;
     let stream: MediaStream;
     try {
-      stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      const opening = media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      // The reader warms up while the camera opens, in a task of its own.
+      setTimeout(
+        () =>
+          void loadQrDecoder().then(
+            (m) => m.warmUpQrReader(),
+            () => undefined,
+          ),
+      );
+      stream = await opening;
     } catch (err) {
       const name = (err as { name?: string } | null)?.name;
       throw name === 'NotAllowedError' || name === 'SecurityError'

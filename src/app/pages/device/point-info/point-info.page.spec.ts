@@ -1,8 +1,10 @@
 import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { PointInfoPage } from './point-info.page';
 import { PointInfoPageModule } from './point-info.module';
+import { PointInfoPrefetch } from './point-info-prefetch';
 import { DeviceService } from '../../../services/site/device.service';
 import { NavSpies, RenderedPage, navSpies, pageBed, renderPage } from '../../../../testing/page-bed';
 
@@ -47,6 +49,8 @@ interface Fakes {
   counts?: Observable<unknown>;
   /** Replies to the record pages in turn, in place of the table of totals. */
   records?: (q: Query) => Observable<unknown>;
+  /** The label lookup that opens the page has sent its requests already. */
+  ahead?: boolean;
 }
 
 describe('check-point details', () => {
@@ -101,6 +105,7 @@ describe('check-point details', () => {
         },
       ],
     });
+    if (f.ahead) TestBed.inject(PointInfoPrefetch).start({ qrNo: 'P001008', id: '1008', type: '2' });
     rendered = await renderPage(PointInfoPage);
     page = rendered.page;
     await shown();
@@ -152,6 +157,20 @@ describe('check-point details', () => {
     expect(all('.result.normal')).toHaveLength(1);
     expect(all('.pen')).toHaveLength(1);
     expect(text('.point-footer > *')).toEqual(['维保', '报修']);
+  });
+
+  it('takes the requests its label lookup sent ahead: the same four, none sent again, their replies shown', async () => {
+    const countReply = new Subject<unknown>();
+    await open({ ahead: true, counts: countReply });
+    expect(calls).toEqual(['devices', 'details', 'counts', 'records']);
+    expect(recordQueries).toEqual([{ pageSize: 10, pageIndex: 1, checkPointId: '1008' }]);
+    expect(text('.card .device-name')).toEqual(['排烟风机', '室内消火栓']);
+    expect(all('.record')).toHaveLength(10);
+    countReply.next({ status: 200, obj: { checkNum: 7, repairNum: 1, registerNum: 3 } });
+    countReply.complete();
+    await shown();
+    expect(counts()).toEqual(['25', '7', '1', '3']);
+    expect(calls).toHaveLength(4);
   });
 
   it('read-only from the building lists: no pen, no footer', async () => {

@@ -31,6 +31,7 @@ import {
   recordQuery,
 } from './point-info-rules';
 import { pageRequests } from '../../../services/app/page-requests';
+import { PointInfoPrefetch, PointInfoReplies } from './point-info-prefetch';
 
 /** One check point: its data, its device cards and its operation records in four tabs. */
 @Component({
@@ -46,6 +47,8 @@ export class PointInfoPage implements OnInit {
   private readonly devicesApi = inject(DeviceService);
   private readonly errors = inject(ErrorHandler);
   private readonly requests = pageRequests();
+  /** This page's first requests, when the label lookup that opened it has already sent them. */
+  private readonly early = inject(PointInfoPrefetch).take(this.route.snapshot.queryParamMap.get('id') ?? '');
 
   id = '';
   readonly type = signal('');
@@ -85,12 +88,11 @@ export class PointInfoPage implements OnInit {
     this.id = query.get('id') ?? '';
     this.type.set(query.get('type') ?? '');
     const checkPointId = this.id;
-    this.devicesApi
-      .getFindDeviceList({ checkPointId })
+    const early = this.early;
+    (early?.devices ?? this.devicesApi.getFindDeviceList({ checkPointId }))
       .pipe(this.requests)
       .subscribe((reply) => this.devices.set(listObjOf(reply)));
-    this.devicesApi
-      .findCheckPointDetails({ id: checkPointId })
+    (early?.details ?? this.devicesApi.findCheckPointDetails({ id: checkPointId }))
       .pipe(this.requests)
       .subscribe((reply) => {
         const point = detailsOf(reply);
@@ -100,15 +102,22 @@ export class PointInfoPage implements OnInit {
         this.point.set(point);
         this.detailsIn.set(true);
       });
-    this.devicesApi
-      .findDeviceRecordCount({ checkPointId })
+    (early?.counts ?? this.devicesApi.findDeviceRecordCount({ checkPointId }))
       .pipe(this.requests)
       .subscribe((reply) => this.tabs.update((tabs) => applyCounts(tabs, reply)));
-    this.loadRecords(0);
+    this.loadRecords(0, null, false, early?.firstRecords);
   }
 
-  /** A tab's next page; from load-more its page index rises first. */
-  loadRecords(index: number, event?: ListEvent | null, more = false): void {
+  /**
+   * A tab's next page; from load-more its page index rises first. `sent`: that page's request,
+   * already on its way (the first page, sent by the label lookup that opened this page).
+   */
+  loadRecords(
+    index: number,
+    event?: ListEvent | null,
+    more = false,
+    sent?: PointInfoReplies['firstRecords'],
+  ): void {
     const state = this.tabs()[index];
     if (!state || !state.canLoadMore || this.loading.has(index)) {
       completeEvent(event);
@@ -125,8 +134,7 @@ export class PointInfoPage implements OnInit {
       completeEvent(event);
       this.setTab(index, fileRecordPage(this.tabs()[index], asked, reply));
     };
-    this.devicesApi
-      .findDeviceRecordList(recordQuery(RECORD_TABS[index], asked, this.id))
+    (sent ?? this.devicesApi.findDeviceRecordList(recordQuery(RECORD_TABS[index], asked, this.id)))
       .pipe(this.requests)
       .subscribe({ next: settle, error: () => settle(undefined), complete: () => settle(undefined) });
   }

@@ -11,6 +11,7 @@ import { EventsService } from '../../../services/core/events.service';
 import { CccfService } from '../../../services/scan/cccf.service';
 import { ScanService } from '../../../services/scan/scan.service';
 import { CAMERA_REFUSED, CAMERA_REFUSED_IOS } from '../../../widgets/scan/scan-session';
+import { PointInfoPrefetch } from '../../device/point-info/point-info-prefetch';
 import { UNRECOGNISED_CODE } from '../scan-rules';
 import { ScanPage } from './scan.page';
 import { ScanPageModule } from './scan.module';
@@ -34,6 +35,7 @@ describe('scan page', () => {
   let dismissed: number;
   let getQrcodeData: ReturnType<typeof vi.fn>;
   let getCccf: ReturnType<typeof vi.fn>;
+  let prefetch: { start: ReturnType<typeof vi.fn>; drop: ReturnType<typeof vi.fn> };
   const savedServer = appConfig.server;
 
   async function create(type?: string): Promise<void> {
@@ -43,6 +45,7 @@ describe('scan page', () => {
         { provide: QrScanner, useValue: scanner },
         { provide: BasePageService, useValue: base },
         { provide: ScanService, useValue: { getQrcodeData, getCccf } },
+        { provide: PointInfoPrefetch, useValue: prefetch },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap(type === undefined ? {} : { type }) } },
@@ -73,6 +76,8 @@ describe('scan page', () => {
     };
     getQrcodeData = vi.fn(() => of({}));
     getCccf = vi.fn(() => of({}));
+    const drop = vi.fn();
+    prefetch = { start: vi.fn(() => drop), drop };
   });
 
   afterEach(() => {
@@ -127,6 +132,14 @@ describe('scan page', () => {
       expect(getQrcodeData).toHaveBeenCalledWith(LABEL);
       expect(nav.navigateForward).toHaveBeenCalledWith(path, { queryParams, skipLocationChange: true });
       expect(base.alertError).not.toHaveBeenCalled();
+      // The point page's requests go with the navigation, and are let go once it has settled.
+      const ahead = path === '/point-info';
+      expect(prefetch.start.mock.calls).toEqual(ahead ? [[queryParams]] : []);
+      if (ahead)
+        expect(prefetch.start.mock.invocationCallOrder[0]).toBeLessThan(
+          nav.navigateForward.mock.invocationCallOrder[0],
+        );
+      expect(prefetch.drop).toHaveBeenCalledTimes(ahead ? 1 : 0);
     });
 
     it.each<[string, string, unknown, boolean]>([

@@ -11,6 +11,7 @@ import { ScanService } from '../../../services/scan/scan.service';
 import { scanSession } from '../../../widgets/scan/scan-session';
 import { productOpener } from '../../cccf/cccf-results';
 import { loadPointInfoPage } from '../../device/point-info/point-info.load';
+import { PointInfoPrefetch } from '../../device/point-info/point-info-prefetch';
 import { codeOf, labelDestination, routeScan, scanTypeOf } from '../scan-rules';
 
 /**
@@ -29,6 +30,7 @@ export class ScanPage implements OnDestroy {
   private readonly events = inject(EventsService);
   private readonly page = inject(BasePageService);
   private readonly nav = inject(NavController);
+  private readonly pointPrefetch = inject(PointInfoPrefetch);
   private readonly openProducts = productOpener();
 
   readonly scanType = scanTypeOf(inject(ActivatedRoute).snapshot.paramMap.get('type'));
@@ -83,10 +85,14 @@ export class ScanPage implements OnDestroy {
     this.scanService.getQrcodeData(address).subscribe((reply) => {
       const to = labelDestination(reply);
       if (to.kind === 'alert') void this.page.alertError(to.message);
-      else if (to.kind === 'open')
+      else if (to.kind === 'open') {
+        // The point page's requests go now, their round trip beside the navigation.
+        const drop = to.path === '/point-info' ? this.pointPrefetch.start(to.query) : undefined;
         this.nav
           .navigateForward(to.path, { queryParams: to.query, skipLocationChange: true })
-          .catch(() => undefined);
+          .catch(() => undefined)
+          .finally(drop);
+      }
     });
   }
 
