@@ -73,35 +73,29 @@ describe('early-warning chart base', () => {
   it('feeds a chart its first option, the latest before it is made, and merges the later ones', () => {
     const feed = new ChartFeed(['xAxis']);
     const [a, b, c] = [{ a: 1 }, { b: 2 }, { c: 3 }];
-    const made: string[] = [];
-    feed.whenMade(() => made.push('early'));
-    feed.whenMade(() => made.push('latest'));
     feed.show(a);
     feed.show(b);
     expect(feed.first()).toBe(b);
     const chart = madeChart();
     feed.chartMade(chart);
     feed.show(c);
-    feed.whenMade(() => made.push('after'));
     expect(feed.first()).toBe(b);
     expect(chart.given).toEqual([[c, { replaceMerge: ['xAxis'] }]]);
-    expect(made).toEqual(['latest', 'after']);
   });
 
-  it('builds the ring a frame after the bar chart is made, and merges later bars and rings', async () => {
+  it('hands the ring its option a frame after the bars, and merges later bars and rings', async () => {
     host.barChart(['08:00'], [{ name: '故障', color: '#fd9541', data: [1] }]);
     host.pieChart([{ name: '故障', value: 1, color: '#fd9541' }]);
-    await nextFrame();
-    expect(host.ringFeed.first()).toBe(NO_CHART);
-    const [bars, ring] = [madeChart(), madeChart()];
-    host.barFeed.chartMade(bars);
     expect(host.ringFeed.first()).toBe(NO_CHART);
     await nextFrame();
     expect(host.ringFeed.first()).toBe(host.pie());
+    const [bars, ring] = [madeChart(), madeChart()];
+    host.barFeed.chartMade(bars);
     host.ringFeed.chartMade(ring);
     host.barChart(['09:00'], [{ name: '故障', color: '#fd9541', data: [2] }]);
     host.pieChart([{ name: '故障', value: 2, color: '#fd9541' }]);
     expect(bars.given).toEqual([[host.bar(), { replaceMerge: BAR_REBUILT }]]);
+    expect(ring.given).toEqual([]);
     await nextFrame();
     expect(ring.given).toEqual([[host.pie(), { replaceMerge: [] }]]);
   });

@@ -51,7 +51,6 @@ export interface MergingChart {
 export class ChartFeed {
   readonly first = signal<EChartsCoreOption>(NO_CHART);
   private chart?: MergingChart;
-  private onMade?: () => void;
 
   constructor(private readonly rebuilt: readonly string[] = []) {}
 
@@ -63,15 +62,6 @@ export class ChartFeed {
   /** The directive's `chartInit`: it draws the first option right after. */
   chartMade(chart: unknown): void {
     this.chart = chart as MergingChart;
-    const then = this.onMade;
-    this.onMade = undefined;
-    then?.();
-  }
-
-  /** Runs `then` at once when the chart is made, else once it is. */
-  whenMade(then: () => void): void {
-    if (this.chart) then();
-    else this.onMade = then;
   }
 }
 
@@ -112,10 +102,8 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
   /** The bar chart's options as its directive takes them. */
   readonly barFeed = new ChartFeed(BAR_REBUILT);
   /**
-   * The ring's options as its chart gets them: a frame after the bars have been drawn. The ring
-   * waits on the hidden slide, so its build does not hold up the frame that shows the bars; the
-   * first one waits for the bar chart to be made, else both are built in the same task once the
-   * chart chunk has loaded.
+   * The ring's options as its chart gets them: a frame after the bars. The ring waits on the hidden
+   * slide, so its build does not hold up the frame that shows the bars.
    */
   readonly ringFeed = new ChartFeed();
   private cancelRing?: () => void;
@@ -162,11 +150,7 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
   pieChart(data: readonly RingSlice[]): void {
     this.chartInit(this.pie, ringOption(data, remPx(0.9)));
     this.cancelRing?.();
-    this.cancelRing = undefined;
-    this.barFeed.whenMade(() => {
-      this.cancelRing?.();
-      this.cancelRing = afterFrame(() => this.ringFeed.show(this.pie()));
-    });
+    this.cancelRing = afterFrame(() => this.ringFeed.show(this.pie()));
   }
 
   changeZoom(): Record<string, unknown>[] {
