@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { RefreshService } from '../../services/app/refresh.service';
 import { tableCells } from '../../widgets/overlays/typ-popver/typ-popver.component';
-import { EarlyWarnChartPage, SlideStrip } from './early-warn-chart.page';
+import { BAR_REBUILT } from '../../widgets/charts/warn-chart-options';
+import { ChartFeed, EarlyWarnChartPage, NO_CHART, SlideStrip } from './early-warn-chart.page';
 
 @Component({ selector: 'app-chart-host', template: '', standalone: true })
 class ChartHost extends EarlyWarnChartPage {
@@ -12,6 +13,15 @@ class ChartHost extends EarlyWarnChartPage {
     this.latest(part, request, take);
   }
 }
+
+/** A made chart that notes what it is given. */
+function madeChart() {
+  const given: [unknown, unknown][] = [];
+  return { given, setOption: (option: unknown, opts: unknown) => given.push([option, opts]) };
+}
+
+/** Resolves once the next frame has been drawn and the tasks it queued have run. */
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
 
 function strip(calls: string[]): SlideStrip {
   return {
@@ -58,6 +68,36 @@ describe('early-warning chart base', () => {
     host.barChart([], []);
     expect((host.bar() as { yAxis: { max: number } }).yAxis.max).toBe(5);
     host.chartInit(undefined, {});
+  });
+
+  it('feeds a chart its first option, the latest before it is made, and merges the later ones', () => {
+    const feed = new ChartFeed(['xAxis']);
+    const [a, b, c] = [{ a: 1 }, { b: 2 }, { c: 3 }];
+    feed.show(a);
+    feed.show(b);
+    expect(feed.first()).toBe(b);
+    const chart = madeChart();
+    feed.chartMade(chart);
+    feed.show(c);
+    expect(feed.first()).toBe(b);
+    expect(chart.given).toEqual([[c, { replaceMerge: ['xAxis'] }]]);
+  });
+
+  it('hands the ring its option a frame after the bars, and merges later bars and rings', async () => {
+    host.barChart(['08:00'], [{ name: '故障', color: '#fd9541', data: [1] }]);
+    host.pieChart([{ name: '故障', value: 1, color: '#fd9541' }]);
+    expect(host.ringFeed.first()).toBe(NO_CHART);
+    await nextFrame();
+    expect(host.ringFeed.first()).toBe(host.pie());
+    const [bars, ring] = [madeChart(), madeChart()];
+    host.barFeed.chartMade(bars);
+    host.ringFeed.chartMade(ring);
+    host.barChart(['09:00'], [{ name: '故障', color: '#fd9541', data: [2] }]);
+    host.pieChart([{ name: '故障', value: 2, color: '#fd9541' }]);
+    expect(bars.given).toEqual([[host.bar(), { replaceMerge: BAR_REBUILT }]]);
+    expect(ring.given).toEqual([]);
+    await nextFrame();
+    expect(ring.given).toEqual([[host.pie(), { replaceMerge: [] }]]);
   });
 
   it('lands only the latest reply of each part', () => {

@@ -3,6 +3,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { Observable, finalize } from 'rxjs';
 import type { EventKind, TimeType } from '../../models/early-warn';
 import {
+  BAR_REBUILT,
   KindSeries,
   RingSlice,
   TooltipEntry,
@@ -33,6 +34,36 @@ export type ChartSlot = ReturnType<typeof signal<EChartsCoreOption>>;
  * its first option twice.
  */
 export const NO_CHART = null as unknown as EChartsCoreOption;
+
+/** What a chart feed needs of a made chart. */
+export interface MergingChart {
+  setOption(option: EChartsCoreOption, opts: { replaceMerge: readonly string[] }): void;
+}
+
+/**
+ * A chart's options: the first one to the `echarts` directive, which makes the chart with it, and
+ * each later one straight into the chart made, as a merge. The options of a chart keep the same
+ * series, so a merge updates the series' drawings in place of building the chart again;
+ * `rebuilt` names the components made anew all the same, for what a merge would keep of the
+ * last one (see BAR_REBUILT). Until the chart is made (its chunk may still be loading) a new
+ * option takes the first one's place.
+ */
+export class ChartFeed {
+  readonly first = signal<EChartsCoreOption>(NO_CHART);
+  private chart?: MergingChart;
+
+  constructor(private readonly rebuilt: readonly string[] = []) {}
+
+  show(option: EChartsCoreOption): void {
+    if (this.chart) this.chart.setOption(option, { replaceMerge: this.rebuilt });
+    else this.first.set(option);
+  }
+
+  /** The directive's `chartInit`: it draws the first option right after. */
+  chartMade(chart: unknown): void {
+    this.chart = chart as MergingChart;
+  }
+}
 
 /** Runs `then` once the next frame has been drawn; the returned function calls it off. */
 function afterFrame(then: () => void): () => void {
@@ -65,13 +96,16 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
   readonly listType = signal<TimeType>('day');
   readonly echartType = signal<'bar' | 'pie'>('bar');
   YMaxVal = 5;
+  /** The latest options of the two charts. */
   readonly bar: ChartSlot = signal<EChartsCoreOption>(NO_CHART);
   readonly pie: ChartSlot = signal<EChartsCoreOption>(NO_CHART);
+  /** The bar chart's options as its directive takes them. */
+  readonly barFeed = new ChartFeed(BAR_REBUILT);
   /**
-   * The ring's option as its chart gets it: a frame after the bars. The ring waits on the hidden
+   * The ring's options as its chart gets them: a frame after the bars. The ring waits on the hidden
    * slide, so its build does not hold up the frame that shows the bars.
    */
-  readonly ringShown: ChartSlot = signal<EChartsCoreOption>(NO_CHART);
+  readonly ringFeed = new ChartFeed();
   private cancelRing?: () => void;
   slides?: SlideStrip;
   /** The time a change of slide takes; the strip's own when undefined. */
@@ -110,12 +144,13 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
       this.bar,
       barOption(labels, series, this.YMaxVal, this.changeZoom(), (p) => this.formatter(p)),
     );
+    this.barFeed.show(this.bar());
   }
 
   pieChart(data: readonly RingSlice[]): void {
     this.chartInit(this.pie, ringOption(data, remPx(0.9)));
     this.cancelRing?.();
-    this.cancelRing = afterFrame(() => this.ringShown.set(this.pie()));
+    this.cancelRing = afterFrame(() => this.ringFeed.show(this.pie()));
   }
 
   changeZoom(): Record<string, unknown>[] {

@@ -107,6 +107,13 @@ export function zoomOf(listType: TimeType): Record<string, unknown>[] {
   ];
 }
 
+/**
+ * The components of the bar option made anew when a later option is merged into the chart: the
+ * category axis keeps its last label interval through a merge (to steady the labels while the
+ * window pans), so after a zoomed period a shorter one would show every other label.
+ */
+export const BAR_REBUILT: readonly string[] = ['xAxis', 'yAxis', 'dataZoom'];
+
 /** The stacked bars of the kinds over the background bars, which reach the axis maximum. */
 export function barOption(
   labels: readonly string[],
