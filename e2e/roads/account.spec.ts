@@ -379,7 +379,7 @@ test.describe('feedback', () => {
 
   async function fill(app: Page): Promise<void> {
     const form = app.locator('app-feedback');
-    await form.locator('ion-textarea textarea').fill('扫码后偶尔白屏');
+    await form.locator('ion-textarea textarea:not(.cloned-input)').fill('扫码后偶尔白屏');
     await expect(form.locator('.fb-words')).toHaveText(String(200 - '扫码后偶尔白屏'.length));
     await form.locator('ion-input[name=telephone] input').fill('13912345678');
     const jpeg = await makeJpeg(app, 1200, 900);
@@ -430,7 +430,7 @@ test.describe('feedback', () => {
 
     await done.locator('ion-back-button').click();
     await expect(app).toHaveURL(/\/feedback$/);
-    await expect(form.locator('ion-textarea textarea')).toHaveValue('扫码后偶尔白屏');
+    await expect(form.locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue('扫码后偶尔白屏');
     await expect(form.locator('ion-input[name=telephone] input')).toHaveValue('13912345678');
     await expect(form.locator('app-photo .thumb img')).toHaveCount(2);
 
@@ -454,7 +454,7 @@ test.describe('feedback', () => {
     await form.locator('ion-button.fb-submit').click();
     await expect(toast(app, '提交失败')).toBeVisible();
     await expect(app).toHaveURL(/\/feedback$/);
-    await expect(form.locator('ion-textarea textarea')).toHaveValue('扫码后偶尔白屏');
+    await expect(form.locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue('扫码后偶尔白屏');
     await expect(form.locator('app-photo .thumb img')).toHaveCount(2);
 
     await form.locator('ion-button.fb-submit').click();
@@ -485,7 +485,7 @@ test.describe('feedback', () => {
     expect(await calls(control, SAVE, { match: 'whole' })).toHaveLength(1);
     expect((await toasts()).filter((m) => m === '连接错误，请稍后重试')).toHaveLength(1);
     await expect(app).toHaveURL(/\/feedback$/);
-    await expect(form.locator('ion-textarea textarea')).toHaveValue('扫码后偶尔白屏');
+    await expect(form.locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue('扫码后偶尔白屏');
     await expect(form.locator('ion-input[name=telephone] input')).toHaveValue('13912345678');
     await expect(form.locator('app-photo .thumb img')).toHaveCount(2);
   });

@@ -179,7 +179,7 @@ test.describe('duty records', () => {
     await entry.locator('ion-button.submit').click();
     await expect(toast(app, '请填写隔离描述情况!')).toBeVisible();
     await entry
-      .locator('ion-textarea[data-kind=isolateDescription] textarea')
+      .locator('ion-textarea[data-kind=isolateDescription] textarea:not(.cloned-input)')
       .fill('3号回路2只探测器隔离检修');
     await expect(toast(app, '请填写隔离描述情况!')).toHaveCount(0);
     await entry.locator('app-photo').scrollIntoViewIfNeeded();
@@ -310,7 +310,7 @@ test.describe('duty records', () => {
     await expect(entry.locator('app-photo .thumb img')).toHaveCount(1);
     await entry.locator('ion-input[data-kind=dirtyCount] input').fill('2');
     await entry
-      .locator('ion-textarea[data-kind=dirtyDescription] textarea')
+      .locator('ion-textarea[data-kind=dirtyDescription] textarea:not(.cloned-input)')
       .fill('地下一层2只感烟探测器积尘');
     await control.fault({
       path: '/report/dutyRecord/save/',

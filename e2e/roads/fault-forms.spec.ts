@@ -115,7 +115,7 @@ test.describe('work-order forms', () => {
     await expect(appoint.locator('.reviewers')).toHaveText('钱工程');
     const day = await pickPeriod(app, appoint.locator('.period'));
     await expect(appoint.locator('.period')).toHaveText(new RegExp(`${day}\\s*-\\s*${day}`));
-    await appoint.locator('textarea').fill('请带梯子');
+    await appoint.locator('textarea:not(.cloned-input)').fill('请带梯子');
     await settled(app);
     await app.screenshot({ path: `${SHOTS}/appoint.png` });
 
@@ -140,10 +140,10 @@ test.describe('work-order forms', () => {
     for (const counter of ['.measures-count', '.result-count']) {
       expect(await coveredBy(repair.locator(counter)), counter).toBe('');
     }
-    await repair.locator('.result textarea').fill('检'.repeat(100));
+    await repair.locator('.result textarea:not(.cloned-input)').fill('检'.repeat(100));
     await expect(repair.locator('.result-count')).toHaveText('100/100');
     expect(await coveredBy(repair.locator('.result-count'))).toBe('');
-    await repair.locator('.result textarea').fill('');
+    await repair.locator('.result textarea:not(.cloned-input)').fill('');
     // "保存继续维修" keeps the labels' distance from the screen's edge.
     const labelLeft = await textLeft(repair.locator('.line .label').first());
     expect(Math.abs((await textLeft(repair.locator('.save'))) - labelLeft)).toBeLessThan(1);
@@ -151,8 +151,8 @@ test.describe('work-order forms', () => {
     await repair.locator('.right-action').click();
     await expect(toast(app, '至少上传1张图片')).toBeVisible();
     await repair.locator('ion-radio', { hasText: '更换' }).click();
-    await repair.locator('.measures textarea').fill('断电作业');
-    await repair.locator('.result textarea').fill('更换探头');
+    await repair.locator('.measures textarea:not(.cloned-input)').fill('断电作业');
+    await repair.locator('.result textarea:not(.cloned-input)').fill('更换探头');
     const jpeg = await makeJpeg(app, 320, 240);
     await takePhoto(app, jpeg, repair);
     await expect(repair.locator('app-photo img')).not.toHaveCount(0);
@@ -161,8 +161,8 @@ test.describe('work-order forms', () => {
     await expect(details(app).locator('.state')).toHaveText('维修中');
 
     await details(app).locator('.right-action').click();
-    await expect(repair.locator('.measures textarea')).toHaveValue('断电作业');
-    await expect(repair.locator('.result textarea')).toHaveValue('更换探头');
+    await expect(repair.locator('.measures textarea:not(.cloned-input)')).toHaveValue('断电作业');
+    await expect(repair.locator('.result textarea:not(.cloned-input)')).toHaveValue('更换探头');
     await expect(repair.locator('ion-radio', { hasText: '更换' })).toHaveClass(/radio-checked/);
     const saved = (await order(control, 3001))['repairRecord'] as Row;
     expect(String(saved['afterImageUrl']).split(';')).toHaveLength(1);
@@ -189,7 +189,7 @@ test.describe('work-order forms', () => {
     await reject.locator('.right-action').click();
     await expect(toast(app, '请输入审核意见')).toBeVisible();
     await reject.locator('ion-radio', { hasText: '否' }).first().click();
-    await reject.locator('textarea').fill('探头型号不符');
+    await reject.locator('textarea:not(.cloned-input)').fill('探头型号不符');
     await settled(app);
     await app.screenshot({ path: `${SHOTS}/reject.png` });
     await reject.locator('.right-action').click();
@@ -214,7 +214,7 @@ test.describe('work-order forms', () => {
     await expect(pass.locator('ion-title')).toHaveText('报修通过');
     await pass.locator('.right-action').click();
     await expect(toast(app, '请输入审核意见')).toBeVisible();
-    await pass.locator('textarea').fill('验收合格');
+    await pass.locator('textarea:not(.cloned-input)').fill('验收合格');
     await settled(app);
     await app.screenshot({ path: `${SHOTS}/pass.png` });
     await pass.locator('.right-action').click();

@@ -78,7 +78,7 @@ async function fillRow(
 ): Promise<void> {
   const line = card.locator('.fault-row').nth(row);
   await chooseInAlert(app, line.locator('ion-select.part'), part);
-  await line.locator('ion-textarea textarea').fill(description);
+  await line.locator('ion-textarea textarea:not(.cloned-input)').fill(description);
 }
 
 test.describe('fault work orders', () => {
@@ -262,7 +262,7 @@ test.describe('fault work orders', () => {
     await page.locator('.left-action').click();
     const popover = app.locator('app-textarea-popver');
     await expect(popover.locator('.head')).toHaveText('不予处理');
-    await popover.locator('textarea').fill('重复报修');
+    await popover.locator('textarea:not(.cloned-input)').fill('重复报修');
     await expect(popover.locator('.counter')).toHaveText('4/50');
     await popover.locator('.ok').click();
     await expect(toast(app, '操作成功')).toBeVisible();
@@ -307,7 +307,9 @@ test.describe('fault work orders', () => {
     await settled(app);
     await expect(f.locator('.submit')).toBeEnabled();
     await expect(devices.locator('app-fault-photo .thumb')).toHaveCount(2);
-    await expect(devices.nth(1).locator('ion-textarea textarea')).toHaveValue('被杂物遮挡1');
+    await expect(devices.nth(1).locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue(
+      '被杂物遮挡1',
+    );
     expect((await orders(control)).length).toBe(before);
 
     await control.clearFaults();

@@ -200,7 +200,7 @@ test.describe('offline tasks', () => {
     await checkItem(gauge, '静水压力').locator('ion-input.measure input:not(.cloned-input)').fill('0.5');
     await checkItem(button, '外观及标识').locator('button.describe').click();
     const popover = app.locator('ion-popover app-textarea-popover');
-    await popover.locator('textarea').fill('按钮外壳破损');
+    await popover.locator('textarea:not(.cloned-input)').fill('按钮外壳破损');
     await popover.locator('ion-button').filter({ hasText: '确定' }).click();
     await expect(popover).toHaveCount(0);
     await settled(app);
@@ -360,7 +360,7 @@ test.describe('offline tasks', () => {
     // Described, the item would pass as unanswered: the typed text alone must stop the save.
     await checkItem(extinguisher, '在位数量').locator('button.describe').click();
     const popover = app.locator('ion-popover app-textarea-popover');
-    await popover.locator('textarea').fill('少一具');
+    await popover.locator('textarea:not(.cloned-input)').fill('少一具');
     await popover.locator('ion-button').filter({ hasText: '确定' }).click();
     await expect(popover).toHaveCount(0);
     const jpeg = await makeJpeg(app, 800, 600);

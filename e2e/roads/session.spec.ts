@@ -157,7 +157,7 @@ test.describe('a session the server refuses', () => {
     test(`a refused form: ${name}`, async ({ app, control }) => {
       const toasts = await recordToasts(app);
       await app.goto('/feedback');
-      const text = app.locator('app-feedback ion-textarea textarea');
+      const text = app.locator('app-feedback ion-textarea textarea:not(.cloned-input)');
       await text.fill('门禁损坏');
       await control.expireSessions();
       await app.locator('app-feedback ion-button.fb-submit').click();

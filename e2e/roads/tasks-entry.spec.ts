@@ -110,7 +110,7 @@ test.describe('check-result entry and the patrol record', () => {
     // The fault described; now the photos are missing.
     await checkItem(button, '外观及标识').locator('button.describe').click();
     const popover = app.locator('ion-popover app-textarea-popover');
-    await popover.locator('textarea').fill('按钮外壳破损');
+    await popover.locator('textarea:not(.cloned-input)').fill('按钮外壳破损');
     await expect(app.locator('ion-toast')).toHaveCount(0);
     await settled(app);
     await app.screenshot({ path: `${SCREENS}/inspect-describe.png` });
@@ -219,7 +219,7 @@ test.describe('check-result entry and the patrol record', () => {
     await button.locator('ion-radio').filter({ hasText: '未修复' }).click();
     await checkItem(button, '报警功能').locator('button.describe').click();
     const popover = app.locator('ion-popover app-textarea-popover');
-    await popover.locator('textarea').fill('控制器未收到信号');
+    await popover.locator('textarea:not(.cloned-input)').fill('控制器未收到信号');
     await popover.locator('ion-button').filter({ hasText: '确定' }).click();
     await expect(popover).toHaveCount(0);
     await chooseResult(gauge, '表盘清晰', '正常');

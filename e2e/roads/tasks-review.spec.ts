@@ -63,7 +63,7 @@ test.describe('task review', () => {
     await expect(form.locator('.executor .value')).toHaveText('李巡检;王维保;赵消防');
 
     // An opinion without a day is not sent.
-    await form.locator('.opinion-text textarea').fill('3号点位照片不清晰，请重新巡查');
+    await form.locator('.opinion-text textarea:not(.cloned-input)').fill('3号点位照片不清晰，请重新巡查');
     await form.locator('ion-button.confirm').click();
     await expect(toast(app, '请完善信息')).toBeVisible();
     await settled(app);

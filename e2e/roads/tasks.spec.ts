@@ -201,7 +201,10 @@ test.describe('patrol tasks', () => {
     await pass.click();
     const popover = app.locator('ion-popover app-textarea-popover');
     await expect(popover.locator('.head')).toHaveText('通过');
-    await expect(popover.locator('textarea')).toHaveAttribute('placeholder', '请输入通过理由(必填）');
+    await expect(popover.locator('textarea:not(.cloned-input)')).toHaveAttribute(
+      'placeholder',
+      '请输入通过理由(必填）',
+    );
     await settled(app);
     await app.screenshot({ path: `${SCREENS}/task-pass.png` });
     await popover.locator('ion-button').filter({ hasText: '确定' }).click();
@@ -210,7 +213,7 @@ test.describe('patrol tasks', () => {
     expect(await calls(control, '/task/saveTaskReview/')).toEqual([]);
 
     await pass.click();
-    await popover.locator('textarea').fill('巡查到位');
+    await popover.locator('textarea:not(.cloned-input)').fill('巡查到位');
     await popover.locator('ion-button').filter({ hasText: '确定' }).click();
     await expect(toast(app, '通过成功')).toBeVisible();
     await expect(panel).toContainText('已完成');

@@ -246,7 +246,7 @@ test.describe('shared widgets', () => {
     const description = app.locator('.description');
     await app.locator('.open-describe').click();
     await settled(app);
-    await popover.locator('textarea').fill('新的描述');
+    await popover.locator('textarea:not(.cloned-input)').fill('新的描述');
     await expect(popover.locator('.counter')).toHaveText('4/50');
     await shot(app, 'widgets-textarea-popover');
     await popover.locator('ion-button', { hasText: '取消' }).click();
@@ -257,7 +257,7 @@ test.describe('shared widgets', () => {
     await expect(popover).toHaveCount(0);
     await app.locator('.open-describe').click();
     await settled(app);
-    await popover.locator('textarea').fill('长'.repeat(60));
+    await popover.locator('textarea:not(.cloned-input)').fill('长'.repeat(60));
     await expect(popover.locator('.counter')).toHaveText('50/50');
     await popover.locator('ion-button', { hasText: '确定' }).click();
     await expect(description).toHaveText('长'.repeat(50));

@@ -78,7 +78,7 @@ export async function fillPoint(page: Page, jpeg: Buffer): Promise<void> {
     for (let i = 0; i < (await open.count()); i++) {
       await open.nth(i).locator('button.describe').click();
       const popover = page.locator('ion-popover app-textarea-popover');
-      await popover.locator('textarea').fill('良好');
+      await popover.locator('textarea:not(.cloned-input)').fill('良好');
       await popover.locator('ion-button').filter({ hasText: '确定' }).click();
       await expect(popover).toHaveCount(0);
     }
