@@ -16,7 +16,7 @@ import type { Page } from '@playwright/test';
 const SHOTS = 'test-results/screens';
 
 function agreement(page: Page) {
-  return page.locator('ion-popover.agreen-popover');
+  return page.locator('app-agreement.agreen-popover');
 }
 
 function update(page: Page) {

@@ -8,7 +8,7 @@ import { FakeAppControl } from '../../../../testing/fakes/app-control';
 describe('agreement popover', () => {
   let fixture: ComponentFixture<AgreementPopover>;
   let el: HTMLElement;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismissed: ReturnType<typeof vi.fn<() => void>>;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let appControl: FakeAppControl;
   const order: string[] = [];
@@ -26,13 +26,8 @@ describe('agreement popover', () => {
       ],
     });
     fixture = TestBed.createComponent(AgreementPopover);
-    dismiss = vi.fn(async () => void order.push('dismiss'));
-    vi.spyOn(
-      fixture.componentInstance as unknown as { ownPopover: () => unknown },
-      'ownPopover',
-    ).mockReturnValue({
-      dismiss,
-    });
+    dismissed = vi.fn<() => void>(() => void order.push('dismiss'));
+    fixture.componentInstance.dismissed.subscribe(dismissed);
     fixture.detectChanges();
     await fixture.whenStable();
     el = fixture.nativeElement;
@@ -63,24 +58,31 @@ describe('agreement popover', () => {
     ]);
   });
 
-  it('"同意" stores agreen = "true" and closes the popover', () => {
+  it('is a dialog over the screen', () => {
+    expect(el.classList).toContain('agreen-popover');
+    expect(el.getAttribute('role')).toBe('dialog');
+    expect(el.getAttribute('aria-modal')).toBe('true');
+  });
+
+  it('"同意" stores agreen = "true" and closes the popover, once however often tapped', async () => {
+    button('同意').click();
     button('同意').click();
     expect(localStorage.getItem('agreen')).toBe('true');
-    expect(dismiss).toHaveBeenCalled();
+    await vi.waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1));
+    // No taps reach it while it fades out.
+    expect(el.style.pointerEvents).toBe('none');
   });
 
   it('"暂不使用" closes the app and leaves the agreement unaccepted', () => {
     button('暂不使用').click();
     expect(appControl.exitApp).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('agreen')).toBeNull();
-    expect(dismiss).not.toHaveBeenCalled();
+    expect(dismissed).not.toHaveBeenCalled();
   });
 
   it('the link closes the popover, then opens the agreement page', async () => {
     (el.querySelector('.doc-link') as HTMLElement).click();
-    await fixture.whenStable();
-    await Promise.resolve();
-    expect(order).toEqual(['dismiss', 'navigate']);
+    await vi.waitFor(() => expect(order).toEqual(['dismiss', 'navigate']));
     expect(nav.navigateForward).toHaveBeenCalledWith('/agreement');
     expect(localStorage.getItem('agreen')).toBeNull();
   });
