@@ -63,6 +63,21 @@ test.describe('first start: the user agreement', () => {
     await expect(popover).toBeVisible();
   });
 
+  test('the card fetches the rest of the agreement only once the reader reaches in', async ({ app }) => {
+    const LAST = '7.10 本协议的最终解释权';
+    const fetched = scriptsFetched(app);
+    await app.goto('/login');
+    const popover = agreement(app);
+    await expect(popover.locator('.doc-link')).toBeVisible();
+    await settled(app);
+    expect((await fetched()).filter((t) => t.includes(LAST))).toEqual([]);
+    await expect(popover.locator('.doc-p').last()).not.toHaveText(/^7\.10 /);
+    await popover.locator('.agreement-body').hover();
+    await app.mouse.wheel(0, 200);
+    await expect(popover.locator('.doc-p').last()).toHaveText(/^7\.10 /);
+    expect((await fetched()).some((t) => t.includes(LAST))).toBe(true);
+  });
+
   test('"同意" stores agreen, closes the popover, and a restart asks no more', async ({ app }) => {
     await app.goto('/login');
     await agreement(app).getByRole('button', { name: '同意' }).click();

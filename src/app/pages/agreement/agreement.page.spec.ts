@@ -3,6 +3,7 @@ import { Events } from '../../services/core/events.service';
 import { AgreementPage } from './agreement.page';
 import { AgreementPageModule } from './agreement.module';
 import { pageBed, renderPage } from '../../../testing/page-bed';
+import { AGREEMENT_BLOCKS } from '../../widgets/overlays/agreement-popover/agreement-text';
 
 describe('agreement page', () => {
   let fixture: ComponentFixture<AgreementPage>;
@@ -18,6 +19,20 @@ describe('agreement page', () => {
     expect(el.querySelector('ion-back-button')).not.toBeNull();
     expect(el.querySelector('.doc-link')).toBeNull();
     expect(el.textContent).toContain('《用户协议与隐私政策》');
+  });
+
+  it('shows the whole document untouched, in order', async () => {
+    const el = fixture.nativeElement as HTMLElement;
+    const blocks = () => [
+      ...el.querySelectorAll(
+        'app-agreement-document p, app-agreement-document h2, app-agreement-document h3',
+      ),
+    ];
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(blocks()).toHaveLength(AGREEMENT_BLOCKS.length);
+    });
+    expect(blocks().map((b) => b.textContent?.trim())).toEqual(AGREEMENT_BLOCKS.map((b) => b.text.trim()));
   });
 
   it('publishes "needAgree" each time it is about to be left', () => {

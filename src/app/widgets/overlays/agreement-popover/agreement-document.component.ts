@@ -5,19 +5,21 @@ import {
   ElementRef,
   Injector,
   afterNextRender,
+  effect,
   inject,
   input,
   output,
   signal,
 } from '@angular/core';
-import { AGREEMENT_BLOCKS, AGREEMENT_NAME } from './agreement-text';
+import { AGREEMENT_NAME, AGREEMENT_OPENING, type AgreementBlock } from './agreement-opening';
 
-/** Blocks built with the first screen: more than the card shows before it is scrolled. */
-const FIRST_BLOCKS = 12;
 /** Blocks added at each idle moment after it: one long step would hold up a first tap. */
 const LATER_BLOCKS = 16;
 
-/** The agreement document; with `linked` the agreement's name in the opening is a link. */
+/**
+ * The agreement document; with `linked` the agreement's name in the opening is a link. Its first
+ * blocks come with it; the rest is fetched once `whole` holds (at once unless told otherwise).
+ */
 @Component({
   selector: 'app-agreement-document',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -117,12 +119,13 @@ const LATER_BLOCKS = 16;
 })
 export class AgreementDocumentComponent {
   readonly linked = input(false);
+  readonly whole = input(true);
   readonly openAgreement = output<void>();
 
-  /** The opening first; the rest follows at the next idle moments, before it can be scrolled to. */
-  readonly blocks = signal(AGREEMENT_BLOCKS.slice(0, FIRST_BLOCKS));
+  /** The opening first; the rest follows at the next idle moments once fetched. */
+  readonly blocks = signal(AGREEMENT_OPENING);
   readonly name = AGREEMENT_NAME;
-  private readonly opening = AGREEMENT_BLOCKS.find((b) => b.kind === 'opening')?.text ?? '';
+  private readonly opening = AGREEMENT_OPENING.find((b) => b.kind === 'opening')?.text ?? '';
   readonly openingBefore = this.opening.slice(0, this.opening.indexOf(AGREEMENT_NAME));
   readonly openingAfter = this.opening.slice(this.opening.indexOf(AGREEMENT_NAME) + AGREEMENT_NAME.length);
 
@@ -131,31 +134,50 @@ export class AgreementDocumentComponent {
     const injector = inject(Injector);
     let stopped = false;
     inject(DestroyRef).onDestroy(() => (stopped = true));
+    let rendered = false;
+    let asked = false;
+    const fetchRest = (): void => {
+      // Read first, so that the effect hears the input change.
+      const whole = this.whole();
+      if (!whole || !rendered || asked) return;
+      asked = true;
+      void import('./agreement-text')
+        .then(({ AGREEMENT_BLOCKS }) => this.grow(host, injector, AGREEMENT_BLOCKS, () => stopped))
+        // Left at its opening when the rest cannot be had.
+        .catch(() => undefined);
+    };
+    effect(fetchRest);
     afterNextRender(() => {
-      const win = host.ownerDocument.defaultView;
-      if (!win) return;
-      const later = (run: () => void): void =>
-        void (win.requestIdleCallback ? win.requestIdleCallback(run, { timeout: 300 }) : win.setTimeout(run));
-      const grow = (): void => {
-        if (stopped) return;
-        const next = Math.min(this.blocks().length + LATER_BLOCKS, AGREEMENT_BLOCKS.length);
-        this.blocks.set(AGREEMENT_BLOCKS.slice(0, next));
-        if (next < AGREEMENT_BLOCKS.length) {
-          later(grow);
-          return;
-        }
-        afterNextRender(
-          () => {
-            host.classList.add('laying-out');
-            // One frame lays every block out and the browser records its size; the next lets go.
-            win.requestAnimationFrame(() =>
-              win.requestAnimationFrame(() => host.classList.remove('laying-out')),
-            );
-          },
-          { injector },
-        );
-      };
-      later(grow);
+      rendered = true;
+      fetchRest();
     });
+  }
+
+  /** Adds the rest at idle moments, a few blocks at a time: one long step would hold up a tap. */
+  private grow(host: HTMLElement, injector: Injector, all: AgreementBlock[], stopped: () => boolean): void {
+    const win = host.ownerDocument.defaultView;
+    if (!win) return;
+    const later = (run: () => void): void =>
+      void (win.requestIdleCallback ? win.requestIdleCallback(run, { timeout: 300 }) : win.setTimeout(run));
+    const step = (): void => {
+      if (stopped()) return;
+      const next = Math.min(this.blocks().length + LATER_BLOCKS, all.length);
+      this.blocks.set(all.slice(0, next));
+      if (next < all.length) {
+        later(step);
+        return;
+      }
+      afterNextRender(
+        () => {
+          host.classList.add('laying-out');
+          // One frame lays every block out and the browser records its size; the next lets go.
+          win.requestAnimationFrame(() =>
+            win.requestAnimationFrame(() => host.classList.remove('laying-out')),
+          );
+        },
+        { injector },
+      );
+    };
+    later(step);
   }
 }

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, NavController } from '@ionic/angular';
 import { AppControl } from '../../../platform';
 import { AgreementPopover } from './agreement-popover.component';
+import { AGREEMENT_OPENING } from './agreement-opening';
 import { AGREEMENT_BLOCKS } from './agreement-text';
 import { FakeAppControl } from '../../../../testing/fakes/app-control';
 
@@ -39,24 +40,35 @@ describe('agreement popover', () => {
     return [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!;
   }
 
-  it('has the title, the document with its linked name, and the two buttons', async () => {
+  const blocks = () =>
+    el.querySelectorAll('app-agreement-document p, app-agreement-document h2, app-agreement-document h3');
+
+  it('has the title, the opening of the document with its linked name, and the two buttons', () => {
     expect(el.querySelector('.agreement-header')?.textContent?.trim()).toBe('用户协议与隐私政策');
     expect(el.querySelector('.doc-link')?.textContent).toBe('《用户协议与隐私政策》');
-    // The opening comes with the card; the rest of the document follows when the page is idle.
-    const blocks = () =>
-      el.querySelectorAll('app-agreement-document p, app-agreement-document h2, app-agreement-document h3');
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(blocks()).toHaveLength(AGREEMENT_BLOCKS.length);
-    });
+    // Only the opening comes with the card: the rest waits until the reader reaches in.
     expect([...blocks()].map((b) => b.textContent?.trim())).toEqual(
-      AGREEMENT_BLOCKS.map((b) => b.text.trim()),
+      AGREEMENT_OPENING.map((b) => b.text.trim()),
     );
     expect([...el.querySelectorAll('.agreement-footer button')].map((b) => b.textContent?.trim())).toEqual([
       '暂不使用',
       '同意',
     ]);
   });
+
+  it.each(['pointerdown', 'wheel', 'keydown', 'focusin', 'scroll'])(
+    'a %s in the document brings the rest of it, in order',
+    async (kind) => {
+      el.querySelector('.agreement-body')!.dispatchEvent(new Event(kind));
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(blocks()).toHaveLength(AGREEMENT_BLOCKS.length);
+      });
+      expect([...blocks()].map((b) => b.textContent?.trim())).toEqual(
+        AGREEMENT_BLOCKS.map((b) => b.text.trim()),
+      );
+    },
+  );
 
   it('is a dialog over the screen', () => {
     expect(el.classList).toContain('agreen-popover');
