@@ -63,19 +63,18 @@ test.describe('first start: the user agreement', () => {
     await expect(popover).toBeVisible();
   });
 
-  test('the card fetches the rest of the agreement only once the reader reaches in', async ({ app }) => {
+  test('the rest of the agreement comes as data after the first paint, not as code', async ({ app }) => {
     const LAST = '7.10 本协议的最终解释权';
     const fetched = scriptsFetched(app);
+    const rest = app.waitForResponse((r) => r.url().endsWith('/assets/agreement/agreement-rest.json'));
     await app.goto('/login');
     const popover = agreement(app);
     await expect(popover.locator('.doc-link')).toBeVisible();
+    expect(await (await rest).text()).toContain(LAST);
+    // Untouched, the card's document grows to its end.
+    await expect(popover.locator('.doc-p').last()).toHaveText(/^7\.10 /);
     await settled(app);
     expect((await fetched()).filter((t) => t.includes(LAST))).toEqual([]);
-    await expect(popover.locator('.doc-p').last()).not.toHaveText(/^7\.10 /);
-    await popover.locator('.agreement-body').hover();
-    await app.mouse.wheel(0, 200);
-    await expect(popover.locator('.doc-p').last()).toHaveText(/^7\.10 /);
-    expect((await fetched()).some((t) => t.includes(LAST))).toBe(true);
   });
 
   test('"同意" stores agreen, closes the popover, and a restart asks no more', async ({ app }) => {

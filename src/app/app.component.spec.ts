@@ -13,6 +13,7 @@ import { AppVersion } from './models/account';
 import { FakeAppControl, FakeSplashScreen, FakeStatusBar } from '../testing/fakes';
 import { FakeOverlay, fakeOverlays } from '../testing/page-bed';
 import { OpenAgreement } from './widgets/overlays/agreement-popover/open-agreement';
+import { serveAgreement } from '../testing/agreement';
 
 describe('app root start-up', () => {
   let order: string[];
@@ -73,6 +74,7 @@ describe('app root start-up', () => {
 
   beforeEach(() => {
     localStorage.clear();
+    serveAgreement();
     order = [];
     pending = [];
     rows = [];

@@ -3,15 +3,18 @@ import { Events } from '../../services/core/events.service';
 import { AgreementPage } from './agreement.page';
 import { AgreementPageModule } from './agreement.module';
 import { pageBed, renderPage } from '../../../testing/page-bed';
-import { AGREEMENT_BLOCKS } from '../../widgets/overlays/agreement-popover/agreement-text';
+import { serveAgreement, WHOLE_AGREEMENT } from '../../../testing/agreement';
 
 describe('agreement page', () => {
   let fixture: ComponentFixture<AgreementPage>;
 
   beforeEach(async () => {
+    serveAgreement();
     await pageBed(AgreementPageModule);
     ({ fixture } = await renderPage(AgreementPage));
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('shows the title, a back button and the document without the link', () => {
     const el = fixture.nativeElement as HTMLElement;
@@ -21,7 +24,7 @@ describe('agreement page', () => {
     expect(el.textContent).toContain('《用户协议与隐私政策》');
   });
 
-  it('shows the whole document untouched, in order', async () => {
+  it('shows the whole document, in order', async () => {
     const el = fixture.nativeElement as HTMLElement;
     const blocks = () => [
       ...el.querySelectorAll(
@@ -30,9 +33,9 @@ describe('agreement page', () => {
     ];
     await vi.waitFor(() => {
       fixture.detectChanges();
-      expect(blocks()).toHaveLength(AGREEMENT_BLOCKS.length);
+      expect(blocks()).toHaveLength(WHOLE_AGREEMENT.length);
     });
-    expect(blocks().map((b) => b.textContent?.trim())).toEqual(AGREEMENT_BLOCKS.map((b) => b.text.trim()));
+    expect(blocks().map((b) => b.textContent?.trim())).toEqual(WHOLE_AGREEMENT.map((b) => b.text.trim()));
   });
 
   it('publishes "needAgree" each time it is about to be left', () => {

@@ -5,21 +5,17 @@ import {
   ElementRef,
   Injector,
   afterNextRender,
-  effect,
   inject,
   input,
   output,
   signal,
 } from '@angular/core';
-import { AGREEMENT_NAME, AGREEMENT_OPENING, type AgreementBlock } from './agreement-opening';
+import { AGREEMENT_NAME, AGREEMENT_OPENING, loadAgreement, type AgreementBlock } from './agreement-text';
 
 /** Blocks added at each idle moment after it: one long step would hold up a first tap. */
 const LATER_BLOCKS = 16;
 
-/**
- * The agreement document; with `linked` the agreement's name in the opening is a link. Its first
- * blocks come with it; the rest is fetched once `whole` holds (at once unless told otherwise).
- */
+/** The agreement document; with `linked` the agreement's name in the opening is a link. */
 @Component({
   selector: 'app-agreement-document',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -119,10 +115,9 @@ const LATER_BLOCKS = 16;
 })
 export class AgreementDocumentComponent {
   readonly linked = input(false);
-  readonly whole = input(true);
   readonly openAgreement = output<void>();
 
-  /** The opening first; the rest follows at the next idle moments once fetched. */
+  /** The opening first; the rest is fetched after the first paint and added at idle moments. */
   readonly blocks = signal(AGREEMENT_OPENING);
   readonly name = AGREEMENT_NAME;
   private readonly opening = AGREEMENT_OPENING.find((b) => b.kind === 'opening')?.text ?? '';
@@ -134,22 +129,11 @@ export class AgreementDocumentComponent {
     const injector = inject(Injector);
     let stopped = false;
     inject(DestroyRef).onDestroy(() => (stopped = true));
-    let rendered = false;
-    let asked = false;
-    const fetchRest = (): void => {
-      // Read first, so that the effect hears the input change.
-      const whole = this.whole();
-      if (!whole || !rendered || asked) return;
-      asked = true;
-      void import('./agreement-text')
-        .then(({ AGREEMENT_BLOCKS }) => this.grow(host, injector, AGREEMENT_BLOCKS, () => stopped))
+    afterNextRender(() => {
+      void loadAgreement()
+        .then((all) => this.grow(host, injector, all, () => stopped))
         // Left at its opening when the rest cannot be had.
         .catch(() => undefined);
-    };
-    effect(fetchRest);
-    afterNextRender(() => {
-      rendered = true;
-      fetchRest();
     });
   }
 

@@ -1,9 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, NavController } from '@ionic/angular';
 import { AppControl } from '../../../platform';
+import { AgreementDocumentComponent } from './agreement-document.component';
 import { AgreementPopover } from './agreement-popover.component';
-import { AGREEMENT_OPENING } from './agreement-opening';
-import { AGREEMENT_BLOCKS } from './agreement-text';
+import { AGREEMENT_OPENING, AGREEMENT_REST_URL, loadAgreement } from './agreement-text';
+import { serveAgreement, WHOLE_AGREEMENT } from '../../../../testing/agreement';
 import { FakeAppControl } from '../../../../testing/fakes/app-control';
 
 describe('agreement popover', () => {
@@ -16,6 +17,7 @@ describe('agreement popover', () => {
 
   beforeEach(async () => {
     localStorage.clear();
+    serveAgreement();
     order.length = 0;
     nav = { navigateForward: vi.fn(async () => void order.push('navigate')) };
     appControl = new FakeAppControl();
@@ -43,32 +45,22 @@ describe('agreement popover', () => {
   const blocks = () =>
     el.querySelectorAll('app-agreement-document p, app-agreement-document h2, app-agreement-document h3');
 
-  it('has the title, the opening of the document with its linked name, and the two buttons', () => {
+  it('has the title, the document with its linked name, and the two buttons', async () => {
     expect(el.querySelector('.agreement-header')?.textContent?.trim()).toBe('用户协议与隐私政策');
     expect(el.querySelector('.doc-link')?.textContent).toBe('《用户协议与隐私政策》');
-    // Only the opening comes with the card: the rest waits until the reader reaches in.
+    // The opening comes with the card; the rest of the document follows when the page is idle.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(blocks()).toHaveLength(WHOLE_AGREEMENT.length);
+    });
     expect([...blocks()].map((b) => b.textContent?.trim())).toEqual(
-      AGREEMENT_OPENING.map((b) => b.text.trim()),
+      WHOLE_AGREEMENT.map((b) => b.text.trim()),
     );
     expect([...el.querySelectorAll('.agreement-footer button')].map((b) => b.textContent?.trim())).toEqual([
       '暂不使用',
       '同意',
     ]);
   });
-
-  it.each(['pointerdown', 'wheel', 'keydown', 'focusin', 'scroll'])(
-    'a %s in the document brings the rest of it, in order',
-    async (kind) => {
-      el.querySelector('.agreement-body')!.dispatchEvent(new Event(kind));
-      await vi.waitFor(() => {
-        fixture.detectChanges();
-        expect(blocks()).toHaveLength(AGREEMENT_BLOCKS.length);
-      });
-      expect([...blocks()].map((b) => b.textContent?.trim())).toEqual(
-        AGREEMENT_BLOCKS.map((b) => b.text.trim()),
-      );
-    },
-  );
 
   it('is a dialog over the screen', () => {
     expect(el.classList).toContain('agreen-popover');
@@ -101,16 +93,39 @@ describe('agreement popover', () => {
 });
 
 describe('agreement document', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('is 76 blocks of about 4,900 characters: title, opening and seven sections', () => {
-    expect(AGREEMENT_BLOCKS).toHaveLength(76);
-    const chars = AGREEMENT_BLOCKS.reduce((n, b) => n + b.text.length, 0);
+    expect(WHOLE_AGREEMENT).toHaveLength(76);
+    const chars = WHOLE_AGREEMENT.reduce((n, b) => n + b.text.length, 0);
     expect(chars).toBeGreaterThan(4500);
     expect(chars).toBeLessThan(5300);
-    expect(AGREEMENT_BLOCKS[0].kind).toBe('title');
-    const headings = AGREEMENT_BLOCKS.filter((b) => b.kind === 'heading').map((b) => b.text.slice(0, 2));
+    expect(WHOLE_AGREEMENT[0].kind).toBe('title');
+    const headings = WHOLE_AGREEMENT.filter((b) => b.kind === 'heading').map((b) => b.text.slice(0, 2));
     expect(headings).toEqual(['一、', '二、', '三、', '四、', '五、', '六、', '七、']);
-    const opening = AGREEMENT_BLOCKS.filter((b) => b.kind === 'opening');
+    const opening = WHOLE_AGREEMENT.filter((b) => b.kind === 'opening');
     expect(opening).toHaveLength(1);
     expect(opening[0].text).toContain('《用户协议与隐私政策》');
+    // The card's first screen needs nothing of the fetched rest.
+    expect(AGREEMENT_OPENING.map((b) => b.kind)).toContain('opening');
+  });
+
+  it('loads as the opening followed by the fetched rest; a failed fetch rejects', async () => {
+    const fetched = serveAgreement();
+    expect(await loadAgreement()).toEqual(WHOLE_AGREEMENT);
+    expect(fetched).toHaveBeenCalledWith(AGREEMENT_REST_URL);
+    serveAgreement(404);
+    await expect(loadAgreement()).rejects.toThrow('404');
+  });
+
+  it('stays at its opening when the rest cannot be fetched', async () => {
+    const fetched = serveAgreement(500);
+    TestBed.configureTestingModule({ imports: [AgreementDocumentComponent] });
+    const fixture = TestBed.createComponent(AgreementDocumentComponent);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalled());
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('p, h2, h3')).toHaveLength(AGREEMENT_OPENING.length);
   });
 });

@@ -5,7 +5,6 @@ import {
   afterNextRender,
   inject,
   output,
-  signal,
 } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { AppControl } from '../../../platform';
@@ -32,11 +31,7 @@ const LEAVE_MS = 300;
       <div class="agreement-card">
         <div class="agreement-header">用户协议与隐私政策</div>
         <div class="agreement-body">
-          <app-agreement-document
-            [linked]="true"
-            [whole]="touched()"
-            (openAgreement)="goAgreement()"
-          ></app-agreement-document>
+          <app-agreement-document [linked]="true" (openAgreement)="goAgreement()"></app-agreement-document>
         </div>
         <div class="agreement-footer">
           <button type="button" class="btn-disagree" (click)="disagree()">暂不使用</button>
@@ -142,23 +137,11 @@ export class AgreementPopover {
   private readonly appControl = inject(AppControl);
   /** Once it has faded out; whoever opened it removes it then. */
   readonly dismissed = output<void>();
-  /** The document shows its opening unscrolled: the rest is fetched once the reader reaches in. */
-  protected readonly touched = signal(false);
   private closing: Promise<void> | undefined;
 
   constructor() {
-    afterNextRender(() => {
-      // Focus into the dialog, as an overlay takes it when it opens.
-      this.host.focus({ preventScroll: true });
-      const body = this.host.querySelector<HTMLElement>('.agreement-body');
-      // A finger or the wheel comes down before the document scrolls; passive, so as not to hold it.
-      const kinds = ['pointerdown', 'wheel', 'keydown', 'focusin', 'scroll'];
-      const reached = (): void => {
-        this.touched.set(true);
-        for (const kind of kinds) body?.removeEventListener(kind, reached);
-      };
-      for (const kind of kinds) body?.addEventListener(kind, reached, { passive: true });
-    });
+    // Focus into the dialog, as an overlay takes it when it opens.
+    afterNextRender(() => this.host.focus({ preventScroll: true }));
   }
 
   async goAgreement(): Promise<void> {
