@@ -12,7 +12,7 @@ import { AppVersionService } from './services/account/app-version.service';
 import { AppVersion } from './models/account';
 import { FakeAppControl, FakeSplashScreen, FakeStatusBar } from '../testing/fakes';
 import { FakeOverlay, fakeOverlays } from '../testing/page-bed';
-import { OpenAgreement } from './widgets/overlays/agreement-popover/open-agreement';
+import { openAgreement } from './widgets/overlays/agreement-popover/open-agreement';
 import { serveAgreement } from '../testing/agreement';
 
 describe('app root start-up', () => {
@@ -149,11 +149,10 @@ describe('app root start-up', () => {
 
   it("the tabs' back button closes the open agreement, unaccepted, and then finds none", async () => {
     await start();
-    const open = TestBed.inject(OpenAgreement);
-    expect(await open.close()).toBe(true);
+    expect(await openAgreement.close()).toBe(true);
     expect(agreements()).toHaveLength(0);
     expect(localStorage.getItem('agreen')).toBeNull();
-    expect(await open.close()).toBe(false);
+    expect(await openAgreement.close()).toBe(false);
   });
 
   it.each(['true', 'yes', '0'])(

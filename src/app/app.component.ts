@@ -22,7 +22,6 @@ import { twoPressExit } from './services/app/two-press-exit';
 import { AppVersionService } from './services/account/app-version.service';
 import { agreementAccepted } from './widgets/overlays/agreement-popover/agreement-key';
 import type { AgreementPopover } from './widgets/overlays/agreement-popover/agreement-popover.component';
-import { OpenAgreement } from './widgets/overlays/agreement-popover/open-agreement';
 
 /** The version list is asked for newest first. */
 export const VERSION_QUERY = { orderCols: ['createTime'], orderDesc: true };
@@ -46,7 +45,6 @@ export class AppComponent implements OnDestroy {
   private readonly appRef = inject(ApplicationRef);
   private readonly environment = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
-  private readonly openAgreement = inject(OpenAgreement);
   private readonly exitRule = twoPressExit();
   private readonly backSub: Subscription;
   /** The agreement while it is open (or loading), so that a second request does not stack another. */
@@ -122,9 +120,7 @@ export class AppComponent implements OnDestroy {
       throw e;
     }
     this.agreement = ref;
-    this.openAgreement.shown(ref.instance);
     ref.instance.dismissed.subscribe(() => {
-      this.openAgreement.gone(ref.instance);
       ref.destroy();
       if (this.agreement === ref) this.agreement = undefined;
     });

@@ -20,7 +20,7 @@ import {
 import { Subscription } from 'rxjs';
 import { BasePageService } from '../../services/core/base-page.service';
 import { twoPressExit } from '../../services/app/two-press-exit';
-import { OpenAgreement } from '../../widgets/overlays/agreement-popover/open-agreement';
+import { openAgreement } from '../../widgets/overlays/agreement-popover/open-agreement';
 
 export interface TabDef {
   tab: string;
@@ -64,7 +64,6 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly agreement = inject(OpenAgreement);
   private readonly menuCtrl = inject(MenuController);
   private readonly page = inject(BasePageService);
   private readonly rootOutlet = inject(IonRouterOutlet, { optional: true });
@@ -99,7 +98,7 @@ export class TabsPage implements OnInit, OnDestroy {
       if (sheet) return void (await sheet.dismiss());
       const popover = await this.popoverCtrl.getTop();
       if (popover) return void (await popover.dismiss());
-      if (await this.agreement.close()) return;
+      if (await openAgreement.close()) return;
       const modal = await this.modalCtrl.getTop();
       if (modal) return void (await modal.dismiss());
       if (await this.menuCtrl.isOpen()) return void (await this.menuCtrl.close());

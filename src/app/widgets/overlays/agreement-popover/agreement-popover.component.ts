@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   afterNextRender,
   inject,
@@ -10,6 +11,7 @@ import { NavController } from '@ionic/angular';
 import { AppControl } from '../../../platform';
 import { AGREEN_KEY } from './agreement-key';
 import { AgreementDocumentComponent } from './agreement-document.component';
+import { openAgreement } from './open-agreement';
 
 /** Ionic's iOS popover fades in over 100 ms and out over 300 ms. */
 const ENTER_MS = 100;
@@ -140,6 +142,8 @@ export class AgreementPopover {
   private closing: Promise<void> | undefined;
 
   constructor() {
+    openAgreement.shown(this);
+    inject(DestroyRef).onDestroy(() => openAgreement.gone(this));
     // Focus into the dialog, as an overlay takes it when it opens.
     afterNextRender(() => this.host.focus({ preventScroll: true }));
   }
