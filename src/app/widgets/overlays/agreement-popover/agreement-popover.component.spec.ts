@@ -62,10 +62,23 @@ describe('agreement popover', () => {
     ]);
   });
 
-  it('is a dialog over the screen', () => {
+  it('is a dialog over the screen that keeps the focus, but lets an Ionic overlay over it take it', () => {
     expect(el.classList).toContain('agreen-popover');
     expect(el.getAttribute('role')).toBe('dialog');
     expect(el.getAttribute('aria-modal')).toBe('true');
+    document.body.appendChild(el);
+    const below = document.body.appendChild(document.createElement('input'));
+    const over = document.body.appendChild(document.createElement('ion-popover'));
+    const overInput = over.appendChild(document.createElement('input'));
+    try {
+      below.focus();
+      expect(document.activeElement).toBe(el);
+      overInput.focus();
+      expect(document.activeElement).toBe(overInput);
+    } finally {
+      below.remove();
+      over.remove();
+    }
   });
 
   it('"同意" stores agreen = "true" and closes the popover, once however often tapped', async () => {

@@ -16,6 +16,9 @@ import { openAgreement } from './open-agreement';
 /** Ionic's iOS popover fades in over 100 ms and out over 300 ms. */
 const ENTER_MS = 100;
 const LEAVE_MS = 300;
+/** Ionic's overlays, which open over the agreement and keep the focus they take. */
+const IONIC_OVERLAYS =
+  'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover,ion-toast';
 
 /**
  * The user agreement over the first screen: accept, refuse (closes the app) or read the page.
@@ -143,7 +146,18 @@ export class AgreementPopover {
 
   constructor() {
     openAgreement.shown(this);
-    inject(DestroyRef).onDestroy(() => openAgreement.gone(this));
+    // The focus stays within the dialog, as an overlay keeps it: the screen below is out of reach.
+    const doc = this.host.ownerDocument;
+    const keep = (ev: FocusEvent): void => {
+      const target = ev.target as Element | null;
+      if (target && !this.host.contains(target) && !target.closest?.(IONIC_OVERLAYS))
+        this.host.focus({ preventScroll: true });
+    };
+    doc.addEventListener('focusin', keep, true);
+    inject(DestroyRef).onDestroy(() => {
+      openAgreement.gone(this);
+      doc.removeEventListener('focusin', keep, true);
+    });
     // Focus into the dialog, as an overlay takes it when it opens.
     afterNextRender(() => this.host.focus({ preventScroll: true }));
   }
