@@ -16,7 +16,7 @@ import type { Page } from '@playwright/test';
 const SHOTS = 'test-results/screens';
 
 function agreement(page: Page) {
-  return page.locator('ion-popover.agreen-popover');
+  return page.locator('app-agreement.agreen-popover');
 }
 
 function update(page: Page) {
@@ -61,6 +61,20 @@ test.describe('first start: the user agreement', () => {
     await app.mouse.click(10, 10);
     await settled(app);
     await expect(popover).toBeVisible();
+  });
+
+  test('the rest of the agreement comes as data after the first paint, not as code', async ({ app }) => {
+    const LAST = '7.10 本协议的最终解释权';
+    const fetched = scriptsFetched(app);
+    const rest = app.waitForResponse((r) => r.url().endsWith('/assets/agreement/agreement-rest.json'));
+    await app.goto('/login');
+    const popover = agreement(app);
+    await expect(popover.locator('.doc-link')).toBeVisible();
+    expect(await (await rest).text()).toContain(LAST);
+    // Untouched, the card's document grows to its end.
+    await expect(popover.locator('.doc-p').last()).toHaveText(/^7\.10 /);
+    await settled(app);
+    expect((await fetched()).filter((t) => t.includes(LAST))).toEqual([]);
   });
 
   test('"同意" stores agreen, closes the popover, and a restart asks no more', async ({ app }) => {

@@ -14,6 +14,7 @@ const APP = 'src/app/app.component.html';
 const LOGIN = 'src/app/pages/login/login/login.page.html';
 const TABS = 'src/app/pages/tabs/tabs.page.html';
 const HOME = 'src/app/pages/home/home.page.html';
+// Drawn over a first start's first screen without Ionic's popover: it needs no Ionic file.
 const AGREEMENT = 'src/app/widgets/overlays/agreement-popover/agreement-popover.component.ts';
 
 /** Each warmed file, the part of the first screen it is warmed for, and where that part shows. */
@@ -24,13 +25,6 @@ const WARMED = [
   { file: 'ion-tab-bar_2.entry.js', tag: 'ion-tab-bar', shownIn: [TABS] },
   { file: 'ion-input.entry.js', tag: 'ion-input', shownIn: [LOGIN] },
   { file: 'ion-segment_2.entry.js', tag: 'ion-segment', shownIn: [LOGIN] },
-  { file: 'ion-popover.entry.js', tag: 'ion-popover', shownIn: [AGREEMENT] },
-  // The popover draws its own backdrop.
-  {
-    file: 'ion-backdrop.entry.js',
-    tag: 'ion-backdrop',
-    shownIn: ['node_modules/@ionic/core/dist/esm/ion-popover.entry.js'],
-  },
 ];
 
 test('the first screen warms exactly the Ionic files listed here', () => {
@@ -53,7 +47,7 @@ for (const { file, tag, shownIn } of WARMED) {
 
 // A part of the first screen that no warmed file defines arrives only after the page's own chunk,
 // one more file to wait for (an ion-label alone fetches the whole list-and-item file).
-test('every Ionic part the login page and the tabs show comes from a warmed file', () => {
+test('every Ionic part the login page, the tabs and the agreement show comes from a warmed file', () => {
   const defined = new Set(
     WARMED.flatMap(({ file }) =>
       [...readFileSync(join(ESM, file), 'utf8').matchAll(/\bas (ion_\w+)\b/g)].map((m) =>
@@ -61,7 +55,7 @@ test('every Ionic part the login page and the tabs show comes from a warmed file
       ),
     ),
   );
-  for (const where of [APP, LOGIN, TABS]) {
+  for (const where of [APP, LOGIN, TABS, AGREEMENT]) {
     const tags = [...new Set([...read(where).matchAll(/<(ion-[a-z-]+)/g)].map((m) => m[1]))];
     assert.deepEqual(
       tags.filter((t) => !defined.has(t)),

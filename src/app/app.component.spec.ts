@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform, PopoverController } from '@ionic/angular';
+import { NavController, Platform, PopoverController } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppComponent, VERSION_QUERY } from './app.component';
@@ -12,6 +12,8 @@ import { AppVersionService } from './services/account/app-version.service';
 import { AppVersion } from './models/account';
 import { FakeAppControl, FakeSplashScreen, FakeStatusBar } from '../testing/fakes';
 import { FakeOverlay, fakeOverlays } from '../testing/page-bed';
+import { openAgreement } from './widgets/overlays/agreement-popover/open-agreement';
+import { serveAgreement } from '../testing/agreement';
 
 describe('app root start-up', () => {
   let order: string[];
@@ -24,6 +26,17 @@ describe('app root start-up', () => {
 
   function presented(cssClass: string): FakeOverlay[] {
     return popovers.filter((p) => p.options['cssClass'] === cssClass);
+  }
+
+  /** The agreement as drawn over the screen (it is no Ionic popover). */
+  function agreements(): HTMLElement[] {
+    return [...document.querySelectorAll<HTMLElement>('app-agreement.agreen-popover')];
+  }
+
+  /** Leaves the agreement unaccepted by its link to the agreement page; it fades out and is gone. */
+  async function openAgreementPage(): Promise<void> {
+    agreements()[0].querySelector<HTMLElement>('.doc-link')!.click();
+    await vi.waitFor(() => expect(agreements()).toHaveLength(0));
   }
 
   /** Creates the root component and lets the platform report ready. */
@@ -61,6 +74,7 @@ describe('app root start-up', () => {
 
   beforeEach(() => {
     localStorage.clear();
+    serveAgreement();
     order = [];
     pending = [];
     rows = [];
@@ -91,11 +105,15 @@ describe('app root start-up', () => {
         { provide: PushService, useValue: { initPush: async () => void order.push('initPush') } },
         { provide: AppVersionService, useValue: { getAppVersionList } },
         { provide: PopoverController, useValue: overlays.ctrl },
+        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
       ],
     });
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    agreements().forEach((el) => el.remove());
+  });
 
   it('runs the steps in order: status bar, splash, font size, push, agreement, version check', async () => {
     await start();
@@ -112,11 +130,29 @@ describe('app root start-up', () => {
     expect(VERSION_QUERY).toEqual({ orderCols: ['createTime'], orderDesc: true });
   });
 
-  it('without "agreen" the agreement popover opens, translucent, not closable from outside', async () => {
+  it('without "agreen" the agreement opens over the screen, and a tap beside it leaves it open', async () => {
     await start();
-    const [agreement] = presented('agreen-popover');
-    expect(agreement.options).toMatchObject({ translucent: true, backdropDismiss: false });
-    expect((agreement.options['component'] as { name: string }).name).toContain('AgreementPopover');
+    expect(agreements()).toHaveLength(1);
+    expect(agreements()[0].querySelector('.agreement-header')?.textContent).toBe('用户协议与隐私政策');
+    agreements()[0].querySelector<HTMLElement>('.agreen-backdrop')!.click();
+    await settle();
+    expect(agreements()).toHaveLength(1);
+    expect(popovers).toHaveLength(0);
+  });
+
+  it('"同意" on the agreement stores it and takes the agreement away', async () => {
+    await start();
+    agreements()[0].querySelector<HTMLElement>('.btn-agree')!.click();
+    await vi.waitFor(() => expect(agreements()).toHaveLength(0));
+    expect(localStorage.getItem('agreen')).toBe('true');
+  });
+
+  it("the tabs' back button closes the open agreement, unaccepted, and then finds none", async () => {
+    await start();
+    expect(await openAgreement.close()).toBe(true);
+    expect(agreements()).toHaveLength(0);
+    expect(localStorage.getItem('agreen')).toBeNull();
+    expect(await openAgreement.close()).toBe(false);
   });
 
   it.each(['true', 'yes', '0'])(
@@ -126,30 +162,29 @@ describe('app root start-up', () => {
       await start();
       TestBed.inject(Events).publish('needAgree');
       await settle();
-      expect(presented('agreen-popover')).toHaveLength(0);
+      expect(agreements()).toHaveLength(0);
     },
   );
 
   it('"needAgree" reopens the popover once while the agreement is still unaccepted', async () => {
     await start();
-    presented('agreen-popover')[0].dismiss();
-    await settle();
+    await openAgreementPage();
     TestBed.inject(Events).publish('needAgree');
     TestBed.inject(Events).publish('needAgree');
     await settle();
-    expect(presented('agreen-popover')).toHaveLength(1);
+    expect(agreements()).toHaveLength(1);
     // Accepted meanwhile: a later publication opens nothing.
-    presented('agreen-popover')[0].dismiss();
+    await openAgreementPage();
     localStorage.setItem('agreen', 'true');
     TestBed.inject(Events).publish('needAgree');
     await settle();
-    expect(presented('agreen-popover')).toHaveLength(0);
+    expect(agreements()).toHaveLength(0);
   });
 
   it('without "agreen" and with a newer version both popovers open at start', async () => {
     rows = [{ type: 1, versionNum: '1.0.1', updateContent: '<p>x</p>' }];
     await start();
-    expect(presented('agreen-popover')).toHaveLength(1);
+    expect(agreements()).toHaveLength(1);
     const [update] = presented('update-popover');
     expect(update.options).toMatchObject({
       translucent: true,

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  DOCUMENT,
+  EnvironmentInjector,
+  OnDestroy,
+  ViewChild,
+  createComponent,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, Platform, PopoverController } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -10,6 +21,7 @@ import { PushService } from './services/app/push.service';
 import { twoPressExit } from './services/app/two-press-exit';
 import { AppVersionService } from './services/account/app-version.service';
 import { agreementAccepted } from './widgets/overlays/agreement-popover/agreement-key';
+import type { AgreementPopover } from './widgets/overlays/agreement-popover/agreement-popover.component';
 
 /** The version list is asked for newest first. */
 export const VERSION_QUERY = { orderCols: ['createTime'], orderDesc: true };
@@ -30,10 +42,13 @@ export class AppComponent implements OnDestroy {
   private readonly events = inject(Events);
   private readonly pushService = inject(PushService);
   private readonly versions = inject(AppVersionService);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
   private readonly exitRule = twoPressExit();
   private readonly backSub: Subscription;
-  /** The agreement popover while it is open, so that a second request does not stack another. */
-  private agreement: HTMLIonPopoverElement | undefined;
+  /** The agreement while it is open (or loading), so that a second request does not stack another. */
+  private agreement: ComponentRef<AgreementPopover> | 'loading' | undefined;
   /** Settles once the agreement popover asked for last is on screen (or failed to open). */
   private agreementOpening: Promise<void> | undefined;
 
@@ -92,29 +107,27 @@ export class AppComponent implements OnDestroy {
   }
 
   private async presentAgreement(): Promise<void> {
-    // Set before the wait, so that a request in the meantime opens no second popover.
-    this.agreement = {} as HTMLIonPopoverElement;
-    let popover: HTMLIonPopoverElement;
+    // Set before the wait, so that a request in the meantime opens no second agreement.
+    this.agreement = 'loading';
+    let ref: ComponentRef<AgreementPopover>;
     try {
-      // The popover and its document load only when they are needed.
-      const { AgreementPopover } =
+      // The agreement and its document load only when they are needed.
+      const { AgreementPopover: card } =
         await import('./widgets/overlays/agreement-popover/agreement-popover.component');
-      popover = await this.popoverCtrl.create({
-        component: AgreementPopover,
-        translucent: true,
-        cssClass: 'agreen-popover',
-        backdropDismiss: false,
-        arrow: false,
-      });
+      ref = createComponent(card, { environmentInjector: this.environment });
     } catch (e) {
       this.agreement = undefined;
       throw e;
     }
-    this.agreement = popover;
-    void popover.onDidDismiss().then(() => {
-      if (this.agreement === popover) this.agreement = undefined;
+    this.agreement = ref;
+    ref.instance.dismissed.subscribe(() => {
+      ref.destroy();
+      if (this.agreement === ref) this.agreement = undefined;
     });
-    await popover.present();
+    // Where Ionic puts its overlays, so that the update prompt, opened later, lies over it.
+    (this.document.querySelector('ion-app') ?? this.document.body).appendChild(ref.location.nativeElement);
+    this.appRef.attachView(ref.hostView);
+    ref.changeDetectorRef.detectChanges();
   }
 
   /** Offers the update when the newest row of the platform carries a higher version. */
@@ -130,7 +143,7 @@ export class AppComponent implements OnDestroy {
 
   async openUpdate(version: string, content: string, compulsory: boolean): Promise<void> {
     const { UpdatePopover } = await import('./widgets/overlays/update-popover/update-popover.component');
-    // The agreement loads on first use: let it be created first, so that this prompt lies over it.
+    // The agreement loads on first use: let it open first, as this prompt belongs over it.
     await this.agreementOpening;
     const popover = await this.popoverCtrl.create({
       component: UpdatePopover,

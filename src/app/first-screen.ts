@@ -33,11 +33,7 @@ export function warmFirstScreen(): void {
   }
   // A first start opens the agreement over the first screen.
   if (!agreementAccepted()) {
-    parts.push(
-      import('./widgets/overlays/agreement-popover/agreement-popover.component'),
-      import('@ionic/core/dist/esm/ion-popover.entry.js'),
-      import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
-    );
+    parts.push(import('./widgets/overlays/agreement-popover/agreement-popover.component'));
   }
   for (const part of parts) part.catch(() => undefined);
 }

@@ -3,14 +3,18 @@ import { Events } from '../../services/core/events.service';
 import { AgreementPage } from './agreement.page';
 import { AgreementPageModule } from './agreement.module';
 import { pageBed, renderPage } from '../../../testing/page-bed';
+import { serveAgreement, WHOLE_AGREEMENT } from '../../../testing/agreement';
 
 describe('agreement page', () => {
   let fixture: ComponentFixture<AgreementPage>;
 
   beforeEach(async () => {
+    serveAgreement();
     await pageBed(AgreementPageModule);
     ({ fixture } = await renderPage(AgreementPage));
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('shows the title, a back button and the document without the link', () => {
     const el = fixture.nativeElement as HTMLElement;
@@ -18,6 +22,20 @@ describe('agreement page', () => {
     expect(el.querySelector('ion-back-button')).not.toBeNull();
     expect(el.querySelector('.doc-link')).toBeNull();
     expect(el.textContent).toContain('《用户协议与隐私政策》');
+  });
+
+  it('shows the whole document, in order', async () => {
+    const el = fixture.nativeElement as HTMLElement;
+    const blocks = () => [
+      ...el.querySelectorAll(
+        'app-agreement-document p, app-agreement-document h2, app-agreement-document h3',
+      ),
+    ];
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(blocks()).toHaveLength(WHOLE_AGREEMENT.length);
+    });
+    expect(blocks().map((b) => b.textContent?.trim())).toEqual(WHOLE_AGREEMENT.map((b) => b.text.trim()));
   });
 
   it('publishes "needAgree" each time it is about to be left', () => {

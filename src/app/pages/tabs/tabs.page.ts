@@ -20,6 +20,7 @@ import {
 import { Subscription } from 'rxjs';
 import { BasePageService } from '../../services/core/base-page.service';
 import { twoPressExit } from '../../services/app/two-press-exit';
+import { openAgreement } from '../../widgets/overlays/agreement-popover/open-agreement';
 
 export interface TabDef {
   tab: string;
@@ -97,6 +98,7 @@ export class TabsPage implements OnInit, OnDestroy {
       if (sheet) return void (await sheet.dismiss());
       const popover = await this.popoverCtrl.getTop();
       if (popover) return void (await popover.dismiss());
+      if (await openAgreement.close()) return;
       const modal = await this.modalCtrl.getTop();
       if (modal) return void (await modal.dismiss());
       if (await this.menuCtrl.isOpen()) return void (await this.menuCtrl.close());

@@ -10,10 +10,8 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { AGREEMENT_BLOCKS, AGREEMENT_NAME } from './agreement-text';
+import { AGREEMENT_NAME, AGREEMENT_OPENING, loadAgreement, type AgreementBlock } from './agreement-text';
 
-/** Blocks built with the first screen: more than the card shows before it is scrolled. */
-const FIRST_BLOCKS = 12;
 /** Blocks added at each idle moment after it: one long step would hold up a first tap. */
 const LATER_BLOCKS = 16;
 
@@ -119,10 +117,10 @@ export class AgreementDocumentComponent {
   readonly linked = input(false);
   readonly openAgreement = output<void>();
 
-  /** The opening first; the rest follows at the next idle moments, before it can be scrolled to. */
-  readonly blocks = signal(AGREEMENT_BLOCKS.slice(0, FIRST_BLOCKS));
+  /** The opening first; the rest is fetched after the first paint and added at idle moments. */
+  readonly blocks = signal(AGREEMENT_OPENING);
   readonly name = AGREEMENT_NAME;
-  private readonly opening = AGREEMENT_BLOCKS.find((b) => b.kind === 'opening')?.text ?? '';
+  private readonly opening = AGREEMENT_OPENING.find((b) => b.kind === 'opening')?.text ?? '';
   readonly openingBefore = this.opening.slice(0, this.opening.indexOf(AGREEMENT_NAME));
   readonly openingAfter = this.opening.slice(this.opening.indexOf(AGREEMENT_NAME) + AGREEMENT_NAME.length);
 
@@ -132,30 +130,38 @@ export class AgreementDocumentComponent {
     let stopped = false;
     inject(DestroyRef).onDestroy(() => (stopped = true));
     afterNextRender(() => {
-      const win = host.ownerDocument.defaultView;
-      if (!win) return;
-      const later = (run: () => void): void =>
-        void (win.requestIdleCallback ? win.requestIdleCallback(run, { timeout: 300 }) : win.setTimeout(run));
-      const grow = (): void => {
-        if (stopped) return;
-        const next = Math.min(this.blocks().length + LATER_BLOCKS, AGREEMENT_BLOCKS.length);
-        this.blocks.set(AGREEMENT_BLOCKS.slice(0, next));
-        if (next < AGREEMENT_BLOCKS.length) {
-          later(grow);
-          return;
-        }
-        afterNextRender(
-          () => {
-            host.classList.add('laying-out');
-            // One frame lays every block out and the browser records its size; the next lets go.
-            win.requestAnimationFrame(() =>
-              win.requestAnimationFrame(() => host.classList.remove('laying-out')),
-            );
-          },
-          { injector },
-        );
-      };
-      later(grow);
+      void loadAgreement()
+        .then((all) => this.grow(host, injector, all, () => stopped))
+        // Left at its opening when the rest cannot be had.
+        .catch(() => undefined);
     });
+  }
+
+  /** Adds the rest at idle moments, a few blocks at a time: one long step would hold up a tap. */
+  private grow(host: HTMLElement, injector: Injector, all: AgreementBlock[], stopped: () => boolean): void {
+    const win = host.ownerDocument.defaultView;
+    if (!win) return;
+    const later = (run: () => void): void =>
+      void (win.requestIdleCallback ? win.requestIdleCallback(run, { timeout: 300 }) : win.setTimeout(run));
+    const step = (): void => {
+      if (stopped()) return;
+      const next = Math.min(this.blocks().length + LATER_BLOCKS, all.length);
+      this.blocks.set(all.slice(0, next));
+      if (next < all.length) {
+        later(step);
+        return;
+      }
+      afterNextRender(
+        () => {
+          host.classList.add('laying-out');
+          // One frame lays every block out and the browser records its size; the next lets go.
+          win.requestAnimationFrame(() =>
+            win.requestAnimationFrame(() => host.classList.remove('laying-out')),
+          );
+        },
+        { injector },
+      );
+    };
+    later(step);
   }
 }

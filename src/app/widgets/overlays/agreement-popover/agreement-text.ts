@@ -1,7 +1,10 @@
 /**
  * The user agreement and privacy policy, built into the app: the same wording in the agreement
  * popover and on the agreement page. A block is the title, a section heading or a paragraph;
- * the opening paragraph holds the agreement's name, which the popover shows as a link.
+ * the opening paragraph holds the agreement's name, which the popover shows as a link. Its first
+ * blocks are here, those the popover's card builds with the first screen; the rest is data among
+ * the app's files (assets/agreement), fetched after the first paint: text costs less as data
+ * than compiled with the first screen's code.
  */
 export interface AgreementBlock {
   kind: 'title' | 'date' | 'heading' | 'opening' | 'paragraph';
@@ -11,7 +14,8 @@ export interface AgreementBlock {
 /** The name in the opening paragraph that the popover turns into a link. */
 export const AGREEMENT_NAME = '《用户协议与隐私政策》';
 
-export const AGREEMENT_BLOCKS: AgreementBlock[] = [
+/** More than the card shows before it is scrolled. */
+export const AGREEMENT_OPENING: AgreementBlock[] = [
   { kind: 'title', text: 'Tolvarin用户协议与隐私政策' },
   { kind: 'date', text: '更新日期：2025年6月1日' },
   {
@@ -59,160 +63,14 @@ export const AGREEMENT_BLOCKS: AgreementBlock[] = [
     kind: 'paragraph',
     text: '2.5 如发生下列任何一种情形，本公司有权随时中断或终止向用户提供服务而无需对用户或任何第三方承担责任：（1）用户提供的个人资料不真实；（2）用户违反本协议中规定的使用规则；（3）用户所在单位终止了对其的授权。（4）用户的行为危及本平台或其他用户的安全。',
   },
-  {
-    kind: 'paragraph',
-    text: '2.6 用户在本平台中提交的检测记录、巡检结果、照片等数据，归用户及其所在单位所有；本公司仅在提供服务所必需的范围内对其进行存储、处理和展示。未经用户所在单位同意，本公司不会将上述数据用于与提供服务无关的用途。',
-  },
-  {
-    kind: 'paragraph',
-    text: '2.7 本平台可能向用户推送与工作相关的通知，如任务提醒、报警信息和审核结果等。用户可以在“新消息通知”中设置勿扰时段，勿扰时段内本平台将暂停推送。用户也可以在手机系统设置中关闭本平台的通知权限。',
-  },
-  {
-    kind: 'paragraph',
-    text: '2.8 本平台发布新版本时，将在应用启动时提示用户更新。更新内容将在更新提示中列明。对于影响安全或正常使用的必要更新，用户须完成更新后方可继续使用。旧版本可能无法正常连接服务器或存在安全隐患，建议用户始终使用最新版本。',
-  },
-  {
-    kind: 'paragraph',
-    text: '服务终止后，本公司没有义务为用户保留或向用户披露其帐号中的任何信息，也没有义务向用户或第三方转发任何未曾阅读或发送的信息，但法律法规另有规定的除外。',
-  },
-
-  { kind: 'heading', text: '三、会员帐号及密码' },
-  {
-    kind: 'paragraph',
-    text: '用户帐号由所在单位的管理员开通，用户应妥善保管帐号及密码，并对以其帐号进行的所有活动和事件负责。用户不得将帐号转让、出借或以其他方式提供给他人使用。用户应当设置符合要求的密码，长度在6至18位之间，同时包含字母和数字，并定期更换。',
-  },
-  {
-    kind: 'paragraph',
-    text: '用户发现帐号被他人非法使用或存在其他安全漏洞时，应立即通知本公司或所在单位的管理员，并可通过“修改密码”功能凭短信验证码重新设置密码。如用户更换了手机号码，应通过“帐号与安全”中的“更换手机号”及时更新，以免无法接收验证码。因用户保管不善造成的损失由用户自行承担。本公司不会以任何方式向用户索要密码，请勿向任何人透露您的密码或短信验证码。',
-  },
-
-  { kind: 'heading', text: '四、注册信息和隐私保护' },
-  {
-    kind: 'paragraph',
-    text: '4.1 用户应提供真实、准确、完整的个人信息，包括姓名、手机号码及所属单位等，并在信息发生变化时及时更新。因用户提供的信息不真实、不准确或未及时更新而导致的后果，由用户自行承担。',
-  },
-  {
-    kind: 'paragraph',
-    text: '4.2 为提供服务，本平台会在用户授权的范围内使用手机的相机、相册、存储和通知等权限，用于拍摄现场照片、扫描二维码标签、保存离线任务和接收消息通知。用户可以在手机系统设置中随时关闭相应权限。关闭部分权限可能导致相关功能无法使用，但不影响其他功能的正常使用。照片上传时将附加拍摄时间、项目名称等水印信息，以保证现场记录的真实性。',
-  },
-  {
-    kind: 'paragraph',
-    text: '4.3 本公司重视用户的隐私保护，不会将用户的个人信息提供给任何第三方，但下列情形除外：',
-  },
-  { kind: 'paragraph', text: '（1）事先获得用户的明确授权；' },
-  { kind: 'paragraph', text: '（2）根据有关法律法规的要求；' },
-  { kind: 'paragraph', text: '（3）按照相关政府主管部门的要求；' },
-  { kind: 'paragraph', text: '（4）为维护社会公众的利益；' },
-  {
-    kind: 'paragraph',
-    text: '（5）为维护本公司或用户的合法权益所必需。在上述情形下，本公司仅在必要的范围内提供相关信息。',
-  },
-  {
-    kind: 'paragraph',
-    text: '4.4 本公司采取合理的安全措施保护用户信息，防止信息被未经授权地访问、使用或泄露。用户信息存储于中华人民共和国境内的服务器，保存期限为提供服务所必需的最短时间。用户可以通过“我”页面查看和管理自己的帐号信息，也可以联系本公司更正或删除个人信息。用户退出登录后，本平台将清除保存在手机上的登录凭证；已下载到手机的离线任务在上传完成后方可删除。',
-  },
-
-  { kind: 'heading', text: '五、用户的权利和义务' },
-  { kind: 'paragraph', text: '5.1 用户有权按照本协议的约定使用本平台提供的服务，并享有以下权利：' },
-  { kind: 'paragraph', text: '5.1.1 在授权范围内查看、录入和提交所在项目的工作数据；' },
-  { kind: 'paragraph', text: '5.1.2 对本平台的服务提出意见和建议，通过“意见反馈”提交问题；' },
-  { kind: 'paragraph', text: '5.1.3 在本协议约定的情形下申请注销帐号。' },
-  {
-    kind: 'paragraph',
-    text: '5.2 用户应如实记录检测、巡检和维修的结果，不得虚构、篡改或删除工作记录，不得上传与实际情况不符的照片。对于现场发现的故障，用户应及时如实上报，并按照工单流程跟进处理，不得隐瞒或拖延。',
-  },
-  {
-    kind: 'paragraph',
-    text: '5.3 用户应遵守中华人民共和国有关法律法规及消防技术服务的相关标准和规范，对其在本平台上的行为承担责任。用户在本平台上形成的检测和巡检记录可能作为消防安全管理的依据，用户应确保其内容客观、真实。',
-  },
-  {
-    kind: 'paragraph',
-    text: '5.4 用户不得利用本平台从事任何违法违规的活动，不得干扰本平台的正常运行，不得侵入本平台的服务器或其他计算机系统。不得使用任何自动化程序、脚本或其他方式批量获取本平台的数据。',
-  },
-  { kind: 'paragraph', text: '5.5 用户在使用本平台时，应遵守以下规定：' },
-  { kind: 'paragraph', text: '5.5.1 不得制作、复制、发布、传播含有下列内容的信息：' },
-  { kind: 'paragraph', text: '（1）反对宪法所确定的基本原则的；' },
-  { kind: 'paragraph', text: '（2）危害国家安全，泄露国家秘密，颠覆国家政权，破坏国家统一的；' },
-  { kind: 'paragraph', text: '（3）损害国家荣誉和利益的；' },
-  { kind: 'paragraph', text: '（4）煽动民族仇恨、民族歧视，破坏民族团结的；' },
-  { kind: 'paragraph', text: '（5）破坏国家宗教政策，宣扬邪教和封建迷信的；' },
-  { kind: 'paragraph', text: '（6）散布谣言，扰乱社会秩序，破坏社会稳定的；' },
-  { kind: 'paragraph', text: '（7）散布淫秽、色情、赌博、暴力、凶杀、恐怖或者教唆犯罪的；' },
-  { kind: 'paragraph', text: '（8）侮辱或者诽谤他人，侵害他人合法权益的；' },
-  { kind: 'paragraph', text: '（9）含有虚假、有害、胁迫、侵害他人隐私、骚扰、诽谤等内容的；' },
-  { kind: 'paragraph', text: '（10）侵犯他人知识产权或商业秘密的；' },
-  { kind: 'paragraph', text: '（11）含有虚假的消防检测、维保结论或伪造的设备信息的；' },
-  { kind: 'paragraph', text: '（12）含有法律、行政法规禁止的其他内容的。' },
-  { kind: 'paragraph', text: '5.5.2 不得从事下列危害计算机信息网络安全的活动：' },
-  { kind: 'paragraph', text: '（1）未经允许，进入计算机信息网络或者使用计算机信息网络资源的；' },
-  { kind: 'paragraph', text: '（2）未经允许，对计算机信息网络功能进行删除、修改或者增加的；' },
-  {
-    kind: 'paragraph',
-    text: '（3）未经允许，对计算机信息网络中存储、处理或者传输的数据和应用程序进行删除、修改或者增加的；',
-  },
-  { kind: 'paragraph', text: '（4）故意制作、传播计算机病毒等破坏性程序的；' },
-  { kind: 'paragraph', text: '（5）其他危害计算机信息网络安全的行为。' },
-  {
-    kind: 'paragraph',
-    text: '5.6 用户违反上述规定的，本公司有权删除相关信息，暂停或终止向其提供服务，并保留依法追究其法律责任的权利。',
-  },
-  {
-    kind: 'paragraph',
-    text: '5.7 用户因违反本协议或相关法律法规给本公司或第三方造成损失的，应承担相应的赔偿责任。包括但不限于本公司为此支付的诉讼费、律师费和调查取证费用。',
-  },
-  {
-    kind: 'paragraph',
-    text: '5.8 用户离开所在单位或不再从事相关工作的，应及时告知所在单位的管理员停用其帐号。帐号停用前，用户应完成或移交尚未完成的任务，并上传已下载到手机的离线任务结果。',
-  },
-
-  { kind: 'heading', text: '六、知识产权' },
-  {
-    kind: 'paragraph',
-    text: '6.1 本平台的软件、界面设计、图标、文字、图片及其他内容的知识产权归本公司或相关权利人所有，受著作权法、商标法等法律法规的保护。用户仅在本协议约定的范围内享有使用本平台的权利。',
-  },
-  {
-    kind: 'paragraph',
-    text: '6.2 未经本公司书面许可，用户不得对本平台进行复制、修改、反向工程、反汇编或反编译，不得制作本平台的衍生作品。',
-  },
-  {
-    kind: 'paragraph',
-    text: '6.3 本平台中展示的检测标准、规范等资料，其权利归原发布单位所有，仅供用户在工作中查阅参考。实际工作应以有关部门发布的最新正式版本为准，本公司不对资料的准确性和时效性作任何保证。',
-  },
-  {
-    kind: 'paragraph',
-    text: '6.4 用户在本平台中上传的照片及其他内容，用户同意本公司在提供服务所必需的范围内使用。用户保证其对上传的内容享有合法的权利，不侵犯任何第三方的合法权益。',
-  },
-
-  { kind: 'heading', text: '七、其他' },
-  {
-    kind: 'paragraph',
-    text: '7.1 因不可抗力（包括但不限于自然灾害、政府行为、网络故障、电力中断等）导致本平台无法正常提供服务的，本公司不承担责任，但将尽力减少由此给用户造成的影响。因黑客攻击、计算机病毒侵入或发作、电信部门技术调整等原因造成的服务中断，本公司同样不承担责任。',
-  },
-  {
-    kind: 'paragraph',
-    text: '7.2 本协议的订立、执行和解释及争议的解决均适用中华人民共和国法律。本协议未约定的事项，依照相关法律法规的规定执行。',
-  },
-  {
-    kind: 'paragraph',
-    text: '7.3 因本协议产生的争议，双方应友好协商解决；协商不成的，任何一方均可向本公司所在地有管辖权的人民法院提起诉讼。在争议解决期间，除争议事项外，双方应继续履行本协议的其他条款。',
-  },
-  {
-    kind: 'paragraph',
-    text: '7.4 本协议任何条款被认定为无效或不可执行的，不影响其余条款的效力。该条款应在法律允许的范围内按照最接近原意的方式予以执行。',
-  },
-  { kind: 'paragraph', text: '7.5 本协议自用户点击“同意”之日起生效。' },
-  {
-    kind: 'paragraph',
-    text: '7.6 本协议在用户使用本平台期间持续有效，直至用户注销帐号或本公司终止服务。本协议终止后，其中关于知识产权、争议解决等条款继续有效。',
-  },
-  {
-    kind: 'paragraph',
-    text: '7.7 本公司未行使或延迟行使本协议项下的权利，不构成对该权利的放弃。本公司在本协议项下的权利和义务可以转让给本公司的关联公司，届时将以适当方式通知用户。',
-  },
-  { kind: 'paragraph', text: '7.8 本协议的标题仅为方便阅读而设，不影响条款的含义和解释。' },
-  {
-    kind: 'paragraph',
-    text: '7.9 如您对本协议有任何疑问，或需要就个人信息提出请求，请发送邮件至 service@tolvarin.example 与我们联系，我们将在十五个工作日内答复。您也可以通过“意见反馈”向我们提出意见和建议。',
-  },
-  { kind: 'paragraph', text: '7.10 本协议的最终解释权在法律允许的范围内归本公司所有。' },
 ];
+
+export const AGREEMENT_REST_URL = 'assets/agreement/agreement-rest.json';
+
+/** The whole agreement, its opening followed by the rest. */
+export async function loadAgreement(): Promise<AgreementBlock[]> {
+  const reply = await fetch(AGREEMENT_REST_URL);
+  if (!reply.ok) throw new Error(`agreement: ${reply.status}`);
+  const rest = (await reply.json()) as AgreementBlock[];
+  return [...AGREEMENT_OPENING, ...rest];
+}
