@@ -58,6 +58,9 @@ export function startPdfWorker(): ReportWorker {
     if (ended) throw new Error('pdf worker ended');
     pdfjs.GlobalWorkerOptions.workerSrc = pdfAsset(WORKER_SCRIPT);
     worker = t ? pdfjs.PDFWorker.create({ port: t }) : new pdfjs.PDFWorker();
+    // pdf.js may fail to set the worker up before the viewer asks for the report, which meets
+    // that failure itself; until then the rejection is nobody's.
+    worker.promise.catch(() => undefined);
     return worker;
   });
   // A failure is the viewer's to show when it opens the report.
