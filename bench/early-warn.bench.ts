@@ -1,6 +1,6 @@
 // Early-warning dashboard benchmark, in headless Chromium acting as the phone (bench/phone.ts),
 // against the stand-in: from opening "/earl-stage" in the app (from the home tab, as its link does)
-// to its first chart drawn, from the tap on "本月" to the bar chart of a month of 31 labels drawn
+// to its first chart drawn on the page once Ionic shows it, from the tap on "本月" to the bar chart of a month of 31 labels drawn
 // (the browser's date set in a month of 31 days), and from a tap on the chart toggle to the ring in
 // view.
 // It also names the chart chunk these pages load, raw and as transferred. Run with
@@ -23,21 +23,30 @@ const RECORD_TEXTS = `
   };
 `;
 
-/** Milliseconds from `since` (or the page's start) until, in a drawn frame, a text matching `re` was drawn. */
-function drawnAfter(page: Page, pattern: string, since?: number): Promise<number> {
+/**
+ * Milliseconds from `since` (or the page's start) until, in a drawn frame, a text matching `re` was
+ * drawn and, when `page` is given, that page element is shown: Ionic keeps an entering page
+ * invisible until every part in it is ready, and a chart drawn before that is not yet seen.
+ */
+function drawnAfter(page: Page, pattern: string, since?: number, shown?: string): Promise<number> {
   return page.evaluate(
-    ([source, from]) =>
+    ([source, from, selector]) =>
       new Promise<number>((done) => {
         const re = new RegExp(source);
+        const visible = () => {
+          if (!selector) return true;
+          const el = document.querySelector(selector);
+          return !!el && !el.classList.contains('ion-page-invisible');
+        };
         const check = () => {
           const drawn = (window as unknown as { __drawn: [string, number][] }).__drawn;
           const hit = drawn.find(([text, at]) => at >= (from ?? 0) && re.test(text));
-          if (hit) requestAnimationFrame(() => done(performance.now() - (from ?? 0)));
+          if (hit && visible()) requestAnimationFrame(() => done(performance.now() - (from ?? 0)));
           else requestAnimationFrame(check);
         };
         check();
       }),
-    [pattern, since] as const,
+    [pattern, since, shown] as const,
   );
 }
 
@@ -91,6 +100,7 @@ function longMonthDay(now = new Date()): Date {
 
 const { control, browser, app, signIn, close, phonePage } = await startStand(4500);
 const opened: number[] = [];
+const drawnHidden: number[] = [];
 const switched: number[] = [];
 const toggled: number[] = [];
 const chunks = new Map<string, { raw: number; sent: number; echarts: boolean }>();
@@ -120,8 +130,14 @@ try {
     await page.locator('ion-tab-bar').waitFor();
     const openAt = await page.evaluate(() => performance.now());
     await openInApp(page, '/earl-stage');
-    // Any text on a chart's canvas: the page opens on the day's chart.
-    opened.push(await drawnAfter(page, '.', openAt));
+    // Any text on a chart's canvas, on the page once shown: it opens on the day's chart. The text
+    // alone, drawn while the page may still be hidden, is the earlier measure, printed beside it.
+    const [seen, drawn] = await Promise.all([
+      drawnAfter(page, '.', openAt, 'app-earl-stage'),
+      drawnAfter(page, '.', openAt),
+    ]);
+    opened.push(seen);
+    drawnHidden.push(drawn);
     const month = page.locator('app-earl-stage ion-segment-button', { hasText: '本月' });
     await month.waitFor();
     // Past the first chart's opening animation: the charts at rest.
@@ -161,6 +177,9 @@ try {
     await context.close();
   }
   console.log(timesLine('early warning: open → first chart drawn', opened, '≤ 700 ms'));
+  console.log(
+    timesLine('early warning: open → first chart text, the page perhaps not yet shown', drawnHidden),
+  );
   console.log(timesLine('early warning: "本月" → month chart', switched, '≤ 250 ms'));
   console.log(timesLine('tap on the chart toggle → the ring in view (400 ms slide)', toggled));
   for (const [name, c] of chunks)
