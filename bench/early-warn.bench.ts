@@ -1,8 +1,8 @@
 // Early-warning dashboard benchmark, in headless Chromium acting as the phone (bench/phone.ts),
 // against the stand-in: from opening "/earl-stage" in the app (from the home tab, as its link does)
-// to its first chart drawn on the page once Ionic shows it, from the tap on "本月" to the bar chart of a month of 31 labels drawn
-// (the browser's date set in a month of 31 days), and from a tap on the chart toggle to the ring in
-// view.
+// to its first chart drawn on the page once Ionic shows it, from the tap on "本月" to the bar chart
+// of a month of 31 labels drawn (the browser's date set in a month of 31 days), and from a tap on
+// the chart toggle to the ring in view.
 // It also names the chart chunk these pages load, raw and as transferred. Run with
 // `npx tsx bench/early-warn.bench.ts` (RUNS=n for more); it uses the build `npm run bench` makes.
 import type { Page } from '@playwright/test';
