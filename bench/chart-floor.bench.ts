@@ -208,9 +208,9 @@ try {
       const drawn = await drawnAfter(page, '^\\d\\d-\\d\\d$', tapAt);
       // The chart request the tap sent: resource timing gives its start and its reply's end.
       const request = await page.evaluate((from) => {
-        const entry = performance
-          .getEntriesByType('resource')
-          .find((e) => e.name.includes('findVesaEventReportCountApp') && e.startTime >= from);
+        const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+          (e) => e.name.includes('findVesaEventReportCountApp') && e.startTime >= from,
+        );
         return entry ? { start: entry.startTime, end: entry.responseEnd } : undefined;
       }, tapAt);
       segment.push(changeAt - tapAt);
