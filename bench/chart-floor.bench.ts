@@ -94,6 +94,7 @@ const setting: number[] = [];
 const replyIn: number[] = [];
 const month: number[] = [];
 const monthAsked: number[] = [];
+const tapped: number[] = [];
 const segment: number[] = [];
 const asked: number[] = [];
 const replied: number[] = [];
@@ -213,6 +214,7 @@ try {
         );
         return entry ? { start: entry.startTime, end: entry.responseEnd } : undefined;
       }, tapAt);
+      tapped.push(drawn);
       segment.push(changeAt - tapAt);
       asked.push(request ? request.start - changeAt : NaN);
       replied.push(request ? request.end - request.start : NaN);
@@ -237,7 +239,8 @@ try {
   console.log(
     timesLine('bar chart alone: month asked of the stand-in, then updated → labels drawn', monthAsked),
   );
-  console.log(timesLine('in the app, "本月": pointerdown → the segment\'s ionChange', segment));
+  console.log(timesLine('in the app, "本月" → month labels drawn', tapped));
+  console.log(timesLine("  pointerdown → the segment's ionChange", segment));
   console.log(timesLine('  ionChange → chart request sent', asked));
   console.log(timesLine('  chart request sent → its reply in', replied));
   console.log(timesLine('  chart reply in → month labels drawn', labelled));
