@@ -223,7 +223,10 @@ try {
     }
   }
   console.log(`chart code: ${(chartCode.length / 1000).toFixed(1)} kB minified (the bar kind's modules)`);
-  console.log(timesLine('plain page of the app (/frrdback-success): open → page shown', plain));
+  console.log(
+    'plain page: /frrdback-success (header, back button, title, close button, picture, no request)',
+  );
+  console.log(timesLine('plain page of the app: open → page shown', plain));
   console.log(timesLine('bar chart alone: nothing loaded → first chart text', first));
   console.log(timesLine("  the page's script starts, from the navigation start", scriptIn));
   console.log(
