@@ -334,6 +334,7 @@ try {
   // 2. The plain page: "检测签到" on the home tab opens the blank page (header, back button,
   // title, the empty-list view; no request).
   const plain: number[] = [];
+  const plainPlaced: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await signedInContext(browser, storage);
     const page = await phonePage(context, servicePorts);
@@ -342,11 +343,14 @@ try {
     await entry.waitFor();
     // Tapped at rest: the home tab's start-up replies and lazy parts in.
     await page.waitForLoadState('networkidle');
+    // Both hear the same tap: the page's element placed, then Ionic showing it.
+    const placed = timeFromTap(page, () => !!document.querySelector('app-blank'));
     const shown = timeFromTap(page, () => {
       const blank = document.querySelector('app-blank');
       return !!blank && !blank.classList.contains('ion-page-invisible');
     });
     await entry.click();
+    plainPlaced.push(await placed);
     plain.push(await shown);
     await context.close();
   }
@@ -388,6 +392,7 @@ try {
     ['  document opened', pdf.map((t) => t.opened)],
     ['  page 1 drawn (canvas in)', pdf.map((t) => t.drawn)],
     ['plain page of the app: open → page shown (blank page)', plain],
+    ['  page element placed (still hidden)', plainPlaced],
     ['camera alone: open → first frame decoded (label read)', cam.map((t) => t.read)],
     ['  camera open (stream given)', cam.map((t) => t.open)],
     ['  first frame playing', cam.map((t) => t.playing)],
