@@ -13,32 +13,13 @@
 //   in one page from rows already in hand, in another after asking the stand-in (the round trip);
 // - in the app's dashboard, the tap on "本月" split at the segment's ionChange and the chart reply.
 // Run with `npx tsx bench/chart-floor.bench.ts` (RUNS=n for more); it uses the build `npm run bench` makes.
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { build } from 'esbuild';
+import { bareContext, bundle, startSite } from './bare-site';
 import { EAGER } from '../scripts/compile-hints.mjs';
 import type { FirstChart, FloorConfig } from './chart-floor-page';
 import { RECORD_TEXTS, calendarAt, chartsAtRest, drawnAfter, longMonthDay } from './chart-frames';
 import { openInApp, signedInContext, startStand, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 5);
-const ROOT = resolve(import.meta.dirname, '..');
-
-/** Minified for the browser, as the app build makes its chunks (esbuild then sets NODE_ENV to production). */
-async function bundle(entry: string): Promise<string> {
-  const out = await build({
-    entryPoints: [resolve(ROOT, entry)],
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    minify: true,
-    write: false,
-    logLevel: 'error',
-  });
-  return out.outputFiles[0].text;
-}
 
 // The bar kind's chunk, with the hint the build puts at the top of the chart chunks, then a mark of
 // its first line run.
@@ -68,21 +49,9 @@ function floorHtml(config: FloorConfig): string {
 }
 
 const { control, browser, app, server, signIn, close, phonePage } = await startStand(4500);
-// Served from the loopback like the app's own files, which come from the phone's package: no round
-// trip, and not through Playwright's routing, which would hold up the stand-in's replies as well.
-let html = '';
-const files = createServer((req, res) => {
-  const [type, body] =
-    req.url === '/page.js'
-      ? ['text/javascript', pageCode]
-      : req.url === '/chart.js'
-        ? ['text/javascript', chartCode]
-        : ['text/html', html];
-  res.writeHead(200, { 'content-type': `${type}; charset=utf-8`, 'cache-control': 'no-store' });
-  res.end(body);
-});
-await new Promise<void>((done) => files.listen(0, '127.0.0.1', done));
-const floor = `http://127.0.0.1:${(files.address() as AddressInfo).port}`;
+const pages: Record<string, string> = { '/page.js': pageCode, '/chart.js': chartCode, '/': '' };
+const site = await startSite(pages);
+const floor = site.origin;
 
 const plain: number[] = [];
 const first: number[] = [];
@@ -139,14 +108,9 @@ try {
 
     // 2 and 3. The bar chart alone; the month once from rows in hand, once after the round trip.
     for (const fetchFirst of [false, true]) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-      });
-      // tsx keeps function names with a helper the page lacks.
-      await context.addInitScript('window.__name = (f) => f;');
+      const context = await bareContext(browser);
       const page = await phonePage(context);
-      html = floorHtml({
+      pages['/'] = floorHtml({
         service: `http://127.0.0.1:${server.ports['baseUrl6']}`,
         token: storage['access_token'],
         projectId: Number(storage['projectId']),
@@ -248,6 +212,6 @@ try {
   console.log(timesLine('  chart request sent → its reply in', replied));
   console.log(timesLine('  chart reply in → month labels drawn', labelled));
 } finally {
-  files.close();
+  site.close();
   await close();
 }

@@ -4,42 +4,16 @@
 // served beside the app's own files; the plain page is the app's blank page ("检测签到" on the
 // home tab). Run with `npx tsx bench/pdf-scan-floor.bench.ts` (RUNS=n for more); it uses the
 // build `npm run bench` makes.
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve, sep } from 'node:path';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { build } from 'esbuild';
+import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import { type BareSite, bareContext, bundle, startSite } from './bare-site';
 import { qrVideo } from '../e2e/support/qr-camera';
 import { phonePage } from './phone';
 import { launchChromium, signedInContext, startStand, timeFromTap, timesLine } from './stand';
 
 const RUNS = Number(process.env['RUNS'] ?? 7);
-const ROOT = resolve(import.meta.dirname, '..');
-const APP_DIR = join(ROOT, 'dist/bench/browser');
-
-/** A new context of the phone's screen, as the other benches have it, with nothing cached. */
-async function bareContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  // tsx names the functions it compiles; the page needs its naming helper too.
-  await context.addInitScript('window.__name = (f) => f;');
-  return context;
-}
-
-/** An entry module bundled and minified as the app's build does its lazy chunks. */
-async function bundle(entry: string): Promise<string> {
-  const out = await build({
-    entryPoints: [resolve(ROOT, entry)],
-    bundle: true,
-    format: 'esm',
-    minify: true,
-    write: false,
-    target: 'es2022',
-    logLevel: 'error',
-  });
-  return out.outputFiles[0].text;
-}
 
 interface PdfArgs {
   report: string;
@@ -240,43 +214,6 @@ window.floor = (${run.toString()})(${JSON.stringify(args)});
 </script></body></html>`;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-};
-
-/**
- * The bare pages and the app's own files (pdf.js's worker, cmaps, fonts) on a port the system
- * picks, so it meets no other bench; like the app's package, it pays no round trip.
- */
-async function startSite(pages: Record<string, string>): Promise<{ origin: string; close(): void }> {
-  const site = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://site').pathname);
-    const own = pages[path];
-    if (own !== undefined) {
-      res.writeHead(200, { 'content-type': MIME[extname(path)] ?? 'text/plain' });
-      res.end(own);
-      return;
-    }
-    const file = resolve(APP_DIR, `.${path}`);
-    if (!file.startsWith(APP_DIR + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404);
-      res.end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((up) => site.listen(0, '127.0.0.1', up));
-  return {
-    origin: `http://127.0.0.1:${(site.address() as AddressInfo).port}`,
-    close: () => site.close(),
-  };
-}
-
 /** The report the PDF bench opens: the first card of the report tab, as its frame names it. */
 async function firstReport(browser: Browser, app: string, storage: Record<string, string>): Promise<string> {
   const context = await signedInContext(browser, storage);
@@ -305,7 +242,7 @@ const dir = mkdtempSync(join(tmpdir(), 'tolvarin-floor-bench-'));
 const video = join(dir, 'label.y4m');
 writeFileSync(video, qrVideo(label));
 let camera: Browser | undefined;
-let site: { origin: string; close(): void } | undefined;
+let site: BareSite | undefined;
 try {
   const storage = await signIn();
   const report = await firstReport(browser, app, storage);
