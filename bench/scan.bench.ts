@@ -1,8 +1,8 @@
 // Scan benchmark, in headless Chromium acting as the phone (bench/phone.ts), against the stand-in:
 // the fake camera films the label of check point P001008; from opening "/scan" in the app (from
-// the home tab, as its entry does) to the code read (the label's request sent) and to the point
-// page drawn with its record counts. Run with `npx tsx bench/scan.bench.ts` (RUNS=n for more); it
-// uses the build `npm run bench` makes.
+// the home tab, as its entry does) to the code read (the label's request sent), to the point page
+// drawn with its record counts, and to the point page on screen (its slide-in over). Run with
+// `npx tsx bench/scan.bench.ts` (RUNS=n for more); it uses the build `npm run bench` makes.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,6 +24,7 @@ const camera = await launchChromium([
 ]);
 const read: number[] = [];
 const drawn: number[] = [];
+const shown: number[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     await control.reset();
@@ -36,9 +37,9 @@ try {
     await page.goto(`${app}/tabs/tab1`);
     await page.locator('ion-tab-bar').waitFor();
     const openAt = Date.now();
-    const shown = page.evaluate(
+    const times = page.evaluate(
       () =>
-        new Promise<number>((done) => {
+        new Promise<[number, number]>((done) => {
           const from = performance.now();
           // The counts show "0" until their reply comes: the page is drawn with them only in a
           // frame after that reply.
@@ -46,11 +47,29 @@ try {
           new PerformanceObserver((list) => {
             if (list.getEntries().some((e) => e.name.includes('/findDeviceRecordCount/'))) replied = true;
           }).observe({ type: 'resource' });
+          // The counts are in the page before the user sees them: Ionic slides the point page in
+          // only once the scanner's own entrance has ended, and tells the page when it is in.
+          let drawnAt = 0;
+          let entered = false;
+          document.addEventListener(
+            'ionViewDidEnter',
+            (e) => {
+              if ((e.target as Element).localName === 'app-point-info') entered = true;
+            },
+            { capture: true },
+          );
+          const onScreen = () => {
+            if (entered) requestAnimationFrame(() => done([drawnAt, performance.now() - from]));
+            else requestAnimationFrame(onScreen);
+          };
           const check = (repliedBefore: boolean) => {
             const point = document.querySelector('app-point-info');
             const counts = [...(point?.querySelectorAll('.tab-head .count') ?? [])];
             if (repliedBefore && counts.length && counts.every((c) => c.textContent?.trim()))
-              requestAnimationFrame(() => done(performance.now() - from));
+              requestAnimationFrame(() => {
+                drawnAt = performance.now() - from;
+                onScreen();
+              });
             else {
               const before = replied;
               requestAnimationFrame(() => check(before));
@@ -60,12 +79,15 @@ try {
         }),
     );
     await openInApp(page, '/scan');
-    drawn.push(await shown);
+    const [drawnAt, shownAt] = await times;
+    drawn.push(drawnAt);
+    shown.push(shownAt);
     read.push(readAt - openAt);
     await context.close();
   }
   console.log(timesLine('scan: open → code read (label request sent)', read));
   console.log(timesLine('scan: open → code read → point page drawn', drawn, '≤ 500 ms'));
+  console.log(timesLine('scan: open → point page on screen (its slide-in over)', shown));
 } finally {
   await camera.close();
   rmSync(dir, { recursive: true, force: true });
