@@ -1,8 +1,9 @@
 // Scan benchmark, in headless Chromium acting as the phone (bench/phone.ts), against the stand-in:
 // the fake camera films the label of check point P001008; from opening "/scan" in the app (from
 // the home tab, as its entry does) to the code read (the label's request sent), to the point page
-// drawn with its record counts, and to the point page on screen (its slide-in over). Run with
-// `npx tsx bench/scan.bench.ts` (RUNS=n for more); it uses the build `npm run bench` makes.
+// drawn with its record counts once Ionic shows it (its slide-in starting), and to its slide-in
+// over. The counts drawn while the page may still be hidden, the earlier measure, come beside.
+// Run with `npx tsx bench/scan.bench.ts` (RUNS=n for more); it uses the build `npm run bench` makes.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,7 +25,8 @@ const camera = await launchChromium([
 ]);
 const read: number[] = [];
 const drawn: number[] = [];
-const shown: number[] = [];
+const inPage: number[] = [];
+const slidIn: number[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     await control.reset();
@@ -39,7 +41,7 @@ try {
     const openAt = Date.now();
     const times = page.evaluate(
       () =>
-        new Promise<[number, number]>((done) => {
+        new Promise<{ inPage: number; shown: number; slidIn: number }>((done) => {
           const from = performance.now();
           // The counts show "0" until their reply comes: the page is drawn with them only in a
           // frame after that reply.
@@ -47,9 +49,9 @@ try {
           new PerformanceObserver((list) => {
             if (list.getEntries().some((e) => e.name.includes('/findDeviceRecordCount/'))) replied = true;
           }).observe({ type: 'resource' });
-          // The counts are in the page before the user sees them: Ionic slides the point page in
-          // only once the scanner's own entrance has ended, and tells the page when it is in.
-          let drawnAt = 0;
+          // The counts are in the page before the user sees them: Ionic keeps an entering page
+          // invisible until its slide-in starts, which waits for the scanner's own entrance to end,
+          // and tells the page when it is in.
           let entered = false;
           document.addEventListener(
             'ionViewDidEnter',
@@ -58,36 +60,40 @@ try {
             },
             { capture: true },
           );
-          const onScreen = () => {
-            if (entered) requestAnimationFrame(() => done([drawnAt, performance.now() - from]));
-            else requestAnimationFrame(onScreen);
-          };
+          const at = { inPage: 0, shown: 0, slidIn: 0 };
           const check = (repliedBefore: boolean) => {
             const point = document.querySelector('app-point-info');
             const counts = [...(point?.querySelectorAll('.tab-head .count') ?? [])];
-            if (repliedBefore && counts.length && counts.every((c) => c.textContent?.trim()))
-              requestAnimationFrame(() => {
-                drawnAt = performance.now() - from;
-                onScreen();
-              });
-            else {
-              const before = replied;
-              requestAnimationFrame(() => check(before));
-            }
+            const inPage = repliedBefore && counts.length > 0 && counts.every((c) => c.textContent?.trim());
+            const visible = inPage && !point?.classList.contains('ion-page-invisible');
+            const seen = entered;
+            const before = replied;
+            requestAnimationFrame(() => {
+              const now = performance.now() - from;
+              if (inPage && !at.inPage) at.inPage = now;
+              if (visible && !at.shown) at.shown = now;
+              if (seen && at.shown && !at.slidIn) at.slidIn = now;
+              if (at.slidIn) done(at);
+              else check(before);
+            });
           };
           requestAnimationFrame(() => check(false));
         }),
     );
     await openInApp(page, '/scan');
-    const [drawnAt, shownAt] = await times;
-    drawn.push(drawnAt);
-    shown.push(shownAt);
+    const at = await times;
+    drawn.push(at.shown);
+    inPage.push(at.inPage);
+    slidIn.push(at.slidIn);
     read.push(readAt - openAt);
     await context.close();
   }
   console.log(timesLine('scan: open → code read (label request sent)', read));
   console.log(timesLine('scan: open → code read → point page drawn', drawn, '≤ 500 ms'));
-  console.log(timesLine('scan: open → point page on screen (its slide-in over)', shown));
+  console.log(
+    timesLine('scan: open → the counts drawn in the point page, the page perhaps not yet shown', inPage),
+  );
+  console.log(timesLine('scan: open → point page on screen (its slide-in over)', slidIn));
 } finally {
   await camera.close();
   rmSync(dir, { recursive: true, force: true });
