@@ -3,13 +3,8 @@
 // bundles this file; the chart code is a file of its own, fetched by `import()` as the app's chart
 // chunk is, while the day's chart reply is asked of the stand-in.
 import type { EChartsCoreOption } from 'echarts/core';
-import type { EventKind, TimeType, VesaChartRow } from '../src/app/models/early-warn';
-import {
-  chartColumns,
-  currentPeriod,
-  kind,
-  vesaRowLabel,
-} from '../src/app/pages/early-warn/early-warn-rules';
+import type { TimeType, VesaChartRow } from '../src/app/models/early-warn';
+import { chartColumns, currentPeriod, vesaRowLabel } from '../src/app/pages/early-warn/early-warn-rules';
 import { isOk, listObjOf } from '../src/app/services/http/reply-fields';
 import {
   BAR_REBUILT,
@@ -18,6 +13,7 @@ import {
   tooltipText,
   zoomOf,
 } from '../src/app/widgets/charts/warn-chart-options';
+import { VESA_KINDS } from '../src/app/pages/early-warn/earl-stage/vesa-kinds';
 import type barCharts from '../src/app/widgets/charts/bar-charts';
 
 /** What the bench puts in the page before this script. */
@@ -67,16 +63,6 @@ type Floor = Window & {
 const scriptAt = performance.now();
 const win = window as unknown as Floor;
 const config = win.__floor;
-
-// As the very-early page lists them (earl-stage.page.ts): the series and their order.
-const VESA_KINDS: readonly EventKind[] = [
-  kind('火警 2', 'fireAlarm2Total', '#e60001'),
-  kind('火警 1', 'fireAlarm1Total', '#ffd801'),
-  kind('行动', 'actionTotal', '#0161ff'),
-  kind('警告', 'alarmTotal', '#51bafc'),
-  kind('故障', 'faultTotal', '#fd9541'),
-  kind('离线', 'offlineEventTotal', '#aaaaaa'),
-];
 
 /** Milliseconds from `from` to the frame after the one that drew a text matching `re` since `from`. */
 function drawnFrom(re: RegExp, from: number): Promise<number> {

@@ -41,7 +41,6 @@ import {
   deviceChips,
   eventTime,
   isTimeType,
-  kind,
   offlineOf,
   periodLabel,
   statusText,
@@ -50,15 +49,7 @@ import {
 } from '../early-warn-rules';
 import { listEnd } from '../warn-parts/list-end';
 import { START_STRIP } from '../warn-parts/chart-strip';
-
-export const VESA_KINDS: readonly EventKind[] = [
-  kind('火警 2', 'fireAlarm2Total', '#e60001'),
-  kind('火警 1', 'fireAlarm1Total', '#ffd801'),
-  kind('行动', 'actionTotal', '#0161ff'),
-  kind('警告', 'alarmTotal', '#51bafc'),
-  kind('故障', 'faultTotal', '#fd9541'),
-  kind('离线', 'offlineEventTotal', '#aaaaaa'),
-];
+import { VESA_KINDS } from './vesa-kinds';
 
 /** The list's text and colour of each event code. */
 export const VESA_CODES: Readonly<Record<number, { text: string; color: string }>> = {
