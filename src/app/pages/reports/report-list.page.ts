@@ -1,11 +1,23 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { tap } from 'rxjs';
 import { BaseListPage, ListEvent } from '../../widgets/paged-list/base-list.page';
 import { REFRESH_NAMES } from '../../services/app/refresh.service';
 import { pageOf } from '../../services/http/response-envelope';
 import { TaskService } from '../../services/task/task.service';
+import { endSpareWorker, startSpareWorker } from '../reportView/pdf-view/pdf-js';
 import type { CheckProject } from '../../models/testing';
+
+/** How long a busy list may hold back the start of the next report's viewer. */
+const WARM_IDLE_MS = 2000;
 
 /** Finished test reports: the testing projects whose report was produced. */
 @Component({
@@ -15,9 +27,12 @@ import type { CheckProject } from '../../models/testing';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReportListPage extends BaseListPage<CheckProject> implements OnInit {
+export class ReportListPage extends BaseListPage<CheckProject> implements OnInit, OnDestroy {
   private readonly task = inject(TaskService);
   private readonly router = inject(Router);
+  private readonly doc = inject(DOCUMENT);
+  /** Cancels a start of the next report's viewer that has not run yet. */
+  private cancelWarm?: () => void;
 
   override constructorName = REFRESH_NAMES.companyList;
   /** Until the first request ends a spinner stands in for the list: an empty card would read as a report. */
@@ -40,7 +55,39 @@ export class ReportListPage extends BaseListPage<CheckProject> implements OnInit
     if (!this.firstLoad()) return;
     this.firstLoad.set(false);
     this.refreshConfig();
+    this.warmViewer();
   };
+
+  /** Ionic: the tab is shown again, e.g. back from a report, whose worker has ended with it. */
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    if (!this.firstLoad()) this.warmViewer();
+  }
+
+  ngOnDestroy(): void {
+    this.cancelWarm?.();
+    endSpareWorker();
+  }
+
+  /**
+   * With a report to open, the viewer's pdf.js and worker are started once the list sits idle on
+   * screen, so that a tap does not start them while the report page is being built.
+   */
+  private warmViewer(): void {
+    this.cancelWarm?.();
+    const win = this.doc.defaultView;
+    const start = (): void => {
+      this.cancelWarm = undefined;
+      if (this.list.length) startSpareWorker();
+    };
+    if (win?.requestIdleCallback) {
+      const id = win.requestIdleCallback(start, { timeout: WARM_IDLE_MS });
+      this.cancelWarm = () => win.cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(start);
+      this.cancelWarm = () => clearTimeout(id);
+    }
+  }
 
   override loadList(event?: ListEvent | null): void {
     const request = this.task.getCheckProjectList(this.listParams).pipe(

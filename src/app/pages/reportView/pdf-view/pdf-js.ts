@@ -76,6 +76,31 @@ export function startPdfWorker(): ReportWorker {
   };
 }
 
+/** A worker started ahead of the next report, while the report list sits on screen. */
+let spare: ReportWorker | undefined;
+
+/**
+ * Starts the next report's worker, and with it pdf.js, ahead of the tap, unless one is waiting
+ * already: both are the app's own files, not requests to a server. Opening a report then finds
+ * them up instead of starting them while its page is being built.
+ */
+export function startSpareWorker(): void {
+  spare ??= startPdfWorker();
+}
+
+/** The worker of a report being opened: the one started ahead when there is one, else a new one. */
+export function takePdfWorker(): ReportWorker {
+  const worker = spare ?? startPdfWorker();
+  spare = undefined;
+  return worker;
+}
+
+/** Ends the worker started ahead, if no report has taken it. */
+export function endSpareWorker(): void {
+  spare?.end();
+  spare = undefined;
+}
+
 /** A report's file, asked for as the report page opens rather than once pdf.js and its worker are up. */
 export interface ReportDownload {
   readonly url: string;

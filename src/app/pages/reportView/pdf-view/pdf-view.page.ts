@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { VIEWER_PAGE, documentAddress, viewerAddress } from './pdf-address';
-import { ReportDownload, ReportWorker, downloadReport, startPdfWorker } from './pdf-js';
+import { ReportDownload, ReportWorker, downloadReport, takePdfWorker } from './pdf-js';
 import { PdfViewer, mountPdfViewer } from './pdf-viewer';
 
 /** A report in the packaged viewer page, framed below the header. */
@@ -43,7 +43,7 @@ export class PdfViewPage implements OnInit, OnDestroy {
     if (!pdfUrl) return;
     this.frameAddress = viewerAddress(pdfUrl);
     // The file is asked for now, beside the worker's start, not once pdf.js asks for it.
-    this.worker = startPdfWorker();
+    this.worker = takePdfWorker();
     this.download = downloadReport(pdfUrl);
     this.frame = this.openFrame(this.frameAddress);
   }
@@ -66,7 +66,7 @@ export class PdfViewPage implements OnInit, OnDestroy {
     const doc = this.frame?.contentDocument;
     // Only the viewer page's own load counts.
     if (this.viewer || !doc || !doc.location.pathname.endsWith(`/${VIEWER_PAGE}`)) return;
-    this.viewer = mountPdfViewer(doc, this.worker ?? startPdfWorker(), this.download);
+    this.viewer = mountPdfViewer(doc, this.worker ?? takePdfWorker(), this.download);
     this.worker = undefined;
     this.download = undefined;
   }
