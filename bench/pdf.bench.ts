@@ -7,7 +7,7 @@ const RUNS = Number(process.env['RUNS'] ?? 7);
 
 const { browser, app, signIn, close, phonePage } = await startStand(4300);
 const times: number[] = [];
-const seenByPlaywright: number[] = [];
+const heardByNode: number[] = [];
 try {
   const storage = await signIn();
   for (let i = 0; i < RUNS; i++) {
@@ -28,19 +28,24 @@ try {
     );
     const tapped = Date.now();
     await card.click();
-    await page
-      .frameLocator('iframe.pdf-frame')
-      .locator('.page[data-page="1"][data-rendered="true"]')
-      .waitFor({ state: 'attached', timeout: 30_000 });
-    seenByPlaywright.push(Date.now() - tapped);
-    times.push(await drawn);
+    // Not Playwright's own look into the frame: its script, put into the frame's new document, and
+    // its polling there would run on the page's main thread within the time measured, which the
+    // phone never pays.
+    times.push(
+      await Promise.race([
+        drawn,
+        new Promise<never>((_, late) =>
+          setTimeout(() => late(new Error('page 1 not drawn in 30 s')), 30_000).unref(),
+        ),
+      ]),
+    );
+    heardByNode.push(Date.now() - tapped);
     await context.close();
   }
   console.log(timesLine('PDF report: tap → first page (10 pages)', times, '≤ 800 ms'));
-  // The earlier measure: from before Playwright's own checks of the card to its seeing page 1.
-  console.log(
-    timesLine('PDF report: click called → page 1 seen by Playwright (the earlier measure)', seenByPlaywright),
-  );
+  // Nearer the earlier measure: from before Playwright's own checks of the card to the page's word
+  // that page 1 is drawn.
+  console.log(timesLine('PDF report: click called → page 1 drawn, as the bench hears it', heardByNode));
 } finally {
   await close();
 }
