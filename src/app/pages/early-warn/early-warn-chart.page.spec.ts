@@ -83,7 +83,44 @@ describe('early-warning chart base', () => {
     expect(chart.given).toEqual([[c, { replaceMerge: ['xAxis'] }]]);
   });
 
+  it('holds the first charts until a frame after the page starts to show, once', async () => {
+    const bars = (v: number) => host.barChart(['08:00'], [{ name: '故障', color: '#fd9541', data: [v] }]);
+    bars(1);
+    host.pieChart([{ name: '故障', value: 1, color: '#fd9541' }]);
+    await nextFrame();
+    expect([host.barFeed.first(), host.ringFeed.first()]).toEqual([NO_CHART, NO_CHART]);
+    // A reply while held replaces the held one.
+    bars(2);
+    host.ionViewWillEnter();
+    expect(host.barFeed.first()).toBe(NO_CHART);
+    await nextFrame();
+    expect(host.barFeed.first()).toBe(host.bar());
+    expect((host.bar() as { series: { data: number[] }[] }).series.at(-1)?.data).toEqual([2]);
+    expect(host.ringFeed.first()).toBe(NO_CHART);
+    await nextFrame();
+    expect(host.ringFeed.first()).toBe(host.pie());
+    // Back from a pushed page: nothing held, nothing drawn again.
+    const [barChart, ring] = [madeChart(), madeChart()];
+    host.barFeed.chartMade(barChart);
+    host.ringFeed.chartMade(ring);
+    host.ionViewWillEnter();
+    await nextFrame();
+    await nextFrame();
+    expect([barChart.given, ring.given]).toEqual([[], []]);
+    bars(3);
+    expect(barChart.given).toEqual([[host.bar(), { replaceMerge: BAR_REBUILT }]]);
+  });
+
+  it('shows a reply that comes after the page started to show without holding it', async () => {
+    host.ionViewWillEnter();
+    await nextFrame();
+    host.barChart(['08:00'], [{ name: '故障', color: '#fd9541', data: [1] }]);
+    expect(host.barFeed.first()).toBe(host.bar());
+  });
+
   it('hands the ring its option a frame after the bars, and merges later bars and rings', async () => {
+    host.ionViewWillEnter();
+    await nextFrame();
     host.barChart(['08:00'], [{ name: '故障', color: '#fd9541', data: [1] }]);
     host.pieChart([{ name: '故障', value: 1, color: '#fd9541' }]);
     expect(host.ringFeed.first()).toBe(NO_CHART);

@@ -107,6 +107,13 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
    */
   readonly ringFeed = new ChartFeed();
   private cancelRing?: () => void;
+  /**
+   * The first charts wait for the page to start showing: made before, their build (a few hundred
+   * ms on a phone) holds up the loads of the page's Ionic parts, which Ionic waits for to show it.
+   */
+  private chartsHeld = true;
+  private entered = false;
+  private cancelHeld?: () => void;
   slides?: SlideStrip;
   /** The time a change of slide takes; the strip's own when undefined. */
   protected slideSpeed?: number;
@@ -115,12 +122,23 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => this.cancelRing?.());
+    inject(DestroyRef).onDestroy(() => {
+      this.cancelRing?.();
+      this.cancelHeld?.();
+    });
   }
 
   /** Replaces the list base's hook: no refresh mark makes a dashboard reload. */
   override pageWillShow(): void {
     this.slides?.lockSwipes(true);
+    if (this.entered) return;
+    this.entered = true;
+    // A frame first: the page is drawn shown before the bars are built.
+    this.cancelHeld = afterFrame(() => {
+      this.chartsHeld = false;
+      if (this.bar() !== NO_CHART) this.barFeed.show(this.bar());
+      if (this.pie() !== NO_CHART) this.showRing();
+    });
   }
 
   toggleChart(current: 'bar' | 'pie'): void {
@@ -144,11 +162,15 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
       this.bar,
       barOption(labels, series, this.YMaxVal, this.changeZoom(), (p) => this.formatter(p)),
     );
-    this.barFeed.show(this.bar());
+    if (!this.chartsHeld) this.barFeed.show(this.bar());
   }
 
   pieChart(data: readonly RingSlice[]): void {
     this.chartInit(this.pie, ringOption(data, remPx(0.9)));
+    if (!this.chartsHeld) this.showRing();
+  }
+
+  private showRing(): void {
     this.cancelRing?.();
     this.cancelRing = afterFrame(() => this.ringFeed.show(this.pie()));
   }
