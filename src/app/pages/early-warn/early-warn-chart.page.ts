@@ -95,6 +95,13 @@ function remPx(rem: number): number {
 export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends BaseListPage<T> {
   readonly listType = signal<TimeType>('day');
   readonly echartType = signal<'bar' | 'pie'>('bar');
+  readonly pickerOpen = signal(false);
+  /**
+   * The date picker's modal is made at its first opening: made with the page, its Ionic parts
+   * (the modal's and, once it has drawn, the backdrop's) were among those Ionic waits for before
+   * it shows the page.
+   */
+  readonly pickerMade = signal(false);
   YMaxVal = 5;
   /** The latest options of the two charts. */
   readonly bar: ChartSlot = signal<EChartsCoreOption>(NO_CHART);
@@ -139,6 +146,11 @@ export abstract class EarlyWarnChartPage<T = Record<string, unknown>> extends Ba
       if (this.bar() !== NO_CHART) this.barFeed.show(this.bar());
       if (this.pie() !== NO_CHART) this.showRing();
     });
+  }
+
+  openPicker(): void {
+    this.pickerMade.set(true);
+    this.pickerOpen.set(true);
   }
 
   toggleChart(current: 'bar' | 'pie'): void {

@@ -132,7 +132,6 @@ export class EarlStagePage extends EarlyWarnChartPage<VesaEvent> implements OnIn
   readonly tableInfo = signal<TableRow[]>([]);
   readonly devCount = signal<{ totalCount: number; deviceOnLineCount: number } | null>(null);
   readonly maskVisib = signal(false);
-  readonly pickerOpen = signal(false);
 
   readonly words = computed(() => PERIOD_WORDS[this.listType()]);
   readonly presentation = computed(() => PRESENTATIONS[this.listType()]);

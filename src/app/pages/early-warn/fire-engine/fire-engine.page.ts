@@ -150,7 +150,6 @@ export class FireEnginePage extends EarlyWarnChartPage<FireAlarmEvent> implement
   readonly tableInfo = signal<TableRow[]>([]);
   readonly devCount = signal<{ sum: number; deviceOnLineCount: number } | null>(null);
   readonly maskVisib = signal(false);
-  readonly pickerOpen = signal(false);
 
   readonly words = computed(() => PERIOD_WORDS[this.listType()]);
   readonly presentation = computed(() => PRESENTATIONS[this.listType()]);
