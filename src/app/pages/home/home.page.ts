@@ -31,6 +31,7 @@ import { TestInfoEntry } from '../facil-test/test-info/test-info-entry';
 import { FACILITY_TEST, NAV_ARR, NAV_TITLE, SLIDES, currentCheckProject, projectsOf } from './home-rules';
 import type { CheckProject } from '../../models/testing';
 import { newestReplies } from '../../services/app/newest-replies';
+import { atIdle } from '../../services/app/at-idle';
 import { BannerSlider } from './banner-slider';
 
 const MENU = 'homefilter';
@@ -117,13 +118,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       });
       this.bannerSeen.observe(el);
     }
-    if (win?.requestIdleCallback) {
-      const id = win.requestIdleCallback(start, { timeout: BANNER_IDLE_MS });
-      this.bannerTimer = () => win.cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(start);
-      this.bannerTimer = () => clearTimeout(id);
-    }
+    this.bannerTimer = atIdle(win, start, BANNER_IDLE_MS);
   }
 
   ngOnDestroy(): void {

@@ -14,6 +14,7 @@ import { REFRESH_NAMES } from '../../services/app/refresh.service';
 import { pageOf } from '../../services/http/response-envelope';
 import { TaskService } from '../../services/task/task.service';
 import { endSpareWorker, startSpareWorker } from '../reportView/pdf-view/pdf-js';
+import { atIdle } from '../../services/app/at-idle';
 import type { CheckProject } from '../../models/testing';
 
 /** How long a busy list may hold back the start of the next report's viewer. */
@@ -80,13 +81,7 @@ export class ReportListPage extends BaseListPage<CheckProject> implements OnInit
       this.cancelWarm = undefined;
       if (this.list.length) startSpareWorker();
     };
-    if (win?.requestIdleCallback) {
-      const id = win.requestIdleCallback(start, { timeout: WARM_IDLE_MS });
-      this.cancelWarm = () => win.cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(start);
-      this.cancelWarm = () => clearTimeout(id);
-    }
+    this.cancelWarm = atIdle(win, start, WARM_IDLE_MS);
   }
 
   override loadList(event?: ListEvent | null): void {

@@ -11,6 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { AGREEMENT_NAME, AGREEMENT_OPENING, loadAgreement, type AgreementBlock } from './agreement-text';
+import { atIdle } from '../../../services/app/at-idle';
 
 /** Blocks added at each idle moment after it: one long step would hold up a first tap. */
 const LATER_BLOCKS = 16;
@@ -141,8 +142,7 @@ export class AgreementDocumentComponent {
   private grow(host: HTMLElement, injector: Injector, all: AgreementBlock[], stopped: () => boolean): void {
     const win = host.ownerDocument.defaultView;
     if (!win) return;
-    const later = (run: () => void): void =>
-      void (win.requestIdleCallback ? win.requestIdleCallback(run, { timeout: 300 }) : win.setTimeout(run));
+    const later = (run: () => void): void => void atIdle(win, run, 300);
     const step = (): void => {
       if (stopped()) return;
       const next = Math.min(this.blocks().length + LATER_BLOCKS, all.length);
