@@ -112,12 +112,16 @@ test.describe('monthly work statistics', () => {
     await expect(rings.nth(1)).toHaveAttribute('aria-label', '总任务数 6');
     await settled(app);
     const again = (await control.requests()).slice(before).map((r) => r.path.replace(/\/\d+$/, ''));
-    expect(again).toEqual([
-      '/taskSummary/taskOverview',
-      '/taskSummary/checkOverview',
-      '/taskSummary/deviceDetails',
-      '/taskSummary/userOverview',
-    ]);
+    // Each card's request once. They go out together, on connections of their own, so the
+    // stand-in may take them in any order.
+    expect(again.sort()).toEqual(
+      [
+        '/taskSummary/taskOverview',
+        '/taskSummary/checkOverview',
+        '/taskSummary/deviceDetails',
+        '/taskSummary/userOverview',
+      ].sort(),
+    );
     expect(await lastBody(control, '/taskSummary/userOverview/')).toMatchObject({
       createTime: '2026-11-01',
       orderDesc: true,
