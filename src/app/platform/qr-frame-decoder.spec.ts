@@ -95,7 +95,9 @@ describe('QR frame decoder', () => {
 
   it('warms up on a code of its own, once', () => {
     expect(new QrFrameDecoder().decodePixels(warmUpImage())).toBe('Tolvarin');
-    expect(warmUpQrReader()).toBe('Tolvarin');
+    // The scanner's own specs may have warmed this module already: the first call here reads the
+    // code or nothing, and from then on nothing.
+    expect([undefined, 'Tolvarin']).toContain(warmUpQrReader());
     expect(warmUpQrReader()).toBeUndefined();
   });
 
